@@ -1,0 +1,82 @@
+import type { ExpoConfig } from 'expo/config';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
+
+// API_BASE is a build setting: the demo and browser tests point it at the stand-in service.
+const apiBase = process.env.API_BASE || 'https://yanxing.example.com/apex/api';
+
+const WIDGET_UPDATE_MS = 1800000;
+
+const widgets: WithAndroidWidgetsParams = {
+  widgets: [
+    {
+      name: 'ApexMedium',
+      label: '雁行营地 · 今日指挥台',
+      description: '地图轮换、关注战队赛程和今日签文同屏显示，点对应区域查看详情',
+      minWidth: '250dp',
+      minHeight: '110dp',
+      targetCellWidth: 4,
+      targetCellHeight: 2,
+      resizeMode: 'horizontal|vertical',
+      previewImage: './assets/widget-preview-medium.png',
+      updatePeriodMillis: WIDGET_UPDATE_MS,
+    },
+    {
+      name: 'ApexSmall',
+      label: '雁行营地 · 地图轮换',
+      description: '查看当前地图、地图喜好、剩余时间和下一张地图',
+      minWidth: '110dp',
+      minHeight: '110dp',
+      targetCellWidth: 2,
+      targetCellHeight: 2,
+      resizeMode: 'horizontal|vertical',
+      previewImage: './assets/widget-preview-compact.png',
+      updatePeriodMillis: WIDGET_UPDATE_MS,
+    },
+  ],
+};
+
+const config: ExpoConfig = {
+  name: '雁行营地',
+  slug: 'yanxing-camp',
+  scheme: 'yanxing',
+  version: '0.3.15',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  icon: './assets/icon.png',
+  assetBundlePatterns: ['**/*'],
+  android: {
+    package: 'com.yanxing.camp',
+    versionCode: 18,
+    // Edge-to-edge is the only mode on this SDK (Android 16 makes it mandatory), so there is no switch for it.
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#08090d',
+    },
+    blockedPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-video',
+    'expo-sharing',
+    'expo-notifications',
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许雁行营地选择图片，用于发布动态和添加封面。',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    // the app sets the bar's style per appearance itself
+    ['expo-navigation-bar', { enforceContrast: false }],
+    'expo-system-ui',
+    ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#08090d' }],
+    ['react-native-android-widget', widgets],
+  ],
+  extra: { apiBase },
+};
+
+export default config;

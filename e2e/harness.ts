@@ -1,0 +1,114 @@
+// A small browser-test harness over playwright-core: tests register here, run.ts runs them.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export interface TestOptions {
+  /** Device time zone of the browser context (Beijing-independent by default). */
+  timezoneId?: string;
+  /** Milliseconds before the test is failed. */
+  timeout?: number;
+}
+
+export interface ServiceControl {
+  base: string;
+  reset(): Promise<void>;
+  /** Make requests matching `path` (exact, or a prefix ending in `*`) fail. */
+  fail(rule: { path: string; status?: number; body?: string; hang?: boolean; times?: number }): Promise<void>;
+  clearFail(): Promise<void>;
+  log(): Promise<{ method: string; path: string; bearer: boolean }[]>;
+  call<T = unknown>(method: string, apiPath: string, body?: unknown, token?: string): Promise<{ status: number; data: T }>;
+}
+
+export interface TestContext {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  service: ServiceControl;
+  /** Address of the web app. */
+  base: string;
+  /** Opens the app, optionally as if launched from a link. */
+  open(opts?: { link?: string; page?: Page }): Promise<void>;
+  /** Saves a screenshot under e2e/artifacts/<name>.png and returns its path. */
+  shot(name: string, page?: Page): Promise<string>;
+  /** Opens another context (e.g. another device or browser tab group). */
+  newContext(opts?: TestOptions): Promise<BrowserContext>;
+}
+
+export interface TestCase {
+  name: string;
+  file: string;
+  options: TestOptions;
+  fn: (t: TestContext) => Promise<void>;
+}
+
+export const registry: TestCase[] = [];
+let currentFile = '';
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+
+export function test(name: string, fn: TestCase['fn']): void;
+export function test(name: string, options: TestOptions, fn: TestCase['fn']): void;
+export function test(name: string, a: TestOptions | TestCase['fn'], b?: TestCase['fn']): void {
+  const options = typeof a === 'function' ? {} : a;
+  const fn = typeof a === 'function' ? a : b!;
+  registry.push({ name, file: currentFile, options, fn });
+}
+
+export function makeService(base: string): ServiceControl {
+  const json = async (method: string, url: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await res.text();
+    let data: unknown = text;
+    try {
+      data = text ? JSON.parse(text) : null;
+    } catch {
+      // keep the text
+    }
+    return { status: res.status, data };
+  };
+  return {
+    base,
+    async reset() {
+      await json('POST', `${base}/__test/reset`);
+    },
+    async fail(rule) {
+      const r = await json('POST', `${base}/__test/fail`, rule);
+      if (r.status >= 400) throw new Error(`fail rule refused: ${JSON.stringify(r.data)}`);
+    },
+    async clearFail() {
+      await json('POST', `${base}/__test/fail/clear`);
+    },
+    async log() {
+      const r = await json('GET', `${base}/__test/log`);
+      const d = r.data as { requests?: unknown } | unknown[];
+      return (Array.isArray(d) ? d : ((d as { requests?: unknown[] }).requests ?? [])) as {
+        method: string;
+        path: string;
+        bearer: boolean;
+      }[];
+    },
+    async call(method, apiPath, body, token) {
+      const r = await json(method, `${base}/apex/api${apiPath}`, body, token);
+      return r as { status: number; data: never };
+    },
+  };
+}
+
+export async function saveShot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Fails with a readable message unless `cond` holds. */
+export function check(cond: unknown, message: string): asserts cond {
+  if (!cond) throw new Error(message);
+}

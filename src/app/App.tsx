@@ -1,0 +1,24 @@
+// The tree of shared-state holders around everything the app shows.
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../core';
+import { PreferencesProvider } from '../core/preferences';
+import { ThemeProvider } from '../ui/theme';
+import { Root } from './Root';
+import { FeedbackNotice, WidgetAutoSync } from './standins';
+
+export default function App() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ThemeProvider>
+        <AuthProvider>
+          <PreferencesProvider>
+            <Root />
+            <FeedbackNotice />
+            <WidgetAutoSync />
+          </PreferencesProvider>
+        </AuthProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

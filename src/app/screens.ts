@@ -1,0 +1,63 @@
+// Which component draws each route; a route whose screen is not built yet shows the placeholder.
+import type { ComponentType } from 'react';
+
+import { OnboardingScreen } from '../onboarding';
+import { Placeholder } from './Placeholder';
+import type { RouteName, TabRouteName } from './routes';
+
+export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = {
+  Search: Placeholder,
+  NewsDetail: Placeholder,
+  Weekly: Placeholder,
+  Fixture: Placeholder,
+  Tournament: Placeholder,
+  Finals: Placeholder,
+  PostDetail: Placeholder,
+  Rooms: Placeholder,
+  CreateRoom: Placeholder,
+  CommunityRatings: Placeholder,
+  PublishMenu: Placeholder,
+  Compose: Placeholder,
+  Account: Placeholder,
+  Login: Placeholder,
+  Atlas: Placeholder,
+  Skin: Placeholder,
+  Hero: Placeholder,
+  Weapon: Placeholder,
+  Map: Placeholder,
+  Team: Placeholder,
+  Player: Placeholder,
+  PlayerLookup: Placeholder,
+  Rotation: Placeholder,
+  Online: Placeholder,
+  Store: Placeholder,
+  Calendar: Placeholder,
+  Stats: Placeholder,
+  CollectionBudget: Placeholder,
+  Ring: Placeholder,
+  Saved: Placeholder,
+  Activity: Placeholder,
+  Subscriptions: Placeholder,
+  MyRatings: Placeholder,
+  MyPosts: Placeholder,
+  Settings: Placeholder,
+  Sources: Placeholder,
+  Editorial: Placeholder,
+  Checkins: Placeholder,
+  RankedBoard: Placeholder,
+  Tasks: Placeholder,
+  Feedback: Placeholder,
+  Widget: Placeholder,
+  Subscription: Placeholder,
+  Onboarding: OnboardingScreen,
+  Chat: Placeholder,
+  FeedbackDetail: Placeholder,
+};
+
+export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  News: Placeholder,
+  Esports: Placeholder,
+  Community: Placeholder,
+  Features: Placeholder,
+  Profile: Placeholder,
+};

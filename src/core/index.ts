@@ -1,0 +1,12 @@
+// What other folders use of the core: service client, content record, sign-in state.
+export { api, ApiError, setAuthToken, uploadImage } from './api';
+export type { ApiOptions, UploadReply } from './api';
+export { API_BASE, WEB_BASE } from './config';
+export { getContent, CONTENT_LIFETIME_MS } from './content';
+export type { ContentBootstrap } from './content';
+export { mediaUrl } from './mediaUrl';
+export { getStoredToken, storeToken } from './token';
+export { useContentData } from './useContentData';
+export type { ContentData } from './useContentData';
+export { AuthProvider, useAuth } from './auth';
+export type { AuthContext, AuthReply, MeBootstrap, UserProfile } from './auth';

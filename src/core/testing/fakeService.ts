@@ -1,0 +1,95 @@
+// Jest only: a small fake of the service behind `fetch`. Routes answer by method and path;
+// every request is recorded with its bearer and body.
+import { API_BASE } from '../config';
+
+export interface FakeCall {
+  method: string;
+  /** the path after API_BASE, query included */
+  path: string;
+  headers: Record<string, string>;
+  bearer: string | null;
+  body: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** a value sent as JSON */
+  json?: unknown;
+  /** a raw body, sent as it stands */
+  text?: string;
+}
+
+type Answer = FakeReply | Error | Promise<FakeReply | Error>;
+type Handler = (call: FakeCall) => Answer;
+
+export interface Deferred {
+  promise: Promise<FakeReply | Error>;
+  reply: (reply: FakeReply) => void;
+  fail: (error?: Error) => void;
+}
+
+/** An answer the test releases later. */
+export function deferred(): Deferred {
+  let settle: (value: FakeReply | Error) => void = () => {};
+  const promise = new Promise<FakeReply | Error>((resolve) => {
+    settle = resolve;
+  });
+  return {
+    promise,
+    reply: (reply) => settle(reply),
+    fail: (error = new TypeError('Network request failed')) => settle(error),
+  };
+}
+
+export function networkDown(): Error {
+  return new TypeError('Network request failed');
+}
+
+export function createFakeService() {
+  const calls: FakeCall[] = [];
+  const routes = new Map<string, Handler>();
+
+  async function fakeFetch(input: unknown, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+    const url = String(input);
+    if (!url.startsWith(API_BASE)) throw new TypeError(`unexpected address ${url}`);
+    const path = url.slice(API_BASE.length);
+    const headers = { ...(init.headers ?? {}) };
+    const auth = headers.authorization;
+    const call: FakeCall = {
+      method: init.method ?? 'GET',
+      path,
+      headers,
+      bearer: auth ? auth.replace(/^Bearer /, '') : null,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    calls.push(call);
+    const bare = path.split('?')[0];
+    const handler = routes.get(`${call.method} ${path}`) ?? routes.get(`${call.method} ${bare}`);
+    const answer = handler ? await handler(call) : { status: 404, json: { error: 'not found' } };
+    if (answer instanceof Error) throw answer;
+    const status = answer.status ?? 200;
+    const body = answer.text !== undefined ? answer.text : answer.json === undefined ? '' : JSON.stringify(answer.json);
+    return { status, ok: status >= 200 && status <= 299, text: async () => body };
+  }
+
+  const service = {
+    calls,
+    fetch: jest.fn(fakeFetch),
+    /** "GET /content/bootstrap": a fixed reply, an Error to throw, or a function of the call */
+    on(route: string, answer: Answer | Handler) {
+      routes.set(route, typeof answer === 'function' ? answer : () => answer);
+      return service;
+    },
+    callsTo(route: string) {
+      return calls.filter((call) => `${call.method} ${call.path.split('?')[0]}` === route);
+    },
+    /** puts this fake in place of the global fetch */
+    install() {
+      global.fetch = service.fetch as unknown as typeof fetch;
+      return service;
+    },
+  };
+  return service;
+}
+
+export type FakeService = ReturnType<typeof createFakeService>;

@@ -1,0 +1,19 @@
+// The esports subsystem's names for other folders.
+export * from './days';
+export * from './dateBar';
+export * from './schedule';
+export * from './teams';
+export {
+  REMINDER_CHANNEL,
+  REMINDER_CHANNEL_NAME,
+  TEAM_REMINDER_PREFIX,
+  REMINDER_LEAD_MS,
+  MAX_TEAM_REMINDERS,
+  REMINDER_PASSED,
+  reminderId,
+  allowReminders,
+  scheduleReminder,
+  cancelReminder,
+  reminderIds,
+} from './reminders';
+export { useTeamReminders } from './useTeamReminders';

@@ -1,0 +1,49 @@
+// Names the game subsystem offers to the rest of the app.
+export {
+  hasLiveSlot,
+  isRotationSlot,
+  rotationMapKey,
+  rotationMapLabel,
+  rotationState,
+  selectRotation,
+  type MapInfo,
+  type MapRotation,
+  type RotationSlot,
+  type RotationState,
+  type RotationStateName,
+} from './rotation';
+export {
+  PLATFORM_TONES,
+  POI_LEVELS,
+  RANK_TONES,
+  RARITY,
+  pickRateGroups,
+  pickRateRows,
+  platformTone,
+  poiLevel,
+  rankTone,
+  rarityGradient,
+  rarityOf,
+  type Gradient,
+  type PickRateGroup,
+  type PickRateRow,
+  type PickRates,
+  type PoiLevel,
+  type PoiLevelKey,
+  type Rarity,
+  type RarityName,
+  type RankTone,
+} from './vocabulary';
+export {
+  MAP_ART,
+  mapSource,
+  mapSourceByKey,
+  normalizeMapKey,
+  replayMapSource,
+  type BuiltInPicture,
+  type MapArt,
+  type MapImageSource,
+} from './mapArt';
+export { legendKeyOf } from './legendKey';
+export { Bar, EmptyBox, useContentOnce, type BarNavigation, type BarProps, type EmptyBoxProps } from './frame';
+export { PoiDot, RarityFrame, RarityTag, type PoiDotProps, type RarityFrameProps, type RarityTagProps } from './marks';

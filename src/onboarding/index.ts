@@ -1,0 +1,2 @@
+export { shouldShowOnboarding, markOnboarded, ONBOARDED_KEY } from './shouldShowOnboarding';
+export { OnboardingScreen } from './OnboardingScreen';

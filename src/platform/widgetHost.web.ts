@@ -1,0 +1,37 @@
+import type { WidgetHostApi } from './types';
+import { webHooks } from './webHooks';
+import { createWidgetRecorder } from './widgetRecorder';
+
+export { FlexWidget, ImageWidget, OverlapWidget, TextWidget } from './widgetPrimitives';
+export type { WidgetHostApi, WidgetRender } from './types';
+export type {
+  ClickActionProps,
+  ColorProp,
+  FlexWidgetProps,
+  FlexWidgetStyle,
+  HexColor,
+  ImageWidgetProps,
+  ImageWidgetSource,
+  OverlapWidgetProps,
+  OverlapWidgetStyle,
+  TextWidgetProps,
+  TextWidgetStyle,
+  WidgetInfo,
+  WidgetRepresentation,
+  WidgetTaskHandler,
+  WidgetTaskHandlerProps,
+} from 'react-native-android-widget';
+
+// No launcher in the browser: requests are recorded and the last tree per widget name
+// is kept for browser tests.
+const recorder = createWidgetRecorder();
+const hooks = webHooks();
+Object.defineProperties(hooks, {
+  widgets: { configurable: true, enumerable: true, get: () => recorder.trees() },
+  widgetRequests: { configurable: true, enumerable: true, get: () => recorder.requests() },
+});
+hooks.setWidgetPinResult = recorder.setPinResult;
+
+export const widgetHost: WidgetHostApi = recorder.api;
+
+export const { registerTaskHandler, requestUpdate, requestPin } = widgetHost;

@@ -1,0 +1,102 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NATIVE_DRIVER } from '../motion/driver';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export type PressStyle = StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+
+export interface PressProps {
+  children?: ReactNode;
+  onPress?: (e: GestureResponderEvent) => void;
+  onPressIn?: (e: GestureResponderEvent) => void;
+  onPressOut?: (e: GestureResponderEvent) => void;
+  onLongPress?: (e: GestureResponderEvent) => void;
+  disabled?: boolean;
+  /** a style, or a function of {pressed} giving one */
+  style?: PressStyle;
+  innerStyle?: StyleProp<ViewStyle>;
+  /** scale while held */
+  scale?: number;
+  /** opacity while held */
+  dim?: number;
+  hitSlop?: number | Insets;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  testID?: string;
+}
+
+const SPRING = { friction: 7, tension: 220, useNativeDriver: NATIVE_DRIVER };
+
+/** The pressable base of every tappable piece: shrinks and dims while touched. */
+export function Press({
+  children,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
+  disabled,
+  style,
+  innerStyle,
+  scale = 0.965,
+  dim = 0.92,
+  hitSlop,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  testID,
+}: PressProps) {
+  const [p] = useState(() => new Animated.Value(0));
+  const [pressed, setPressed] = useState(false);
+  const handleIn = useCallback(
+    (e: GestureResponderEvent) => {
+      setPressed(true);
+      Animated.spring(p, { toValue: 1, ...SPRING }).start();
+      onPressIn?.(e);
+    },
+    [p, onPressIn],
+  );
+  const handleOut = useCallback(
+    (e: GestureResponderEvent) => {
+      setPressed(false);
+      Animated.spring(p, { toValue: 0, ...SPRING }).start();
+      onPressOut?.(e);
+    },
+    [p, onPressOut],
+  );
+  const own = typeof style === 'function' ? style({ pressed }) : style;
+  const feedback: Animated.WithAnimatedValue<ViewStyle> = disabled
+    ? { opacity: 0.45, transform: [{ scale: 1 }] }
+    : {
+        opacity: p.interpolate({ inputRange: [0, 1], outputRange: [1, dim] }),
+        transform: [{ scale: p.interpolate({ inputRange: [0, 1], outputRange: [1, scale] }) }],
+      };
+  return (
+    <AnimatedPressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      onPressIn={handleIn}
+      onPressOut={handleOut}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      testID={testID}
+      style={[own, innerStyle, feedback]}
+    >
+      {children}
+    </AnimatedPressable>
+  );
+}

@@ -1,0 +1,27 @@
+// The smaller entry point of the component kit.
+export { page } from './page';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { AppTopBar, type AppTopBarProps, type TopBarNavigation } from './AppTopBar';
+export { Choices, type ChoicesProps } from './Choices';
+export { Segmented, type SegmentedProps } from './Segmented';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { ListRow, type ListRowProps } from './ListRow';
+export { HeroPanel, type HeroPanelProps } from './HeroPanel';
+export { Card, type CardProps } from './Card';
+export { Btn, type BtnProps } from './Btn';
+export { Tag, type TagProps } from './Tag';
+export { Avatar, type AvatarProps } from './Avatar';
+export { Loading, type LoadingProps } from './Loading';
+export { Empty, type EmptyProps } from './Empty';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { Screen, type ScreenProps } from './Screen';
+export { StatTile, type StatTileProps } from './StatTile';
+export { Press, type PressProps } from './Press';
+export { Fab, type FabProps } from './Fab';
+export { Sheet, type SheetProps } from './Sheet';
+export { Reveal, Stagger, type RevealProps, type StaggerProps } from '../motion/Reveal';
+export { Progress, type ProgressProps } from '../motion/Progress';
+export { Countdown, type CountdownProps } from '../motion/Countdown';
+export { LiveDot, type LiveDotProps } from '../motion/LiveDot';
+export type { IconName } from './icons';
+export type { KitOption, KitValue, OptionValue } from './options';
