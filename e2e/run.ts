@@ -10,7 +10,7 @@ import { exportWeb } from '../scripts/webExport';
 import { ARTIFACTS, makeService, registry, saveShot, setCurrentFile, type TestContext, type TestOptions } from './harness';
 
 const root = path.resolve(__dirname, '..');
-const outDir = path.join(root, '.tmp', 'web-e2e');
+const outDir = path.join(root, '.tmp', `web-e2e-${process.pid}`);
 const filter = process.argv.slice(2).join(' ').trim();
 
 function freePort(): Promise<number> {
@@ -172,6 +172,7 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => {});
     stopService();
+    fs.rmSync(outDir, { recursive: true, force: true });
   }
   fs.writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed, failed }));
   process.stdout.write(`e2e: ${passed} passed, ${failed} failed\n`);

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Logo } from '../ui/kit';
+import { Aurora } from '../ui/motion';
 import { useTheme } from '../ui/theme';
 
 const HALF_CYCLE_MS = 1400;
@@ -42,16 +44,13 @@ export function BootScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="boot-screen">
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <View style={[styles.glow, styles.glowTop, { backgroundColor: colors.red }]} />
-        <View style={[styles.glow, styles.glowBottom, { backgroundColor: colors.violet }]} />
-      </View>
+      <Aurora intensity={1.6} />
       <View style={styles.mark}>
         <Animated.View
           style={[styles.disc, { backgroundColor: colors.red, transform: [{ scale: discScale }] }]}
         />
-        <Animated.View style={[styles.logo, { backgroundColor: colors.red, transform: [{ scale: logoScale }] }]}>
-          <Text style={styles.logoText}>雁</Text>
+        <Animated.View style={{ transform: [{ scale: logoScale }] }}>
+          <Logo size={72} />
         </Animated.View>
       </View>
       <Text style={[styles.name, { color: colors.ink }]}>雁行营地</Text>
@@ -67,13 +66,8 @@ export function BootScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  glow: { position: 'absolute', width: 420, height: 420, borderRadius: 210, opacity: 0.09 },
-  glowTop: { top: -140, left: -120 },
-  glowBottom: { bottom: -160, right: -140 },
   mark: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   disc: { position: 'absolute', width: 220, height: 220, borderRadius: 110, opacity: 0.1 },
-  logo: { width: 72, height: 72, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  logoText: { color: '#ffffff', fontSize: 34, fontWeight: '900' },
   name: { marginTop: 4, fontSize: 20, fontWeight: '900', letterSpacing: 3 },
   tagline: { marginTop: 6, fontSize: 9, letterSpacing: 4 },
   track: { marginTop: 22, width: BAR_WIDTH, height: 2, borderRadius: 1, overflow: 'hidden' },

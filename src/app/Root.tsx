@@ -103,7 +103,13 @@ export function Root() {
 
   return (
     <>
-      <NavigationContainer theme={theme} linking={linking} initialState={start.state}>
+      <NavigationContainer
+        theme={theme}
+        linking={linking}
+        initialState={start.state}
+        // the browser tab keeps the app's own title
+        documentTitle={{ enabled: false }}
+      >
         <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
         <NavigationBar style={mode} />
         <RootStack initialRouteName={start.route} />

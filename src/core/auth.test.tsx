@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -21,7 +22,9 @@ beforeEach(async () => {
 
 function Probe() {
   const value = useAuth();
-  seen.auth = value;
+  useEffect(() => {
+    seen.auth = value;
+  });
   const { token, user, me, booting, isLoggedIn } = value;
   return <Text testID="auth">{JSON.stringify({ token, user: user?.name ?? null, me: me !== null, booting, isLoggedIn })}</Text>;
 }

@@ -1,28 +1,23 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type * as ContentModule from './content';
-import type * as ReaderModule from './useContentData';
+import * as ContentModule from './content';
+import { useContentData } from './useContentData';
 
 jest.mock('./content', () => {
   const actual = jest.requireActual('./content');
   return { ...actual, getContent: jest.fn() };
 });
 
-let getContent: jest.MockedFunction<typeof ContentModule.getContent>;
-let useContentData: typeof ReaderModule.useContentData;
-const seen: { reader?: ReturnType<typeof ReaderModule.useContentData> } = {};
+const getContent = ContentModule.getContent as jest.MockedFunction<typeof ContentModule.getContent>;
+const seen: { reader?: ReturnType<typeof useContentData> } = {};
 const latest = { load: (force?: unknown) => seen.reader!.load(force) };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getContent = (require('./content') as typeof ContentModule).getContent as jest.MockedFunction<
-    typeof ContentModule.getContent
-  >;
   getContent.mockReset();
-  useContentData = (require('./useContentData') as typeof ReaderModule).useContentData;
 });
 
 afterEach(() => {
@@ -31,7 +26,9 @@ afterEach(() => {
 
 function Reader() {
   const reader = useContentData();
-  seen.reader = reader;
+  useEffect(() => {
+    seen.reader = reader;
+  });
   return <Text testID="state">{JSON.stringify({ content: reader.content, error: reader.error })}</Text>;
 }
 

@@ -17,3 +17,4 @@ export {
   reminderIds,
 } from './reminders';
 export { useTeamReminders } from './useTeamReminders';
+export * from './SubscriptionToggle';

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useGamePalette } from './palette';
+import { useTheme } from '../ui/theme';
 import { POI_LEVELS, rarityGradient, rarityOf, type PoiLevel } from './vocabulary';
 
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
@@ -17,7 +17,7 @@ export interface RarityFrameProps {
 }
 
 export function RarityFrame({ rarity, radius = 14, style, children }: RarityFrameProps) {
-  const c = useGamePalette();
+  const c = useTheme().colors;
   const { color, rank } = rarityOf(rarity);
   const [from, to] = rarityGradient(rarity);
   const rare = rank >= 3;

@@ -35,6 +35,7 @@ export function OnboardingScreen() {
   const fromSettings = route.params?.from === 'settings';
   return (
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="screen-Onboarding">
+      <Text style={[styles.brand, { color: colors.ink }]}>雁行营地</Text>
       <Text style={[styles.title, { color: colors.ink }]}>Onboarding</Text>
       <Text style={[styles.params, { color: colors.sub }]}>{JSON.stringify(route.params ?? {})}</Text>
       <Pressable
@@ -51,6 +52,7 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  brand: { fontSize: 14, fontWeight: '800', letterSpacing: 2 },
   title: { fontSize: 20, fontWeight: '800' },
   params: { fontSize: 12 },
   button: { marginTop: 12, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 999 },

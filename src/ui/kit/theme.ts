@@ -48,12 +48,10 @@ export type GradientTone = 'red' | 'violet' | 'cyan' | 'gold';
 export function useKitTheme(): KitTheme {
   const theme = useTheme();
   return useMemo(() => {
-    // the holder hands its palette over as `colors`; read flat tokens too, so either shape works
-    const loose = theme as unknown as Partial<Record<string, unknown>> & { colors?: Partial<Record<string, unknown>> };
-    const src = loose.colors ?? loose;
+    const { colors } = theme;
     const c = {} as KitColors;
-    for (const name of COLOR_NAMES) c[name] = String(src[name] ?? '');
-    const isDark = typeof src.isDark === 'boolean' ? src.isDark : theme.mode !== 'light';
+    for (const name of COLOR_NAMES) c[name] = colors[name];
+    const isDark = colors.isDark;
     const stops = (f: (p: { isDark: boolean }) => readonly string[]): Stops => {
       const s = f({ isDark });
       return [s[0], s[1], s[2]] as const;

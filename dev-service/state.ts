@@ -1,0 +1,128 @@
+// The service's whole in-memory state, seeded on start and again on POST /__test/reset.
+import { createHash, randomBytes } from 'node:crypto';
+
+import { seedContent, type ContentBootstrap } from './data/content';
+import type { MatchDetail } from './data/schedule';
+import { SEED_ACCOUNTS, emptyRecord, seedRecords, type PersonalRecord, type UserProfile } from './data/users';
+
+export interface Account {
+  profile: UserProfile;
+  passwordHash: string | null;
+}
+
+export interface PendingCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface StoredImage {
+  type: string;
+  bytes: Buffer;
+}
+
+/** What GET /app/version publishes; `hasUpdate` set here overrides the comparison with the caller's code. */
+export interface VersionSettings {
+  available: boolean;
+  versionCode: number;
+  versionName: string;
+  notes: string;
+  size: number;
+  apkUrl: string;
+  forceUpdate: boolean;
+  hasUpdate: boolean | null;
+}
+
+export interface ServiceState {
+  seededAt: number;
+  content: ContentBootstrap;
+  matchDetails: Record<string, MatchDetail>;
+  accounts: Map<number, Account>;
+  records: Map<number, PersonalRecord>;
+  /** Bearer tokens by their SHA-256, so the tokens themselves are never kept. */
+  tokens: Map<string, number>;
+  /** Pending e-mail codes by normalised address. */
+  codes: Map<string, PendingCode>;
+  /** Uploaded pictures by their service path ("/uploads/<name>"). */
+  uploads: Map<string, StoredImage>;
+  version: VersionSettings;
+  nextUserId: number;
+}
+
+export const DEFAULT_VERSION: VersionSettings = {
+  available: true,
+  versionCode: 18,
+  versionName: '0.3.15',
+  notes: '修复若干问题，提升稳定性。',
+  size: 48_234_112,
+  apkUrl: 'https://download.example.com/yanxing-camp/yanxing-camp-0.3.15.apk',
+  forceUpdate: false,
+  hasUpdate: null,
+};
+
+export function seedState(now: number = Date.now()): ServiceState {
+  const { content, matchDetails, upcoming } = seedContent(now);
+  const records = seedRecords(now, upcoming);
+  return {
+    seededAt: now,
+    content,
+    matchDetails,
+    accounts: new Map(SEED_ACCOUNTS.map((a) => [a.profile.id, { profile: { ...a.profile }, passwordHash: a.passwordHash }])),
+    records: new Map(SEED_ACCOUNTS.map((a) => [a.profile.id, records[a.profile.id] ?? emptyRecord()])),
+    tokens: new Map(),
+    codes: new Map(),
+    uploads: new Map(),
+    version: { ...DEFAULT_VERSION },
+    nextUserId: 2001,
+  };
+}
+
+/** Seeds `state` again in place, so every holder of it sees the fresh data. */
+export function resetState(state: ServiceState, now: number = Date.now()): void {
+  Object.assign(state, seedState(now));
+}
+
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findAccountByEmail(state: ServiceState, email: string): Account | undefined {
+  const wanted = normalizeEmail(email);
+  for (const account of state.accounts.values()) {
+    if (normalizeEmail(account.profile.email) === wanted) return account;
+  }
+  return undefined;
+}
+
+/** A new account for an address that signed up with an e-mail code; its setup is still due. */
+export function createAccount(state: ServiceState, email: string): Account {
+  const id = state.nextUserId++;
+  const account: Account = {
+    profile: { id, name: `玩家${id}`, email: normalizeEmail(email), avatar: '', role: 'user', profile_ready: 0 },
+    passwordHash: null,
+  };
+  state.accounts.set(id, account);
+  state.records.set(id, emptyRecord());
+  return account;
+}
+
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export function issueToken(state: ServiceState, userId: number): string {
+  const token = randomBytes(24).toString('base64url');
+  state.tokens.set(tokenDigest(token), userId);
+  return token;
+}
+
+export function accountForToken(state: ServiceState, token: string): Account | undefined {
+  const id = state.tokens.get(tokenDigest(token));
+  return id === undefined ? undefined : state.accounts.get(id);
+}
+
+const MAX_UPLOADS = 400;
+
+export function storeUpload(state: ServiceState, path: string, image: StoredImage): void {
+  state.uploads.set(path, image);
+  // Oldest first: Map keeps insertion order.
+  while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value!);
+}

@@ -1,0 +1,91 @@
+// The one way every screen sets or clears a subscription of the personal record:
+// sign-in gate, PUT or DELETE, then a reload of the personal record. The control
+// draws only what the reloaded record says, never a guess of its own.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { api, useAuth } from '../core';
+import { alert } from '../ui/dialogs';
+import { hasSubscription, subscriptionPath } from './teams';
+
+/** What the toggle needs of a screen's navigator. */
+export interface SubscriptionNavigation {
+  navigate(name: 'Login'): void;
+}
+
+export interface SubscriptionToggleOptions {
+  navigation?: SubscriptionNavigation | null;
+  /** the title of the failure dialog */
+  failTitle?: string;
+  /** when given, a reload that brings no record counts as a failure with this message */
+  reloadFailedMessage?: string;
+}
+
+export interface SubscriptionToggleState {
+  /** the loaded personal record holds the key */
+  subscribed: boolean;
+  /** a request or its reload is running; presses are ignored meanwhile */
+  busy: boolean;
+  toggle: () => Promise<void>;
+}
+
+export const SUBSCRIPTION_FAILED = '订阅更新失败';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
+  const { isLoggedIn, me, refreshMe } = useAuth();
+  const subscribed = hasSubscription(me?.subscriptions, key);
+  const [busy, setBusy] = useState(false);
+  // read at the moment of the press, and guarded synchronously against a second press
+  const latest = useRef({ isLoggedIn, subscribed, refreshMe, options });
+  latest.current = { isLoggedIn, subscribed, refreshMe, options };
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggle = useCallback(async () => {
+    const now = latest.current;
+    if (!now.isLoggedIn) {
+      now.options.navigation?.navigate('Login');
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const title = now.options.failTitle ?? SUBSCRIPTION_FAILED;
+    try {
+      await api(subscriptionPath(key), { method: now.subscribed ? 'DELETE' : 'PUT' });
+      const record = await now.refreshMe();
+      const reloadFailed = now.options.reloadFailedMessage;
+      if (record === null && reloadFailed) alert(title, reloadFailed);
+    } catch (error) {
+      alert(title, messageOf(error));
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [key]);
+
+  return { subscribed, busy, toggle };
+}
+
+export interface SubscriptionToggleProps extends SubscriptionToggleOptions {
+  /** the `SubscriptionKey` text */
+  subscriptionKey: string;
+  /** draws the controls from the toggle's state */
+  children: (state: SubscriptionToggleState) => ReactNode;
+}
+
+/** Gives its children the subscription state of one key and the action that switches it. */
+export function SubscriptionToggle({ subscriptionKey, children, ...options }: SubscriptionToggleProps) {
+  const state = useSubscriptionToggle(subscriptionKey, options);
+  return <>{children(state)}</>;
+}
