@@ -1,0 +1,93 @@
+// The stand-in service: a development and test tool that answers like the app's real service.
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+
+import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls';
+import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
+import appRoutes from './routes/app';
+import authRoutes from './routes/auth';
+import contentRoutes from './routes/content';
+import meRoutes from './routes/me';
+import newsRoutes from './routes/news';
+import siteRoutes from './routes/site';
+import subscriptionRoutes from './routes/subscriptions';
+import testRoutes from './routes/testControls';
+import uploadRoutes from './routes/upload';
+import { seedState, type ServiceState } from './state';
+import { serveWeb } from './web';
+
+/**
+ * Every route module, one line each. A module registers its own paths on the routers it is given
+ * (see `Routers` in http.ts); add a new domain as `routes/<domain>.ts` and list it here.
+ */
+const ROUTE_MODULES: RouteModule[] = [
+  appRoutes,
+  authRoutes,
+  meRoutes,
+  subscriptionRoutes,
+  contentRoutes,
+  newsRoutes,
+  uploadRoutes,
+  siteRoutes,
+  testRoutes,
+];
+
+/** An upload of 2 MiB of base64 with its JSON wrapping fits; anything larger is refused. */
+const MAX_BODY_BYTES = 3 * 1024 * 1024;
+
+export interface AppOptions {
+  /** Folder of the exported web app, served at "/". Without it only the service paths answer. */
+  webRoot?: string;
+  /** Called with unexpected errors (never with request bodies or headers). */
+  onError?: (error: unknown) => void;
+}
+
+export interface ServiceApp extends Hono<Env> {
+  state: ServiceState;
+  controls: Controls;
+}
+
+export function createApp(options: AppOptions = {}): ServiceApp {
+  const state = seedState();
+  const controls = new Controls();
+  const app = new Hono<Env>();
+
+  app.use('*', cors({ origin: '*', allowHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    c.set('controls', controls);
+    await next();
+  });
+  app.use('*', controlsMiddleware());
+  app.use(
+    '*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => errorReply(c, 413, '请求体过大') }),
+  );
+
+  const api: Router = new Hono<Env>();
+  const web: Router = new Hono<Env>();
+  for (const register of ROUTE_MODULES) register({ api, web, root: app });
+  app.route(API_ROOT, api);
+  app.route(SERVICE_ROOT, web);
+
+  if (options.webRoot) {
+    const webRoot = options.webRoot;
+    app.on(['GET', 'HEAD'], '*', async (c, next) => {
+      const path = c.req.path;
+      if (path === SERVICE_ROOT || path.startsWith(`${SERVICE_ROOT}/`) || path.startsWith('/__test')) return next();
+      return (await serveWeb(c, webRoot)) ?? next();
+    });
+  }
+
+  app.notFound((c) => errorReply(c, 404, `未找到：${c.req.method} ${c.req.path}`));
+  app.onError((err, c) => {
+    if (err instanceof HttpError) return errorReply(c, err.status, err.message);
+    if (err instanceof HTTPException) return errorReply(c, err.status, err.message || 'HTTP 错误');
+    options.onError?.(err);
+    return errorReply(c, 500, '服务内部错误');
+  });
+
+  return Object.assign(app, { state, controls });
+}

@@ -1,0 +1,70 @@
+// Serves the exported web app: its files by path, and index.html for any other page address.
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { Ctx } from './http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+export function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function readFileIn(root: string, relative: string): Promise<Buffer | null> {
+  const file = path.resolve(root, `.${relative}`);
+  // Nothing outside the web root is ever served, whatever the address says.
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    const stat = await fs.stat(file);
+    return stat.isFile() ? await fs.readFile(file) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Answers a GET or HEAD for the web app; null when there is no such file (a 404 follows). */
+export async function serveWeb(c: Ctx, webRoot: string): Promise<Response | null> {
+  const root = path.resolve(webRoot);
+  let relative: string;
+  try {
+    relative = decodeURIComponent(new URL(c.req.url).pathname);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0')) return null;
+  const file = relative.endsWith('/') ? null : await readFileIn(root, relative);
+  if (file) {
+    // Hashed bundle files can be kept; the page itself is always asked for again.
+    const cache = relative.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return c.body(new Uint8Array(file), 200, { 'content-type': contentType(relative), 'cache-control': cache });
+  }
+  // An address with a file extension that does not exist is a missing file, not a page.
+  if (path.extname(relative) && !relative.endsWith('.html')) return null;
+  const index = await readFileIn(root, '/index.html');
+  if (!index) {
+    return c.json({ error: `没有找到网页构建 ${path.join(root, 'index.html')}，请先运行 npm run web:export` }, 404);
+  }
+  return c.body(new Uint8Array(index), 200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
+}
