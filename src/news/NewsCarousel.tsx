@@ -1,5 +1,5 @@
 // The focus carousel: a pager of hero panels that turns every 6000 ms.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -14,7 +14,7 @@ import { mediaUrl } from '../core';
 import { HeroPanel, Press } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { heroHeight, type NewsItem } from './model';
-import { createRestWatch } from './restWatch';
+import { createRestWatch, type RestWatch } from './restWatch';
 
 export const CAROUSEL_INTERVAL_MS = 6000;
 
@@ -41,43 +41,39 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
   const pager = useRef<ScrollView>(null);
   const count = items.length;
   const current = count > 0 ? Math.min(Math.max(position, 0), count - 1) : 0;
-  const currentRef = useRef(current);
-  currentRef.current = current;
-  const onPositionRef = useRef(onPosition);
-  onPositionRef.current = onPosition;
-  const widthRef = useRef(width);
-  widthRef.current = width;
-  const countRef = useRef(count);
-  countRef.current = count;
+  // read by the timer and the scroll watch, which run outside drawing
+  const latest = useRef({ current, count, width, onPosition });
+  useLayoutEffect(() => {
+    latest.current = { current, count, width, onPosition };
+  });
 
   // a reply with fewer items must not leave the counter past the end
   useEffect(() => {
-    if (count > 0 && position > count - 1) onPositionRef.current(count - 1);
+    if (count > 0 && position > count - 1) latest.current.onPosition(count - 1);
   }, [count, position]);
 
-  const rest = useMemo(
-    () =>
-      createRestWatch((offset) => {
-        const w = widthRef.current;
-        if (w <= 0 || countRef.current === 0) return;
-        const page = Math.min(Math.max(Math.round(offset / w), 0), countRef.current - 1);
-        if (page !== currentRef.current) onPositionRef.current(page);
-      }),
-    [],
-  );
-  useEffect(() => () => rest.cancel(), [rest]);
-
+  const rest = useRef<RestWatch | null>(null);
   useEffect(() => {
-    pager.current?.scrollTo({ x: 0, animated: false });
-  }, [chip]);
+    const watch = createRestWatch((offset) => {
+      const now = latest.current;
+      if (now.width <= 0 || now.count === 0) return;
+      const page = Math.min(Math.max(Math.round(offset / now.width), 0), now.count - 1);
+      if (page !== now.current) now.onPosition(page);
+    });
+    rest.current = watch;
+    return () => {
+      watch.cancel();
+      rest.current = null;
+    };
+  }, []);
 
   useEffect(() => {
     if (count < 2 || width <= 0) return undefined;
     let frame: number | null = null;
     const timer = setInterval(() => {
-      const next = (currentRef.current + 1) % count;
-      currentRef.current = next;
-      onPositionRef.current(next);
+      const next = (latest.current.current + 1) % count;
+      latest.current = { ...latest.current, current: next };
+      latest.current.onPosition(next);
       if (frame !== null) cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         frame = null;
@@ -97,7 +93,7 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
 
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    rest.cancel();
+    rest.current?.cancel();
     const page = Math.min(Math.max(Math.round(e.nativeEvent.contentOffset.x / width), 0), count - 1);
     onPosition(page);
   };
@@ -136,12 +132,18 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
               width: selected ? 20 : 7,
               height: 4,
               borderRadius: 2,
-              backgroundColor: selected ? colors.red : 'rgba(255,255,255,.42)',
+              backgroundColor: selected ? colors.red : colors.isDark ? 'rgba(255,255,255,.42)' : 'rgba(18,24,40,.22)',
             }}
           />
         );
       })}
-      <Text testID="carousel-counter" style={{ marginLeft: 6, color: 'rgba(255,255,255,.82)', fontSize: 11, fontWeight: '800' }}>
+      <Text testID="carousel-counter" style={{
+          marginLeft: 6,
+          color: colors.isDark ? 'rgba(255,255,255,.82)' : colors.sub,
+          fontSize: 11,
+          fontWeight: '800',
+          fontVariant: ['tabular-nums'],
+        }}>
         {`${current + 1}/${count}`}
       </Text>
     </View>
@@ -151,6 +153,7 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
     <View testID="news-carousel" onLayout={onLayout} style={{ marginTop: 4 }}>
       {width > 0 ? (
         <ScrollView
+          // a new chip starts a new pager on its first page
           key={chip}
           ref={pager}
           testID="carousel-pager"
@@ -159,7 +162,7 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onMomentumScrollEnd={onSettled}
-          onScroll={WATCH_SCROLL ? (e) => rest.scrolled(e.nativeEvent.contentOffset.x) : undefined}
+          onScroll={WATCH_SCROLL ? (e) => rest.current?.scrolled(e.nativeEvent.contentOffset.x) : undefined}
           style={{ width, height, borderRadius: 20 }}
         >
           {items.map((item) => (

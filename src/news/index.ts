@@ -1,0 +1,6 @@
+// What other folders use of the news subsystem.
+export { NewsScreen } from './NewsScreen';
+export { WeeklyCard, type WeeklyCardProps } from './WeeklyCard';
+export { weeklyCover } from './config';
+export { newsDestination, readNewsItem, readNewsItems, readNewsList } from './model';
+export type { NewsDestination, NewsItem, NewsList } from './model';
