@@ -5,6 +5,7 @@ import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 const apiBase = process.env.API_BASE || 'https://yanxing.example.com/apex/api';
 
 const WIDGET_UPDATE_MS = 1800000;
+const VERSION_CODE = 18;
 
 const widgets: WithAndroidWidgetsParams = {
   widgets: [
@@ -46,7 +47,7 @@ const config: ExpoConfig = {
   assetBundlePatterns: ['**/*'],
   android: {
     package: 'com.yanxing.camp',
-    versionCode: 18,
+    versionCode: VERSION_CODE,
     // Edge-to-edge is the only mode on this SDK (Android 16 makes it mandatory), so there is no switch for it.
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
@@ -76,7 +77,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#08090d' }],
     ['react-native-android-widget', widgets],
   ],
-  extra: { apiBase },
+  // the web export drops the android section, so the version code also travels in extra
+  extra: { apiBase, versionCode: VERSION_CODE },
 };
 
 export default config;

@@ -6,11 +6,14 @@ import { HTTPException } from 'hono/http-exception';
 
 import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls';
 import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
+import accountRoutes from './routes/account';
 import appRoutes from './routes/app';
 import authRoutes from './routes/auth';
 import contentRoutes from './routes/content';
+import feedbackRoutes from './routes/feedback';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
+import qqRoutes from './routes/qq';
 import siteRoutes from './routes/site';
 import subscriptionRoutes from './routes/subscriptions';
 import testRoutes from './routes/testControls';
@@ -25,11 +28,14 @@ import { serveWeb } from './web';
 const ROUTE_MODULES: RouteModule[] = [
   appRoutes,
   authRoutes,
+  qqRoutes,
+  accountRoutes,
   meRoutes,
   subscriptionRoutes,
   contentRoutes,
   newsRoutes,
   uploadRoutes,
+  feedbackRoutes,
   siteRoutes,
   testRoutes,
 ];

@@ -2,6 +2,9 @@
 import { beijingAt, beijingDayFrom, beijingIso, HOUR_MS } from '../time';
 
 const NEWS = 'https://www.ea.com/games/apex-legends/news';
+// Art on the publisher's image host, as the real service sends it. The app also has built-in art
+// for the known activities; entries without either show the app's own placeholder.
+const PUBLISHER_ART = 'https://media.contentapi.ea.com/content/dam/apex-legends/images';
 
 interface Offer {
   id: string;
@@ -110,9 +113,17 @@ export function activities(now: number): ActivityEntry[] {
       start: day(-10),
       end: day(20),
       active: true,
+      image: `${PUBLISHER_ART}/2026/11/apex-exotic-shop.jpg`,
       updatedAt: updated(200),
       offers: [
-        { id: 'offer-kraber-dragon', title: '龙鳞 · 克雷贝尔', currency: 'Exotic Shards', amount: 300, rarity: LEGENDARY },
+        {
+          id: 'offer-kraber-dragon',
+          title: '龙鳞 · 克雷贝尔',
+          currency: 'Exotic Shards',
+          amount: 300,
+          rarity: LEGENDARY,
+          renderImage: `${PUBLISHER_ART}/2026/11/apex-kraber-dragon-render.png`,
+        },
         { id: 'offer-mastiff-gold', title: '金色獒犬', currency: 'Exotic Shards', amount: 150, rarity: { name: 'Rare', color: '#22c55e' } },
       ],
     },

@@ -2,6 +2,7 @@
 // statistics of the completed matches that have them.
 import { between, seededRandom, shuffled, type Rng } from '../random';
 import { beijingAt } from '../time';
+import { scrimDay } from './schedule-extra';
 import { GLOBAL_TEAMS, TEAMS, type Region, type SeedTeam } from './teams';
 
 export interface MatchPlayer {
@@ -236,5 +237,6 @@ export function schedule(now: number): ScheduleSeed {
     if ('fromNow' in plan.when && plan.when.fromNow > 0) upcoming = match;
     matches.push(match);
   });
+  matches.push(...scrimDay(now));
   return { schedule: matches, details, upcoming: upcoming! };
 }

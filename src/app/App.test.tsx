@@ -7,6 +7,19 @@ import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fake
 import { storage } from '../platform/storage';
 import App from './App';
 
+// the route table and links are tested here, not the screens behind them
+jest.mock('./screens', () => {
+  const { Placeholder } = jest.requireActual('./Placeholder');
+  const { OnboardingScreen } = jest.requireActual('../onboarding');
+  const { ROUTE_TABLE, TAB_TABLE } = jest.requireActual('./routes');
+  const stack: Record<string, unknown> = {};
+  for (const { name } of ROUTE_TABLE) if (name !== 'Tabs') stack[name] = Placeholder;
+  stack.Onboarding = OnboardingScreen;
+  const tabs: Record<string, unknown> = {};
+  for (const { name } of TAB_TABLE) tabs[name] = Placeholder;
+  return { STACK_SCREENS: stack, TAB_SCREENS: tabs };
+});
+
 let service: FakeService;
 
 beforeEach(async () => {

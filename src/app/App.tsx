@@ -4,8 +4,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthProvider } from '../core';
 import { PreferencesProvider } from '../core/preferences';
 import { ThemeProvider } from '../ui/theme';
+import { WidgetAutoSync } from '../widgets';
 import { Root } from './Root';
-import { FeedbackNotice, WidgetAutoSync } from './standins';
+import { FeedbackNotice } from './standins';
 
 export default function App() {
   return (

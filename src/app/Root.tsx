@@ -21,7 +21,7 @@ import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import { LINK_CONFIG, stateFromLink, stateFromPath, WIDGET_LINK } from './linking';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
-import { useTeamReminders } from './standins';
+import { useTeamReminders } from '../esports';
 import { useUpdateOffer } from './updateOffer';
 
 interface Start extends FirstRoute {

@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { useTheme } from '../ui/theme';
+import { Dock } from './Dock';
 import { TAB_TABLE, tabLook, type TabParamList } from './routes';
 import { TAB_SCREENS } from './screens';
 
@@ -15,6 +16,7 @@ export function Tabs() {
   const { colors } = useTheme();
   return (
     <Tab.Navigator
+      tabBar={(props) => <Dock {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
         title: tabLook(route.name, false).title,

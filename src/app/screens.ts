@@ -1,7 +1,12 @@
 // Which component draws each route; a route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
 
+import { NewsScreen } from '../news';
+import { RotationScreen } from '../game';
+import { AccountScreen, LoginScreen } from '../account';
+import { EsportsScreen } from '../esports';
 import { OnboardingScreen } from '../onboarding';
+import { FeaturesScreen } from '../tools';
 import { Placeholder } from './Placeholder';
 import type { RouteName, TabRouteName } from './routes';
 
@@ -18,8 +23,8 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   CommunityRatings: Placeholder,
   PublishMenu: Placeholder,
   Compose: Placeholder,
-  Account: Placeholder,
-  Login: Placeholder,
+  Account: AccountScreen,
+  Login: LoginScreen,
   Atlas: Placeholder,
   Skin: Placeholder,
   Hero: Placeholder,
@@ -28,7 +33,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Team: Placeholder,
   Player: Placeholder,
   PlayerLookup: Placeholder,
-  Rotation: Placeholder,
+  Rotation: RotationScreen,
   Online: Placeholder,
   Store: Placeholder,
   Calendar: Placeholder,
@@ -55,9 +60,9 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  News: Placeholder,
-  Esports: Placeholder,
+  News: NewsScreen,
+  Esports: EsportsScreen,
   Community: Placeholder,
-  Features: Placeholder,
+  Features: FeaturesScreen,
   Profile: Placeholder,
 };

@@ -20,7 +20,7 @@ function versionCode(value: unknown): number {
 export const APP_VERSION: string = versionName(manifest?.version);
 
 /** The manifest's Android version code, 0 when it is absent or not a number. */
-export const APP_VERSION_CODE: number = versionCode(manifest?.android?.versionCode);
+export const APP_VERSION_CODE: number = versionCode(manifest?.android?.versionCode ?? manifest?.extra?.versionCode);
 
 export const ROTATION_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   'BR Pubs': '匹配',

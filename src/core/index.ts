@@ -10,3 +10,6 @@ export { useContentData } from './useContentData';
 export type { ContentData } from './useContentData';
 export { AuthProvider, useAuth } from './auth';
 export type { AuthContext, AuthReply, MeBootstrap, UserProfile } from './auth';
+export { APP_VERSION, APP_VERSION_CODE, rotationModeLabel } from './appInfo';
+export { PreferencesProvider, usePreferences } from './preferences';
+export type { AppPreferences, ApexAccount, HistoryEntry } from './preferences';

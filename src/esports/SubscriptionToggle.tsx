@@ -39,9 +39,8 @@ export function useSubscriptionToggle(key: string, options: SubscriptionToggleOp
   const { isLoggedIn, me, refreshMe } = useAuth();
   const subscribed = hasSubscription(me?.subscriptions, key);
   const [busy, setBusy] = useState(false);
-  // read at the moment of the press, and guarded synchronously against a second press
-  const latest = useRef({ isLoggedIn, subscribed, refreshMe, options });
-  latest.current = { isLoggedIn, subscribed, refreshMe, options };
+  const { navigation, failTitle = SUBSCRIPTION_FAILED, reloadFailedMessage } = options;
+  // guards synchronously against a second press before the busy state is drawn
   const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -52,27 +51,25 @@ export function useSubscriptionToggle(key: string, options: SubscriptionToggleOp
   }, []);
 
   const toggle = useCallback(async () => {
-    const now = latest.current;
-    if (!now.isLoggedIn) {
-      now.options.navigation?.navigate('Login');
+    if (!isLoggedIn) {
+      navigation?.navigate('Login');
       return;
     }
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const title = now.options.failTitle ?? SUBSCRIPTION_FAILED;
     try {
-      await api(subscriptionPath(key), { method: now.subscribed ? 'DELETE' : 'PUT' });
-      const record = await now.refreshMe();
-      const reloadFailed = now.options.reloadFailedMessage;
-      if (record === null && reloadFailed) alert(title, reloadFailed);
+      // add or remove by what the loaded record says at the moment of the press
+      await api(subscriptionPath(key), { method: subscribed ? 'DELETE' : 'PUT' });
+      const record = await refreshMe();
+      if (record === null && reloadFailedMessage) alert(failTitle, reloadFailedMessage);
     } catch (error) {
-      alert(title, messageOf(error));
+      alert(failTitle, messageOf(error));
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [key]);
+  }, [key, isLoggedIn, subscribed, refreshMe, navigation, failTitle, reloadFailedMessage]);
 
   return { subscribed, busy, toggle };
 }

@@ -47,3 +47,4 @@ export {
 export { legendKeyOf } from './legendKey';
 export { Bar, EmptyBox, useContentOnce, type BarNavigation, type BarProps, type EmptyBoxProps } from './frame';
 export { PoiDot, RarityFrame, RarityTag, type PoiDotProps, type RarityFrameProps, type RarityTagProps } from './marks';
+export { RotationScreen, type RotationNavigation, type RotationScreenProps } from './RotationScreen';

@@ -1,0 +1,12 @@
+// Sign-in, account setup and bindings, as the other folders use them.
+export { LoginScreen } from './LoginScreen';
+export { AccountScreen } from './AccountScreen';
+export { AccountInput, type AccountInputProps } from './AccountInput';
+export { EmailVerification, type EmailVerificationProps } from './EmailVerification';
+export {
+  useQQAuthorization,
+  type QQAuthorization,
+  type QQAuthorizationOptions,
+  type QQRedeemReply,
+} from './useQQAuthorization';
+export { readBindings, type AccountBindings } from './bindings';
