@@ -1,0 +1,6 @@
+// The features hub's names for other folders.
+export { FeaturesScreen } from './FeaturesScreen';
+export { RotationHero, type RotationHeroProps, type HeroNavigation } from './RotationHero';
+export * from './activities';
+export { ACTIVITY_ART, REWARD_ART, type ActivityArtName, type BuiltInArt, type RewardArtName } from './activityArt';
+export { FEATURE_TOOLS, type FeatureTool, type ToolTone } from './featuresModel';
