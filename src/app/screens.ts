@@ -5,6 +5,7 @@ import { NewsScreen } from '../news';
 import { RotationScreen } from '../game';
 import { AccountScreen, LoginScreen } from '../account';
 import { EsportsScreen } from '../esports';
+import { CommunityScreen } from '../community';
 import { OnboardingScreen } from '../onboarding';
 import { FeaturesScreen } from '../tools';
 import { Placeholder } from './Placeholder';
@@ -62,7 +63,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   News: NewsScreen,
   Esports: EsportsScreen,
-  Community: Placeholder,
+  Community: CommunityScreen,
   Features: FeaturesScreen,
   Profile: Placeholder,
 };

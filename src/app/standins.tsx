@@ -4,11 +4,3 @@
 export function FeedbackNotice() {
   return null;
 }
-
-/** Keeps the home-screen widgets in step with the app. */
-export function WidgetAutoSync() {
-  return null;
-}
-
-/** Plans reminders before followed teams' matches for as long as the app runs. */
-export function useTeamReminders(): void {}

@@ -18,3 +18,11 @@ export {
 } from './reminders';
 export { useTeamReminders } from './useTeamReminders';
 export * from './SubscriptionToggle';
+export { EsportsScreen } from './EsportsScreen';
+export { FollowTeam, type FollowTeamProps } from './FollowTeam';
+export { LoadContent, type LoadContentProps } from './LoadContent';
+export { MatchRow, type MatchRowProps } from './MatchRow';
+export { EventGroup, type EventGroupProps } from './EventGroup';
+export { ScheduleFilters, type ScheduleFilter, type ScheduleFiltersProps } from './ScheduleFilters';
+export { ScheduleDateBar, type ScheduleDateBarProps } from './ScheduleDateBar';
+export { scheduleView, type ScheduleQuery, type ScheduleView } from './schedulePipeline';

@@ -1,0 +1,358 @@
+// The esports tab: the schedule with its filters, days and follows, and the directories.
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, TabParamList } from '../app';
+import { useAuth, useContentData } from '../core';
+import { FeedbackStrip } from '../ui/feedback';
+import { AppTopBar, Btn, Choices, Empty, Loading, Reveal, Screen, SearchField, SectionTitle, page } from '../ui/kit';
+import { useTheme } from '../ui/theme';
+import { EventCard } from './EventLibrary';
+import { eventLibrary, type EventEntry } from './eventLibrary';
+import { EventGroup } from './EventGroup';
+import { FollowsCard } from './FollowsCard';
+import { LoadContent } from './LoadContent';
+import { ScheduleDateBar } from './ScheduleDateBar';
+import { ScheduleFilters } from './ScheduleFilters';
+import { monthDayLabel } from './days';
+import { SCHEDULE_PAGE, scheduleOf, type MatchId } from './schedule';
+import {
+  ALL,
+  DEFAULT_QUERY,
+  STATE_OPTIONS,
+  TODAY,
+  TYPE_OPTIONS,
+  scheduleView,
+  type MatchGroup,
+} from './schedulePipeline';
+import { followedTeams, subscriptionsOf } from './teams';
+
+type EsportsNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, 'Esports'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+export const SEGMENTS = ['赛程', '战队', '选手', '赛事库'] as const;
+export type Segment = (typeof SEGMENTS)[number];
+
+/** Teams shown at first in the team directory. */
+const TEAMS_SHOWN = 20;
+/** Height of the floating date bar. */
+const DATE_BAR_HEIGHT = 64;
+
+interface TabState {
+  segment: Segment;
+  day: string;
+  upcomingOnly: boolean;
+  type: string;
+  state: string;
+  region: string;
+  search: string;
+  followedOnly: boolean;
+  page: number;
+  reload: number;
+  directorySearch: string;
+  teamsShown: number;
+}
+
+const START: TabState = {
+  ...DEFAULT_QUERY,
+  segment: '赛程',
+  reload: 0,
+  directorySearch: '',
+  teamsShown: TEAMS_SHOWN,
+};
+
+type Item = { kind: 'group'; group: MatchGroup; index: number } | { kind: 'event'; entry: EventEntry };
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The clock as each draw reads it; nothing of the schedule is cached between draws. */
+function drawTime(): number {
+  return Date.now();
+}
+
+
+/** The finals special has standings to show. */
+function hasFinalsStandings(content: unknown): boolean {
+  const finals = typeof content === 'object' && content !== null ? (content as { finals?: unknown }).finals : undefined;
+  const scores = typeof finals === 'object' && finals !== null ? (finals as { scores?: unknown }).scores : undefined;
+  return Array.isArray(scores) && scores.length > 0;
+}
+
+function ModeButton({ title, icon, on, onPress }: { title: string; icon: 'calendar-outline' | 'time-outline' | 'star' | 'star-outline'; on: boolean; onPress: () => void }) {
+  return (
+    <Btn
+      title={title}
+      icon={icon}
+      size="sm"
+      variant={on ? 'soft' : 'glass'}
+      onPress={onPress}
+      style={styles.mode}
+      accessibilityLabel={title}
+    />
+  );
+}
+
+export function EsportsScreen() {
+  const navigation = useNavigation<EsportsNavigation>();
+  const route = useRoute<RouteProp<TabParamList, 'Esports'>>();
+  const { colors: c } = useTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const reader = useContentData();
+  const auth = useAuth();
+  const [tab, setTab] = useState<TabState>(START);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<Item>>(null);
+
+  const patch = useCallback((change: Partial<TabState>) => setTab((current) => ({ ...current, ...change })), []);
+  const toTop = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
+
+  // a press on the tab already in front scrolls back up
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused()) toTop(true);
+      }),
+    [navigation, toTop],
+  );
+
+  // opened from the widget's match link: today's matches of followed teams, once
+  const widget = route.params?.widget;
+  useEffect(() => {
+    if (widget !== '1') return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the link's parameter is an outside event the tab answers once
+    setTab((current) => ({
+      ...current,
+      ...DEFAULT_QUERY,
+      segment: '赛程',
+      followedOnly: true,
+    }));
+    navigation.setParams({ widget: undefined });
+    toTop(false);
+  }, [widget, navigation, toTop]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reader.load(true);
+    } finally {
+      setTab((current) => ({ ...current, reload: current.reload + 1 }));
+      setRefreshing(false);
+    }
+  }, [reader]);
+
+  const openMatch = useCallback((id: MatchId) => navigation.navigate('Fixture', { id }), [navigation]);
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+
+  const chooseSegment = (segment: Segment) => patch({ segment, directorySearch: '', teamsShown: TEAMS_SHOWN });
+
+  const content = reader.content;
+  if (!content) {
+    return (
+      <Screen>
+        <AppTopBar navigation={navigation} />
+        <LoadContent state={reader} />
+      </Screen>
+    );
+  }
+
+  const schedule = scheduleOf(content);
+  const subscriptions = subscriptionsOf(auth.me);
+  const followed = followedTeams(subscriptions);
+  const signedIn = auth.isLoggedIn;
+  // states follow the clock: a match leaves the coming list at its start on the next draw
+  const now = drawTime();
+  const view = scheduleView(schedule, { ...tab, followed, now });
+  const barBottom = 62 + Math.max(insets.bottom, 8) + 6;
+
+  const pickDay = (picked: string) => {
+    const dayValue = picked === view.today ? TODAY : picked;
+    patch({ upcomingOnly: false, day: dayValue, page: SCHEDULE_PAGE });
+    toTop(true);
+  };
+
+  let items: Item[] = [];
+  let body: ReactNode = null;
+  let footer: ReactNode = null;
+
+  if (tab.segment === '赛程') {
+    items = view.groups.map((group, index) => ({ kind: 'group', group, index }));
+    body = (
+      <View>
+        <ScheduleFilters
+          filters={[
+            { title: '类型', value: tab.type, options: TYPE_OPTIONS, onChange: (type) => patch({ type, page: SCHEDULE_PAGE }) },
+            {
+              title: '状态',
+              value: tab.state,
+              options: STATE_OPTIONS,
+              onChange: (state) =>
+                patch({ state, page: SCHEDULE_PAGE, ...(state === '待赛果' || state === '已结束' ? { upcomingOnly: false } : null) }),
+            },
+            { title: '赛区', value: tab.region, options: [ALL, ...view.regionOptions], onChange: (region) => patch({ region, page: SCHEDULE_PAGE }) },
+          ]}
+        />
+        <View style={styles.modes}>
+          <ModeButton title="按日期" icon="calendar-outline" on={!tab.upcomingOnly} onPress={() => patch({ upcomingOnly: false, page: SCHEDULE_PAGE })} />
+          <ModeButton
+            title="待开赛"
+            icon="time-outline"
+            on={tab.upcomingOnly}
+            onPress={() => patch({ state: ALL, upcomingOnly: true, page: SCHEDULE_PAGE })}
+          />
+          <ModeButton
+            title="已关注"
+            icon={tab.followedOnly ? 'star' : 'star-outline'}
+            on={tab.followedOnly}
+            onPress={() => patch({ followedOnly: !tab.followedOnly, day: ALL, page: SCHEDULE_PAGE })}
+          />
+        </View>
+        <SearchField
+          value={tab.search}
+          onChange={(search) => patch({ search, page: SCHEDULE_PAGE })}
+          placeholder="搜索赛事或战队，如 DF、PXX、黑洞"
+        />
+        {tab.followedOnly ? (
+          <FollowsCard
+            signedIn={signedIn}
+            followedCount={followed.size}
+            onManage={() => patch({ segment: '战队', directorySearch: '' })}
+            onLogin={openLogin}
+          />
+        ) : null}
+        <SectionTitle
+          title="按阶段分组"
+          right={<Text style={[styles.count, { color: c.sub }]}>{`${view.total} 场`}</Text>}
+        />
+        {view.page.length === 0 ? <ScheduleEmpty view={view} tab={tab} onNext={pickDay} onAll={() => pickDay(ALL)} /> : null}
+      </View>
+    );
+    footer = (
+      <View>
+        {view.remaining > 0 ? (
+          <Btn
+            title={`加载更多 · 还有 ${view.remaining} 场`}
+            icon="chevron-down"
+            variant="glass"
+            block
+            onPress={() => patch({ page: tab.page + SCHEDULE_PAGE })}
+            style={styles.more}
+          />
+        ) : null}
+        <FeedbackStrip section="赛程" navigation={navigation} hint="缺场次、时间不对、战队名单有误都可以提" />
+      </View>
+    );
+  } else if (tab.segment === '赛事库') {
+    items = eventLibrary(schedule, now).map((entry) => ({ kind: 'event', entry }));
+    body = hasFinalsStandings(content) ? (
+      <Btn
+        title="ALGS 第二赛段决赛专题"
+        icon="trophy"
+        variant="gold"
+        block
+        onPress={() => navigation.navigate('Finals')}
+        style={styles.finals}
+      />
+    ) : null;
+    footer = <FeedbackStrip section="赛事库" navigation={navigation} hint="缺赛事、赛果有误、战队信息不全都可以提" />;
+  } else {
+    // the directories load their lists once their own part of the tab is in
+    body = (
+      <View>
+        <SearchField
+          value={tab.directorySearch}
+          onChange={(directorySearch) => patch({ directorySearch, teamsShown: TEAMS_SHOWN })}
+          placeholder={tab.segment === '战队' ? '搜索战队或选手' : '搜索选手或战队'}
+        />
+        <Loading />
+      </View>
+    );
+  }
+
+  const renderItem: ListRenderItem<Item> = ({ item, index }) => (
+    <Reveal delay={Math.min(index, 6) * 40}>
+      {item.kind === 'group' ? (
+        <EventGroup matches={item.group.matches} openMatch={openMatch} index={item.index} />
+      ) : (
+        <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />
+      )}
+    </Reveal>
+  );
+
+  const header = (
+    <View>
+      <Choices segmented options={SEGMENTS} value={tab.segment} onChange={(segment) => chooseSegment(segment as Segment)} style={styles.segments} />
+      <Reveal key={tab.segment}>{body}</Reveal>
+    </View>
+  );
+
+  const schedulePage = tab.segment === '赛程';
+  return (
+    <Screen>
+      <AppTopBar navigation={navigation} />
+      <FlatList
+        ref={list}
+        testID="esports-list"
+        data={items}
+        keyExtractor={(item) => (item.kind === 'group' ? item.group.key : `event:${item.entry.event}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.headerLayer}
+        ListFooterComponent={footer}
+        initialNumToRender={6}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[page, schedulePage ? { paddingBottom: barBottom + DATE_BAR_HEIGHT + 28 } : null]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />}
+      />
+      {schedulePage ? (
+        <ScheduleDateBar
+          today={view.today}
+          value={tab.upcomingOnly ? ALL : view.selectedDay}
+          counts={view.counts}
+          onChange={pickDay}
+          bottom={barBottom}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+interface ScheduleEmptyProps {
+  view: ReturnType<typeof scheduleView>;
+  tab: TabState;
+  onNext: (day: string) => void;
+  onAll: () => void;
+}
+
+function ScheduleEmpty({ view, tab, onNext, onAll }: ScheduleEmptyProps) {
+  const title = tab.upcomingOnly
+    ? '暂无符合条件的待开赛场次'
+    : tab.day === TODAY
+      ? '今天没有符合条件的赛程'
+      : '这一天没有符合条件的赛程';
+  let action: ReactNode = null;
+  if (!tab.upcomingOnly && tab.day !== ALL) {
+    const next = view.nextDay;
+    action = next ? (
+      <Btn title={`下一比赛日 · ${monthDayLabel(next)}`} icon="arrow-forward" size="sm" onPress={() => onNext(next)} />
+    ) : (
+      <Btn title="查看全部赛程" icon="list-outline" size="sm" variant="glass" onPress={onAll} />
+    );
+  }
+  return <Empty icon="calendar-outline" title={title} hint="赛程日期和时间均为北京时间。" action={action} />;
+}
+
+const styles = StyleSheet.create({
+  segments: { marginTop: 4, marginBottom: 12 },
+  headerLayer: { zIndex: 10 },
+  modes: { flexDirection: 'row', gap: 8, marginTop: 10, marginBottom: 10 },
+  mode: { flex: 1 },
+  count: { fontSize: 12, fontWeight: '800' },
+  more: { marginTop: 4, marginBottom: 16 },
+  finals: { marginBottom: 12 },
+});

@@ -1,0 +1,204 @@
+// The schedule list of the esports tab, worked out from the content record at
+// every draw: filters, order, day counts, groups and the page. Pure; the clock
+// comes in as `now`. Each match is read once up front (start, state, day), so
+// the sort compares prepared values and the whole run stays O(n log n).
+import { beijingDayKey } from './days';
+import {
+  DEFAULT_KIND,
+  MATCH_UPCOMING,
+  SCHEDULE_PAGE,
+  fixtureLabel,
+  matchKind,
+  matchState,
+  regionLabel,
+  startInstant,
+  teamsOf,
+  type MatchState,
+  type ScheduleMatch,
+} from './schedule';
+import { followedMatches, teamKey } from './teams';
+
+/** The filter value that lets everything through, and the day value for all days. */
+export const ALL = '全部';
+/** The day value that follows the clock. */
+export const TODAY = '今天';
+
+export const TYPE_OPTIONS = [ALL, DEFAULT_KIND, '杯赛', '训练赛'] as const;
+export const STATE_OPTIONS = [ALL, '待开赛', '待赛果', '已结束'] as const;
+
+export interface ScheduleQuery {
+  type: string;
+  state: string;
+  region: string;
+  search: string;
+  followedOnly: boolean;
+  upcomingOnly: boolean;
+  /** "今天", "全部" or a day key */
+  day: string;
+  /** how many matches of the shown list to draw */
+  page: number;
+  /** followed team keys */
+  followed: ReadonlySet<string>;
+  /** ms since the epoch */
+  now: number;
+}
+
+export interface MatchGroup {
+  /** "future" or "past", ":", the event */
+  key: string;
+  matches: ScheduleMatch[];
+}
+
+export interface ScheduleView {
+  today: string;
+  /** today's key, "全部" or the chosen key */
+  selectedDay: string;
+  /** length of the shown list */
+  total: number;
+  /** the first `page` matches of the shown list */
+  page: ScheduleMatch[];
+  groups: MatchGroup[];
+  /** matches per Beijing day, for the date bar */
+  counts: Record<string, number>;
+  /** the next day after the selected one with a coming match, or null */
+  nextDay: string | null;
+  /** region labels of the whole record, first occurrence order */
+  regionOptions: string[];
+  /** matches of the shown list beyond the page */
+  remaining: number;
+}
+
+export const DEFAULT_QUERY: Omit<ScheduleQuery, 'followed' | 'now'> = {
+  type: ALL,
+  state: ALL,
+  region: ALL,
+  search: '',
+  followedOnly: false,
+  upcomingOnly: false,
+  day: TODAY,
+  page: SCHEDULE_PAGE,
+};
+
+const NOT_LETTER_OR_DIGIT = /[^\p{L}\p{N}]+/gu;
+
+/** Lower case, letters and digits of any script only: the form both sides of a search take. */
+export function searchFold(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase().replace(NOT_LETTER_OR_DIGIT, '') : '';
+}
+
+/** Whether a match passes the schedule search typed as `raw`. */
+export function matchesSearch(match: ScheduleMatch, raw: string): boolean {
+  const needle = searchFold(raw);
+  if (needle === '') return true;
+  return searchCheck(needle, teamKey(raw))(match);
+}
+
+function searchCheck(needle: string, key: string): (match: ScheduleMatch) => boolean {
+  const hit = (value: unknown) => searchFold(value).includes(needle);
+  const teamHit = (value: unknown) => typeof value === 'string' && value !== '' && (teamKey(value) === key || hit(value));
+  return (match) =>
+    hit(fixtureLabel(match)) || hit(match.name) || hit(match.organizer) || teamsOf(match).some((line) => teamHit(line.team) || teamHit(line.tag));
+}
+
+// Same order as `localeCompare` without arguments, without building a collator per call.
+const collate: (a: string, b: string) => number =
+  typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
+    ? new Intl.Collator().compare
+    : (a, b) => a.localeCompare(b);
+
+interface Entry {
+  match: ScheduleMatch;
+  start: string;
+  state: MatchState;
+  upcoming: boolean;
+  day: string;
+}
+
+/** Upcoming first, soonest first, then the rest newest first; start texts compared as texts. */
+function compareEntries(a: Entry, b: Entry): number {
+  if (a.upcoming !== b.upcoming) return a.upcoming ? -1 : 1;
+  const order = collate(a.start, b.start);
+  return a.upcoming ? order : -order;
+}
+
+/** Region labels of all matches, each once, in the order they first occur; empty ones left out. */
+export function regionOptions(matches: readonly ScheduleMatch[]): string[] {
+  const seen = new Set<string>();
+  for (const match of matches) {
+    const label = regionLabel(match?.region);
+    if (label !== '') seen.add(label);
+  }
+  return [...seen];
+}
+
+/** Groups by phase (coming or past) and event, in the order of each group's first match. */
+export function groupMatches(matches: readonly ScheduleMatch[], now: number): MatchGroup[] {
+  return groupByPhase(matches.map((match) => ({ match, upcoming: matchState(match, now) === MATCH_UPCOMING })));
+}
+
+function groupByPhase(entries: readonly Pick<Entry, 'match' | 'upcoming'>[]): MatchGroup[] {
+  const groups = new Map<string, MatchGroup>();
+  for (const { match, upcoming } of entries) {
+    const key = `${upcoming ? 'future' : 'past'}:${typeof match.event === 'string' ? match.event : ''}`;
+    let group = groups.get(key);
+    if (!group) {
+      group = { key, matches: [] };
+      groups.set(key, group);
+    }
+    group.matches.push(match);
+  }
+  return [...groups.values()];
+}
+
+/** The whole schedule segment's data for one draw. */
+export function scheduleView(schedule: readonly ScheduleMatch[], query: ScheduleQuery): ScheduleView {
+  const { now } = query;
+  const today = beijingDayKey(now);
+  const selectedDay = query.day === TODAY ? today : query.day;
+  const base = query.followedOnly ? followedMatches(schedule, query.followed) : schedule;
+
+  const needle = searchFold(query.search);
+  const searchPass = needle === '' ? null : searchCheck(needle, teamKey(query.search));
+
+  // the filtered list, before its order: readable start, region, type, search
+  const filtered: Entry[] = [];
+  for (const match of base) {
+    if (typeof match !== 'object' || match === null) continue;
+    const start = startInstant(match.startsAt);
+    if (start === null) continue;
+    if (query.region !== ALL && regionLabel(match.region) !== query.region) continue;
+    if (query.type !== ALL && matchKind(match) !== query.type) continue;
+    if (searchPass && !searchPass(match)) continue;
+    const state = matchState(match, now);
+    filtered.push({ match, start: match.startsAt as string, state, upcoming: state === MATCH_UPCOMING, day: beijingDayKey(start) });
+  }
+  // filtering first keeps the relative order a stable sort would give the whole list
+  filtered.sort(compareEntries);
+
+  const stateList = query.state === ALL ? filtered : filtered.filter((entry) => entry.state === query.state);
+  const upcomingList = filtered.filter((entry) => entry.upcoming);
+
+  const counts: Record<string, number> = {};
+  for (const entry of query.upcomingOnly ? upcomingList : stateList) counts[entry.day] = (counts[entry.day] ?? 0) + 1;
+
+  let shown: Entry[];
+  if (query.upcomingOnly) shown = upcomingList;
+  else if (selectedDay === ALL) shown = stateList;
+  else shown = stateList.filter((entry) => entry.day === selectedDay);
+
+  const size = Math.max(0, Math.trunc(query.page));
+  const pageEntries = shown.slice(0, size);
+  const next = stateList.find((entry) => entry.upcoming && entry.day > selectedDay);
+
+  return {
+    today,
+    selectedDay,
+    total: shown.length,
+    page: pageEntries.map((entry) => entry.match),
+    groups: groupByPhase(pageEntries),
+    counts,
+    nextDay: next ? next.day : null,
+    regionOptions: regionOptions(schedule),
+    remaining: shown.length - pageEntries.length,
+  };
+}
