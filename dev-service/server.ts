@@ -18,6 +18,7 @@ import siteRoutes from './routes/site';
 import subscriptionRoutes from './routes/subscriptions';
 import testRoutes from './routes/testControls';
 import uploadRoutes from './routes/upload';
+import widgetRoutes from './routes/widgets';
 import { seedState, type ServiceState } from './state';
 import { serveWeb } from './web';
 
@@ -35,6 +36,7 @@ const ROUTE_MODULES: RouteModule[] = [
   contentRoutes,
   newsRoutes,
   uploadRoutes,
+  widgetRoutes,
   feedbackRoutes,
   siteRoutes,
   testRoutes,

@@ -37,7 +37,8 @@ export function slotWidth(width: number, count: number): number {
 function barShadow(colors: ThemePalette): ViewStyle {
   const opacity = colors.isDark ? 0.55 : 0.16;
   if (Platform.OS === 'web') {
-    return { boxShadow: `0px 10px 28px rgba(0,0,0,${opacity})` };
+    // the browser can soften what shows through the translucent fill; the types do not know the property
+    return { boxShadow: `0px 10px 28px rgba(0,0,0,${opacity})`, backdropFilter: 'blur(14px)' } as ViewStyle;
   }
   return {
     elevation: 12,
@@ -196,7 +197,7 @@ export function DockBar({ state, navigation, insets }: BottomTabBarProps) {
             // the focused tab only hears the event (its screen may scroll to the top); others open
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
-              navigation.navigate({ name: route.name, params: route.params, merge: true });
+              navigation.navigate(route.name, route.params, { merge: true });
             }
           };
           return (

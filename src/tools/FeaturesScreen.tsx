@@ -10,6 +10,7 @@ import type { RootStackParamList, TabParamList } from '../app/routes';
 import { useContentData, type ContentBootstrap } from '../core';
 import { usePreferences, type ApexAccount } from '../core/preferences';
 import { RANKED_MAP_TOPIC, SubscriptionToggle } from '../esports';
+import { FeedbackEntry } from '../ui/feedback';
 import { AppTopBar, Btn, Empty, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
 import { activityRows, EVENTS, featuredActivities, storeParams, type ActivityItem } from './activities';
 import {
@@ -143,6 +144,12 @@ export function FeaturesScreen() {
           showsVerticalScrollIndicator={false}
         >
           {body}
+          {/* the brand bar has no slot for it, so the tab's feedback entry closes the page */}
+          {content ? (
+            <View style={styles.feedback}>
+              <FeedbackEntry section="特惠" label="反馈" variant="ghost" size="xs" navigation={navigation} />
+            </View>
+          ) : null}
         </ScrollView>
       </Screen>
     </View>
@@ -229,4 +236,5 @@ function FeaturesPage(props: FeaturesPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  feedback: { alignItems: 'center', marginTop: 18 },
 });
