@@ -1,9 +1,10 @@
 // App links: only the widget tiles' links open screens.
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { WIDGET_LINK } from '../widgets';
 import type { RootStackParamList } from './routes';
 
-export const WIDGET_LINK = 'yanxing://widget/';
+export { WIDGET_LINK };
 
 type LinkState = ReturnType<typeof defaultStateFromPath>;
 

@@ -1,8 +1,19 @@
+// The home-screen widgets: the record, the map likes, the cards and the host's task handler.
 import { widgetHost } from '../platform/widgetHost';
+import { widgetTaskHandler } from './handler';
+import { installTestHook } from './testHook';
 
-/** Registers the home-screen widget task handler with the host. */
+export { FEED_KEY, loadFeed, readWidgetFeed, refreshWidgetFeed, refreshWidgetInBackground, type FeedOptions } from './feed';
+export type { CachedImage, Fortune, WidgetCheckin, WidgetFeed, WidgetMapSlot, WidgetMatch } from './feedRecord';
+export { MAP_PREFS_KEY, readMapPrefs, setMapPref, type MapPrefs, type MapPrefValue } from './mapPrefs';
+export { featuredMatch, fmtClock, fmtDuration, mapAt, widgetDate } from './time';
+export { MediumCard, PlaceholderCard, SmallCard, WIDGET_LINK, widgetLayout } from './cards';
+export { MEDIUM_WIDGET, SMALL_WIDGET, widgetTaskHandler } from './handler';
+export { pinWidget, syncWidget } from './sync';
+export { WidgetAutoSync } from './WidgetAutoSync';
+
+/** Registers the task handler with the widget host; the entry point calls it before the root. */
 export function registerWidgetTasks(): void {
-  widgetHost.registerTaskHandler(async () => {
-    // cards come with the widget feature; until then nothing is drawn
-  });
+  widgetHost.registerTaskHandler(widgetTaskHandler);
+  installTestHook();
 }

@@ -1,0 +1,2 @@
+// Only the browser build has a test hook (testHook.web.ts).
+export function installTestHook(): void {}
