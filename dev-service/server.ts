@@ -13,6 +13,7 @@ import contentRoutes from './routes/content';
 import feedbackRoutes from './routes/feedback';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
+import postRoutes from './routes/posts';
 import qqRoutes from './routes/qq';
 import siteRoutes from './routes/site';
 import subscriptionRoutes from './routes/subscriptions';
@@ -35,6 +36,7 @@ const ROUTE_MODULES: RouteModule[] = [
   subscriptionRoutes,
   contentRoutes,
   newsRoutes,
+  postRoutes,
   uploadRoutes,
   widgetRoutes,
   feedbackRoutes,

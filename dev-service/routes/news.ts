@@ -1,22 +1,7 @@
 // News lists and the cover pictures of the seeded articles.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { NEWS_COVERS, newsFeed, seedWeekly } from '../data/news';
-import { HttpError, type RouteModule } from '../http';
-
-const MEDIA_DIR = path.join(__dirname, '..', 'data', 'media', 'news');
-const covers = new Map<string, Buffer>();
-
-function coverFile(name: string): Buffer | null {
-  if (!(NEWS_COVERS as readonly string[]).includes(name)) return null;
-  let bytes = covers.get(name);
-  if (!bytes) {
-    bytes = readFileSync(path.join(MEDIA_DIR, `${name}.svg`));
-    covers.set(name, bytes);
-  }
-  return bytes;
-}
+import { type RouteModule } from '../http';
+import { serveSeedPictures } from '../media';
 
 function limitOf(value: string | undefined): number {
   const n = Number(value);
@@ -33,16 +18,7 @@ const newsRoutes: RouteModule = ({ api, web }) => {
     return c.json(weekly === '1' || weekly === 'true' ? { news, weekly: seedWeekly(now) } : { news });
   });
 
-  web.get('/media/news/:file', (c) => {
-    const m = /^([a-z]+)\.svg$/.exec(c.req.param('file'));
-    const bytes = m ? coverFile(m[1]) : null;
-    if (!bytes) throw new HttpError(404, '图片不存在');
-    return c.body(new Uint8Array(bytes), 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=86400',
-      'x-content-type-options': 'nosniff',
-    });
-  });
+  serveSeedPictures(web, 'news', NEWS_COVERS);
 };
 
 export default newsRoutes;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { NewsScreen } from '../news';
 import { RotationScreen } from '../game';
-import { AccountScreen, LoginScreen } from '../account';
+import { AccountScreen, LoginScreen, ProfileScreen, SettingsScreen } from '../account';
 import { EsportsScreen } from '../esports';
 import { CommunityScreen } from '../community';
 import { OnboardingScreen } from '../onboarding';
@@ -46,7 +46,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Subscriptions: Placeholder,
   MyRatings: Placeholder,
   MyPosts: Placeholder,
-  Settings: Placeholder,
+  Settings: SettingsScreen,
   Sources: Placeholder,
   Editorial: Placeholder,
   Checkins: Placeholder,
@@ -65,5 +65,5 @@ export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Esports: EsportsScreen,
   Community: CommunityScreen,
   Features: FeaturesScreen,
-  Profile: Placeholder,
+  Profile: ProfileScreen,
 };

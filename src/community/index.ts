@@ -1,0 +1,36 @@
+// What other folders use of the community: the feed screen, its records and their readers.
+export { CommunityScreen } from './CommunityScreen';
+export { NoteCard, type NoteCardProps } from './NoteCard';
+export { LikeButton, type LikeButtonProps } from './LikeButton';
+export { ratioFor } from './feedModel';
+export {
+  POST_TYPES,
+  POSTS_LIMIT,
+  commentShownAtOnce,
+  fetchPosts,
+  postPublishedAtOnce,
+  postsPath,
+  readComment,
+  readLikeReply,
+  readPost,
+  readPostList,
+  readPosts,
+  readRating,
+  readReviewReply,
+  readStats,
+  readSubject,
+  subjectId,
+  subjectImage,
+  subjectName,
+  togglePostLike,
+} from './posts';
+export type {
+  CommunityPost,
+  LikeReply,
+  PostComment,
+  PostRating,
+  PostType,
+  RatingSubject,
+  ReviewReply,
+  SubjectStats,
+} from './posts';

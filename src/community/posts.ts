@@ -1,0 +1,218 @@
+// The community's records as the service sends them, read so that a missing or mistyped field
+// never breaks a screen, and the post calls the feed makes.
+import { api } from '../core';
+
+export type PostType = 'image' | 'text' | 'rating' | 'term';
+export const POST_TYPES: readonly PostType[] = ['image', 'text', 'rating', 'term'];
+
+/** A subject of a rating post: a bare name, or a name with a cover picture. */
+export type RatingSubject = string | { name: string; image: string };
+
+export interface SubjectStats {
+  /** "<post id>:<index>" */
+  id: string;
+  avg: number;
+  count: number;
+  /** the caller's own score 1–5; null when the caller has not scored */
+  mine: number | null;
+}
+
+export interface PostRating {
+  type: string;
+  subjects: RatingSubject[];
+  stats: SubjectStats[];
+  allowAdd: boolean;
+}
+
+export interface CommunityPost {
+  id: number;
+  /** the kind as sent; one of POST_TYPES for posts the app made */
+  type: string;
+  title: string;
+  body: string;
+  /** empty when the service sent none */
+  topic: string;
+  cover: string;
+  images: string[];
+  rating: PostRating | null;
+  author: string;
+  comments: number;
+  likes: number;
+  liked: boolean;
+  status: string;
+  /** Unix seconds, or a date-time text; null when absent */
+  createdAt: number | string | null;
+}
+
+export interface PostComment {
+  id: number;
+  parent_id: number | null;
+  author: string;
+  body: string;
+  created_at: number | string | null;
+  likes: number;
+  liked: boolean;
+}
+
+/** What a like toggle answered; a field the reply lacks is absent. */
+export interface LikeReply {
+  liked?: boolean;
+  likes?: number;
+}
+
+export interface ReviewReply {
+  status: string;
+}
+
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A finite number, or a numeric text read as its number; otherwise null. */
+function numeric(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** An identity: a number, or a text of digits (some services send ids as text). */
+function identity(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+function time(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function readSubject(value: unknown): RatingSubject | null {
+  if (typeof value === 'string') return value;
+  if (!isFields(value)) return null;
+  return { name: text(value.name), image: text(value.image) };
+}
+
+export function subjectName(subject: RatingSubject): string {
+  return typeof subject === 'string' ? subject : subject.name;
+}
+
+export function subjectImage(subject: RatingSubject): string {
+  return typeof subject === 'string' ? '' : subject.image;
+}
+
+/** The id of the subject at `index` of a post's subjects. */
+export function subjectId(postId: number | string, index: number): string {
+  return `${postId}:${index}`;
+}
+
+export function readStats(value: unknown): SubjectStats | null {
+  if (!isFields(value) || typeof value.id !== 'string') return null;
+  const mine = numeric(value.mine);
+  return {
+    id: value.id,
+    avg: numeric(value.avg) ?? 0,
+    count: numeric(value.count) ?? 0,
+    mine: mine !== null && mine > 0 ? mine : null,
+  };
+}
+
+export function readRating(value: unknown): PostRating | null {
+  if (!isFields(value)) return null;
+  const subjects = Array.isArray(value.subjects) ? value.subjects.map(readSubject).filter((s): s is RatingSubject => s !== null) : [];
+  const stats = Array.isArray(value.stats) ? value.stats.map(readStats).filter((s): s is SubjectStats => s !== null) : [];
+  return { type: text(value.type), subjects, stats, allowAdd: value.allowAdd === true };
+}
+
+/** One post; null for anything without an identity, which no card could open or like. */
+export function readPost(value: unknown): CommunityPost | null {
+  if (!isFields(value)) return null;
+  const id = identity(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    type: text(value.type),
+    title: text(value.title),
+    body: text(value.body),
+    topic: text(value.topic),
+    cover: text(value.cover),
+    images: Array.isArray(value.images) ? value.images.filter((i): i is string => typeof i === 'string' && i !== '') : [],
+    rating: readRating(value.rating),
+    author: text(value.author),
+    comments: count(value.comments),
+    likes: count(value.likes),
+    liked: value.liked === true,
+    status: text(value.status),
+    createdAt: time(value.createdAt),
+  };
+}
+
+export function readPosts(value: unknown): CommunityPost[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readPost).filter((p): p is CommunityPost => p !== null);
+}
+
+/** The `posts` of a list reply; a reply without them is an empty list. */
+export function readPostList(reply: unknown): CommunityPost[] {
+  return isFields(reply) ? readPosts(reply.posts) : [];
+}
+
+export function readComment(value: unknown): PostComment | null {
+  if (!isFields(value)) return null;
+  const id = identity(value.id);
+  if (id === null) return null;
+  return {
+    id,
+    parent_id: identity(value.parent_id),
+    author: text(value.author),
+    body: text(value.body),
+    created_at: time(value.created_at),
+    likes: count(value.likes),
+    liked: value.liked === true,
+  };
+}
+
+export function readLikeReply(reply: unknown): LikeReply {
+  if (!isFields(reply)) return {};
+  const out: LikeReply = {};
+  if (typeof reply.liked === 'boolean') out.liked = reply.liked;
+  if (typeof reply.likes === 'number' && Number.isFinite(reply.likes)) out.likes = reply.likes;
+  return out;
+}
+
+export function readReviewReply(reply: unknown): ReviewReply {
+  return { status: isFields(reply) ? text(reply.status) : '' };
+}
+
+/** A comment is public at once only when the service says "visible". */
+export function commentShownAtOnce(reply: ReviewReply): boolean {
+  return reply.status === 'visible';
+}
+
+/** A new post is public at once only when the service says "published". */
+export function postPublishedAtOnce(reply: ReviewReply): boolean {
+  return reply.status === 'published';
+}
+
+// ---- service calls ----
+
+export const POSTS_LIMIT = 50;
+
+/** GET /posts, all topics or one. */
+export function postsPath(topic?: string): string {
+  return topic ? `/posts?topic=${encodeURIComponent(topic)}&limit=${POSTS_LIMIT}` : `/posts?limit=${POSTS_LIMIT}`;
+}
+
+export async function fetchPosts(topic?: string): Promise<CommunityPost[]> {
+  return readPostList(await api<unknown>(postsPath(topic)));
+}
+
+/** Turns the caller's like of a post on or off; the service decides which. */
+export async function togglePostLike(id: number | string): Promise<LikeReply> {
+  return readLikeReply(await api<unknown>(`/posts/${encodeURIComponent(String(id))}/like`, { method: 'POST', body: {} }));
+}
