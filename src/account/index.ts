@@ -10,3 +10,7 @@ export {
   type QQRedeemReply,
 } from './useQQAuthorization';
 export { readBindings, type AccountBindings } from './bindings';
+export { ProfileScreen } from './ProfileScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { SpoilerSwitch } from './SpoilerSwitch';
+export { readProgress, type ProgressView } from './profileModel';

@@ -1,5 +1,5 @@
 // One card of the community masonry: a cover card, or a tinted text card when the post has no picture.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The event library segment's cards: every event of the schedule with its dates and progress.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The card above the followed-only schedule: how many teams are followed, where to manage
 // them, and the switch for reminders before their matches.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // One match of a schedule list: when, what, and whether it has begun.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

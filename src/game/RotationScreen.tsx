@@ -2,7 +2,7 @@
 // countdown, the timeline and the full table, and the ranked-map bell. All of it
 // is recomputed from the content record on every tick, so the slot changes over
 // at its boundary without a new request.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 

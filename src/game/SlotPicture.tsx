@@ -1,6 +1,6 @@
 // A slot's map picture filling its frame; maps without art get a tinted
 // stand-in so a card never shows a blank hole.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';

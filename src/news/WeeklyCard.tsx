@@ -1,5 +1,5 @@
 // A weekly report as it stands in a news list: always dark, on the weekly cover picture.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The large rotation card of the features tab: the map of one mode now, its Beijing time
 // window, the next map with a countdown, the slot's progress, and the mode chips.
 // Its colours stay dark in both appearances.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
