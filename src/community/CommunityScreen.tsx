@@ -4,13 +4,14 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '../app';
 import { useAuth } from '../core';
 import { AppTopBar, Choices, Empty, Press, Screen, Skeleton, page } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
+import { useTabPressToTop } from '../ui/tabPress';
 import { CHIP_ALL, cardIndex, columnCount, FEED_CHIPS, filterPosts, placePosts } from './feedModel';
 import { NoteCard } from './NoteCard';
 import type { CommunityPost } from './posts';
@@ -43,14 +44,7 @@ export function CommunityScreen() {
   const { width, fontScale } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
 
-  // a press on the tab already in front scrolls back to the top
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) scroll.current?.scrollTo({ y: 0, animated: true });
-      }),
-    [navigation],
-  );
+  useTabPressToTop(navigation, () => scroll.current?.scrollTo({ y: 0, animated: true }));
 
   const openBoard = useCallback(
     (value: string) => {

@@ -3,12 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '../app';
 import { AppTopBar, Choices, Empty, Press, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
+import { useTabPressToTop } from '../ui/tabPress';
 import { NEWS_CHIPS, newsDestination, newsSections, sectionHeading, type NewsChip, type NewsItem } from './model';
 import { NewsCarousel } from './NewsCarousel';
 import { NewsRow } from './NewsRow';
@@ -37,14 +38,7 @@ export function NewsScreen() {
     }, [load]),
   );
 
-  // the dock sends this for a press on the tab; only a press on the tab already in front scrolls up
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      }),
-    [navigation],
-  );
+  useTabPressToTop(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const sections = useMemo(
     () => newsSections(chip, list?.news ?? NO_ITEMS, list?.weekly ?? NO_ITEMS),

@@ -3,7 +3,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '../app/routes';
@@ -12,6 +12,7 @@ import { usePreferences, type ApexAccount } from '../core/preferences';
 import { RANKED_MAP_TOPIC, SubscriptionToggle } from '../esports';
 import { FeedbackEntry } from '../ui/feedback';
 import { AppTopBar, Btn, Empty, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
+import { useTabPressToTop } from '../ui/tabPress';
 import { activityRows, EVENTS, featuredActivities, storeParams, type ActivityItem } from './activities';
 import {
   AccountCard,
@@ -61,14 +62,7 @@ export function FeaturesScreen() {
   const [mode, setMode] = useState('');
   const scroll = useRef<ScrollView>(null);
 
-  // a press on the tab already in front scrolls back to the top
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) scroll.current?.scrollTo({ y: 0, animated: true });
-      }),
-    [navigation],
-  );
+  useTabPressToTop(navigation, () => scroll.current?.scrollTo({ y: 0, animated: true }));
 
   // route names come from the tool table and the activity model, so they are checked there
   const open = useCallback(
