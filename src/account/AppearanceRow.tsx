@@ -3,6 +3,7 @@ import { Switch } from 'react-native';
 
 import { ListRow } from '../ui/kit';
 import { useTheme } from '../ui/theme';
+import { switchColors } from './switchLook';
 
 export interface AppearanceRowProps {
   title: string;
@@ -26,8 +27,7 @@ export function AppearanceRow({ title, darkSubtitle, lightSubtitle, last }: Appe
           accessibilityLabel="暗色外观"
           value={dark}
           onValueChange={() => toggle()}
-          trackColor={{ false: colors.card3, true: colors.red }}
-          thumbColor="#ffffff"
+          {...switchColors(colors)}
         />
       }
     />

@@ -24,7 +24,7 @@ import {
 } from './profileModel';
 import { SpoilerSwitch } from './SpoilerSwitch';
 
-type ProfileNavigation = TopBarNavigation & { addListener: (type: 'tabPress', fn: () => void) => () => void; isFocused: () => boolean };
+type ProfileNavigation = TopBarNavigation;
 
 export async function mailBusiness(): Promise<void> {
   try {
@@ -49,7 +49,6 @@ export function ProfileScreen() {
   const preferences = usePreferences();
   const { colors } = useTheme();
   const [groupOpen, setGroupOpen] = useState(false);
-  const scroll = useRef<ScrollView>(null);
 
   // read at focus time, so that only a focus reloads the record (a sign-in loads it itself)
   const signedIn = useRef(isLoggedIn);
@@ -64,14 +63,6 @@ export function ProfileScreen() {
     }, []),
   );
 
-  useEffect(
-    () =>
-      navigation.addListener('tabPress', () => {
-        if (navigation.isFocused()) scroll.current?.scrollTo({ y: 0, animated: true });
-      }),
-    [navigation],
-  );
-
   const open = (name: string, params?: object) => navigation.navigate(name, params);
   // after a sign-out nothing of the last account may show
   const record = isLoggedIn ? me : null;
@@ -83,7 +74,7 @@ export function ProfileScreen() {
     <View testID="screen-Profile" style={styles.fill}>
       <Screen>
         <AppTopBar navigation={navigation} />
-        <ScrollView ref={scroll} testID="profile-scroll" contentContainerStyle={page} showsVerticalScrollIndicator={false}>
+        <ScrollView testID="profile-scroll" contentContainerStyle={page} showsVerticalScrollIndicator={false}>
           <ProfileHeader
             user={isLoggedIn ? user : null}
             me={record}
@@ -154,7 +145,7 @@ export function ProfileScreen() {
               subtitle={`QQ 群 ${FAN_GROUP_NUMBER}`}
               icon="qr-code-outline"
               last
-              trailing={<Tag text="扫码加群" tone="outline" />}
+              trailing={<Tag text="扫码加群" tone="outline" style={styles.tag} />}
               onPress={() => setGroupOpen(true)}
             />
           </Card>
@@ -165,7 +156,7 @@ export function ProfileScreen() {
               title="商务邮箱"
               subtitle={BUSINESS_EMAIL}
               icon="mail-outline"
-              trailing={<Tag text="点击发邮件" tone="outline" />}
+              trailing={<Tag text="点击发邮件" tone="outline" style={styles.tag} />}
               onPress={() => void mailBusiness()}
             />
             <ListRow
@@ -173,7 +164,7 @@ export function ProfileScreen() {
               subtitle={BUSINESS_WECHAT}
               icon="chatbubble-ellipses-outline"
               last
-              trailing={<Tag text="分享" tone="outline" />}
+              trailing={<Tag text="分享" tone="outline" style={styles.tag} />}
               onPress={() => void shareBusinessWechat()}
             />
           </Card>
@@ -199,5 +190,6 @@ const styles = StyleSheet.create({
   diaryTitle: { fontSize: 14.5, fontWeight: '900' },
   diaryLine: { fontSize: 12, lineHeight: 17, marginTop: 3 },
   rows: { paddingHorizontal: 14, paddingVertical: 2 },
+  tag: { alignSelf: 'center' },
   footer: { textAlign: 'center', fontSize: 11, marginTop: 24 },
 });

@@ -52,7 +52,6 @@ describe('appearance and version', () => {
 
 describe('local cache', () => {
   const SEED: Record<string, string> = {
-    yx_token: 'left-by-an-old-build',
     // whole, as the preferences holder writes it back at start
     yx_app_preferences: JSON.stringify({ spoiler: true, searches: [], history: [], playerQueries: [], apexAccount: null, teamReminders: true }),
     yx_theme: 'light',
@@ -85,6 +84,8 @@ describe('local cache', () => {
     await seed();
     signedIn(service, { user: USER });
     await renderRig('Settings');
+    // a token in the plain store (an older build's) is moved at start; one written later is kept too
+    await storage.setItem('yx_token', 'left-by-an-old-build');
 
     await press(screen.getByRole('button', { name: '清除缓存' }));
 
@@ -94,7 +95,8 @@ describe('local cache', () => {
     expect(fakeSecureToken.values.get('yx_token')).toBe('tok-profile');
     expect(shownDialog().getByText('已清除缓存')).toBeTruthy();
     expect(shownDialog().getByText('内容快照已清空，登录状态和偏好设置保留。')).toBeTruthy();
-    expect(cacheLine()).toBe(`${bytesOf(['yx_token', 'yx_app_preferences', 'yx_theme'])} B · 0 份内容快照`);
+    const kept = bytesOf(['yx_app_preferences', 'yx_theme']) + ('yx_token'.length + 'left-by-an-old-build'.length) * 2;
+    expect(cacheLine()).toBe(`${kept} B · 0 份内容快照`);
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 

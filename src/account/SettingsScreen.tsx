@@ -106,7 +106,6 @@ export function SettingsScreen() {
         <ScrollView contentContainerStyle={page} showsVerticalScrollIndicator={false}>
           <Card pad={0} style={[styles.rows, styles.first]}>
             <AppearanceRow title="外观" darkSubtitle="暗色 · 电竞黑" lightSubtitle="亮色 · 清爽白" />
-            {/* the card's edge stands in for the row's own bottom line */}
             <View style={styles.lastRow}>
               <SpoilerSwitch />
             </View>
@@ -121,7 +120,7 @@ export function SettingsScreen() {
               tone="violet"
               last
               trailing={
-                <Btn title="清除" variant="ghost" size="xs" loading={clearing} onPress={() => void clearCache()} accessibilityLabel="清除缓存" />
+                <Btn title="清除" variant="ghost" size="xs" style={styles.action} loading={clearing} onPress={() => void clearCache()} accessibilityLabel="清除缓存" />
               }
             />
             <Text style={[styles.note, { color: colors.faint }]}>
@@ -140,7 +139,7 @@ export function SettingsScreen() {
               icon="information-circle-outline"
               tone="red"
               last
-              trailing={<Btn title="检查更新" variant="soft" size="xs" loading={checking} onPress={() => void runUpdateCheck()} accessibilityLabel="检查更新" />}
+              trailing={<Btn title="检查更新" variant="soft" size="xs" style={styles.action} loading={checking} onPress={() => void runUpdateCheck()} accessibilityLabel="检查更新" />}
             />
           </Card>
 
@@ -168,8 +167,10 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  first: { marginTop: 8 },
+  // no padding under the last row, whose bottom line the card then clips
+  first: { marginTop: 8, paddingBottom: 0 },
   rows: { paddingHorizontal: 14, paddingVertical: 2 },
   lastRow: { marginBottom: -StyleSheet.hairlineWidth },
+  action: { alignSelf: 'center' },
   note: { fontSize: 11.5, lineHeight: 17, paddingBottom: 12 },
 });

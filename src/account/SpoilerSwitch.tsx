@@ -4,6 +4,7 @@ import { Switch } from 'react-native';
 import { usePreferences } from '../core';
 import { ListRow } from '../ui/kit';
 import { useTheme } from '../ui/theme';
+import { switchColors } from './switchLook';
 
 export function SpoilerSwitch() {
   const preferences = usePreferences();
@@ -20,8 +21,7 @@ export function SpoilerSwitch() {
           accessibilityLabel="观赛无剧透"
           value={on}
           onValueChange={(value) => preferences?.update((current) => ({ ...current, spoiler: value }))}
-          trackColor={{ false: colors.card3, true: colors.red }}
-          thumbColor="#ffffff"
+          {...switchColors(colors)}
         />
       }
     />

@@ -1,24 +1,24 @@
 // Which component draws each route; a route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
 
-import { NewsScreen } from '../news';
+import { NewsDetailScreen, NewsScreen } from '../news';
 import { RotationScreen } from '../game';
 import { AccountScreen, LoginScreen, ProfileScreen, SettingsScreen } from '../account';
-import { EsportsScreen } from '../esports';
-import { CommunityScreen } from '../community';
+import { EsportsScreen, FixtureScreen } from '../esports';
+import { CommunityScreen, PostDetailScreen } from '../community';
 import { OnboardingScreen } from '../onboarding';
-import { FeaturesScreen } from '../tools';
+import { FeaturesScreen, SearchScreen } from '../tools';
 import { Placeholder } from './Placeholder';
 import type { RouteName, TabRouteName } from './routes';
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = {
-  Search: Placeholder,
-  NewsDetail: Placeholder,
+  Search: SearchScreen,
+  NewsDetail: NewsDetailScreen,
   Weekly: Placeholder,
-  Fixture: Placeholder,
+  Fixture: FixtureScreen,
   Tournament: Placeholder,
   Finals: Placeholder,
-  PostDetail: Placeholder,
+  PostDetail: PostDetailScreen,
   Rooms: Placeholder,
   CreateRoom: Placeholder,
   CommunityRatings: Placeholder,

@@ -1,10 +1,8 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
+import { Animated, Dimensions, ScrollView } from 'react-native';
 
+import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
 import { AuthProvider, setAuthToken, useAuth, type AuthContext } from '../core';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -15,41 +13,8 @@ import { CommunityScreen } from './CommunityScreen';
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
-const nav = createNavigationContainerRef();
-
-function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-// the dock's rule: a press on the focused tab only sends the event, any other navigates
-function TestDock({ state, navigation }: BottomTabBarProps) {
-  return (
-    <View>
-      {state.routes.map((route, index) => (
-        <Pressable
-          key={route.key}
-          testID={`tab-${route.name}`}
-          onPress={() => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator tabBar={(props) => <TestDock {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Community" component={CommunityScreen} />
-      <Tab.Screen name="Profile" component={Stub} />
-    </Tab.Navigator>
-  );
-}
+const nav = tabNav;
+const tabSwitch = pressTab;
 
 /** the sign-in state, for the tests that sign out */
 const authRef: { current: AuthContext | null } = { current: null };
@@ -65,35 +30,23 @@ const signOut = () => authRef.current!.logout();
 const STUBS = ['PostDetail', 'Rooms', 'CommunityRatings', 'RankedBoard', 'PublishMenu', 'Login', 'Search'];
 
 async function renderFeed() {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <AfterBoot>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Tabs" component={Tabs} />
-              {STUBS.map((name) => (
-                <Stack.Screen key={name} name={name} component={Stub} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AfterBoot>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
+  await renderTab({
+    name: 'Community',
+    component: CommunityScreen,
+    stubs: STUBS,
+    wrap: (children) => (
+      <ThemeProvider>
+        <AuthProvider>
+          <AfterBoot>{children}</AfterBoot>
+        </AuthProvider>
+      </ThemeProvider>
+    ),
+  });
   // the tab view settles its first focus on a short timer of its own
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
-
-const tabSwitch = async (name: string) => {
-  fireEvent.press(screen.getByTestId(`tab-${name}`));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-};
 
 interface RawPost {
   id: number;

@@ -1,9 +1,7 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
+import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { ThemeProvider } from '../ui/theme';
@@ -11,66 +9,16 @@ import type { NewsItem } from './model';
 import { NewsScreen } from './NewsScreen';
 import { NEWS_PATH } from './useNewsList';
 
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const nav = tabNav;
+const tabSwitch = pressTab;
 
-function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-// the dock's rule: a press on the focused tab only sends the event, any other navigates
-function TestDock({ state, navigation }: BottomTabBarProps) {
-  return (
-    <View>
-      {state.routes.map((route, index) => (
-        <Pressable
-          key={route.key}
-          testID={`tab-${route.name}`}
-          onPress={() => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name);
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
-function Tabs() {
-  return (
-    <Tab.Navigator tabBar={(props) => <TestDock {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="News" component={NewsScreen} />
-      <Tab.Screen name="Profile" component={Stub} />
-    </Tab.Navigator>
-  );
-}
-
-const nav = createNavigationContainerRef();
-
-// the tab view settles a switch on a short timer of its own
-const tabSwitch = async (name: string) => {
-  fireEvent.press(screen.getByTestId(`tab-${name}`));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+const renderNews = () =>
+  renderTab({
+    name: 'News',
+    component: NewsScreen,
+    stubs: ['NewsDetail', 'Weekly', 'Search'],
+    wrap: (children) => <ThemeProvider>{children}</ThemeProvider>,
   });
-};
-
-async function renderNews() {
-  render(
-    <ThemeProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={Tabs} />
-          <Stack.Screen name="NewsDetail" component={Stub} />
-          <Stack.Screen name="Weekly" component={Stub} />
-          <Stack.Screen name="Search" component={Stub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
 
 const entry = (slug: string, over: Partial<NewsItem> = {}): NewsItem => ({
   slug,
