@@ -8,13 +8,17 @@ import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls
 import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
 import accountRoutes from './routes/account';
 import appRoutes from './routes/app';
+import articleRoutes from './routes/articles';
 import authRoutes from './routes/auth';
 import contentRoutes from './routes/content';
+import directoryRoutes from './routes/directory';
 import feedbackRoutes from './routes/feedback';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
+import postDetailRoutes from './routes/postDetail';
 import postRoutes from './routes/posts';
 import qqRoutes from './routes/qq';
+import scheduleRoutes from './routes/schedule';
 import siteRoutes from './routes/site';
 import subscriptionRoutes from './routes/subscriptions';
 import testRoutes from './routes/testControls';
@@ -35,8 +39,12 @@ const ROUTE_MODULES: RouteModule[] = [
   meRoutes,
   subscriptionRoutes,
   contentRoutes,
+  directoryRoutes,
+  scheduleRoutes,
   newsRoutes,
+  articleRoutes,
   postRoutes,
+  postDetailRoutes,
   uploadRoutes,
   widgetRoutes,
   feedbackRoutes,

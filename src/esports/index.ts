@@ -26,3 +26,7 @@ export { EventGroup, type EventGroupProps } from './EventGroup';
 export { ScheduleFilters, type ScheduleFilter, type ScheduleFiltersProps } from './ScheduleFilters';
 export { ScheduleDateBar, type ScheduleDateBarProps } from './ScheduleDateBar';
 export { scheduleView, type ScheduleQuery, type ScheduleView } from './schedulePipeline';
+export { FixtureScreen } from './FixtureScreen';
+export { MatchStats, type MatchStatsProps } from './FixtureStats';
+export { LegendBadge, Metrics, type LegendBadgeProps, type MetricsProps } from './FixtureParts';
+export { RoundReport, type RoundReportProps } from './FixtureReport';
