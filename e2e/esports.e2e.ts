@@ -99,10 +99,10 @@ test('the widget link shows today\'s followed matches; region, search, more, and
   const target = searched.find((m) => (m.name ?? '') === title);
   check(target, `the row "${title}" is one of the searched matches`);
   await last.click();
-  const params = page.getByTestId('params-Fixture');
-  await params.waitFor({ timeout: 10000 });
-  const shown = JSON.parse(await params.innerText()) as { id: unknown };
-  check(shown.id === target.id, `Fixture opened with the match id ${String(target.id)} (${JSON.stringify(shown)})`);
+  const header = page.getByTestId('fixture-header');
+  await header.waitFor({ timeout: 10000 });
+  const shown = await header.innerText();
+  check(shown.includes(title), `the match details of "${title}" open (${shown})`);
   await shot('esports-fixture');
 });
 

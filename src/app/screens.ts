@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { NewsDetailScreen, NewsScreen } from '../news';
 import { RotationScreen } from '../game';
 import { AccountScreen, LoginScreen, ProfileScreen, SettingsScreen } from '../account';
-import { EsportsScreen, FixtureScreen } from '../esports';
+import { EsportsScreen, FixtureScreen, PlayerScreen, TeamScreen } from '../esports';
 import { CommunityScreen, PostDetailScreen } from '../community';
 import { OnboardingScreen } from '../onboarding';
 import { FeaturesScreen, SearchScreen } from '../tools';
@@ -31,8 +31,8 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Hero: Placeholder,
   Weapon: Placeholder,
   Map: Placeholder,
-  Team: Placeholder,
-  Player: Placeholder,
+  Team: TeamScreen,
+  Player: PlayerScreen,
   PlayerLookup: Placeholder,
   Rotation: RotationScreen,
   Online: Placeholder,

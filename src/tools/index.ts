@@ -4,3 +4,4 @@ export { RotationHero, type RotationHeroProps, type HeroNavigation } from './Rot
 export * from './activities';
 export { ACTIVITY_ART, REWARD_ART, type ActivityArtName, type BuiltInArt, type RewardArtName } from './activityArt';
 export { FEATURE_TOOLS, type FeatureTool, type ToolTone } from './featuresModel';
+export { SearchScreen } from './SearchScreen';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Platform, Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View, type TextStyle } from 'react-native';
 
 import { useKitTheme } from './theme';
 
@@ -48,7 +48,8 @@ export function SearchField({ value, onChange, placeholder, onSubmit, autoFocus 
         underlineColorAndroid="transparent"
         style={[
           { flex: 1, minHeight: 44, fontSize: 14.5, color: c.ink, paddingVertical: 0 },
-          Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+          // the box draws its own focus state; the browser's ring would sit inside it
+          Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : null,
         ]}
       />
       {text !== '' ? (
