@@ -34,3 +34,5 @@ export type {
   ReviewReply,
   SubjectStats,
 } from './posts';
+export { PostDetailScreen } from './PostDetailScreen';
+export { PostRatings, type PostRatingsProps } from './PostRatings';
