@@ -84,10 +84,10 @@ test('the news tab: chips, turning carousel, an article and a weekly report', { 
   await page.getByText('最新资讯').waitFor();
   const first = plain[0];
   await page.getByTestId(`row-${first.slug}`).click();
-  await page.getByTestId('screen-NewsDetail').waitFor();
-  const articleParams = await page.getByTestId('params-NewsDetail').innerText();
-  check(JSON.parse(articleParams).slug === first.slug, `the article opens with its slug (${articleParams})`);
-  await page.getByTestId('back-NewsDetail').click();
+  const article = page.getByTestId('screen-NewsDetail');
+  await article.waitFor();
+  await article.getByText(first.title, { exact: true }).first().waitFor();
+  await article.getByRole('button', { name: '返回' }).first().click();
 
   // a weekly card opens the weekly report with its week
   await page.getByRole('button', { name: '周报', exact: true }).click();

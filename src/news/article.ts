@@ -287,3 +287,9 @@ export function avatarSeed(id: string): number {
   for (const ch of id) sum += ch.codePointAt(0) ?? 0;
   return sum;
 }
+
+/** The message a failure dialog shows. */
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}

@@ -4,3 +4,5 @@ export { WeeklyCard, type WeeklyCardProps } from './WeeklyCard';
 export { weeklyCover } from './config';
 export { newsDestination, readNewsItem, readNewsItems, readNewsList } from './model';
 export type { NewsDestination, NewsItem, NewsList } from './model';
+export { NewsDetailScreen } from './NewsDetailScreen';
+export { default as VideoBlock, type VideoBlockProps } from './VideoBlock';

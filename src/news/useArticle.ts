@@ -1,0 +1,138 @@
+// Loading one article with what comes after it (interactions, comments, read mark, related list),
+// and writing it into the reading history. A load that was left or replaced applies nothing.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { api, ApiError, usePreferences } from '../core';
+import {
+  readArticle,
+  readComments,
+  readInteractions,
+  relatedArticles,
+  withHistory,
+  type NewsArticle,
+  type NewsComment,
+  type NewsInteractions,
+  type NewsPoll,
+} from './article';
+import { readNewsItems, type NewsItem } from './model';
+
+export const RELATED_PATH = '/content/news?limit=30';
+
+export const articlePath = (slug: string) => `/content/news/${encodeURIComponent(slug)}`;
+/** The article's own requests; the id comes from the service, so it is encoded like any path value. */
+export const articleBase = (id: string) => `/news/${encodeURIComponent(id)}`;
+
+/** Why no article is shown after the load ended. */
+export type ArticleFailure = 'missing' | 'error' | null;
+
+export interface ArticleState {
+  /** which load this state belongs to */
+  key: string;
+  article: NewsArticle | null;
+  loading: boolean;
+  failure: ArticleFailure;
+  related: NewsItem[];
+  interactions: NewsInteractions | null;
+  poll: NewsPoll | null;
+  comments: NewsComment[];
+}
+
+const EMPTY: Omit<ArticleState, 'key'> = {
+  article: null,
+  loading: true,
+  failure: null,
+  related: [],
+  interactions: null,
+  poll: null,
+  comments: [],
+};
+
+export function useArticle(slug: string, signedIn: boolean) {
+  // a new slug, sign-in state or retry is a new load; state of an older one is not shown
+  const [attempt, setAttempt] = useState(0);
+  const key = `${attempt}|${signedIn ? 1 : 0}|${slug}`;
+  const [state, setState] = useState<ArticleState>({ ...EMPTY, key });
+  const preferences = usePreferences();
+  const update = preferences?.update;
+  const alive = useRef(true);
+  const latest = useRef('');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Changes the state of the load `forKey`; nothing once a newer load began. */
+  const patchFor = useCallback(
+    (forKey: string, next: Partial<ArticleState> | ((s: ArticleState) => Partial<ArticleState>)) => {
+      setState((current) => {
+        const base = current.key === forKey ? current : { ...EMPTY, key: forKey };
+        if (latest.current !== forKey) return current;
+        return { ...base, ...(typeof next === 'function' ? next(base) : next) };
+      });
+    },
+    [],
+  );
+
+  useEffect(() => {
+    latest.current = key;
+    const wanted = () => alive.current && latest.current === key;
+    const patch = (next: Partial<ArticleState>) => patchFor(key, next);
+    void (async () => {
+      let article: NewsArticle | null;
+      try {
+        article = readArticle(await api<unknown>(articlePath(slug)));
+      } catch (error) {
+        if (wanted()) patch({ loading: false, failure: error instanceof ApiError && error.status === 404 ? 'missing' : 'error' });
+        return;
+      }
+      if (!wanted()) return;
+      if (!article) {
+        patch({ loading: false, failure: 'missing' });
+        return;
+      }
+      const loaded = article;
+      patch({ article: loaded, poll: loaded.poll, loading: false });
+      update?.((prefs) => ({
+        ...prefs,
+        history: withHistory(prefs.history, { slug, title: loaded.title, category: loaded.category }),
+      }));
+
+      const base = articleBase(loaded.id);
+      api<unknown>(`${base}/interactions`).then(
+        (reply) => {
+          const record = readInteractions(reply);
+          if (record && wanted()) patch({ interactions: record, poll: record.poll });
+        },
+        () => {},
+      );
+      api<unknown>(`${base}/comments`).then(
+        (reply) => {
+          if (wanted()) patch({ comments: readComments(reply) });
+        },
+        () => {},
+      );
+      if (signedIn) api(`${base}/read`, { method: 'POST', body: {} }).catch(() => {});
+
+      try {
+        const reply = await api<unknown>(RELATED_PATH);
+        const items = readNewsItems(typeof reply === 'object' && reply !== null ? (reply as { news?: unknown }).news : null);
+        if (wanted()) patch({ related: relatedArticles(items, slug, loaded.category) });
+      } catch {
+        // no related section
+      }
+    })();
+  }, [key, slug, signedIn, update, patchFor]);
+
+  const shown: ArticleState = state.key === key ? state : { ...EMPTY, key };
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  /** Changes the shown load's state; the user's own actions apply whenever they answer. */
+  const patch = useCallback(
+    (next: Partial<ArticleState> | ((s: ArticleState) => Partial<ArticleState>)) => patchFor(latest.current, next),
+    [patchFor],
+  );
+
+  return { ...shown, retry, patch, alive };
+}
