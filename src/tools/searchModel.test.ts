@@ -8,7 +8,7 @@ import {
   searchHits,
   type SearchSources,
 } from './searchModel';
-import { finalsPlayerKey } from './searchPlayerKey';
+import { finalsPlayerKey } from '../esports';
 
 const SOURCES: SearchSources = {
   news: {

@@ -6,7 +6,7 @@ import { readPostList } from '../community';
 import { scheduleOf } from '../esports';
 import { newsDestination, readNewsItems } from '../news';
 import { storeParams } from './activities';
-import { finalsPlayerKey } from './searchPlayerKey';
+import { finalsPlayerKey } from '../esports';
 
 /** What a press on a hit opens. */
 export interface SearchRoute {
