@@ -13,6 +13,7 @@ import authRoutes from './routes/auth';
 import contentRoutes from './routes/content';
 import directoryRoutes from './routes/directory';
 import feedbackRoutes from './routes/feedback';
+import diaryRoutes from './routes/diary';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
 import postDetailRoutes from './routes/postDetail';
@@ -37,6 +38,7 @@ const ROUTE_MODULES: RouteModule[] = [
   qqRoutes,
   accountRoutes,
   meRoutes,
+  diaryRoutes,
   subscriptionRoutes,
   contentRoutes,
   directoryRoutes,

@@ -39,6 +39,8 @@ async function openHit(
   title: string,
   route: string,
   params: object,
+  /** the title the opened screen shows, when it is not the hit's own */
+  shownAs = title,
 ) {
   await group(page, groupName).getByText(title, { exact: true }).first().click();
   const opened = page.getByTestId(`screen-${route}`);
@@ -49,7 +51,7 @@ async function openHit(
     check(shown === JSON.stringify(params), `${title} opens ${route} ${JSON.stringify(params)}, got ${shown}`);
     await page.getByTestId(`back-${route}`).click();
   } else {
-    await opened.getByText(title).first().waitFor({ timeout: 10000 });
+    await opened.getByText(shownAs).first().waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);
     await shot(`search-opened-${route}`);
     await opened.getByRole('button', { name: '返回' }).first().click();
@@ -89,7 +91,7 @@ test('search finds legends, weapons, maps, teams and news, and keeps recent sear
   const players = group(page, '选手');
   check((await players.getByText('FLCN Saqr', { exact: true }).count()) === 1, 'the Falcons players are listed');
   await shot('search-team');
-  await openHit(t, '选手', 'FLCN Saqr', 'Player', { key: 'saqr' });
+  await openHit(t, '选手', 'FLCN Saqr', 'Player', { key: 'saqr' }, 'Saqr');
 
   // a news term opens the article
   await search(page, '四格漫画');

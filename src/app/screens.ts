@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 
 import { NewsDetailScreen, NewsScreen } from '../news';
 import { RotationScreen } from '../game';
-import { AccountScreen, LoginScreen, ProfileScreen, SettingsScreen } from '../account';
+import { AccountScreen, LoginScreen, ProfileScreen, RankedDiaryScreen, SettingsScreen } from '../account';
 import { EsportsScreen, FixtureScreen, PlayerScreen, TeamScreen } from '../esports';
-import { CommunityScreen, PostDetailScreen } from '../community';
+import { CommunityScreen, ComposeScreen, PostDetailScreen, PublishMenu } from '../community';
 import { OnboardingScreen } from '../onboarding';
-import { FeaturesScreen, SearchScreen } from '../tools';
+import { CalendarScreen, FeaturesScreen, SearchScreen, StoreScreen } from '../tools';
+import { WidgetScreen } from '../widgets';
 import { Placeholder } from './Placeholder';
 import type { RouteName, TabRouteName } from './routes';
 
@@ -22,8 +23,8 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Rooms: Placeholder,
   CreateRoom: Placeholder,
   CommunityRatings: Placeholder,
-  PublishMenu: Placeholder,
-  Compose: Placeholder,
+  PublishMenu: PublishMenu,
+  Compose: ComposeScreen,
   Account: AccountScreen,
   Login: LoginScreen,
   Atlas: Placeholder,
@@ -36,8 +37,8 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   PlayerLookup: Placeholder,
   Rotation: RotationScreen,
   Online: Placeholder,
-  Store: Placeholder,
-  Calendar: Placeholder,
+  Store: StoreScreen,
+  Calendar: CalendarScreen,
   Stats: Placeholder,
   CollectionBudget: Placeholder,
   Ring: Placeholder,
@@ -49,11 +50,11 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Settings: SettingsScreen,
   Sources: Placeholder,
   Editorial: Placeholder,
-  Checkins: Placeholder,
+  Checkins: RankedDiaryScreen,
   RankedBoard: Placeholder,
   Tasks: Placeholder,
   Feedback: Placeholder,
-  Widget: Placeholder,
+  Widget: WidgetScreen,
   Subscription: Placeholder,
   Onboarding: OnboardingScreen,
   Chat: Placeholder,

@@ -7,10 +7,11 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../app';
-import { useAuth, useContentData } from '../core';
+import { useAuth, useContentData, usePreferences } from '../core';
 import { FeedbackStrip } from '../ui/feedback';
-import { AppTopBar, Btn, Choices, Empty, Loading, Reveal, Screen, SearchField, SectionTitle, page } from '../ui/kit';
+import { AppTopBar, Btn, Choices, Empty, Reveal, Screen, SearchField, SectionTitle, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
+import { DirectorySegment } from './DirectorySegment';
 import { EventCard } from './EventLibrary';
 import { eventLibrary, type EventEntry } from './eventLibrary';
 import { EventGroup } from './EventGroup';
@@ -30,6 +31,7 @@ import {
   type MatchGroup,
 } from './schedulePipeline';
 import { followedTeams, subscriptionsOf } from './teams';
+import { useDirectories } from './useDirectories';
 
 type EsportsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Esports'>,
@@ -57,6 +59,7 @@ interface TabState {
   reload: number;
   directorySearch: string;
   teamsShown: number;
+  playersShown: number;
 }
 
 const START: TabState = {
@@ -65,6 +68,7 @@ const START: TabState = {
   reload: 0,
   directorySearch: '',
   teamsShown: TEAMS_SHOWN,
+  playersShown: TEAMS_SHOWN,
 };
 
 type Item = { kind: 'group'; group: MatchGroup; index: number } | { kind: 'event'; entry: EventEntry };
@@ -108,6 +112,8 @@ export function EsportsScreen() {
   const [tab, setTab] = useState<TabState>(START);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<Item>>(null);
+  const spoiler = usePreferences()?.spoiler === true;
+  const directories = useDirectories(tab.segment === '战队' || tab.segment === '选手' ? tab.segment : null, tab.reload);
 
   const patch = useCallback((change: Partial<TabState>) => setTab((current) => ({ ...current, ...change })), []);
   const toTop = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
@@ -261,16 +267,25 @@ export function EsportsScreen() {
     ) : null;
     footer = <FeedbackStrip section="赛事库" navigation={navigation} hint="缺赛事、赛果有误、战队信息不全都可以提" />;
   } else {
-    // the directories load their lists once their own part of the tab is in
     body = (
-      <View>
-        <SearchField
-          value={tab.directorySearch}
-          onChange={(directorySearch) => patch({ directorySearch, teamsShown: TEAMS_SHOWN })}
-          placeholder={tab.segment === '战队' ? '搜索战队或选手' : '搜索选手或战队'}
-        />
-        <Loading />
-      </View>
+      <DirectorySegment
+        segment={tab.segment}
+        search={tab.directorySearch}
+        onSearch={(directorySearch) => patch({ directorySearch, teamsShown: TEAMS_SHOWN, playersShown: TEAMS_SHOWN })}
+        lists={directories}
+        teamsShown={tab.teamsShown}
+        playersShown={tab.playersShown}
+        onMoreTeams={() => patch({ teamsShown: tab.teamsShown + TEAMS_SHOWN })}
+        onMorePlayers={() => patch({ playersShown: tab.playersShown + TEAMS_SHOWN })}
+        onRetry={() => void refresh()}
+        schedule={schedule}
+        now={now}
+        hidden={spoiler}
+        openTeam={(key) => navigation.navigate('Team', { key })}
+        openPlayer={(key) => navigation.navigate('Player', { key })}
+        openMatch={openMatch}
+        showSchedule={(name) => patch({ ...DEFAULT_QUERY, day: ALL, search: name, upcomingOnly: tab.upcomingOnly, segment: '赛程' })}
+      />
     );
   }
 

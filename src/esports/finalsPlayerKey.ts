@@ -1,5 +1,4 @@
-// The "Player" key of a finals player's name, built the same way as the finals page builds it,
-// so a hit opens the same player page as that page's row.
+// The "Player" key of a finals player's name; every screen that opens a finals player builds it this way.
 
 /** Key of a finals player row's name: tag in front, role letter and "@digits" behind removed. */
 export function finalsPlayerKey(name: unknown): string {

@@ -1,0 +1,297 @@
+// Team and player profiles: records as the service sends them, the short-lived
+// in-memory cache both profile screens share, the legend table and the texts
+// the pages show. Pure apart from the cache map.
+import { legendKeyOf } from '../game';
+import { isRecord, num, records, text } from './directory';
+import { figure } from './matchDetail';
+import type { MatchId } from './schedule';
+import { teamKey } from './teams';
+
+export type ProfileKind = 'team' | 'player';
+
+/** A cached profile is shown while younger than this. */
+export const PROFILE_FRESH_MS = 120000;
+
+export interface TeamResult {
+  event: string;
+  place: number | null;
+  points: number | null;
+  kills: number | null;
+  prize: string;
+}
+
+export interface TeamRosterPlayer {
+  key: string;
+  name: string;
+  rating: number | null;
+  ratingCount: number | null;
+  damage: number | null;
+  kills: number | null;
+}
+
+export interface TeamFixtureRef {
+  id: MatchId;
+  name: string;
+  startsAt: string;
+  place: number | null;
+}
+
+export interface LegendPickRate {
+  legend: string;
+  rate: number | null;
+}
+
+export interface TeamProfile {
+  key: string;
+  name: string;
+  logo: string;
+  short: string;
+  regionLabel: string;
+  coach: string;
+  rating: number | null;
+  ratingCount: number | null;
+  results: TeamResult[];
+  avgDamage: number | null;
+  avgKills: number | null;
+  matches: number | null;
+  heat: number | null;
+  players: TeamRosterPlayer[];
+  pickRate: LegendPickRate[];
+  recent: TeamFixtureRef[];
+  upcoming: TeamFixtureRef[];
+}
+
+export interface PlayerTeamRef {
+  key: string;
+  name: string;
+  logo: string;
+  rating: number | null;
+  ratingCount: number | null;
+}
+
+export interface PlayerProfile {
+  key: string;
+  name: string;
+  team: string;
+  regionLabel: string;
+  matches: number | null;
+  rating: number | null;
+  ratingCount: number | null;
+  games: number | null;
+  kills: number | null;
+  avgDamage: number | null;
+  avgKills: number | null;
+  teamInfo: PlayerTeamRef[];
+  pickRate: LegendPickRate[];
+}
+
+function fixtures(value: unknown): TeamFixtureRef[] {
+  return records(value)
+    .filter((ref) => typeof ref.id === 'string' || typeof ref.id === 'number')
+    .map((ref) => ({ id: ref.id as MatchId, name: text(ref.name), startsAt: text(ref.startsAt), place: num(ref.place) }));
+}
+
+function picks(value: unknown): LegendPickRate[] {
+  return records(value).map((row) => ({ legend: text(row.legend), rate: num(row.rate) }));
+}
+
+/** The `team` of the profile reply; any field may be missing. */
+export function readTeamProfile(reply: unknown): TeamProfile {
+  const raw = isRecord(reply) && isRecord(reply.team) ? reply.team : {};
+  return {
+    key: text(raw.key),
+    name: text(raw.name),
+    logo: text(raw.logo),
+    short: text(raw.short),
+    regionLabel: text(raw.regionLabel),
+    coach: text(raw.coach),
+    rating: num(raw.rating),
+    ratingCount: num(raw.ratingCount),
+    results: records(raw.results).map((result) => ({
+      event: text(result.event),
+      place: num(result.place),
+      points: num(result.points),
+      kills: num(result.kills),
+      prize: text(result.prize),
+    })),
+    avgDamage: num(raw.avgDamage),
+    avgKills: num(raw.avgKills),
+    matches: num(raw.matches),
+    heat: num(raw.heat),
+    players: records(raw.players).map((player) => ({
+      key: text(player.key),
+      name: text(player.name),
+      rating: num(player.rating),
+      ratingCount: num(player.ratingCount),
+      damage: num(player.damage),
+      kills: num(player.kills),
+    })),
+    pickRate: picks(raw.pickRate),
+    recent: fixtures(raw.recent),
+    upcoming: fixtures(raw.upcoming),
+  };
+}
+
+/** The `player` of the profile reply; any field may be missing. */
+export function readPlayerProfile(reply: unknown): PlayerProfile {
+  const raw = isRecord(reply) && isRecord(reply.player) ? reply.player : {};
+  return {
+    key: text(raw.key),
+    name: text(raw.name),
+    team: text(raw.team),
+    regionLabel: text(raw.regionLabel),
+    matches: num(raw.matches),
+    rating: num(raw.rating),
+    ratingCount: num(raw.ratingCount),
+    games: num(raw.games),
+    kills: num(raw.kills),
+    avgDamage: num(raw.avgDamage),
+    avgKills: num(raw.avgKills),
+    teamInfo: records(raw.teamInfo).map((team) => ({
+      key: text(team.key),
+      name: text(team.name),
+      logo: text(team.logo),
+      rating: num(team.rating),
+      ratingCount: num(team.ratingCount),
+    })),
+    pickRate: picks(raw.pickRate),
+  };
+}
+
+// ---- the profile cache: for as long as the app runs, never stored on the device
+
+export interface CachedProfile {
+  /** ms since the epoch of the reply */
+  at: number;
+  data: unknown;
+}
+
+export const profileCache = new Map<string, CachedProfile>();
+
+export function profileCacheKey(kind: ProfileKind, key: string): string {
+  return `${kind}:${key}`;
+}
+
+/** The cached profile while fresh, else null; stale entries stay until a good reply replaces them. */
+export function freshProfile(cacheKey: string, now: number): unknown {
+  const entry = profileCache.get(cacheKey);
+  return entry && now - entry.at < PROFILE_FRESH_MS ? entry.data : null;
+}
+
+export function storeProfile(cacheKey: string, data: unknown, now: number): void {
+  profileCache.set(cacheKey, { at: now, data });
+}
+
+// ---- route parameters
+
+function nonEmpty(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The team key: `key`, else the key of the name in `team`, else in `name`. */
+export function teamRouteKey(params: { key?: unknown; team?: unknown; name?: unknown } | undefined): string {
+  const key = nonEmpty(params?.key);
+  if (key !== null) return key;
+  const name = nonEmpty(params?.team) ?? nonEmpty(params?.name);
+  return name !== null ? teamKey(name) : '';
+}
+
+/** The player key: `key`, else the `key` of the roster record passed along. */
+export function playerRouteKey(params: { key?: unknown; player?: unknown } | undefined): string {
+  const key = nonEmpty(params?.key);
+  if (key !== null) return key;
+  const player = params?.player;
+  return (isRecord(player) && nonEmpty(player.key)) || '';
+}
+
+// ---- the legend table of the profile pages
+
+export interface LegendLook {
+  title: string;
+  art: string;
+}
+
+/** Legend key to its title and picture, from the content record's legends and their pictures. */
+export function buildLegends(content: unknown): Map<string, LegendLook> {
+  const table = new Map<string, LegendLook>();
+  if (!isRecord(content)) return table;
+  const assets = isRecord(content.assets) && isRecord(content.assets.legends) ? content.assets.legends : {};
+  const pictureOf = (en: string) => (Object.prototype.hasOwnProperty.call(assets, en) ? text(assets[en]) : '');
+  for (const legend of records(content.legends)) {
+    const en = text(legend.en);
+    if (en === '') continue;
+    table.set(legendKeyOf(en), { title: text(legend.zh) || en, art: text(legend.img) || pictureOf(en) });
+  }
+  for (const [name, address] of Object.entries(assets)) {
+    const picture = text(address);
+    const key = legendKeyOf(name);
+    const known = table.get(key);
+    if (!known) table.set(key, { title: name, art: picture });
+    else if (!known.art) table.set(key, { ...known, art: picture });
+  }
+  return table;
+}
+
+/** A pick row's title and picture: from the table when it knows the legend, else the legend text. */
+export function pickLook(row: LegendPickRate, legends: ReadonlyMap<string, LegendLook>): LegendLook {
+  const known = legends.get(legendKeyOf(row.legend));
+  return known ? { title: known.title || row.legend, art: known.art } : { title: row.legend, art: '' };
+}
+
+// ---- texts of the pages
+
+/** A grouped number, "—" when missing or 0 (averages). */
+export function averageFigure(value: number | null): string {
+  return value === null || value === 0 ? '—' : figure(value);
+}
+
+/** A grouped number, 0 when missing (counts). */
+export function countFigure(value: number | null): string {
+  return figure(value ?? 0);
+}
+
+export function teamHeaderLine(team: TeamProfile): string {
+  return [team.short, team.regionLabel, team.coach ? `教练 ${team.coach}` : ''].filter((part) => part !== '').join(' · ');
+}
+
+export function playerHeaderLine(player: PlayerProfile): string {
+  return [player.team || '自由选手', player.regionLabel, `${player.matches ?? 0} 场赛事`].filter((part) => part !== '').join(' · ');
+}
+
+/** The result box's last line: points, kills and the prize when there is one. */
+export function resultLine(result: TeamResult): string {
+  const line = `${result.points ?? 0} 分 · ${result.kills ?? 0} 击杀`;
+  return result.prize ? `${line} · ${result.prize}` : line;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function localDate(startsAt: string): Date | null {
+  if (startsAt === '') return null;
+  const ms = Date.parse(startsAt);
+  return Number.isFinite(ms) ? new Date(ms) : null;
+}
+
+/** The numeric date in the device's zone, as zh-CN writes it: "2025/3/7"; empty when unreadable. */
+export function fixtureDate(startsAt: string): string {
+  const date = localDate(startsAt);
+  return date ? `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}` : '';
+}
+
+/** Date and time in the device's zone, as zh-CN writes them: "2025/3/7 20:00:00"; "待定" without a start. */
+export function fixtureDateTime(startsAt: string): string {
+  const date = localDate(startsAt);
+  if (!date) return '待定';
+  return `${fixtureDate(startsAt)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The initial of a roster square: first character, upper case. */
+export function initialOf(name: string): string {
+  const first = Array.from(name)[0];
+  return first ? first.toUpperCase() : '';
+}
+
+/** A pick rate as a bar fill, 0 to 1. */
+export function rateFill(rate: number | null): number {
+  return Math.max(0, Math.min(1, (rate ?? 0) / 100));
+}
