@@ -83,7 +83,7 @@ test('the features tab counts the ranked map down and opens its tools', { timeou
   for (const [label, route, params] of [
     ['武器库', 'Atlas', '{"tab":"武器"}'],
     ['任务', 'Tasks', '{}'],
-    ['桌面卡片', 'Widget', '{}'],
+    ['段位分布', 'Stats', '{"view":"ranks"}'],
   ] as const) {
     await page.getByTestId(`tool-${label}`).click();
     const placeholder = page.getByTestId(`screen-${route}`);

@@ -131,17 +131,22 @@ test('signed in, the cards show the liked map, today’s followed match and the 
   await serveLogos(context, base);
   const { map, mapZh, key, shownTeam } = await plan(service);
 
+  // straight to the tabs, where the widget settings screen is reached
+  await page.addInitScript(() => window.localStorage.setItem('yx_onboarded', '1'));
   await open();
   const token = await signIn(page, service);
   await waitForCards(page, (medium) => medium.includes('上上签'), 'the signed-in fortune');
 
-  // the settings screen that holds the map likes is not built yet; like the map through its write chain
-  const prefs = await page.evaluate(
-    ([name]) => (window.__yanxing as { setMapPref?: (n: string, v: number) => Promise<unknown> }).setMapPref!(name, 1),
-    [map] as const,
-  );
+  // like the map on the widget settings screen
   const likedKey = map.toLowerCase().replace(/[^a-z0-9]/g, '');
-  check(JSON.stringify(prefs) === JSON.stringify({ [likedKey]: 1 }), `the like is stored: ${JSON.stringify(prefs)}`);
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId('tool-桌面卡片').click({ timeout: 20000 });
+  await page.getByTestId(`like-${likedKey}`).click({ timeout: 20000 });
+  await page.waitForFunction((key) => window.localStorage.getItem('yx_map_prefs') === JSON.stringify({ [key]: 1 }), likedKey, {
+    timeout: 5000,
+  });
+  const prefs = await page.evaluate(() => window.localStorage.getItem('yx_map_prefs'));
+  check(prefs === JSON.stringify({ [likedKey]: 1 }), `the like is stored: ${prefs}`);
 
   // no follow button is on a built screen yet: follow through the service, then the app picks it up
   const follow = await service.call('PUT', `/me/subscriptions/${encodeURIComponent(`team:${key}`)}`, undefined, token);

@@ -1,7 +1,6 @@
 // The home-screen widgets: the record, the map likes, the cards and the host's task handler.
 import { widgetHost } from '../platform/widgetHost';
 import { widgetTaskHandler } from './handler';
-import { installTestHook } from './testHook';
 
 export { FEED_KEY, loadFeed, readWidgetFeed, refreshWidgetFeed, refreshWidgetInBackground, type FeedOptions } from './feed';
 export type { CachedImage, Fortune, WidgetCheckin, WidgetFeed, WidgetMapSlot, WidgetMatch } from './feedRecord';
@@ -11,9 +10,9 @@ export { MediumCard, PlaceholderCard, SmallCard, WIDGET_LINK, widgetLayout } fro
 export { MEDIUM_WIDGET, SMALL_WIDGET, widgetTaskHandler } from './handler';
 export { pinWidget, syncWidget } from './sync';
 export { WidgetAutoSync } from './WidgetAutoSync';
+export { WidgetScreen } from './WidgetScreen';
 
 /** Registers the task handler with the widget host; the entry point calls it before the root. */
 export function registerWidgetTasks(): void {
   widgetHost.registerTaskHandler(widgetTaskHandler);
-  installTestHook();
 }
