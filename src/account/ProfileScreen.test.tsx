@@ -110,12 +110,32 @@ describe('signed in', () => {
     expect(text('profile-diary-line')).toBe('今天适合冲分。');
     expect(screen.queryByRole('button', { name: '登录 / 注册' })).toBeNull();
 
-    await press(screen.getByText('记录开打'));
-    expect(topRoute().name).toBe('Checkins');
-    act(() => nav.goBack());
-    await settle();
     await press(screen.getByText('资料与绑定'));
     expect(topRoute()).toEqual({ name: 'Account', params: undefined });
+  });
+
+  it('the diary button opens the diary sheet, whose save reloads the personal record', async () => {
+    signedIn(service, RECORD);
+    const today = RECORD.rankedToday.date;
+    service.on('GET /me/ranked-diary', { json: { today, ranks: [{ name: '大师', floor: 15000 }], entry: RECORD.rankedToday } });
+    service.on(`PUT /me/ranked-diary/${today}`, ({ body }) => ({ json: { entry: { ...RECORD.rankedToday, ...(body as object) } } }));
+    await renderRig('Profile');
+    const boots = service.callsTo('GET /me/bootstrap').length;
+
+    await press(screen.getByText('记录开打'));
+    expect(topRoute().name).toBe('Profile');
+    expect(screen.getByTestId('diary-sheet')).toBeTruthy();
+    await press(screen.getByText('大师'));
+    fireEvent.changeText(screen.getByLabelText('游戏界面的累计 RP'), '15100');
+    await press(screen.getByText('保存开打记录'));
+    expect(screen.getByText('开打已记录')).toBeTruthy();
+    expect(service.callsTo('GET /me/bootstrap')).toHaveLength(boots + 1);
+    await press(screen.getByLabelText('关闭'));
+    expect(screen.queryByTestId('diary-sheet')).toBeNull();
+
+    // the diary card still leads to the diary screen
+    await press(screen.getByLabelText('今日签 · 上吉 · 枪枪爆头'));
+    expect(topRoute().name).toBe('Checkins');
   });
 
   it('does not crash on a record with mistyped parts', async () => {

@@ -11,6 +11,7 @@ import { Alert } from '../ui/dialogs';
 import { AppTopBar, Card, ListRow, page, Screen, SectionTitle, StatTile, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { AppearanceRow } from './AppearanceRow';
+import { RankedDiaryModal } from './DiaryModal';
 import { FanGroupSheet } from './FanGroupSheet';
 import { BUSINESS_EMAIL, BUSINESS_MAIL_SUBJECT, BUSINESS_WECHAT, FAN_GROUP_NUMBER } from './profileConfig';
 import { ProfileHeader } from './ProfileHeader';
@@ -49,6 +50,7 @@ export function ProfileScreen() {
   const preferences = usePreferences();
   const { colors } = useTheme();
   const [groupOpen, setGroupOpen] = useState(false);
+  const [diaryOpen, setDiaryOpen] = useState(false);
 
   // read at focus time, so that only a focus reloads the record (a sign-in loads it itself)
   const signedIn = useRef(isLoggedIn);
@@ -80,8 +82,7 @@ export function ProfileScreen() {
             me={record}
             progress={progress}
             signedIn={isLoggedIn}
-            // the diary sheet is not in the app yet; its screen stands in for it
-            onDiary={() => open('Checkins')}
+            onDiary={() => setDiaryOpen(true)}
             onAccount={() => open('Account')}
             onLogin={() => open('Login')}
           />
@@ -173,6 +174,7 @@ export function ProfileScreen() {
         </ScrollView>
       </Screen>
       <FanGroupSheet visible={groupOpen} onClose={() => setGroupOpen(false)} />
+      <RankedDiaryModal visible={diaryOpen} onClose={() => setDiaryOpen(false)} onChange={() => void refreshMe()} />
     </View>
   );
 }
