@@ -39,24 +39,6 @@ export const FORTUNES: Fortune[] = [
   { grade: '小凶', title: '天谴圈', text: '圈运不佳，提早转点，别在圈边恋战。' },
 ];
 
-// the seeded record names its ranks in English; the ladder names them in Chinese
-const TIER_NAMES: Record<string, string> = {
-  Rookie: '菜鸟',
-  Bronze: '青铜',
-  Silver: '白银',
-  Gold: '黄金',
-  Platinum: '白金',
-  Diamond: '钻石',
-  Master: '大师',
-  Predator: '猎杀',
-};
-
-function ladderName(name: string | null | undefined): string | null | undefined {
-  if (typeof name !== 'string') return name;
-  const [first, ...rest] = name.split(' ');
-  return TIER_NAMES[first] ? [TIER_NAMES[first], ...rest].join(' ') : name;
-}
-
 function hashOf(text: string): number {
   let h = 7;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
