@@ -1,0 +1,146 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as AuthModule from '../core/auth';
+import * as ContentModule from '../core/content';
+import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { DialogHost } from '../ui/dialogs';
+import { ThemeProvider } from '../ui/theme';
+import { CalendarScreen } from './CalendarScreen';
+
+jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
+jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: jest.fn() }));
+
+const getContent = ContentModule.getContent as jest.MockedFunction<typeof ContentModule.getContent>;
+const useAuth = AuthModule.useAuth as jest.MockedFunction<typeof AuthModule.useAuth>;
+
+const TODAY = Date.UTC(2026, 10, 20, 4, 0, 0); // 2026-11-20 12:00 in Beijing
+const Stack = createNativeStackNavigator();
+
+function Route() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+async function renderCalendar() {
+  render(
+    <ThemeProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Calendar" component={CalendarScreen} />
+          <Stack.Screen name="Store" component={Route} />
+          <Stack.Screen name="Tournament" component={Route} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await act(async () => {});
+}
+
+const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children as string);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(TODAY);
+  await resetPlatformFakes();
+  getContent.mockReset();
+  useAuth.mockImplementation(() => ({ isLoggedIn: false, me: null, user: null }) as unknown as AuthModule.AuthContext);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('offline with the built-in entries', () => {
+  beforeEach(() => {
+    getContent.mockRejectedValue(new Error('网络不可用'));
+  });
+
+  it('opens on today, shows no failure and lists what runs today', async () => {
+    await renderCalendar();
+    expect(screen.getByText('2026 年 11 月')).toBeTruthy();
+    expect(screen.getByText('11-20 的日程')).toBeTruthy();
+    expect(within(screen.getByTestId('day-entries')).getByText('哥斯拉联动')).toBeTruthy();
+    expect(screen.getByText('2 个日程进行中')).toBeTruthy();
+    expect(screen.getByTestId('calendar-card-godzilla-event')).toBeTruthy();
+    expect(screen.getByTestId('calendar-card-cipher-split-1')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-card-godzilla-drops')).toBeNull();
+    expect(screen.getByLabelText('11 月 20 日，有记录').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByLabelText('11 月 1 日')).toBeTruthy();
+    expect(screen.queryByText('网络不可用')).toBeNull();
+    expect(screen.getByTestId('deadline-godzilla-event')).toBeTruthy();
+  });
+
+  it('with 赛事 marks only the qualifier days, and its row opens the tournament page', async () => {
+    await renderCalendar();
+    await press(screen.getByText('赛事'));
+    expect(screen.getByLabelText('11 月 21 日，有记录')).toBeTruthy();
+    expect(screen.getByLabelText('11 月 23 日，有记录')).toBeTruthy();
+    expect(screen.getByLabelText('11 月 20 日')).toBeTruthy();
+    expect(screen.getByText('0 项')).toBeTruthy();
+    expect(screen.getByText('这天没有活动')).toBeTruthy();
+
+    await press(screen.getByLabelText('11 月 22 日，有记录'));
+    expect(screen.getByText('11-22 的日程')).toBeTruthy();
+    await press(screen.getByTestId('calendar-row-algs-last-chance-qualifier'));
+    expect(paramsOf('Tournament')).toEqual({ event: 'last-chance-qualifier' });
+  });
+
+  it('moves between months and selects the first day', async () => {
+    await renderCalendar();
+    await press(screen.getByLabelText('下个月'));
+    expect(screen.getByText('2026 年 12 月')).toBeTruthy();
+    expect(screen.getByText('12-01 的日程')).toBeTruthy();
+    await press(screen.getByLabelText('上个月'));
+    await press(screen.getByLabelText('上个月'));
+    expect(screen.getByText('2026 年 10 月')).toBeTruthy();
+    expect(screen.getByText('这天没有活动')).toBeTruthy();
+  });
+
+  it('opens an activity in the store guide', async () => {
+    await renderCalendar();
+    await press(within(screen.getByTestId('day-entries')).getByText('Cipher 通行证'));
+    expect(paramsOf('Store')).toEqual({ view: 'pass', id: 'cipher-split-1' });
+  });
+
+  it('opens the publisher news outside', async () => {
+    await renderCalendar();
+    await press(screen.getByText('EA 官方资讯'));
+    expect(fakeLinks.opened).toEqual(['https://www.ea.com/games/apex-legends/news']);
+  });
+
+  it('raises the link dialog when the news cannot open', async () => {
+    fakeLinks.setOpenSucceeds(false);
+    await renderCalendar();
+    await press(screen.getByText('EA 官方资讯'));
+    expect(screen.getByText('无法打开链接')).toBeTruthy();
+  });
+});
+
+describe('with a record', () => {
+  it('lists an open-ended active entry up to today only', async () => {
+    getContent.mockResolvedValue({
+      activities: [
+        { id: 'open', title: '常驻商城', key: 'shop', type: '商城', start: '2026-11-18', active: true },
+        { id: 'nostart', title: '无开始', key: 'shop', type: '商城', end: '2026-11-30', active: true },
+      ],
+    });
+    await renderCalendar();
+    expect(within(screen.getByTestId('day-entries')).getByText('常驻商城')).toBeTruthy();
+    expect(screen.queryByText('无开始')).toBeNull();
+    await press(screen.getByLabelText('11 月 18 日，有记录'));
+    expect(within(screen.getByTestId('day-entries')).getByText('常驻商城')).toBeTruthy();
+    await press(screen.getAllByText('商城')[0]);
+    expect(screen.getByLabelText('11 月 21 日')).toBeTruthy();
+    await press(screen.getByTestId('calendar-row-open'));
+    expect(paramsOf('Store')).toEqual({ view: 'shop', id: 'open' });
+  });
+});

@@ -1,0 +1,114 @@
+// The deadline card: a countdown per deadline and a reminder button before each one.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { allowReminders, beijingDayKey, cancelReminder, reminderIds, scheduleReminder } from '../esports';
+import { alert } from '../ui/dialogs';
+import { Btn, Card } from '../ui/kit';
+import { useNow } from '../ui/motion';
+import { useTheme } from '../ui/theme';
+import { countdown, deadlinesToShow, eventReminderId, REMINDERS_OFF, scheduledFor } from './storeDeadlines';
+import { openStoreLink } from './storeLinks';
+
+export interface ActivityCountdownsProps {
+  data?: unknown;
+  view?: string | null;
+  suppressed?: unknown;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdownsProps) {
+  const { colors } = useTheme();
+  const nowSeconds = useNow();
+  const [scheduled, setScheduled] = useState<Set<string>>(() => new Set());
+  const [busy, setBusy] = useState<string | null>(null);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    reminderIds().then(
+      (ids) => {
+        if (alive.current) setScheduled(ids);
+      },
+      () => {},
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const deadlines = deadlinesToShow(data, view, suppressed);
+  if (deadlines.length === 0) return null;
+  const now = Math.floor(nowSeconds * 1000);
+  const today = beijingDayKey(now);
+
+  const press = async (identifier: string, found: string | null, title: string, dateLine: string, remindAt: number) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(identifier);
+    try {
+      if (found) await cancelReminder(found);
+      else {
+        if (!(await allowReminders())) throw new Error(REMINDERS_OFF);
+        await scheduleReminder(identifier, remindAt, `${title}即将截止`, `截止时间 · ${dateLine}`);
+      }
+      const ids = await reminderIds();
+      if (alive.current) setScheduled(ids);
+    } catch (failure) {
+      alert('活动提醒', messageOf(failure));
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(null);
+    }
+  };
+
+  return (
+    <Card style={styles.card}>
+      <View testID="activity-countdowns" style={{ gap: 12 }}>
+        {deadlines.map((deadline) => {
+          const c = countdown(deadline, now, today);
+          const identifier = eventReminderId(deadline.id, c.remindAt);
+          const found = scheduledFor(scheduled, deadline.id);
+          const showButton = found !== null || c.remindAt > now;
+          const source = typeof deadline.source === 'string' && /^https:\/\//i.test(deadline.source) ? deadline.source : null;
+          return (
+            <View key={deadline.id} testID={`deadline-${deadline.id}`} style={styles.row}>
+              <Text style={[styles.title, { color: colors.ink }]}>{`${deadline.title} · ${c.label}`}</Text>
+              <Text style={[styles.line, { color: colors.faint }]}>{c.dateLine}</Text>
+              <View style={styles.buttons}>
+                {showButton ? (
+                  busy === identifier ? (
+                    <ActivityIndicator testID={`deadline-busy-${deadline.id}`} color={colors.red} />
+                  ) : (
+                    <Btn
+                      size="xs"
+                      variant={found ? 'soft' : 'primary'}
+                      icon={found ? 'notifications-off-outline' : 'alarm-outline'}
+                      title={found ? '取消提醒' : c.caption}
+                      onPress={() => void press(identifier, found, deadline.title, c.dateLine, c.remindAt)}
+                    />
+                  )
+                ) : null}
+                {source ? (
+                  <Btn size="xs" variant="ghost" icon="open-outline" title="活动来源" onPress={() => void openStoreLink(source, '无法打开来源')} />
+                ) : null}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  row: { gap: 4 },
+  title: { fontSize: 14, fontWeight: '800' },
+  line: { fontSize: 11.5 },
+  buttons: { flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 4, flexWrap: 'wrap' },
+});

@@ -1,0 +1,126 @@
+// What the store guide shows for a view and an id: the view's entries, the current entry,
+// the shop groups, the hero entry and the columns of the item grid. Pure.
+import {
+  activityOffers,
+  SHOP_KEYS,
+  storeCategories,
+  type ActivityEntry,
+  type Offer,
+  type StoreCategoryKey,
+} from './activities';
+import { groupDigits } from './featuresModel';
+
+export interface ShopGroup {
+  type: string;
+  entries: ActivityEntry[];
+  offers: Offer[];
+}
+
+const VIEWS: readonly string[] = storeCategories.map((c) => c.key);
+
+/** The view a route parameter names; anything unknown is the shop. */
+export function storeView(param: unknown): StoreCategoryKey {
+  return typeof param === 'string' && VIEWS.includes(param) ? (param as StoreCategoryKey) : 'shop';
+}
+
+/** The requested id as text, or null. */
+export function storeId(param: unknown): string | null {
+  return typeof param === 'string' && param !== '' ? param : typeof param === 'number' ? String(param) : null;
+}
+
+export function viewEntries(rows: readonly ActivityEntry[], view: StoreCategoryKey, id: string | null): ActivityEntry[] {
+  if (view === 'shop') {
+    return rows.filter(
+      (entry) => typeof entry.key === 'string' && SHOP_KEYS.includes(entry.key) && (entry.active === true || entry.id === id),
+    );
+  }
+  return rows.filter((entry) => entry.key === view);
+}
+
+export function currentEntry(entries: readonly ActivityEntry[], id: string | null): ActivityEntry | null {
+  return entries.find((entry) => entry.id === id) ?? entries[0] ?? null;
+}
+
+function typeOf(entry: ActivityEntry): string {
+  return typeof entry.type === 'string' ? entry.type : '';
+}
+
+/** Entries with at least one valid item, grouped by type in order of first appearance. */
+export function shopGroups(entries: readonly ActivityEntry[]): ShopGroup[] {
+  const groups: ShopGroup[] = [];
+  for (const entry of entries) {
+    const offers = activityOffers(entry);
+    if (offers.length === 0) continue;
+    const type = typeOf(entry);
+    let group = groups.find((g) => g.type === type);
+    if (!group) {
+      group = { type, entries: [], offers: [] };
+      groups.push(group);
+    }
+    group.entries.push(entry);
+    group.offers.push(...offers);
+  }
+  return groups;
+}
+
+export function openGroup(groups: readonly ShopGroup[], expanded: string | null): ShopGroup | null {
+  return groups.find((g) => g.type === expanded) ?? groups[0] ?? null;
+}
+
+/** The entry chosen in a group, else its first entry. */
+export function chosenEntry(group: ShopGroup, chosen: Readonly<Record<string, string>>): ActivityEntry {
+  const id = chosen[group.type];
+  return group.entries.find((entry) => entry.id === id) ?? group.entries[0];
+}
+
+export function heroEntry(
+  view: StoreCategoryKey,
+  current: ActivityEntry | null,
+  groups: readonly ShopGroup[],
+  expanded: string | null,
+  chosen: Readonly<Record<string, string>>,
+): ActivityEntry | null {
+  if (view !== 'shop') return current;
+  const group = openGroup(groups, expanded);
+  return group ? chosenEntry(group, chosen) : current;
+}
+
+/** The grid's own column limit for the window. */
+export function storeMaxColumns(width: number, fontScale: number): number {
+  if (fontScale > 1.45) return 1;
+  return width < 390 ? 2 : 3;
+}
+
+export function storeColumns(layout: unknown, width: number, fontScale: number): number {
+  const raw = typeof layout === 'object' && layout !== null ? (layout as Record<string, unknown>).storeColumns : undefined;
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  const rounded = Number.isFinite(value) ? Math.round(value) : 0;
+  const wanted = rounded === 0 ? 2 : rounded;
+  return Math.max(1, Math.min(storeMaxColumns(width, fontScale), wanted));
+}
+
+/** Per cent width of a tile with a 2 % gap between tiles. */
+export function storeTileWidth(columns: number): number {
+  return (100 - (columns - 1) * 2) / columns;
+}
+
+export function showOfferImages(layout: unknown): boolean {
+  return !(typeof layout === 'object' && layout !== null && (layout as Record<string, unknown>).showOfferImages === false);
+}
+
+/** Badge of an item: its chain position, else its rarity's name. */
+export function offerBadge(offer: Offer): { text: string; tone: 'outline' | 'gold' } | { text: string; tone: null } | null {
+  if (typeof offer.chain === 'number' && Number.isFinite(offer.chain)) {
+    return offer.locked === true
+      ? { text: `第 ${offer.chain} 项 · 先买上一项`, tone: 'outline' }
+      : { text: `第 ${offer.chain} 项`, tone: 'gold' };
+  }
+  const rarity = typeof offer.rarity === 'object' && offer.rarity !== null ? (offer.rarity as Record<string, unknown>) : {};
+  return typeof rarity.name === 'string' && rarity.name !== '' ? { text: rarity.name, tone: null } : null;
+}
+
+/** The price: a positive amount with digit grouping, else the price text unchanged. */
+export function offerPriceText(amount: number, price: unknown): string {
+  if (amount !== 0) return groupDigits(amount);
+  return typeof price === 'string' ? price : '';
+}
