@@ -10,6 +10,7 @@ import accountRoutes from './routes/account';
 import appRoutes from './routes/app';
 import articleRoutes from './routes/articles';
 import authRoutes from './routes/auth';
+import composeRoutes from './routes/compose';
 import contentRoutes from './routes/content';
 import directoryRoutes from './routes/directory';
 import feedbackRoutes from './routes/feedback';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: RouteModule[] = [
   articleRoutes,
   postRoutes,
   postDetailRoutes,
+  composeRoutes,
   uploadRoutes,
   widgetRoutes,
   feedbackRoutes,

@@ -1,5 +1,6 @@
 // The ranked diary as plain data: fortunes and their palettes, the sheet's stages and fields,
 // the bodies it saves, and the month grid of the calendar. Records are read defensively.
+import { groupDigits } from '../core';
 import { isRecord } from './errors';
 
 export interface Fortune {
@@ -116,8 +117,7 @@ export function fortunePalette(fortune: Fortune) {
 
 /** Thousands separators, the way the platform's number format writes them (8720 → 8,720). */
 export function groupRp(value: number): string {
-  const sign = value < 0 ? '-' : '';
-  return sign + String(Math.abs(Math.trunc(value))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupDigits(Math.trunc(value));
 }
 
 /** "+120", "-45", "0": never grouped. */

@@ -36,3 +36,5 @@ export type {
 } from './posts';
 export { PostDetailScreen } from './PostDetailScreen';
 export { PostRatings, type PostRatingsProps } from './PostRatings';
+export { PublishMenu } from './PublishMenu';
+export { ComposeScreen } from './ComposeScreen';

@@ -13,3 +13,4 @@ export type { AuthContext, AuthReply, MeBootstrap, UserProfile } from './auth';
 export { APP_VERSION, APP_VERSION_CODE, rotationModeLabel } from './appInfo';
 export { PreferencesProvider, usePreferences } from './preferences';
 export type { AppPreferences, ApexAccount, HistoryEntry } from './preferences';
+export { groupDigits } from './format';

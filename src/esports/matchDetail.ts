@@ -1,6 +1,7 @@
 // The match details worked out from the schedule entry and the statistics reply.
 // Every figure is the service's own; only the lists' selection and, while results
 // are hidden, their order are ours.
+import { groupDigits } from '../core';
 import { legendKeyOf } from '../game';
 import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, type MatchTeam, type ScheduleMatch } from './schedule';
 
@@ -214,10 +215,7 @@ export function teamMetrics(team: MatchTeam, withGame: boolean): Metric[] {
 export function figure(value: unknown): string {
   if (value === undefined || value === null || value === '') return NO_VALUE;
   if (typeof value !== 'number') return String(value);
-  if (!Number.isFinite(value)) return String(value);
-  const [whole, fraction] = String(Math.abs(value)).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${value < 0 ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
+  return groupDigits(value);
 }
 
 /** Card look by place: gold for 1, violet for any other place, plain without one. */

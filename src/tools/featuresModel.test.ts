@@ -5,7 +5,6 @@ import {
   calendarCards,
   FEATURE_TOOLS,
   featuredLine,
-  groupDigits,
   legendLabel,
   offlineTag,
   onlineView,
@@ -128,16 +127,6 @@ describe('the online snapshot', () => {
     expect(onlineView({ live: { steam: 1, total: 1234567.5 } })).toMatchObject({ total: '1,234,567.5', rank: '—', updated: '' });
     expect(onlineView({})).toBeNull();
     expect(onlineView(null)).toBeNull();
-  });
-
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [-1234567, '-1,234,567'],
-    [1234.56789, '1,234.568'],
-  ])('groupDigits(%p) is %p', (n, text) => {
-    expect(groupDigits(n)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 // The features tab's tables and derived values: the tool grid, column counts, the data
 // preview rows, the online figures and the calendar cards. Pure functions over the record.
+import { groupDigits } from '../core';
 import { pickRateRows, rankTone } from '../game';
 import { activeOn, type ActivityEntry } from './activities';
 
@@ -144,14 +145,6 @@ export function previewBarColor(tab: PreviewTab, index: number, name: string, co
   return index === 0 ? colors.amber : index === 1 ? colors.violet : colors.red;
 }
 
-/** A number with zh-CN digit grouping (1,234,567); up to three decimals are kept. */
-export function groupDigits(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const rounded = Math.round(value * 1000) / 1000;
-  const [whole, fraction] = String(Math.abs(rounded)).split('.');
-  const grouped = /e/i.test(whole) ? whole : whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${rounded < 0 ? '-' : ''}${grouped}${fraction ? `.${fraction}` : ''}`;
-}
 
 /** A figure of the online card: numbers grouped, texts as they stand, anything else "—". */
 export function onlineFigure(value: unknown): string {

@@ -8,7 +8,7 @@ import {
   type Offer,
   type StoreCategoryKey,
 } from './activities';
-import { groupDigits } from './featuresModel';
+import { groupDigits } from '../core';
 
 export interface ShopGroup {
   type: string;

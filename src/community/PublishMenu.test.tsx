@@ -1,0 +1,215 @@
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Dimensions, Text } from 'react-native';
+
+import { LoginScreen } from '../account';
+import { AuthProvider, setAuthToken, useAuth } from '../core';
+import { createFakeService, type FakeService } from '../core/testing/fakeService';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { DialogHost } from '../ui/dialogs';
+import { ThemeProvider } from '../ui/theme';
+import { PublishMenu } from './PublishMenu';
+import { publishTarget, twoColumns } from './publishModel';
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
+
+function Stub() {
+  const route = useRoute();
+  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function AfterBoot({ children }: { children: ReactNode }) {
+  return useAuth().booting ? null : <>{children}</>;
+}
+
+let service: FakeService;
+let answerReduced: (on: boolean) => void;
+
+const USER = { id: 7, name: '老玩家', email: 'old@example.com', profile_ready: 1 };
+
+beforeEach(async () => {
+  await resetPlatformFakes();
+  setAuthToken(null);
+  service = createFakeService().install();
+  // the system answers when the test says so
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answerReduced = resolve;
+      }),
+  );
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function signedInAtBoot() {
+  fakeSecureToken.values.set('yx_token', 'tok');
+  service.on('GET /me/bootstrap', { json: { user: USER, subscriptions: [] } });
+}
+
+async function renderMenu() {
+  render(
+    <ThemeProvider>
+      <AuthProvider>
+        <AfterBoot>
+          <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'PublishMenu' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Stub} />
+              <Stack.Screen name="PublishMenu" component={PublishMenu} />
+              <Stack.Screen name="Login" component={LoginScreen} />
+              <Stack.Screen name="Account" component={Stub} />
+              <Stack.Screen name="Compose" component={Stub} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </AfterBoot>
+      </AuthProvider>
+    </ThemeProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {});
+}
+
+const stack = () => nav.getRootState()?.routes.map((r) => r.name);
+const params = (name: string) => JSON.parse(screen.getByTestId(`stub-${name}`).props.children as string);
+
+/** Lets the closing fade run to its end. */
+async function settle(ms = 400) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+describe('PublishMenu', () => {
+  it('shows the four kinds, and a card replaces the menu with the composer for a signed-in user', async () => {
+    signedInAtBoot();
+    await renderMenu();
+    await act(async () => answerReduced(false));
+    for (const text of ['发布', '选一种形式开始', '图文动态', '图片 + 文字，最多 9 张', '写点文字', '发评分', '梗词条', '游戏热梗一网打尽']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('publish-term'));
+    await settle();
+    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(params('Compose')).toEqual({ type: 'term' });
+  });
+
+  it('carries the kind of a signed-out user through the sign-in screen to the composer', async () => {
+    await renderMenu();
+    await act(async () => answerReduced(false));
+    fireEvent.press(screen.getByTestId('publish-rating'));
+    await settle();
+    expect(stack()).toEqual(['Home', 'Login']);
+    expect((nav.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({ composeType: 'rating' });
+
+    service.on('POST /auth/login', { json: { token: 'tok-pw', user: USER } });
+    service.on('GET /me/bootstrap', { json: { user: USER, subscriptions: [] } });
+    fireEvent.changeText(screen.getByLabelText('邮箱'), 'old@example.com');
+    fireEvent.changeText(screen.getByLabelText('密码'), 'secret-123');
+    await act(async () => {
+      fireEvent.press(screen.getByText('邮箱登录'));
+    });
+    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(params('Compose')).toEqual({ type: 'rating' });
+  });
+
+  it.each([
+    ['the close button', '关闭'],
+    ['the dimming layer', '关闭发布菜单'],
+  ])('%s goes back to the screen below', async (_, label) => {
+    await renderMenu();
+    await act(async () => answerReduced(false));
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('follows only the first of two quick presses', async () => {
+    signedInAtBoot();
+    await renderMenu();
+    await act(async () => answerReduced(false));
+    fireEvent.press(screen.getByTestId('publish-image'));
+    fireEvent.press(screen.getByTestId('publish-close'));
+    fireEvent.press(screen.getByTestId('publish-text'));
+    await settle();
+    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(params('Compose')).toEqual({ type: 'image' });
+  });
+
+  it.each([
+    [true, 0],
+    [false, 170],
+  ])('with reduce motion %s the menu fades out in %d ms before navigating', async (reduced, duration) => {
+    signedInAtBoot();
+    await renderMenu();
+    await act(async () => answerReduced(reduced));
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent.press(screen.getByTestId('publish-text'));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration });
+    await settle();
+    expect(stack()).toEqual(['Home', 'Compose']);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with reduce motion %s the sheet springs in %d times', async (reduced, springs) => {
+    await renderMenu();
+    const spring = jest.spyOn(Animated, 'spring');
+    await act(async () => answerReduced(reduced));
+    expect(spring.mock.calls.filter(([, config]) => 'tension' in config && config.tension === 90)).toHaveLength(springs);
+    expect(screen.getByTestId('publish-scrim')).toBeTruthy();
+  });
+
+  it('a card pressed before the system answers still leads to the composer, and the late answer changes nothing', async () => {
+    signedInAtBoot();
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('publish-image'));
+    await settle();
+    expect(stack()).toEqual(['Home', 'Compose']);
+    await act(async () => answerReduced(false));
+    expect(stack()).toEqual(['Home', 'Compose']);
+  });
+
+  it('follows nothing when the route is removed by the back button mid-fade', async () => {
+    signedInAtBoot();
+    await renderMenu();
+    await act(async () => answerReduced(false));
+    fireEvent.press(screen.getByTestId('publish-image'));
+    await act(async () => {
+      nav.goBack();
+    });
+    await settle();
+    expect(stack()).toEqual(['Home']);
+  });
+});
+
+describe('publish model', () => {
+  it.each([
+    [{ key: 'image' as const }, true, { name: 'Compose', params: { type: 'image' } }],
+    [{ key: 'term' as const }, false, { name: 'Login', params: { composeType: 'term' } }],
+    [null, true, null],
+  ])('%o signed in %s → %o', (kind, signedIn, target) => {
+    expect(publishTarget(kind, signedIn)).toEqual(target);
+  });
+
+  it.each([
+    [340, 1, true],
+    [339, 1, false],
+    [400, 1.25, true],
+    [400, 1.3, false],
+  ])('width %d at font scale %d: two columns %s', (width, scale, two) => {
+    expect(twoColumns(width, scale)).toBe(two);
+  });
+
+  it('stands the cards in one column on a narrow window', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
+    await renderMenu();
+    expect(screen.getByTestId('publish-image').props.style).toEqual(expect.objectContaining({ width: '100%' }));
+  });
+});
