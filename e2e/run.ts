@@ -95,6 +95,8 @@ async function main(): Promise<number> {
       .sort();
     for (const f of files) {
       setCurrentFile(f);
+      // loaded one by one so each registers its tests under its own file name
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require(path.join(__dirname, f));
     }
     const cases = registry.filter((c) => !filter || `${c.file} ${c.name}`.includes(filter));

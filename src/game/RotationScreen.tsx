@@ -6,8 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useContentData } from '../core';
-import { rotationModeLabel } from '../core';
+import { rotationModeLabel, useContentData } from '../core';
 import { RANKED_MAP_TOPIC, SubscriptionToggle, type SubscriptionToggleState } from '../esports';
 import { Choices, Loading, Press, Screen, SectionTitle, page } from '../ui/kit';
 import { useNow } from '../ui/motion';

@@ -3,10 +3,9 @@
 import type { ContentBootstrap } from '../core';
 import type { RouteName } from '../app/routes';
 import { readPostList } from '../community';
-import { scheduleOf } from '../esports';
+import { finalsPlayerKey, scheduleOf } from '../esports';
 import { newsDestination, readNewsItems } from '../news';
 import { storeParams } from './activities';
-import { finalsPlayerKey } from '../esports';
 
 /** What a press on a hit opens. */
 export interface SearchRoute {
