@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test, until } from './harness';
 
 const SLUG = 's25-patch-notes';
 
@@ -8,29 +8,6 @@ interface Article {
   id: number;
   title: string;
   likes: number;
-}
-
-// skip the first-start demo, keep the update offer away and, with a token, start signed in
-async function startOnTabs(page: Page, service: ServiceControl, token = '') {
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('yx_onboarded', '1');
-    if (value) window.localStorage.setItem('yx_secure:yx_token', value);
-  }, token);
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
-
-async function until(what: string, cond: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const storedHistory = (page: Page) =>
@@ -57,7 +34,7 @@ test('an article read signed in: react, vote, comment, history', { timeout: 9000
   const { data } = await service.call<{ news: Article }>('GET', `/content/news/${SLUG}`);
   const article = data.news;
 
-  await startOnTabs(page, service, login.data.token);
+  await startOnTabs(page, service, { token: login.data.token });
   await open();
   await openFromTab(page, article.title);
   const detail = page.getByTestId('screen-NewsDetail');

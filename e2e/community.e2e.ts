@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test } from './harness';
 
 interface Post {
   id: number;
@@ -8,20 +8,6 @@ interface Post {
   topic?: string;
   likes: number;
   liked: boolean;
-}
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl, token?: string) {
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('yx_onboarded', '1');
-    if (value) window.localStorage.setItem('yx_secure:yx_token', value);
-  }, token ?? '');
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
 }
 
 async function openCommunity(page: Page) {
@@ -50,7 +36,7 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   const { data } = await service.call<{ posts: Post[] }>('GET', '/posts?limit=50', undefined, token);
   check(data.posts.length > 20, `the service lists posts (${data.posts.length})`);
 
-  await startOnTabs(page, service, token);
+  await startOnTabs(page, service, { token });
   await open();
   await openCommunity(page);
   const cards = page.locator('[data-testid^="note-"]');

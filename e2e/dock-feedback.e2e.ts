@@ -2,32 +2,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { encodePng } from '../dev-service/images';
-import { ARTIFACTS, check, test, type ServiceControl } from './harness';
+import { ARTIFACTS, check, startOnTabs, test, until } from './harness';
 
 const TABS = ['News', 'Esports', 'Community', 'Features', 'Profile'] as const;
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl, theme?: 'light' | 'dark') {
-  await page.addInitScript((mode) => {
-    window.localStorage.setItem('yx_onboarded', '1');
-    if (mode) window.localStorage.setItem('yx_theme', mode);
-  }, theme);
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
-
-async function until(what: string, cond: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 120));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const dockButton = (page: Page, tab: string) => page.getByTestId(`dock-${tab}`);
 
@@ -121,7 +98,7 @@ test('the dock: every tab opens, a re-pressed tab scrolls its list back up', { t
 });
 
 test('the dock in the light appearance', async ({ page, open, shot, service }) => {
-  await startOnTabs(page, service, 'light');
+  await startOnTabs(page, service, { theme: 'light' });
   await open();
   await page.getByTestId('dock').waitFor({ timeout: 20000 });
   await dockButton(page, 'Esports').click();

@@ -1,26 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test } from './harness';
 
 type Slot = [string, number, number];
 
 interface ContentRecord {
   rotation: { mode: string; slots: Slot[] }[];
   capturedAt: string;
-}
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl, theme?: 'light') {
-  await page.addInitScript((mode) => {
-    window.localStorage.setItem('yx_onboarded', '1');
-    if (mode) window.localStorage.setItem('yx_theme', mode);
-  }, theme ?? '');
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
 }
 
 async function openFeatures(page: Page) {
@@ -125,7 +111,7 @@ test('a failing content request shows the stored copy with the offline tag', { t
 
 test('the features tab in the light appearance on a wide window', { timeout: 90000 }, async ({ page, open, shot, service }) => {
   await page.setViewportSize({ width: 1024, height: 900 });
-  await startOnTabs(page, service, 'light');
+  await startOnTabs(page, service, { theme: 'light' });
   await open();
   await openFeatures(page);
   const tile = page.getByTestId('featured-tile').first();

@@ -112,3 +112,38 @@ export async function saveShot(page: Page, name: string): Promise<string> {
 export function check(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
+
+/**
+ * Prepares the page's next loads: the first-start demo counts as seen, the service offers no update,
+ * and with a token the app starts signed in (where the web build keeps it), with a theme in that appearance.
+ */
+export async function startOnTabs(
+  page: Page,
+  service: ServiceControl,
+  opts: { token?: string; theme?: 'light' | 'dark' } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ token, theme }) => {
+      window.localStorage.setItem('yx_onboarded', '1');
+      if (token) window.localStorage.setItem('yx_secure:yx_token', token);
+      if (theme) window.localStorage.setItem('yx_theme', theme);
+    },
+    { token: opts.token ?? '', theme: opts.theme ?? '' },
+  );
+  const res = await fetch(`${service.base}/__test/version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hasUpdate: false }),
+  });
+  check(res.ok, 'the service takes the version setting');
+}
+
+/** Polls `cond` every 150 ms until it holds, or fails after `timeout` ms. */
+export async function until(what: string, cond: () => Promise<boolean>, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await cond()) return;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

@@ -1,31 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test, until } from './harness';
 
 interface Item {
   slug: string;
   title: string;
   format: string;
-}
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl) {
-  await page.addInitScript(() => window.localStorage.setItem('yx_onboarded', '1'));
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
-
-async function until(what: string, cond: () => Promise<boolean>, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const counterText = (page: Page) => page.getByTestId('carousel-counter').innerText();

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test } from './harness';
 
 const PLACEHOLDER = '搜索资讯、赛事、选手、皮肤或帖子';
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl) {
-  await page.addInitScript(() => window.localStorage.setItem('yx_onboarded', '1'));
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
 
 async function openSearch(page: Page) {
   // the brand bar of the news tab carries the search button

@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
-
-// skip the first-start demo so the app opens on the tabs, and keep the update offer away
-async function startOnTabs(page: Page, service: ServiceControl) {
-  await page.addInitScript(() => window.localStorage.setItem('yx_onboarded', '1'));
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
+import { check, startOnTabs, test } from './harness';
 
 async function openFeatures(page: Page) {
   await page.getByTestId('dock-Features').click({ timeout: 20000 });
