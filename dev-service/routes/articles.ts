@@ -1,8 +1,8 @@
 // One article with its body, and what readers do with it: reactions, poll votes, comments
 // (held for review when they carry a link), read marks, and favourites in the personal record.
 import { seedArticles, type SeedArticle } from '../data/articles';
-import { emptyRecord, type PersonalRecord } from '../data/users';
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
+import { keyListRoutes } from '../records';
 import { accountForToken, type ServiceState } from '../state';
 
 interface StoredComment {
@@ -121,16 +121,6 @@ function toggle(set: Set<number>, user: number): boolean {
   return true;
 }
 
-function recordOf(c: Ctx, id: number): PersonalRecord {
-  const records = c.var.state.records;
-  let record = records.get(id);
-  if (!record) {
-    record = emptyRecord();
-    records.set(id, record);
-  }
-  return record;
-}
-
 const MAX_KEY_LENGTH = 200;
 const FAVORITE_KEY = /^(story:.+|post:.+|w?skin:\d+)$/;
 
@@ -223,21 +213,8 @@ const articleRoutes: RouteModule = ({ api }) => {
     return c.json({ ok: true });
   });
 
-  // PUT and DELETE /me/favorites/<key> → {ok, favorites}; the personal record lists them
-  api.put('/me/favorites/:key{.+}', (c) => {
-    const account = requireAccount(c);
-    const key = favoriteKeyOf(c);
-    const record = recordOf(c, account.profile.id);
-    if (!record.favorites.includes(key)) record.favorites.push(key);
-    return c.json({ ok: true, favorites: record.favorites });
-  });
-  api.delete('/me/favorites/:key{.+}', (c) => {
-    const account = requireAccount(c);
-    const key = favoriteKeyOf(c);
-    const record = recordOf(c, account.profile.id);
-    record.favorites = record.favorites.filter((k) => k !== key);
-    return c.json({ ok: true, favorites: record.favorites });
-  });
+  // PUT / DELETE /me/favorites/<key> → {ok, favorites}; the personal record lists them
+  keyListRoutes(api, '/me/favorites', 'favorites', favoriteKeyOf);
 };
 
 export default articleRoutes;

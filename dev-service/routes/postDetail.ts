@@ -1,8 +1,8 @@
 // One post with its comments: the detail, comment submission (held for review when it carries
 // a link), comment likes, and the scores of a rating post's subjects.
 import { postView, type SeedPost } from '../data/posts';
-import { emptyRecord, type PersonalRecord } from '../data/users';
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
+import { recordOf } from '../records';
 import { accountForToken, type ServiceState } from '../state';
 import { postStore } from './posts';
 
@@ -79,16 +79,6 @@ function viewerOf(c: Ctx): number | null {
   const token = bearerOf(c);
   const account = token ? accountForToken(c.var.state, token) : undefined;
   return account ? account.profile.id : null;
-}
-
-function recordOf(c: Ctx, id: number): PersonalRecord {
-  const records = c.var.state.records;
-  let record = records.get(id);
-  if (!record) {
-    record = emptyRecord();
-    records.set(id, record);
-  }
-  return record;
 }
 
 /** The post of the path; 404 when unknown, and when `published` is asked for and it is not. */
