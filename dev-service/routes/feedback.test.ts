@@ -71,3 +71,55 @@ describe('POST /feedback', () => {
     expect(await held()).toEqual([]);
   });
 });
+
+describe('the feedback centre', () => {
+  const send = async (title = GOOD.title) => {
+    const r = await call(app, 'POST', '/apex/api/feedback', { token, body: { ...GOOD, title } });
+    return r.data.id as number;
+  };
+  const resolve = (id: number, body: object) => call(app, 'POST', `/__test/feedback/${id}/resolve`, { body });
+
+  it('lists the square newest first with counts, and the own list only for the sender', async () => {
+    const id = await send();
+    const square = await call(app, 'GET', '/apex/api/feedback?status=all&limit=50');
+    expect(square.status).toBe(200);
+    expect(square.data.feedback[0]).toEqual(
+      expect.objectContaining({ id, status: 'open', likes: 0, comments: 0, liked: false, reply: '' }),
+    );
+    expect(typeof square.data.feedback[0].created_at).toBe('number');
+    expect((await call(app, 'GET', '/apex/api/feedback/mine', { token })).data.feedback.map((f: { id: number }) => f.id)).toEqual([id]);
+    expect((await call(app, 'GET', '/apex/api/feedback/mine')).status).toBe(401);
+  });
+
+  it('toggles a like and keeps comments held for review out of the thread', async () => {
+    const id = await send();
+    const like = (t?: string) => call(app, 'POST', `/apex/api/feedback/${id}/like`, { token: t, body: {} });
+    expect((await like(token)).data).toEqual({ liked: true, likes: 1 });
+    expect((await like(token)).data).toEqual({ liked: false, likes: 0 });
+    expect((await like()).status).toBe(401);
+    const comment = (body: string) => call(app, 'POST', `/apex/api/feedback/${id}/comments`, { token, body: { body } });
+    expect((await comment('同意')).data.status).toBe('visible');
+    expect((await comment('看这里 https://example.com')).data.status).toBe('pending');
+    const detail = await call(app, 'GET', `/apex/api/feedback/${id}`);
+    expect(detail.data.comments.map((n: { body: string }) => n.body)).toEqual(['同意']);
+    expect(detail.data.feedback.comments).toBe(1);
+    expect((await call(app, 'GET', '/apex/api/feedback/99999')).status).toBe(404);
+  });
+
+  it('hands out notices for handled entries until they are acknowledged', async () => {
+    const a = await send('一');
+    const b = await send('二');
+    await resolve(a, { resolution: 'added', reply: '已补上' });
+    await resolve(b, { resolution: 'wontfix' });
+    const notices = async () => (await call(app, 'GET', '/apex/api/feedback/notices', { token })).data.notices;
+    expect(await notices()).toEqual([
+      { id: a, section: GOOD.section, title: '一', reply: '已补上', resolution: 'added', resolutionLabel: '已添加' },
+      { id: b, section: GOOD.section, title: '二', reply: '', resolution: 'wontfix', resolutionLabel: '暂不处理' },
+    ]);
+    expect((await call(app, 'POST', '/apex/api/feedback/notices/ack', { token, body: { ids: [a] } })).status).toBe(200);
+    expect((await notices()).map((n: { id: number }) => n.id)).toEqual([b]);
+    expect((await call(app, 'POST', '/apex/api/feedback/notices/ack', { token, body: { ids: 'x' } })).status).toBe(400);
+    const board = (await call(app, 'GET', '/apex/api/feedback/leaderboard')).data.leaderboard;
+    expect(board[0]).toEqual(expect.objectContaining({ rank: 1, accepted: 1, total: 2 }));
+  });
+});

@@ -1,13 +1,25 @@
 // Which component draws each route; a route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
 
-import { NewsDetailScreen, NewsScreen } from '../news';
-import { RotationScreen } from '../game';
-import { AccountScreen, LoginScreen, ProfileScreen, RankedDiaryScreen, SettingsScreen } from '../account';
-import { EsportsScreen, FixtureScreen, PlayerScreen, TeamScreen } from '../esports';
-import { CommunityScreen, ComposeScreen, PostDetailScreen, PublishMenu } from '../community';
+import { NewsDetailScreen, NewsScreen, WeeklyScreen } from '../news';
+import { OnlineScreen, RingScreen, RotationScreen, StatsScreen } from '../game';
+import {
+  AccountListScreen,
+  AccountScreen,
+  FeedbackDetailScreen,
+  FeedbackScreen,
+  LoginScreen,
+  ProfileScreen,
+  RankedDiaryScreen,
+  SettingsScreen,
+  SourcesScreen,
+  SubscriptionScreen,
+  TasksScreen,
+} from '../account';
+import { EsportsScreen, FinalsScreen, FixtureScreen, PlayerScreen, TeamScreen, TournamentScreen } from '../esports';
+import { ChatScreen, CommunityScreen, ComposeScreen, CreateRoomScreen, PostDetailScreen, PublishMenu, RoomsScreen } from '../community';
 import { OnboardingScreen } from '../onboarding';
-import { CalendarScreen, FeaturesScreen, SearchScreen, StoreScreen } from '../tools';
+import { CalendarScreen, CollectionBudgetScreen, FeaturesScreen, PlayerLookupScreen, SearchScreen, StoreScreen } from '../tools';
 import { WidgetScreen } from '../widgets';
 import { Placeholder } from './Placeholder';
 import type { RouteName, TabRouteName } from './routes';
@@ -15,13 +27,13 @@ import type { RouteName, TabRouteName } from './routes';
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = {
   Search: SearchScreen,
   NewsDetail: NewsDetailScreen,
-  Weekly: Placeholder,
+  Weekly: WeeklyScreen,
   Fixture: FixtureScreen,
-  Tournament: Placeholder,
-  Finals: Placeholder,
+  Tournament: TournamentScreen,
+  Finals: FinalsScreen,
   PostDetail: PostDetailScreen,
-  Rooms: Placeholder,
-  CreateRoom: Placeholder,
+  Rooms: RoomsScreen,
+  CreateRoom: CreateRoomScreen,
   CommunityRatings: Placeholder,
   PublishMenu: PublishMenu,
   Compose: ComposeScreen,
@@ -34,31 +46,31 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   Map: Placeholder,
   Team: TeamScreen,
   Player: PlayerScreen,
-  PlayerLookup: Placeholder,
+  PlayerLookup: PlayerLookupScreen,
   Rotation: RotationScreen,
-  Online: Placeholder,
+  Online: OnlineScreen,
   Store: StoreScreen,
   Calendar: CalendarScreen,
-  Stats: Placeholder,
-  CollectionBudget: Placeholder,
-  Ring: Placeholder,
-  Saved: Placeholder,
-  Activity: Placeholder,
-  Subscriptions: Placeholder,
-  MyRatings: Placeholder,
-  MyPosts: Placeholder,
+  Stats: StatsScreen,
+  CollectionBudget: CollectionBudgetScreen,
+  Ring: RingScreen,
+  Saved: AccountListScreen,
+  Activity: AccountListScreen,
+  Subscriptions: AccountListScreen,
+  MyRatings: AccountListScreen,
+  MyPosts: AccountListScreen,
   Settings: SettingsScreen,
-  Sources: Placeholder,
+  Sources: SourcesScreen,
   Editorial: Placeholder,
   Checkins: RankedDiaryScreen,
   RankedBoard: Placeholder,
-  Tasks: Placeholder,
-  Feedback: Placeholder,
+  Tasks: TasksScreen,
+  Feedback: FeedbackScreen,
   Widget: WidgetScreen,
-  Subscription: Placeholder,
+  Subscription: SubscriptionScreen,
   Onboarding: OnboardingScreen,
-  Chat: Placeholder,
-  FeedbackDetail: Placeholder,
+  Chat: ChatScreen,
+  FeedbackDetail: FeedbackDetailScreen,
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
