@@ -9,3 +9,6 @@ export { StoreScreen } from './StoreScreen';
 export { CalendarScreen } from './CalendarScreen';
 export { ActivityCountdowns, type ActivityCountdownsProps } from './storeCountdowns';
 export { officialDeadlines, type ActivityDeadline } from './storeDeadlines';
+export { PlayerLookupScreen } from './PlayerLookupScreen';
+export { LOOKUP_PLATFORMS } from './lookupModel';
+export { CollectionBudgetScreen } from './CollectionBudgetScreen';
