@@ -69,7 +69,7 @@ test('the features tab counts the ranked map down and opens its tools', { timeou
   for (const [label, route, params] of [
     ['武器库', 'Atlas', '{"tab":"武器"}'],
     ['任务', 'Tasks', '{}'],
-    ['段位分布', 'Stats', '{"view":"ranks"}'],
+    ['订阅', 'Subscription', '{}'],
   ] as const) {
     await page.getByTestId(`tool-${label}`).click();
     const placeholder = page.getByTestId(`screen-${route}`);

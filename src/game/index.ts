@@ -48,3 +48,6 @@ export { legendKeyOf } from './legendKey';
 export { Bar, EmptyBox, useContentOnce, type BarNavigation, type BarProps, type EmptyBoxProps } from './frame';
 export { PoiDot, RarityFrame, RarityTag, type PoiDotProps, type RarityFrameProps, type RarityTagProps } from './marks';
 export { RotationScreen, type RotationNavigation, type RotationScreenProps } from './RotationScreen';
+export { OnlineScreen } from './OnlineScreen';
+export { StatsScreen } from './StatsScreen';
+export { RingScreen } from './RingScreen';

@@ -1,0 +1,115 @@
+// The online estimate, the built-in trend series, the chart geometry and the pick-rate lines.
+import { groupDigits } from '../core';
+import type { PickRateGroup } from './vocabulary';
+
+export interface TrendSeries {
+  label: string;
+  values: readonly number[];
+}
+
+/** A model estimate in thousands of players; the service sends no trend. */
+export const ONLINE_TREND: readonly TrendSeries[] = [
+  {
+    label: '24 小时',
+    values: [382, 401, 395, 420, 438, 452, 441, 430, 418, 405, 398, 410, 425, 440, 455, 462, 470, 467, 455, 448, 460, 472, 468, 467],
+  },
+  { label: '7 天', values: [412, 428, 440, 435, 451, 462, 467] },
+  {
+    label: '30 天',
+    values: [
+      390, 402, 415, 408, 420, 436, 448, 441, 455, 462, 470, 458, 449, 460, 472, 468, 455, 442, 450, 461, 470, 466, 458, 447, 455,
+      463, 471, 467, 460, 467,
+    ],
+  },
+];
+
+export function trendOf(label: string): TrendSeries {
+  return ONLINE_TREND.find((s) => s.label === label) ?? ONLINE_TREND[0];
+}
+
+export function seriesRange(values: readonly number[]): { lo: number; hi: number } {
+  if (values.length === 0) return { lo: 0, hi: 0 };
+  return { lo: Math.min(...values), hi: Math.max(...values) };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface SnapshotView {
+  capturedAt: string;
+  total: string;
+  steam: string;
+  high: string;
+  rank: string;
+}
+
+function figure(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return groupDigits(value);
+  return value === null || value === undefined ? '—' : String(value);
+}
+
+/** The snapshot card's texts, or null when the assets hold no estimate. */
+export function snapshotView(assets: unknown): SnapshotView | null {
+  const live = isRecord(assets) ? assets.live : undefined;
+  if (!isRecord(live)) return null;
+  const total = typeof live.total === 'number' && Number.isFinite(live.total) ? groupDigits(live.total) : '—';
+  const rank = live.rank === null || live.rank === undefined || live.rank === '' ? '—' : String(live.rank);
+  return {
+    capturedAt: typeof live.capturedAt === 'string' ? live.capturedAt : '',
+    total,
+    steam: figure(live.steam),
+    high: figure(live.high),
+    rank: `#${rank}`,
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "更新于 …" in Beijing time on a 24-hour clock, or the fallback subtitle. */
+export function pickRatesSubtitle(updatedAt: unknown): string {
+  if (typeof updatedAt !== 'string' || updatedAt.trim() === '') return '按段位筛选';
+  const ms = Date.parse(updatedAt);
+  if (!Number.isFinite(ms)) return '按段位筛选';
+  const d = new Date(ms + 8 * 3600 * 1000);
+  const date = `${d.getUTCFullYear()}/${d.getUTCMonth() + 1}/${d.getUTCDate()}`;
+  return `更新于 ${date} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The group shown: the chosen label, else the first group. */
+export function shownGroup(groups: readonly PickRateGroup[], chosen: string): PickRateGroup | null {
+  return groups.find((g) => g.label === chosen) ?? groups[0] ?? null;
+}
+
+/** Each bar against the group's largest percent, that divisor being at least 1. */
+export function pickBarScale(group: PickRateGroup): number {
+  return Math.max(1, ...group.rows.map((row) => row[1]));
+}
+
+export function legendName(legends: unknown, en: string): string {
+  if (!Array.isArray(legends)) return en;
+  for (const legend of legends) {
+    if (isRecord(legend) && legend.en === en && typeof legend.zh === 'string' && legend.zh !== '') return legend.zh;
+  }
+  return en;
+}
+
+export interface ChartGeometry {
+  line: string;
+  area: string;
+  last: { x: number; y: number } | null;
+}
+
+const one = (n: number) => n.toFixed(1);
+
+/** The line and closed area of a series in a box W × H. */
+export function chartGeometry(values: readonly number[], width: number, height: number): ChartGeometry {
+  if (values.length < 2) return { line: '', area: '', last: null };
+  const { lo, hi } = seriesRange(values);
+  const span = Math.max(1, hi - lo);
+  const n = values.length;
+  const points = values.map((v, i) => ({ x: (i * width) / (n - 1), y: height - 12 - ((v - lo) / span) * (height - 26) }));
+  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${one(p.x)} ${one(p.y)}`).join(' ');
+  const area = `${line} L${one(width)} ${one(height)} L0.0 ${one(height)} Z`;
+  return { line, area, last: points[n - 1] };
+}
