@@ -68,8 +68,8 @@ test('the features tab counts the ranked map down and opens its tools', { timeou
   // three tools, each a placeholder screen that names its route
   for (const [label, route, params] of [
     ['武器库', 'Atlas', '{"tab":"武器"}'],
-    ['任务', 'Tasks', '{}'],
-    ['订阅', 'Subscription', '{}'],
+    ['图鉴', 'Atlas', '{}'],
+    ['地图库', 'Atlas', '{"tab":"地图"}'],
   ] as const) {
     await page.getByTestId(`tool-${label}`).click();
     const placeholder = page.getByTestId(`screen-${route}`);
