@@ -38,3 +38,6 @@ export { PostDetailScreen } from './PostDetailScreen';
 export { PostRatings, type PostRatingsProps } from './PostRatings';
 export { PublishMenu } from './PublishMenu';
 export { ComposeScreen } from './ComposeScreen';
+export { RoomsScreen } from './RoomsScreen';
+export { CreateRoomScreen } from './CreateRoomScreen';
+export { ChatScreen } from './ChatScreen';

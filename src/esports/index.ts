@@ -36,3 +36,6 @@ export { PlayerScreen } from './PlayerScreen';
 export { type EsportsPlayer, type EsportsTeam } from './directory';
 export { type PlayerProfile, type TeamProfile } from './profiles';
 export { finalsPlayerKey } from './finalsPlayerKey';
+export { TournamentScreen } from './TournamentScreen';
+export { FinalsScreen } from './FinalsScreen';
+export { SportHero, type SportHeroProps } from './FinalsHero';
