@@ -8,23 +8,31 @@ import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls
 import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
 import accountRoutes from './routes/account';
 import appRoutes from './routes/app';
+import budgetRoutes from './routes/budget';
+import taskRoutes from './routes/tasks';
+import leaderboardRoutes from './routes/leaderboard';
 import articleRoutes from './routes/articles';
 import authRoutes from './routes/auth';
 import composeRoutes from './routes/compose';
 import contentRoutes from './routes/content';
+import ringRoutes from './routes/rings';
 import directoryRoutes from './routes/directory';
+import emailSubscriptionRoutes from './routes/emailSubscriptions';
 import feedbackRoutes from './routes/feedback';
 import diaryRoutes from './routes/diary';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
 import postDetailRoutes from './routes/postDetail';
+import playerRoutes from './routes/player';
 import postRoutes from './routes/posts';
 import qqRoutes from './routes/qq';
 import scheduleRoutes from './routes/schedule';
 import siteRoutes from './routes/site';
+import roomRoutes from './routes/rooms';
 import subscriptionRoutes from './routes/subscriptions';
 import testRoutes from './routes/testControls';
 import uploadRoutes from './routes/upload';
+import weeklyRoutes from './routes/weekly';
 import widgetRoutes from './routes/widgets';
 import { seedState, type ServiceState } from './state';
 import { serveWeb } from './web';
@@ -35,13 +43,17 @@ import { serveWeb } from './web';
  */
 const ROUTE_MODULES: RouteModule[] = [
   appRoutes,
+  // before the sign-in routes: it watches POST /auth/email/verify
+  emailSubscriptionRoutes,
   authRoutes,
   qqRoutes,
   accountRoutes,
   meRoutes,
   diaryRoutes,
   subscriptionRoutes,
+  roomRoutes,
   contentRoutes,
+  ringRoutes,
   directoryRoutes,
   scheduleRoutes,
   newsRoutes,
@@ -50,7 +62,12 @@ const ROUTE_MODULES: RouteModule[] = [
   postDetailRoutes,
   composeRoutes,
   uploadRoutes,
+  weeklyRoutes,
   widgetRoutes,
+  playerRoutes,
+  budgetRoutes,
+  taskRoutes,
+  leaderboardRoutes,
   feedbackRoutes,
   siteRoutes,
   testRoutes,

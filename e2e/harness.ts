@@ -124,6 +124,8 @@ export async function startOnTabs(
 ): Promise<void> {
   await page.addInitScript(
     ({ token, theme }) => {
+      // the weekly page's sandboxed frame runs init scripts too, and has no storage
+      if (window.top !== window) return;
       window.localStorage.setItem('yx_onboarded', '1');
       if (token) window.localStorage.setItem('yx_secure:yx_token', token);
       if (theme) window.localStorage.setItem('yx_theme', theme);

@@ -77,9 +77,8 @@ test('the news tab: chips, turning carousel, an article and a weekly report', { 
   await shot('news-chip-weekly');
   await page.getByTestId(`weekly-${report.slug}`).click();
   await page.getByTestId('screen-Weekly').waitFor();
-  const weeklyParams = await page.getByTestId('params-Weekly').innerText();
-  check(JSON.parse(weeklyParams).week === report.slug.slice('weekly-'.length), `the report opens with its week (${weeklyParams})`);
-  await shot('news-weekly-placeholder');
+  await page.getByTestId('weekly-page').waitFor();
+  await shot('news-weekly');
 });
 
 test('the news tab: a failed load shows the banner, a press retries', async ({ page, open, shot, service }) => {

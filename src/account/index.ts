@@ -28,3 +28,4 @@ export { itemFor } from './accountListModel';
 export { SourcesScreen } from './SourcesScreen';
 export { SubscriptionScreen } from './EmailSubscriptionScreen';
 export { TasksScreen } from './TasksScreen';
+export { RankedBoardScreen } from './RankedBoardScreen';

@@ -6,3 +6,4 @@ export { newsDestination, readNewsItem, readNewsItems, readNewsList } from './mo
 export type { NewsDestination, NewsItem, NewsList } from './model';
 export { NewsDetailScreen } from './NewsDetailScreen';
 export { default as VideoBlock, type VideoBlockProps } from './VideoBlock';
+export { WeeklyScreen } from './weeklyScreen';
