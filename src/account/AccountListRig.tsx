@@ -1,12 +1,10 @@
 // Jest only: the account lists, the sources screen and the e-mail reminders in a small stack
 // over the real holders and a fake service; every route they open is a stub.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { AuthProvider, PreferencesProvider, useAuth } from '../core';
+import { AuthProvider, PreferencesProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -15,26 +13,13 @@ import { ThemeProvider } from '../ui/theme';
 import { AccountListScreen } from './AccountListScreen';
 import { SubscriptionScreen } from './EmailSubscriptionScreen';
 import { SourcesScreen } from './SourcesScreen';
+import { AfterBoot, nav, Stub } from './rigParts';
+export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
-export const nav = createNavigationContainerRef();
 
 const LISTS = ['Saved', 'Activity', 'Subscriptions', 'MyRatings', 'MyPosts'];
 const STUBS = ['Home', 'Login', 'NewsDetail', 'Skin', 'PostDetail', 'Player', 'Hero', 'Weapon', 'Fixture', 'Rotation'];
-
-function Stub() {
-  const route = useRoute();
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const { booting } = useAuth();
-  return booting ? null : <>{children}</>;
-}
 
 export async function setupService(): Promise<FakeService> {
   await resetPlatformFakes();
@@ -83,8 +68,3 @@ export async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => {});
 }
 
-export function topRoute(): { name: string; params: unknown } {
-  const state = nav.getRootState();
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return { name: route?.name ?? '', params: route?.params };
-}

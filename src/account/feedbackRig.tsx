@@ -1,11 +1,9 @@
 // Jest only: the feedback centre and detail in a small stack over the real holders and a fake service.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { AuthProvider, useAuth } from '../core';
+import { AuthProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -13,23 +11,10 @@ import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { FeedbackDetailScreen } from './FeedbackDetailScreen';
 import { FeedbackScreen } from './FeedbackScreen';
+import { AfterBoot, nav, Stub } from './rigParts';
+export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
-export const nav = createNavigationContainerRef();
-
-function Stub() {
-  const route = useRoute();
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const { booting } = useAuth();
-  return booting ? null : <>{children}</>;
-}
 
 export const USER = { id: 7, name: '寻血猎犬' };
 
@@ -70,12 +55,6 @@ export async function renderRig(name: 'Feedback' | 'FeedbackDetail', params?: ob
 
 export async function settle() {
   for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
-
-export function topRoute(): { name: string; params: unknown } {
-  const state = nav.getRootState();
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return { name: route?.name ?? '', params: route?.params };
 }
 
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {

@@ -1,12 +1,11 @@
 // Jest only: the profile tab or the settings screen in a small stack over the real holders and
 // a fake service; every route they open is a stub that shows its name and parameters.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
-import { AuthProvider, PreferencesProvider, useAuth } from '../core';
+import { AuthProvider, PreferencesProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -14,9 +13,10 @@ import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
+import { AfterBoot, nav, Stub } from './rigParts';
+export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
-export const nav = createNavigationContainerRef();
 
 const STUBS = [
   'Home',
@@ -37,20 +37,6 @@ const STUBS = [
   'Search',
   'Tabs',
 ];
-
-function Stub() {
-  const route = useRoute();
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const { booting } = useAuth();
-  return booting ? null : <>{children}</>;
-}
 
 export async function setupService(): Promise<FakeService> {
   // the level bar stands still, so that no animation frame lands after a test's last act
@@ -96,13 +82,6 @@ export async function renderRig(top: 'Profile' | 'Settings') {
 export async function settle() {
   await act(async () => {});
   await act(async () => {});
-}
-
-/** The route on top of the stack and its parameters. */
-export function topRoute(): { name: string; params: unknown } {
-  const state = nav.getRootState();
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return { name: route?.name ?? '', params: route?.params };
 }
 
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {

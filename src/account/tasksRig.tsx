@@ -1,30 +1,16 @@
 // Jest only: the tasks screen (or the ranked board) above a stub "Home", over a fake service.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { AuthProvider, PreferencesProvider, useAuth } from '../core';
+import { AuthProvider, PreferencesProvider } from '../core';
 import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
-import { nav, settle } from './profileRig';
+import { settle } from './profileRig';
+import { AfterBoot, nav, Stub } from './rigParts';
 
 const Stack = createNativeStackNavigator();
-
-function Stub() {
-  const route = useRoute();
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const { booting } = useAuth();
-  return booting ? null : <>{children}</>;
-}
 
 export async function renderScreen(name: string, component: ComponentType) {
   render(

@@ -1,11 +1,10 @@
 // Jest only: the sign-in and account screens in a small stack, over a fake service.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AppState, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { AuthProvider, useAuth } from '../core';
+import { AuthProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -13,23 +12,10 @@ import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { AccountScreen } from './AccountScreen';
 import { LoginScreen } from './LoginScreen';
+import { AfterBoot, nav, Stub } from './rigParts';
+export { nav } from './rigParts';
 
 const Stack = createNativeStackNavigator();
-export const nav = createNavigationContainerRef();
-
-function Stub() {
-  const route = useRoute();
-  return (
-    <View testID={`screen-${route.name}`}>
-      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
-    </View>
-  );
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const { booting } = useAuth();
-  return booting ? null : <>{children}</>;
-}
 
 export interface RigRoute {
   name: 'Login' | 'Account';
