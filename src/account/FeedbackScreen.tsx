@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimen
 
 import { api, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
-import { FEEDBACK_TYPES, FeedbackImages, uploadFeedbackImages, type FeedbackSubmission, type FeedbackType } from '../ui/feedback';
+import { FEEDBACK_TYPES, FeedbackImages, sendFeedback, type FeedbackType } from '../ui/feedback';
 import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import type { PickedImage } from '../ui/upload';
@@ -118,9 +118,7 @@ export function FeedbackScreen() {
     busy.current = true;
     setSubmitting(true);
     try {
-      const urls = await uploadFeedbackImages(images);
-      const record: FeedbackSubmission = { type, section, title: sentTitle, body: sentBody, images: urls };
-      await api('/feedback', { method: 'POST', body: record });
+      await sendFeedback({ type, section, title: sentTitle, body: sentBody }, images);
       setSheetOpen(false);
       setTitle('');
       setBody('');

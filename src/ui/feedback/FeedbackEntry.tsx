@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { api, useAuth } from '../../core';
+import { useAuth } from '../../core';
 import { alert } from '../dialogs';
 import { Btn, Choices, Sheet, type BtnProps } from '../kit';
 import { useTheme } from '../theme';
 import type { PickedImage } from '../upload';
 import { FeedbackImages } from './FeedbackImages';
-import { uploadFeedbackImages } from './uploadFeedbackImages';
+import { sendFeedback } from './uploadFeedbackImages';
 
 /** What the feedback pieces need of a page's navigator. */
 export interface FeedbackNavigation {
@@ -91,9 +91,7 @@ export function FeedbackEntry({
     busy.current = true;
     setSubmitting(true);
     try {
-      const urls = await uploadFeedbackImages(images);
-      const record: FeedbackSubmission = { type, section, title: sentTitle, body: sentBody, images: urls };
-      await api('/feedback', { method: 'POST', body: record });
+      await sendFeedback({ type, section, title: sentTitle, body: sentBody }, images);
       setTitle('');
       setBody('');
       setType('建议');

@@ -12,4 +12,4 @@ export {
 } from './FeedbackEntry';
 export { FeedbackImages, type FeedbackImagesProps } from './FeedbackImages';
 export { FeedbackStrip, type FeedbackStripProps } from './FeedbackStrip';
-export { uploadFeedbackImages } from './uploadFeedbackImages';
+export { sendFeedback, uploadFeedbackImages } from './uploadFeedbackImages';

@@ -1,4 +1,6 @@
+import { api } from '../../core';
 import { uploadPostImage, type PickedImage } from '../upload';
+import type { FeedbackSubmission } from './FeedbackEntry';
 
 /**
  * The addresses of the attached pictures, in order: one already uploaded keeps its address,
@@ -10,4 +12,11 @@ export async function uploadFeedbackImages(images: readonly PickedImage[]): Prom
     urls.push(image.uploadUrl ? image.uploadUrl : await uploadPostImage(image));
   }
   return urls;
+}
+
+/** Uploads the entry's pictures, then sends the entry with their addresses (POST /feedback). */
+export async function sendFeedback(entry: Omit<FeedbackSubmission, 'images'>, images: readonly PickedImage[]): Promise<void> {
+  const urls = await uploadFeedbackImages(images);
+  const record: FeedbackSubmission = { ...entry, images: urls };
+  await api('/feedback', { method: 'POST', body: record });
 }
