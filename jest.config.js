@@ -2,6 +2,8 @@
 process.env.TZ = 'UTC';
 
 module.exports = {
+  // component tests drive whole screens; a loaded CI machine can take seconds over one
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -26,6 +26,9 @@ interface Detail {
 
 const detail = (id: number | string, token?: string) => call<Detail>(app, 'GET', `/apex/api/posts/${id}`, { token });
 const comment = (id: number, body: unknown, token?: string) => call(app, 'POST', `/apex/api/posts/${id}/comments`, { token, body });
+const feedCount = async (id: number) =>
+  (await call<{ posts: { id: number; comments: number }[] }>(app, 'GET', '/apex/api/posts?limit=50')).data.posts.find((p) => p.id === id)
+    ?.comments;
 
 describe('GET /posts/<id>', () => {
   it('gives the post with its comments, answers pointing at their parent', async () => {
@@ -60,6 +63,7 @@ describe('GET /posts/<id>', () => {
 describe('POST /posts/<id>/comments', () => {
   it('publishes a plain comment at once and lists it; an answer keeps its parent', async () => {
     const token = await signIn(app, 'player');
+    const before = await feedCount(6002);
     const first = await comment(6002, { body: '  我也押 GEN.G  ' }, token);
     expect(first.status).toBe(200);
     expect(first.data.status).toBe('visible');
@@ -70,12 +74,15 @@ describe('POST /posts/<id>/comments', () => {
       ['我也押 GEN.G', '雁行小队长'],
       ['同意', '雁行小队长'],
     ]);
+    expect(await feedCount(6002)).toBe(Number(before) + 2);
   });
 
   it('holds a comment with a link for review and does not list it', async () => {
     const token = await signIn(app, 'player');
+    const before = await feedCount(6002);
     const r = await comment(6002, { body: '看这里 https://example.com' }, token);
     expect(r.data.status).toBe('pending');
+    expect(await feedCount(6002)).toBe(before);
     expect((await detail(6002)).data.comments.some((c) => c.body.includes('example'))).toBe(false);
   });
 

@@ -159,6 +159,8 @@ const postDetailRoutes: RouteModule = ({ api }) => {
       likers: new Set(),
     };
     store.comments.push(comment);
+    // the feed's count follows what readers can see
+    if (comment.status === 'visible') post.comments += 1;
     return c.json({ status: comment.status, comment: commentView(comment, account.profile.id) });
   });
 

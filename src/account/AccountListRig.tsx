@@ -2,7 +2,7 @@
 // over the real holders and a fake service; every route they open is a stub.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { AuthProvider, PreferencesProvider } from '../core';
 import { setAuthToken } from '../core/api';
@@ -14,6 +14,7 @@ import { AccountListScreen } from './AccountListScreen';
 import { SubscriptionScreen } from './EmailSubscriptionScreen';
 import { SourcesScreen } from './SourcesScreen';
 import { AfterBoot, nav, Stub } from './rigParts';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
@@ -64,7 +65,5 @@ export async function renderRig(name: string, params?: object) {
   await settle();
 }
 
-export async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
+export const settle = () => settleWithDialogs(4);
 

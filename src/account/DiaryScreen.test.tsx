@@ -10,6 +10,7 @@ import { createFakeService, deferred, type FakeService } from '../core/testing/f
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
 import { ThemeProvider } from '../ui/theme';
 import { RankedDiaryScreen } from './DiaryScreen';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const Stack = createNativeStackNavigator();
 let service: FakeService;
@@ -70,10 +71,7 @@ const MONTH = {
   ],
 };
 
-async function settle() {
-  await act(async () => {});
-  await act(async () => {});
-}
+const settle = () => settleWithDialogs();
 
 async function renderScreen() {
   render(

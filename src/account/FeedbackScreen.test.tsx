@@ -199,6 +199,8 @@ describe('submitting', () => {
     expect(dialogTexts()).toEqual(
       expect.arrayContaining(['已提交', '感谢反馈！赛程板块这条我们收到后尽快处理，处理完会在 App 里通知你。']),
     );
+    // the sheet may have finished closing by now; opened again, it starts empty
+    await press(screen.getByLabelText('提交反馈'));
     expect(screen.getByPlaceholderText('一句话说清楚问题或建议').props.value).toBe('');
   });
 

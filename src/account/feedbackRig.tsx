@@ -12,6 +12,7 @@ import { ThemeProvider } from '../ui/theme';
 import { FeedbackDetailScreen } from './FeedbackDetailScreen';
 import { FeedbackScreen } from './FeedbackScreen';
 import { AfterBoot, nav, Stub } from './rigParts';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
@@ -53,9 +54,7 @@ export async function renderRig(name: 'Feedback' | 'FeedbackDetail', params?: ob
   await settle();
 }
 
-export async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(async () => {});
-}
+export const settle = () => settleWithDialogs(4);
 
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {

@@ -14,6 +14,7 @@ import { ThemeProvider } from '../ui/theme';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { AfterBoot, nav, Stub } from './rigParts';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 export { nav, topRoute } from './rigParts';
 
 const Stack = createNativeStackNavigator();
@@ -79,10 +80,7 @@ export async function renderRig(top: 'Profile' | 'Settings') {
   await settle();
 }
 
-export async function settle() {
-  await act(async () => {});
-  await act(async () => {});
-}
+export const settle = () => settleWithDialogs();
 
 export async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {

@@ -10,6 +10,7 @@ import { fakeLinks, fakeSecureToken, fakeShare, resetPlatformFakes } from '../pl
 import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { NewsDetailScreen } from './NewsDetailScreen';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef();
@@ -42,10 +43,7 @@ function HistoryProbe() {
 
 const history = () => JSON.parse(screen.getByTestId('history').props.children as string) as { slug: string }[];
 
-const settle = async () => {
-  await act(async () => {});
-  await act(async () => {});
-};
+const settle = () => settleWithDialogs();
 
 async function renderArticle(slug = 's25') {
   render(

@@ -10,6 +10,7 @@ import { createFakeService, deferred, networkDown, type FakeService } from '../c
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
 import { ThemeProvider } from '../ui/theme';
 import { WeeklyScreen } from './weeklyScreen';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const Stack = createNativeStackNavigator();
 
@@ -17,10 +18,7 @@ function LoginStub() {
   return <Text testID="screen-Login">login</Text>;
 }
 
-const settle = async () => {
-  await act(async () => {});
-  await act(async () => {});
-};
+const settle = () => settleWithDialogs();
 
 async function renderWeekly(week = '2026-12-28') {
   render(

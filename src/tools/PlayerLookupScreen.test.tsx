@@ -9,6 +9,7 @@ import { storage } from '../platform/storage';
 import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { PlayerLookupScreen } from './PlayerLookupScreen';
+import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const Stack = createNativeStackNavigator();
 
@@ -75,10 +76,7 @@ async function renderLookup(params?: { name?: string }) {
   await act(async () => {});
 }
 
-async function settle() {
-  await act(async () => {});
-  await act(async () => {});
-}
+const settle = () => settleWithDialogs();
 
 const bound = () => JSON.parse(screen.getByTestId('bound').props.children as string);
 const field = () => screen.getByLabelText('EA 玩家名（区分大小写）');
