@@ -17,12 +17,15 @@ import composeRoutes from './routes/compose';
 import contentRoutes from './routes/content';
 import ringRoutes from './routes/rings';
 import directoryRoutes from './routes/directory';
+import editorialRoutes from './routes/editorial';
 import emailSubscriptionRoutes from './routes/emailSubscriptions';
 import feedbackRoutes from './routes/feedback';
+import skinSubmissionRoutes from './routes/skinSubmissions';
 import diaryRoutes from './routes/diary';
 import meRoutes from './routes/me';
 import newsRoutes from './routes/news';
 import postDetailRoutes from './routes/postDetail';
+import ratingRoutes from './routes/ratings';
 import playerRoutes from './routes/player';
 import postRoutes from './routes/posts';
 import qqRoutes from './routes/qq';
@@ -56,10 +59,12 @@ const ROUTE_MODULES: RouteModule[] = [
   ringRoutes,
   directoryRoutes,
   scheduleRoutes,
+  editorialRoutes,
   newsRoutes,
   articleRoutes,
   postRoutes,
   postDetailRoutes,
+  ratingRoutes,
   composeRoutes,
   uploadRoutes,
   weeklyRoutes,
@@ -69,6 +74,7 @@ const ROUTE_MODULES: RouteModule[] = [
   taskRoutes,
   leaderboardRoutes,
   feedbackRoutes,
+  skinSubmissionRoutes,
   siteRoutes,
   testRoutes,
 ];

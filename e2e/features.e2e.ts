@@ -65,19 +65,19 @@ test('the features tab counts the ranked map down and opens its tools', { timeou
   await page.waitForTimeout(500);
   await shot('features-calendar');
 
-  // three tools, each a placeholder screen that names its route
-  for (const [label, route, params] of [
-    ['武器库', 'Atlas', '{"tab":"武器"}'],
-    ['图鉴', 'Atlas', '{}'],
-    ['地图库', 'Atlas', '{"tab":"地图"}'],
+  // three tools open the atlas, each on its own tab
+  for (const [label, tab] of [
+    ['武器库', '武器'],
+    ['图鉴', '英雄'],
+    ['地图库', '地图'],
   ] as const) {
     await page.getByTestId(`tool-${label}`).click();
-    const placeholder = page.getByTestId(`screen-${route}`);
-    await placeholder.waitFor({ timeout: 10000 });
-    check(await page.getByText(route, { exact: true }).isVisible(), `the ${route} placeholder names its route`);
-    check((await page.getByTestId(`params-${route}`).innerText()) === params, `${label} opens ${route} with ${params}`);
+    const atlas = page.getByTestId('screen-Atlas').last();
+    await atlas.waitFor({ timeout: 10000 });
+    await page.getByPlaceholder(`搜索${tab}中英文名`).waitFor({ timeout: 10000 });
+    check(await page.getByPlaceholder(`搜索${tab}中英文名`).isVisible(), `${label} opens the atlas on ${tab}`);
     if (label === '武器库') await shot('features-tool-atlas');
-    await page.getByTestId(`back-${route}`).click();
+    await atlas.getByRole('button', { name: '返回' }).click();
     await page.getByTestId('rotation-hero').waitFor();
   }
 });

@@ -27,24 +27,16 @@ async function openHit(
   groupName: string,
   title: string,
   route: string,
-  params: object,
   /** the title the opened screen shows, when it is not the hit's own */
   shownAs = title,
 ) {
   await group(page, groupName).getByText(title, { exact: true }).first().click();
   const opened = page.getByTestId(`screen-${route}`);
   await opened.waitFor({ timeout: 10000 });
-  const stand = page.getByTestId(`params-${route}`);
-  if ((await stand.count()) > 0) {
-    const shown = await stand.innerText();
-    check(shown === JSON.stringify(params), `${title} opens ${route} ${JSON.stringify(params)}, got ${shown}`);
-    await page.getByTestId(`back-${route}`).click();
-  } else {
-    await opened.getByText(shownAs).first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
-    await shot(`search-opened-${route}`);
-    await opened.getByRole('button', { name: '返回' }).first().click();
-  }
+  await opened.getByText(shownAs).first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot(`search-opened-${route}`);
+  await opened.getByRole('button', { name: '返回' }).first().click();
   await opened.waitFor({ state: 'detached', timeout: 10000 });
 }
 
@@ -64,27 +56,27 @@ test('search finds legends, weapons, maps, teams and news, and keeps recent sear
   check(await group(page, '资讯').isVisible(), 'a news story names the legend');
   await page.waitForTimeout(300);
   await shot('search-legend');
-  await openHit(t, '英雄', '寻血猎犬', 'Hero', { name: 'Bloodhound' });
+  await openHit(t, '英雄', '寻血猎犬', 'Hero');
 
   // a weapon by its English name, remembered from the keyboard's search key
   await search(page, 'flatline');
   await page.getByLabel(PLACEHOLDER).press('Enter');
-  await openHit(t, '武器', 'VK-47 平行步枪', 'Weapon', { name: 'VK-47 Flatline' });
+  await openHit(t, '武器', 'VK-47 平行步枪', 'Weapon');
 
   // a map: the community post about its route
   await search(page, '风暴点');
-  await openHit(t, '帖子', '风暴点北部雷达站转点路线', 'PostDetail', { id: 6001 });
+  await openHit(t, '帖子', '风暴点北部雷达站转点路线', 'PostDetail');
 
   // a team: its finals players, keyed the way the finals page keys them
   await search(page, 'Falcons');
   const players = group(page, '选手');
   check((await players.getByText('FLCN Saqr', { exact: true }).count()) === 1, 'the Falcons players are listed');
   await shot('search-team');
-  await openHit(t, '选手', 'FLCN Saqr', 'Player', { key: 'saqr' }, 'Saqr');
+  await openHit(t, '选手', 'FLCN Saqr', 'Player', 'Saqr');
 
   // a news term opens the article
   await search(page, '四格漫画');
-  await openHit(t, '资讯', '四格漫画：命脉的无人机今天又罢工了', 'NewsDetail', { slug: 'comic-lifeline-clinic' });
+  await openHit(t, '资讯', '四格漫画：命脉的无人机今天又罢工了', 'NewsDetail');
 
   await page.reload();
   await openSearch(page);
@@ -116,5 +108,5 @@ test('search with every source down still finds the shortcuts', { timeout: 90000
   await search(page, '日历');
   check(await group(page, '功能').getByText('游戏日历').isVisible(), 'the calendar shortcut is found');
   await shot('search-offline');
-  await openHit(t, '功能', '上分日历', 'Checkins', {});
+  await openHit(t, '功能', '上分日历', 'Checkins');
 });

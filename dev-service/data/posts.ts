@@ -109,6 +109,8 @@ const ROWS: Row[] = [
   [6030, 90, 'text', '攻略', '冲分不熬夜', '新手上分三件事', '一、别落热门区；二、跟紧队友不乱跑；三、进圈早一点。做到这三点，白金稳了。', [], 18, 84, []],
   [6031, 0.5, 'text', '闲聊', '白给小能手', '', '这条还在审核中。', [], 0, 0, []],
   [6032, 10, 'image', '闲聊', '秒选恶灵', '违规图片', '这条没有通过审核。', ['meme'], 0, 0, []],
+  [6033, 96, 'rating', '评分', '冲分不熬夜', '全传奇排位强度总榜', '十四位常见传奇一起比，按排位里的上分能力打分。', [], 46, 127, []],
+  [6034, 100, 'rating', '评分', '金甲收藏家', 'CS 玩家最顺手的武器', '从 CS 转过来的朋友，哪把枪最像你熟悉的手感？', [], 12, 35, []],
 ];
 
 const weapon = (name: string, en: string) => ({ name, image: artPath('weapon', en) });
@@ -146,6 +148,34 @@ const RATINGS: Record<number, Omit<SeedRating, 'stats'> & { scores: [number, num
     subjects: ['GEN.G', 'FNATIC', '黑洞', 'Reject', 'Crazy Raccoon'],
     scores: [[4.7, 96], [4.2, 71], [4.0, 58], [3.8, 44], [4.1, 52]],
     allowAdd: true,
+  },
+  // more subjects than the square's bar measures against
+  6033: {
+    type: '综合',
+    subjects: [
+      legend('恶灵', 'Wraith'),
+      legend('瓦尔基里', 'Valkyrie'),
+      legend('希尔', 'Seer'),
+      legend('动力小子', 'Octane'),
+      legend('直布罗陀', 'Gibraltar'),
+      legend('命脉', 'Lifeline'),
+      legend('探路者', 'Pathfinder'),
+      legend('班加罗尔', 'Bangalore'),
+      legend('侵蚀', 'Caustic'),
+      legend('地平线', 'Horizon'),
+      legend('艾许', 'Ash'),
+      legend('暴雷', 'Fuse'),
+      legend('导线管', 'Conduit'),
+      legend('奥特', 'Alter'),
+    ],
+    scores: [[4.5, 81], [4.3, 77], [4.1, 69], [3.7, 52], [4.0, 60], [3.9, 58], [4.2, 66], [4.0, 63], [3.8, 49], [4.4, 72], [4.1, 55], [3.5, 41], [3.9, 38], [4.0, 33]],
+    allowAdd: true,
+  },
+  6034: {
+    type: 'CS',
+    subjects: [weapon('R-301 卡宾枪', 'R-301 Carbine'), weapon('VK-47 平行步枪', 'VK-47 Flatline'), weapon('R-99 冲锋枪', 'R-99 SMG'), weapon('和平捍卫者', 'Peacekeeper'), weapon('长弓精确步枪', 'Longbow DMR'), weapon('P2020 手枪', 'P2020')],
+    scores: [[4.6, 44], [4.4, 39], [4.2, 35], [3.9, 28], [4.0, 26], [3.4, 19]],
+    allowAdd: false,
   },
 };
 

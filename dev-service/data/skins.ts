@@ -2,6 +2,7 @@
 export type SkinEntry = [owner: string, rarity: string, name: string, image: string, source: string];
 
 const STORE = 'https://www.ea.com/games/apex-legends/news';
+const WIKI = 'https://apexlegends.fandom.com/wiki';
 
 function skinArt(list: 'skin' | 'wskin', index: number): string {
   return `/uploads/seed/${list}-${index}.png`;
@@ -27,6 +28,34 @@ const LEGEND_ROWS: Row[] = [
   ['Valkyrie', 'Legendary', '苍穹战姬', true],
   ['Newcastle', 'Rare', '守望者', false],
   ['Alter', 'Epic', '裂隙彼端', true],
+  // appended later: every rarity for Wraith and Bloodhound, enough Wraith skins to fill more than one page
+  ['Wraith', 'Common', '基础装束', false],
+  ['Wraith', 'Rare', '灰烬行者', true, `${WIKI}/Wraith/Cosmetics`],
+  ['Wraith', 'Mythic', '虚空之主', true, `${WIKI}/Wraith/Cosmetics`],
+  ['Wraith', 'Rare', '沙海旅人', true],
+  ['Wraith', 'Epic', '极光折射', true],
+  ['Wraith', 'Legendary', '裂隙女王', true, `${WIKI}/Wraith/Cosmetics`],
+  ['Wraith', 'Epic', '夜航信号', true],
+  ['Wraith', 'Rare', '霜叶', true],
+  ['Wraith', 'Legendary', '量子幽影', true],
+  ['Wraith', 'Common', '训练场制服', false],
+  ['Wraith', 'Epic', '赛博刃影', true],
+  ['Wraith', 'Legendary', '黑曜石', true],
+  ['Wraith', 'Rare', '潮汐', true],
+  ['Wraith', 'Epic', '月下独行', true],
+  ['Wraith', 'Legendary', '星门守望', true],
+  ['Wraith', 'Rare', '雾隐', true],
+  ['Wraith', 'Epic', '蓝焰', true],
+  ['Wraith', 'Legendary', '镜像裂痕', true],
+  ['Wraith', 'Epic', '余烬之刃', true],
+  ['Wraith', 'Rare', '晨曦', true],
+  ['Wraith', 'Legendary', '幽蓝脉冲', true],
+  ['Wraith', 'Epic', '无光之境', true],
+  ['Bloodhound', 'Common', '猎手常服', false],
+  ['Bloodhound', 'Epic', '渡鸦之眼', true, `${WIKI}/Bloodhound/Cosmetics`],
+  ['Bloodhound', 'Mythic', '诸神黄昏', true, `${WIKI}/Bloodhound/Cosmetics`],
+  ['Bloodhound', 'Iconic', '白狼图腾', true, `${STORE}/bloodhound-collection-event`],
+  ['Bloodhound', 'Rare', '雪原追踪', true],
 ];
 
 // Some weapon skins are recorded under the weapon's short name, as the community catalogue does.
@@ -42,6 +71,17 @@ const WEAPON_ROWS: Row[] = [
   ['Volt SMG', 'Epic', '电光石火', true],
   ['Volt', 'Rare', '静电', false],
   ['Mastiff Shotgun', 'Legendary', '金色獒犬', true],
+  // appended later: every rarity for the R-301 and the R-99, under full and short names
+  ['R-301 Carbine', 'Common', '出厂涂装', false],
+  ['R-301 Carbine', 'Rare', '沙漠迷彩', true],
+  ['R-301 Carbine', 'Mythic', '星核', true, `${WIKI}/R-301_Carbine`],
+  ['R-301', 'Iconic', '赤焰之心', true, `${STORE}/r-301-collection-event`],
+  ['R-301', 'Epic', '深海回声', true],
+  ['R-99 SMG', 'Common', '工厂灰', false],
+  ['R-99 SMG', 'Rare', '冰川', true],
+  ['R-99 SMG', 'Epic', '脉冲', true, `${WIKI}/R-99_SMG`],
+  ['R-99', 'Mythic', '毒蛇之牙', true],
+  ['R-99', 'Iconic', '霓虹风暴', true, `${STORE}/r-99-collection-event`],
 ];
 
 function build(list: 'skin' | 'wskin', rows: Row[]): SkinEntry[] {

@@ -1,8 +1,18 @@
 // Which component draws each route; a route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
 
-import { NewsDetailScreen, NewsScreen, WeeklyScreen } from '../news';
-import { OnlineScreen, RingScreen, RotationScreen, StatsScreen } from '../game';
+import { EditorialScreen, NewsDetailScreen, NewsScreen, WeeklyScreen } from '../news';
+import {
+  AtlasScreen,
+  HeroScreen,
+  MapScreen,
+  OnlineScreen,
+  RingScreen,
+  RotationScreen,
+  SkinScreen,
+  StatsScreen,
+  WeaponScreen,
+} from '../game';
 import {
   AccountListScreen,
   AccountScreen,
@@ -18,11 +28,19 @@ import {
   TasksScreen,
 } from '../account';
 import { EsportsScreen, FinalsScreen, FixtureScreen, PlayerScreen, TeamScreen, TournamentScreen } from '../esports';
-import { ChatScreen, CommunityScreen, ComposeScreen, CreateRoomScreen, PostDetailScreen, PublishMenu, RoomsScreen } from '../community';
+import {
+  ChatScreen,
+  CommunityRatingsScreen,
+  CommunityScreen,
+  ComposeScreen,
+  CreateRoomScreen,
+  PostDetailScreen,
+  PublishMenu,
+  RoomsScreen,
+} from '../community';
 import { OnboardingScreen } from '../onboarding';
 import { CalendarScreen, CollectionBudgetScreen, FeaturesScreen, PlayerLookupScreen, SearchScreen, StoreScreen } from '../tools';
 import { WidgetScreen } from '../widgets';
-import { Placeholder } from './Placeholder';
 import type { RouteName, TabRouteName } from './routes';
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = {
@@ -35,16 +53,16 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   PostDetail: PostDetailScreen,
   Rooms: RoomsScreen,
   CreateRoom: CreateRoomScreen,
-  CommunityRatings: Placeholder,
+  CommunityRatings: CommunityRatingsScreen,
   PublishMenu: PublishMenu,
   Compose: ComposeScreen,
   Account: AccountScreen,
   Login: LoginScreen,
-  Atlas: Placeholder,
-  Skin: Placeholder,
-  Hero: Placeholder,
-  Weapon: Placeholder,
-  Map: Placeholder,
+  Atlas: AtlasScreen,
+  Skin: SkinScreen,
+  Hero: HeroScreen,
+  Weapon: WeaponScreen,
+  Map: MapScreen,
   Team: TeamScreen,
   Player: PlayerScreen,
   PlayerLookup: PlayerLookupScreen,
@@ -62,7 +80,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = 
   MyPosts: AccountListScreen,
   Settings: SettingsScreen,
   Sources: SourcesScreen,
-  Editorial: Placeholder,
+  Editorial: EditorialScreen,
   Checkins: RankedDiaryScreen,
   RankedBoard: RankedBoardScreen,
   Tasks: TasksScreen,

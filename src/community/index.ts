@@ -41,3 +41,4 @@ export { ComposeScreen } from './ComposeScreen';
 export { RoomsScreen } from './RoomsScreen';
 export { CreateRoomScreen } from './CreateRoomScreen';
 export { ChatScreen } from './ChatScreen';
+export { CommunityRatingsScreen } from './CommunityRatingsScreen';

@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { usePreferences } from '../core';
 import { mapSource } from '../game';
 import { Press, TeamLogo } from '../ui/kit';
+import { imageFill } from '../ui/imageFill';
 import { finalsHidden, finalsLogo, finalsOf, figureText, heroLine } from './finalsModel';
 import { mapAddress } from './matchDetail';
 
@@ -28,7 +29,7 @@ export function SportHero({ content, reveal, onPress }: SportHeroProps) {
   const logo = champion && !hidden ? finalsLogo(champion.team) : undefined;
   return (
     <Frame onPress={onPress}>
-      {backdrop ? <Image source={backdrop} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {backdrop ? <Image source={backdrop} style={imageFill} resizeMode="cover" /> : null}
       <LinearGradient
         colors={['rgba(8,10,16,.35)', 'rgba(8,10,16,.8)', 'rgba(8,10,16,.96)']}
         start={{ x: 0, y: 0 }}

@@ -11,6 +11,7 @@ import { mapSource } from '../game';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
+import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
 import { MatchStats } from './FixtureStats';
 import { LoadContent } from './LoadContent';
@@ -113,7 +114,7 @@ function FixtureHeader({ match, content, hidden }: { match: ScheduleMatch; conte
   const time = timeLabel(match.startsAt);
   return (
     <View testID="fixture-header" style={[styles.header, { borderColor: c.line }]}>
-      {backdrop ? <Image source={backdrop} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {backdrop ? <Image source={backdrop} style={imageFill} resizeMode="cover" /> : null}
       <LinearGradient
         colors={['rgba(8,10,16,.45)', 'rgba(8,10,16,.82)', 'rgba(8,10,16,.96)']}
         start={{ x: 0, y: 0 }}

@@ -10,6 +10,7 @@ const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('../core', () => ({
   ...jest.requireActual('../core'),
   getContent: async () => ({ legends: [{ en: 'Wraith', zh: '恶灵' }] }),
+  useAuth: () => ({ token: null, isLoggedIn: false, refreshMe: async () => null }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -42,6 +43,7 @@ beforeEach(() => {
   service = createFakeService()
     .on('GET /content/esports/player/chiyo', { json: { player: CHIYO } })
     .on('POST /content/esports/engage', { json: { ok: true } })
+    .on('GET /posts/ratings/player/chiyo', { json: { avg: 4.6, count: 88 } })
     .install();
 });
 
@@ -65,6 +67,10 @@ it('encodes a key in any script', async () => {
   mockState.params = { key: '小鹿' };
   await show();
   expect(screen.getByText('自由选手 · 0 场赛事')).toBeTruthy();
+  // a profile without a key of its own is rated under the key it was asked by
+  expect(service.calls.filter((call) => call.path.startsWith('/posts/ratings/')).map((call) => call.path)).toEqual([
+    '/posts/ratings/player/%E5%B0%8F%E9%B9%BF',
+  ]);
 });
 
 it('shows the failure with a retry', async () => {
@@ -92,6 +98,8 @@ it('shows header, tiles, teams and picks, without a follow button', async () => 
   expect(screen.getByText('恶灵')).toBeTruthy();
   expect(screen.getByText('71%')).toBeTruthy();
   expect(screen.queryByLabelText(/关注/)).toBeNull();
+  expect(screen.getByText('88 人参与')).toBeTruthy();
+  expect(screen.getByTestId('rating-figure')).toHaveTextContent('4.6');
   fireEvent.press(screen.getByTestId('player-team-row'));
   expect(mockNav.navigate).toHaveBeenLastCalledWith('Team', { key: 'df' });
 });

@@ -6,11 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app';
 import { getContent } from '../core';
-import { useContentOnce } from '../game';
+import { RatingEditor, useContentOnce } from '../game';
 import { Card, Press, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { isRecord } from './directory';
-import { Heading, LogoTile, PickRateCard, ProfileFrame, RatingCard, Tiles, profileStyles as ps } from './ProfileParts';
+import { Heading, LogoTile, PickRateCard, ProfileFrame, Tiles, profileStyles as ps } from './ProfileParts';
 import {
   averageFigure,
   buildLegends,
@@ -46,12 +46,21 @@ export function PlayerScreen() {
       loadingTitle={loadingTitle}
       title={profile ? profile.name : null}
     >
-      {profile ? <PlayerPage player={profile} navigation={navigation} legends={legends} /> : null}
+      {profile ? <PlayerPage player={profile} routeKey={key} navigation={navigation} legends={legends} /> : null}
     </ProfileFrame>
   );
 }
 
-function PlayerPage({ player, navigation, legends }: { player: PlayerProfile; navigation: PlayerNavigation; legends: ReturnType<typeof buildLegends> }) {
+function PlayerPage({
+  player,
+  routeKey,
+  navigation,
+  legends,
+}: {
+  player: PlayerProfile;
+  /** the key the profile was asked by, for a profile that names none */
+  routeKey: string;
+  navigation: PlayerNavigation; legends: ReturnType<typeof buildLegends> }) {
   const { colors: c } = useTheme();
   return (
     <View>
@@ -113,7 +122,7 @@ function PlayerPage({ player, navigation, legends }: { player: PlayerProfile; na
         </>
       ) : null}
 
-      <RatingCard rating={player.rating} count={player.ratingCount} />
+      <RatingEditor type="player" id={player.key || routeKey} navigation={navigation} />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { Btn, Card, Loading, Progress, Screen, SectionTitle, StatTile, TeamLogo,
 import { useTheme } from '../ui/theme';
 import { figure } from './matchDetail';
 import { pickLook, rateFill, type LegendLook, type LegendPickRate } from './profiles';
-import { StarRow } from './StarRow';
 
 /** A logo on a white tile; the letter avatar when there is no picture. */
 export function LogoTile({ uri, name }: { uri: string; name: string }) {
@@ -64,21 +63,6 @@ export function PickRateCard({ rows, legends }: { rows: readonly LegendPickRate[
           </View>
         );
       })}
-    </Card>
-  );
-}
-
-/** The community rating of the subject: average, stars and how many rated. */
-export function RatingCard({ rating, count }: { rating: number | null; count: number | null }) {
-  const { colors: c } = useTheme();
-  return (
-    <Card style={styles.rating}>
-      <Text style={[styles.ratingTitle, { color: c.ink }]}>社区评分</Text>
-      <View style={styles.ratingLine}>
-        <Text style={[styles.ratingValue, { color: c.amber }]}>{rating !== null ? rating.toFixed(1) : '—'}</Text>
-        <StarRow value={rating} size={16} />
-        <Text style={[styles.ratingCount, { color: c.faint }]}>{`${figure(count ?? 0)} 人评分`}</Text>
-      </View>
     </Card>
   );
 }
@@ -167,11 +151,6 @@ const styles = StyleSheet.create({
   pickArt: { width: 26, height: 26, borderRadius: 8 },
   pickTitle: { flex: 1, fontSize: 13, fontWeight: '800' },
   pickRate: { fontSize: 12, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  rating: { marginTop: 20 },
-  ratingTitle: { fontSize: 15, fontWeight: '900' },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  ratingValue: { fontSize: 26, fontWeight: '900' },
-  ratingCount: { fontSize: 12 },
   headingRight: { fontSize: 12, fontWeight: '800' },
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 14, paddingBottom: 80 },

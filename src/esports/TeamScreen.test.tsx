@@ -76,6 +76,7 @@ beforeEach(() => {
   service = createFakeService()
     .on('GET /content/esports/team/df', { json: { team: DF } })
     .on('POST /content/esports/engage', { json: { ok: true } })
+    .on('GET /posts/ratings/team/df', { json: { avg: 3.5, count: 120 } })
     .install();
 });
 
@@ -218,6 +219,8 @@ describe('the page', () => {
     expect(screen.getByText('2025/3/7 11:00:00')).toBeTruthy();
     expect(screen.getByText('待定')).toBeTruthy();
     expect(screen.getByText('社区评分')).toBeTruthy();
+    expect(screen.getByText('120 人参与')).toBeTruthy();
+    expect(screen.getByTestId('rating-figure')).toHaveTextContent('3.5');
   });
 
   it('opens a roster player with the record, and matches on "Fixture"', async () => {

@@ -7,11 +7,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app';
 import { getContent } from '../core';
-import { EmptyBox, useContentOnce } from '../game';
+import { EmptyBox, RatingEditor, useContentOnce } from '../game';
 import { Card, Press, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { FollowTeam } from './FollowTeam';
-import { Heading, LogoTile, PickRateCard, ProfileFrame, RatingCard, Tiles, profileStyles as ps } from './ProfileParts';
+import { Heading, LogoTile, PickRateCard, ProfileFrame, Tiles, profileStyles as ps } from './ProfileParts';
 import {
   averageFigure,
   buildLegends,
@@ -50,12 +50,21 @@ export function TeamScreen() {
       loadingTitle={loadingTitle}
       title={profile ? profile.name : null}
     >
-      {profile ? <TeamPage team={profile} navigation={navigation} legends={legends} /> : null}
+      {profile ? <TeamPage team={profile} routeKey={key} navigation={navigation} legends={legends} /> : null}
     </ProfileFrame>
   );
 }
 
-function TeamPage({ team, navigation, legends }: { team: TeamProfile; navigation: TeamNavigation; legends: ReturnType<typeof buildLegends> }) {
+function TeamPage({
+  team,
+  routeKey,
+  navigation,
+  legends,
+}: {
+  team: TeamProfile;
+  /** the key the profile was asked by, for a profile that names none */
+  routeKey: string;
+  navigation: TeamNavigation; legends: ReturnType<typeof buildLegends> }) {
   const { colors: c } = useTheme();
   const result = team.results[0];
   return (
@@ -190,7 +199,7 @@ function TeamPage({ team, navigation, legends }: { team: TeamProfile; navigation
         </>
       ) : null}
 
-      <RatingCard rating={team.rating} count={team.ratingCount} />
+      <RatingEditor type="team" id={team.key || routeKey} navigation={navigation} />
     </View>
   );
 }

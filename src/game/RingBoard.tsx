@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, t
 import Svg, { Circle } from 'react-native-svg';
 
 import { Btn, Card, Progress, RingProgress } from '../ui/kit';
+import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
 import { currentCircle, gameScore, isOver, ringSourceUrl, scoreTone, turnCount, type RingGame, type RingPoint } from './ringModel';
 import type { MapImageSource } from './mapArt';
@@ -61,7 +62,7 @@ export function RingBoard({ game, picture, busy, onTap, onNext, onAgain, onSourc
       </View>
       <Text style={[styles.kind, { color: c.sub }]}>{source ? `真实圈形 · ${game.sequence.name}` : '模拟圈形'}</Text>
       <Pressable testID="ring-map" onPress={tap} onLayout={onLayout} style={[styles.square, { backgroundColor: c.card2 }]}>
-        {picture ? <Image source={picture} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
+        {picture ? <Image source={picture} resizeMode="stretch" style={imageFill} /> : null}
         {circle ? (
           <Svg viewBox="0 0 100 100" preserveAspectRatio="none" style={StyleSheet.absoluteFill} pointerEvents="none">
             {game.results.map((r, i) => (

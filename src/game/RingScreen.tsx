@@ -8,6 +8,7 @@ import { api, getContent } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { Btn, Card, Press, Screen, page } from '../ui/kit';
+import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
 import { Bar, useContentOnce } from './frame';
 import { RingBoard } from './RingBoard';
@@ -123,7 +124,7 @@ function StartView({ content, maps, chosen, busy, onChoose, onStart }: StartView
   return (
     <View testID="ring-start">
       <View style={[styles.hero, { backgroundColor: c.card2 }]}>
-        {hero ? <Image source={hero} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+        {hero ? <Image source={hero} resizeMode="contain" style={imageFill} /> : null}
         <LinearGradient colors={['rgba(0,0,0,.1)', 'rgba(0,0,0,.8)']} style={StyleSheet.absoluteFill} />
         <View style={styles.heroText}>
           <Text style={[styles.tag, { backgroundColor: c.red }]}>训练模式</Text>

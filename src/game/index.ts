@@ -51,3 +51,14 @@ export { RotationScreen, type RotationNavigation, type RotationScreenProps } fro
 export { OnlineScreen } from './OnlineScreen';
 export { StatsScreen } from './StatsScreen';
 export { RingScreen } from './RingScreen';
+export { RatingEditor, type RatingEditorProps, type RatingNavigation } from './RatingEditor';
+export { ratingKey, ratingPath, readUserRating, type RatingKey, type RatingSummary, type RatingType, type UserRating } from './ratings';
+export { SkinCatalog, type SkinCatalogNavigation, type SkinCatalogProps } from './SkinCatalog';
+export { SkinScreen, type SkinNavigation, type SkinScreenProps } from './SkinScreen';
+export { RARITY_ORDER, type SkinKind } from './skinModel';
+export { AtlasScreen } from './AtlasScreen';
+export { HeroScreen, type ItemPageNavigation } from './HeroScreen';
+export { WeaponScreen } from './WeaponScreen';
+export { MapScreen } from './MapScreen';
+export { InteractiveMap, type InteractiveMapProps } from './InteractiveMap';
+export { findLegend, findWeapon, type LegendEntry, type MapMarker, type WeaponEntry } from './itemPages';

@@ -7,3 +7,4 @@ export type { NewsDestination, NewsItem, NewsList } from './model';
 export { NewsDetailScreen } from './NewsDetailScreen';
 export { default as VideoBlock, type VideoBlockProps } from './VideoBlock';
 export { WeeklyScreen } from './weeklyScreen';
+export { EditorialScreen } from './EditorialScreen';

@@ -1,0 +1,227 @@
+// The community rating card of one subject: the average, the user's own stars and comment, and saving them.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { api, useAuth } from '../core';
+import { alert } from '../ui/dialogs';
+import { Btn, Card, Press, RingProgress, SectionTitle } from '../ui/kit';
+import { useTheme } from '../ui/theme';
+import {
+  MAX_COMMENT,
+  MAX_STARS,
+  ratingKey,
+  ratingPath,
+  readRatingSummary,
+  summaryFigure,
+  summaryFill,
+  summaryStars,
+  type RatingSummary,
+  type RatingType,
+} from './ratings';
+
+export type { RatingType } from './ratings';
+
+/** What the card needs of a page's navigator: the sign-in gate. */
+export interface RatingNavigation {
+  navigate(name: 'Login'): void;
+}
+
+export interface RatingEditorProps {
+  type: RatingType;
+  id: string | number;
+  navigation: RatingNavigation;
+}
+
+export const RATING_FAILED = '评分失败';
+
+const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
+  const { colors: c } = useTheme();
+  const { token, isLoggedIn, refreshMe } = useAuth();
+  const [summary, setSummary] = useState<RatingSummary | null>(null);
+  const [stars, setStars] = useState(0);
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  // the newest summary request; older replies are dropped
+  const latest = useRef(0);
+  const subject = ratingKey(type, id);
+  const subjectNow = useRef(subject);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // before the loading effect, so a load for the new subject already sees it
+  useEffect(() => {
+    subjectNow.current = subject;
+  }, [subject]);
+
+  /** Asks for the summary; resolves with it only while it is still the newest answer for the card. */
+  const fetchSummary = useCallback(async (): Promise<RatingSummary | null> => {
+    latest.current += 1;
+    const ticket = latest.current;
+    const asked = ratingKey(type, id);
+    const reply = await api<unknown>(ratingPath(type, id));
+    if (!mounted.current || ticket !== latest.current || subjectNow.current !== asked) return null;
+    return readRatingSummary(reply);
+  }, [type, id]);
+
+  useEffect(() => {
+    fetchSummary().then(
+      (next) => {
+        if (!next) return;
+        setSummary(next);
+        setStars(next.mine ? next.mine.value : 0);
+        setComment(next.mine ? next.mine.text : '');
+      },
+      () => {
+        // a failed load keeps what the card shows
+      },
+    );
+    // the signed-in user decides `mine`, so a new token asks again
+  }, [fetchSummary, token]);
+
+  const save = useCallback(async () => {
+    if (!isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
+    if (stars < 1 || saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await api(ratingPath(type, id), { method: 'PUT', body: { value: stars, text: comment } });
+      const next = await fetchSummary();
+      if (next) setSummary(next);
+      try {
+        await refreshMe();
+      } catch {
+        // the personal record keeps its old ratings until it is next loaded
+      }
+    } catch (error) {
+      alert(RATING_FAILED, messageOf(error));
+    } finally {
+      saving.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [isLoggedIn, navigation, stars, comment, type, id, fetchSummary, refreshMe]);
+
+  const rated = summary !== null && summary.count > 0;
+  const lit = summaryStars(summary);
+  const mine = summary?.mine ?? null;
+  return (
+    <View testID="rating-editor">
+      <SectionTitle title="社区评分" sub={rated ? `${summary.count} 人参与` : '还没有人评分'} />
+      <Card>
+        <View style={styles.top}>
+          <RingProgress value={summaryFill(summary)} size={74} stroke={6} color={c.amber}>
+            <Text testID="rating-figure" style={[styles.figure, { color: c.ink }]}>
+              {summaryFigure(summary)}
+            </Text>
+            <Text style={[styles.outOf, { color: c.faint }]}>/ 5</Text>
+          </RingProgress>
+          <View style={styles.side}>
+            <View style={styles.smallStars} accessibilityLabel={`社区评分 ${lit} 星`}>
+              {STARS.map((n) => (
+                <Ionicons
+                  key={n}
+                  testID={n <= lit ? 'summary-star-filled' : 'summary-star-empty'}
+                  name={n <= lit ? 'star' : 'star-outline'}
+                  size={14}
+                  color={n <= lit ? c.amber : c.faint}
+                />
+              ))}
+            </View>
+            <Text style={[styles.line, { color: c.sub }]}>{rated ? `${summary.count} 人参与评分` : '还没有人评分'}</Text>
+            <Text testID="rating-mine" style={[styles.line, { color: mine ? c.amber : c.faint }]}>
+              {mine ? `我的评分 ${mine.value} / 5` : '点亮星星，写下你的第一分'}
+            </Text>
+          </View>
+        </View>
+
+        <View style={[styles.divider, { backgroundColor: c.line2 }]} />
+
+        <View style={styles.pickRow}>
+          <View style={styles.bigStars}>
+            {STARS.map((n) => (
+              <Press
+                key={n}
+                testID={`rating-star-${n}`}
+                onPress={() => setStars(n)}
+                accessibilityRole="button"
+                accessibilityLabel={`${n} 星`}
+                accessibilityState={{ selected: n <= stars }}
+                hitSlop={4}
+                style={styles.bigStar}
+              >
+                <Ionicons name={n <= stars ? 'star' : 'star-outline'} size={30} color={n <= stars ? c.amber : c.faint} />
+              </Press>
+            ))}
+          </View>
+          <Text testID="rating-chosen" style={[styles.chosen, { color: stars > 0 ? c.amber : c.faint }]}>
+            {stars > 0 ? `${stars} / 5` : '点亮评分'}
+          </Text>
+        </View>
+
+        <TextInput
+          testID="rating-comment"
+          value={comment}
+          onChangeText={setComment}
+          multiline
+          maxLength={MAX_COMMENT}
+          placeholder="补充一句评价（选填）"
+          placeholderTextColor={c.faint}
+          style={[styles.input, { color: c.ink, backgroundColor: c.input, borderColor: c.line2 }]}
+        />
+
+        <Btn
+          title={mine ? '更新我的评分' : '提交评分'}
+          icon="star"
+          block
+          disabled={stars < 1}
+          loading={busy}
+          onPress={() => void save()}
+          style={styles.button}
+        />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  figure: { fontSize: 19, fontWeight: '900', fontVariant: ['tabular-nums'] },
+  outOf: { fontSize: 10, fontWeight: '700', marginTop: -1 },
+  side: { flex: 1, gap: 5 },
+  smallStars: { flexDirection: 'row', gap: 2 },
+  line: { fontSize: 12.5, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bigStars: { flexDirection: 'row', gap: 6 },
+  bigStar: { padding: 2 },
+  chosen: { fontSize: 14, fontWeight: '800' },
+  input: {
+    // on web a text area is not positioned, and the card's gradient would paint over it
+    position: 'relative',
+    marginTop: 12,
+    minHeight: 72,
+    maxHeight: 140,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 13.5,
+    textAlignVertical: 'top',
+  },
+  button: { marginTop: 12 },
+});
