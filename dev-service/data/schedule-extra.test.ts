@@ -17,6 +17,13 @@ describe('scrimDay', () => {
     expect(coming.every((m) => m.status === 'pending' && m.gamesPlayed === 0)).toBe(true);
   });
 
+  it('opens the day with one match that is not a scrim block', () => {
+    const blocks = scrimDay(NOW);
+    const scrims = blocks.filter((m) => /scrim ?block/i.test(m.name ?? ''));
+    expect(scrims.length).toBeGreaterThan(36);
+    expect(blocks.length - scrims.length).toBe(1);
+  });
+
   it('writes GEN.G in every form it has and keeps ids apart from the rest of the schedule', () => {
     const blocks = scrimDay(NOW);
     expect(new Set(blocks.map((m) => m.teams[0].team))).toEqual(new Set(['GEN.G', 'Gen.G Esports', 'gen.g citadel']));

@@ -4,7 +4,10 @@ import { beijingAt } from '../time';
 import type { ScheduleMatch } from './schedule';
 import { TEAMS } from './teams';
 
-/** Blocks today; the first ones are in Asia Pacific North, the last few in Asia Pacific South. */
+/**
+ * Blocks today; the first ones are in Asia Pacific North, the last few in Asia Pacific South.
+ * The day opens with a showmatch, so a search for the scrims always leaves a match out.
+ */
 export const SCRIM_BLOCKS = 44;
 export const SCRIM_BLOCKS_APS = 4;
 const FIRST_ID = 31001;
@@ -27,7 +30,7 @@ export function scrimDay(now: number): ScheduleMatch[] {
     const played = start + BLOCK_LENGTH_MS < now;
     return {
       id,
-      name: `Scrim Block ${i + 1}`,
+      name: i === 0 ? '雁行开幕表演赛' : `Scrim Block ${i + 1}`,
       event: 'yanxing-scrim-marathon',
       eventLabel: '雁行全天训练赛',
       status: played ? 'completed' : 'pending',

@@ -1,5 +1,5 @@
 // What other folders use of the core: service client, content record, sign-in state.
-export { api, ApiError, setAuthToken, uploadImage } from './api';
+export { api, ApiError, messageOf, setAuthToken, uploadImage } from './api';
 export type { ApiOptions, UploadReply } from './api';
 export { API_BASE, WEB_BASE } from './config';
 export { getContent, CONTENT_LIFETIME_MS } from './content';

@@ -10,6 +10,7 @@ import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
 import { hostOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
+import { messageOf } from '../core';
 
 export const SHARE_FAILED = '分享失败';
 export const NO_FILE_SHARE = '设备暂不支持分享图片';
@@ -34,10 +35,6 @@ export interface RoundReportProps {
   onClose: () => void;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export function RoundReport({ fixture, game, map, legendName, onClose }: RoundReportProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;

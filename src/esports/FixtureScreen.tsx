@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app';
-import { useContentData, usePreferences } from '../core';
+import { messageOf, useContentData, usePreferences } from '../core';
 import { mapSource } from '../game';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
@@ -45,10 +45,6 @@ type FixtureNavigation = NativeStackNavigationProp<RootStackParamList, 'Fixture'
 export const LINK_FAILED = '无法打开链接';
 const BACKDROP_MAP = 'Broken Moon';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 /** Opens an outside address by the http/https rule; a refusal or failure raises the dialog. */
 export async function openMatchLink(url: string): Promise<void> {

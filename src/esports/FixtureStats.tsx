@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../core';
+import { api, messageOf } from '../core';
 import { mapSource } from '../game';
 import { Btn, Card, Empty, Loading, Press, SearchField, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -31,10 +31,6 @@ function mapLabelOrText(content: unknown, map: unknown): string {
   return typeof map === 'string' && map !== '' ? mapLabel(content, map) : '';
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export interface MatchStatsProps {
   fixture: ScheduleMatch;

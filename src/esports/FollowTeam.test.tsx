@@ -14,6 +14,7 @@ const mockCore = {
 };
 
 jest.mock('../core', () => ({
+  messageOf: jest.requireActual('../core/api').messageOf,
   useAuth: () => ({ ...mockCore.auth, refreshMe: mockCore.reload }),
   api: (path: string, options: { method?: string }) => {
     mockCore.calls.push({ path, method: options?.method });

@@ -10,14 +10,11 @@ import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { allowReminders } from './reminders';
+import { messageOf } from '../core';
 
 export const REMINDER_DIALOG = '开赛提醒';
 export const REMINDER_DENIED = '请在系统设置中允许雁行营地通知';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 /** The reminder switch: off at once; on only once notifications are allowed. */
 export function useReminderSwitch(): { on: boolean; asking: boolean; press: () => Promise<void> } {

@@ -3,7 +3,7 @@
 // draws only what the reloaded record says, never a guess of its own.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
 import { hasSubscription, subscriptionPath } from './teams';
 
@@ -30,10 +30,6 @@ export interface SubscriptionToggleState {
 
 export const SUBSCRIPTION_FAILED = '订阅更新失败';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
   const { isLoggedIn, me, refreshMe } = useAuth();

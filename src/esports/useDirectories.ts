@@ -2,7 +2,7 @@
 // time a directory segment is entered or the tab's reload counter moves there.
 import { useEffect, useState } from 'react';
 
-import { api } from '../core';
+import { api, messageOf } from '../core';
 import { directoryPlayers, directoryTeams, type EsportsPlayer, type EsportsTeam } from './directory';
 
 export const TEAMS_PATH = '/content/esports/teams';
@@ -18,10 +18,6 @@ export interface DirectoryLists {
 
 const START: DirectoryLists = { teams: null, players: null, teamsError: '', playersError: '' };
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 /**
  * `segment` is the directory segment shown, or null on the others; replies that come

@@ -2,7 +2,7 @@
 // service's; every run also tells the service the profile was viewed.
 import { useCallback, useEffect, useState } from 'react';
 
-import { api } from '../core';
+import { api, messageOf } from '../core';
 import { freshProfile, profileCacheKey, storeProfile, type ProfileKind } from './profiles';
 
 export const ENGAGE_PATH = '/content/esports/engage';
@@ -18,10 +18,6 @@ export interface ProfileState<T> {
   retry: () => void;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 /** `read` (a fixed function) turns a reply into the profile; an empty key asks nothing and stays on the loading view. */
 export function useProfile<T>(kind: ProfileKind, key: string, read: (reply: unknown) => T): ProfileState<T> {

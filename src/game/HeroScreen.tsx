@@ -1,47 +1,24 @@
 // The legend page: portrait, class and tagline, the four abilities, the community
 // rating and the legend's skins.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
-import { getContent, mediaUrl } from '../core';
-import { Card, Loading, Screen, SectionTitle, Tag, page, type IconName } from '../ui/kit';
+import { mediaUrl } from '../core';
+import { Card, Screen, SectionTitle, Tag, page, type IconName } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, useContentOnce } from './frame';
+import { Bar } from './frame';
+import { ItemPage, type ItemPageProps } from './ItemPage';
 import { findLegend, legendPortrait, orElse, valueText } from './itemPages';
 import { RatingEditor } from './RatingEditor';
 import { SkinCatalog } from './SkinCatalog';
 
-/** What the item pages ask of their navigator. */
-export interface ItemPageNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
-
 export function HeroScreen() {
-  return (
-    <View testID="screen-Hero" style={{ flex: 1 }}>
-      <HeroBody />
-    </View>
-  );
+  return <ItemPage route="Hero">{(props) => <HeroBody {...props} />}</ItemPage>;
 }
 
-function HeroBody() {
-  const navigation = useNavigation<ItemPageNavigation>();
-  const name = String(useRoute<RouteProp<RootStackParamList, 'Hero'>>().params?.name ?? '');
-  const content = useContentOnce(getContent);
+function HeroBody({ navigation, name, content }: ItemPageProps) {
   const { colors: c } = useTheme();
-
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title={name} />
-        <Loading />
-      </Screen>
-    );
-  }
 
   const legend = findLegend(content.legends, name);
   const portrait = legendPortrait(content.assets, name, legend);

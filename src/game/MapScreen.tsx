@@ -1,18 +1,16 @@
 // The map page: the interactive map with its points of interest, a searchable list
 // of those points and the map's versions.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
-import { getContent, mediaUrl } from '../core';
+import { mediaUrl } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { FeedbackEntry } from '../ui/feedback';
-import { Btn, Card, Choices, Loading, Press, Reveal, Screen, SearchField, SectionTitle, Tag, page } from '../ui/kit';
+import { Btn, Card, Choices, Press, Reveal, Screen, SearchField, SectionTitle, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, EmptyBox, useContentOnce } from './frame';
-import type { ItemPageNavigation } from './HeroScreen';
+import { Bar, EmptyBox } from './frame';
+import { ItemPage, type ItemPageNavigation } from './ItemPage';
 import { InteractiveMap } from './InteractiveMap';
 import {
   ALL_GROUPS,
@@ -35,34 +33,18 @@ import { poiLevel } from './vocabulary';
 
 export function MapScreen() {
   return (
-    <View testID="screen-Map" style={{ flex: 1 }}>
-      <MapBody />
-    </View>
-  );
-}
-
-function MapBody() {
-  const navigation = useNavigation<ItemPageNavigation>();
-  const name = String(useRoute<RouteProp<RootStackParamList, 'Map'>>().params?.name ?? '');
-  const content = useContentOnce(getContent);
-
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title={name} />
-        <Loading />
-      </Screen>
-    );
-  }
-  return (
-    <MapPage
-      navigation={navigation}
-      name={name}
-      mapInfo={content.mapInfo}
-      mapMarkers={content.mapMarkers}
-      maps={content.maps}
-      assets={content.assets}
-    />
+    <ItemPage route="Map">
+      {({ navigation, name, content }) => (
+        <MapPage
+          navigation={navigation}
+          name={name}
+          mapInfo={content.mapInfo}
+          mapMarkers={content.mapMarkers}
+          maps={content.maps}
+          assets={content.assets}
+        />
+      )}
+    </ItemPage>
   );
 }
 

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
 import { Btn, Card, Press, RingProgress, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -37,10 +37,6 @@ export const RATING_FAILED = '评分失败';
 
 const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
   const { colors: c } = useTheme();

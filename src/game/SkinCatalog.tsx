@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
 import { Btn, Empty, Press, SearchField, SectionTitle } from '../ui/kit';
 import { PostImage } from '../ui/media';
@@ -42,10 +42,6 @@ export interface SkinCatalogProps {
 
 const FIRST_RARITY = 'Epic';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { api, useAuth, useContentData } from '../core';
+import { api, messageOf, useAuth, useContentData } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { Btn, Loading, Screen, Tag, page } from '../ui/kit';
@@ -27,10 +27,6 @@ export interface SkinScreenProps {
   route?: { params?: { kind?: unknown; index?: unknown } };
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 /** Adds or removes a favourite by what the loaded personal record says, then reloads that record. */
 function useFavorite(key: string, navigation: SkinNavigation | undefined) {

@@ -1,16 +1,14 @@
 // The weapon page: picture, category and figures, the detail rows, the community
 // rating and the weapon's skins.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
-import { getContent, mediaUrl } from '../core';
+import { mediaUrl } from '../core';
 import { FeedbackEntry } from '../ui/feedback';
-import { Card, Loading, Screen, SectionTitle, StatTile, Tag, page } from '../ui/kit';
+import { Card, Screen, SectionTitle, StatTile, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, useContentOnce } from './frame';
-import type { ItemPageNavigation } from './HeroScreen';
+import { Bar } from './frame';
+import { ItemPage, type ItemPageProps } from './ItemPage';
 import { figureText, findWeapon, orElse, weaponLine, weaponPicture, weaponShortName, type WeaponEntry } from './itemPages';
 import { RatingEditor } from './RatingEditor';
 import { SkinCatalog } from './SkinCatalog';
@@ -32,27 +30,11 @@ const DETAILS: { label: string; key: keyof WeaponEntry }[] = [
 ];
 
 export function WeaponScreen() {
-  return (
-    <View testID="screen-Weapon" style={{ flex: 1 }}>
-      <WeaponBody />
-    </View>
-  );
+  return <ItemPage route="Weapon">{(props) => <WeaponBody {...props} />}</ItemPage>;
 }
 
-function WeaponBody() {
-  const navigation = useNavigation<ItemPageNavigation>();
-  const name = String(useRoute<RouteProp<RootStackParamList, 'Weapon'>>().params?.name ?? '');
-  const content = useContentOnce(getContent);
+function WeaponBody({ navigation, name, content }: ItemPageProps) {
   const { colors: c } = useTheme();
-
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title={name} />
-        <Loading />
-      </Screen>
-    );
-  }
 
   const weapon = findWeapon(content.weapons, name);
   const picture = weaponPicture(content.assets, weapon);

@@ -57,7 +57,8 @@ export { SkinCatalog, type SkinCatalogNavigation, type SkinCatalogProps } from '
 export { SkinScreen, type SkinNavigation, type SkinScreenProps } from './SkinScreen';
 export { RARITY_ORDER, type SkinKind } from './skinModel';
 export { AtlasScreen } from './AtlasScreen';
-export { HeroScreen, type ItemPageNavigation } from './HeroScreen';
+export { HeroScreen } from './HeroScreen';
+export type { ItemPageNavigation } from './ItemPage';
 export { WeaponScreen } from './WeaponScreen';
 export { MapScreen } from './MapScreen';
 export { InteractiveMap, type InteractiveMapProps } from './InteractiveMap';

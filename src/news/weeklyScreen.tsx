@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app';
-import { api, getContent, useAuth, usePreferences } from '../core';
+import { api, getContent, messageOf, useAuth, usePreferences } from '../core';
 import { openOutside } from '../platform/links';
 import { WebPage } from '../platform/webPage';
 import { AppTopBar, Btn, Empty, Loading, Screen } from '../ui/kit';
@@ -21,10 +21,6 @@ type Result =
   | { key: string; report: WeeklyReport; content: unknown }
   | { key: string; error: string };
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export function WeeklyScreen() {
   const navigation = useNavigation<Navigation>();

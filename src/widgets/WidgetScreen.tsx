@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContentData } from '../core';
+import { messageOf, useContentData } from '../core';
 import { AppTopBar, Btn, Card, page, Press, Screen, SectionTitle, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { MEDIUM_WIDGET } from './handler';
@@ -31,9 +31,6 @@ const PREVIEWS: Record<WidgetKind, number> = {
   ApexSmall: require('../../assets/widget-preview-compact.png'),
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function WidgetScreen() {
   const navigation = useNavigation() as unknown as TopBarNavigation;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAuth } from '../../core';
+import { messageOf, useAuth } from '../../core';
 import { alert } from '../dialogs';
 import { Btn, Choices, Sheet, type BtnProps } from '../kit';
 import { useTheme } from '../theme';
@@ -49,9 +49,6 @@ export interface FeedbackEntryProps {
 const TITLE_MAX = 80;
 const BODY_MAX = 2000;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A page's feedback button: signed in it opens the submit sheet for the page's board. */
 export function FeedbackEntry({

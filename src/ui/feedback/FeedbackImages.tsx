@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert } from '../dialogs';
 import { useTheme } from '../theme';
 import { pickPostImages, type PickedImage } from '../upload';
+import { messageOf } from '../../core';
 
 export interface FeedbackImagesProps {
   images: readonly PickedImage[];
@@ -13,9 +14,6 @@ export interface FeedbackImagesProps {
 
 const TILE = 62;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The row of attached pictures with its add tile. */
 export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesProps) {
