@@ -4,13 +4,13 @@ import { useContext, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { messageOf } from '../core';
 import { captureView } from '../platform/capture';
 import { canShareFiles, shareImageFile, shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
 import { hostOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
-import { messageOf } from '../core';
 
 export const SHARE_FAILED = '分享失败';
 export const NO_FILE_SHARE = '设备暂不支持分享图片';
@@ -34,7 +34,6 @@ export interface RoundReportProps {
   legendName: (legend: string) => string;
   onClose: () => void;
 }
-
 
 export function RoundReport({ fixture, game, map, legendName, onClose }: RoundReportProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;

@@ -45,7 +45,6 @@ type FixtureNavigation = NativeStackNavigationProp<RootStackParamList, 'Fixture'
 export const LINK_FAILED = '无法打开链接';
 const BACKDROP_MAP = 'Broken Moon';
 
-
 /** Opens an outside address by the http/https rule; a refusal or failure raises the dialog. */
 export async function openMatchLink(url: string): Promise<void> {
   try {

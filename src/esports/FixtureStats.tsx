@@ -31,7 +31,6 @@ function mapLabelOrText(content: unknown, map: unknown): string {
   return typeof map === 'string' && map !== '' ? mapLabel(content, map) : '';
 }
 
-
 export interface MatchStatsProps {
   fixture: ScheduleMatch;
   content: unknown;

@@ -5,16 +5,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '../core';
 import { usePreferences } from '../core/preferences';
 import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { allowReminders } from './reminders';
-import { messageOf } from '../core';
 
 export const REMINDER_DIALOG = '开赛提醒';
 export const REMINDER_DENIED = '请在系统设置中允许雁行营地通知';
-
 
 /** The reminder switch: off at once; on only once notifications are allowed. */
 export function useReminderSwitch(): { on: boolean; asking: boolean; press: () => Promise<void> } {

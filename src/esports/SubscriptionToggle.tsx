@@ -30,7 +30,6 @@ export interface SubscriptionToggleState {
 
 export const SUBSCRIPTION_FAILED = '订阅更新失败';
 
-
 export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
   const { isLoggedIn, me, refreshMe } = useAuth();
   const subscribed = hasSubscription(me?.subscriptions, key);

@@ -18,7 +18,6 @@ export interface DirectoryLists {
 
 const START: DirectoryLists = { teams: null, players: null, teamsError: '', playersError: '' };
 
-
 /**
  * `segment` is the directory segment shown, or null on the others; replies that come
  * after it changed, the counter moved or the tab went away are dropped.

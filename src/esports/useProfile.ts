@@ -18,7 +18,6 @@ export interface ProfileState<T> {
   retry: () => void;
 }
 
-
 /** `read` (a fixed function) turns a reply into the profile; an empty key asks nothing and stays on the loading view. */
 export function useProfile<T>(kind: ProfileKind, key: string, read: (reply: unknown) => T): ProfileState<T> {
   const [view, setView] = useState<{ profile: T | null; failure: string }>(() => ({

@@ -37,7 +37,6 @@ export const RATING_FAILED = '评分失败';
 
 const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 
-
 export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
   const { colors: c } = useTheme();
   const { token, isLoggedIn, refreshMe } = useAuth();

@@ -42,7 +42,6 @@ export interface SkinCatalogProps {
 
 const FIRST_RARITY = 'Epic';
 
-
 function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
   for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));

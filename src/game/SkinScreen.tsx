@@ -27,7 +27,6 @@ export interface SkinScreenProps {
   route?: { params?: { kind?: unknown; index?: unknown } };
 }
 
-
 /** Adds or removes a favourite by what the loaded personal record says, then reloads that record. */
 function useFavorite(key: string, navigation: SkinNavigation | undefined) {
   const { isLoggedIn, me, refreshMe } = useAuth();

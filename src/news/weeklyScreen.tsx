@@ -21,7 +21,6 @@ type Result =
   | { key: string; report: WeeklyReport; content: unknown }
   | { key: string; error: string };
 
-
 export function WeeklyScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'Weekly'>>();

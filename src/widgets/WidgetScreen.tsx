@@ -31,7 +31,6 @@ const PREVIEWS: Record<WidgetKind, number> = {
   ApexSmall: require('../../assets/widget-preview-compact.png'),
 };
 
-
 export function WidgetScreen() {
   const navigation = useNavigation() as unknown as TopBarNavigation;
   const { mode, colors } = useTheme();

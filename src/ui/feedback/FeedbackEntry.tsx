@@ -49,7 +49,6 @@ export interface FeedbackEntryProps {
 const TITLE_MAX = 80;
 const BODY_MAX = 2000;
 
-
 /** A page's feedback button: signed in it opens the submit sheet for the page's board. */
 export function FeedbackEntry({
   section,

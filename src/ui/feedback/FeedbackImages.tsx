@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '../../core';
 import { alert } from '../dialogs';
 import { useTheme } from '../theme';
 import { pickPostImages, type PickedImage } from '../upload';
-import { messageOf } from '../../core';
 
 export interface FeedbackImagesProps {
   images: readonly PickedImage[];
@@ -13,7 +13,6 @@ export interface FeedbackImagesProps {
 }
 
 const TILE = 62;
-
 
 /** The row of attached pictures with its add tile. */
 export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesProps) {
