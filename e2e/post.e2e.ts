@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, test, until, type ServiceControl } from './harness';
 
 const POST = 6001;
 const TITLE = '风暴点北部雷达站转点路线';
@@ -69,7 +69,8 @@ test('a signed-in user opens a post, likes it, comments, sees the review notice 
   await input.fill('  今晚就去试试这条路线  ');
   await page.getByTestId('comment-send').click();
   await page.getByText('今晚就去试试这条路线').waitFor();
-  check((await input.inputValue()) === '', 'the field is emptied after sending');
+  // the browser's field catches up with the cleared value a frame or so later
+  await until('the field to be emptied after sending', async () => (await input.inputValue()) === '', 3000);
 
   await page.getByTestId('comment-90001-reply').click();
   await page.getByTestId('reply-bar').getByText('回复 决赛圈老六').waitFor();

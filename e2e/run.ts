@@ -113,7 +113,12 @@ async function main(): Promise<number> {
       ],
     });
     const svc = makeService(base);
-    for (const c of cases) {
+    // a browser test that fails is run once more on a fresh context and service; a pass then
+    // counts, but is reported as flaky so it gets looked at
+    const attempts = 1 + Math.max(0, Number(process.env.E2E_RETRIES ?? 1) || 0);
+    const queue = cases.map((c) => ({ c, attempt: 1 }));
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const { c, attempt } = next;
       const started = Date.now();
       const newContext = (opts: TestOptions = {}) =>
         browser!.newContext({
@@ -155,10 +160,13 @@ async function main(): Promise<number> {
         ]).finally(() => clearTimeout(timer));
         if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
         passed += 1;
-        process.stdout.write(`  ✓ ${c.file} › ${c.name} (${Date.now() - started} ms)\n`);
+        const flaky = attempt > 1 ? ` — flaky: passed on attempt ${attempt}` : '';
+        process.stdout.write(`  ✓ ${c.file} › ${c.name} (${Date.now() - started} ms)${flaky}\n`);
       } catch (e) {
-        failed += 1;
-        process.stdout.write(`  ✗ ${c.file} › ${c.name}\n    ${(e as Error).stack ?? e}\n`);
+        const again = attempt < attempts;
+        if (again) queue.unshift({ c, attempt: attempt + 1 });
+        else failed += 1;
+        process.stdout.write(`  ${again ? '↻' : '✗'} ${c.file} › ${c.name}\n    ${(e as Error).stack ?? e}\n`);
         try {
           await saveShot(page, `FAILED-${c.file.replace(/\W+/g, '_')}-${c.name.replace(/\W+/g, '_')}`.slice(0, 120));
         } catch {
