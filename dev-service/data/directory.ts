@@ -86,7 +86,13 @@ function entries(): Entry[] {
   return [...list.filter((e) => POPULAR_TEAMS.has(e.key)), ...list.filter((e) => !POPULAR_TEAMS.has(e.key))];
 }
 
-function rating(seed: string): { rating: number; ratingCount: number } {
+export interface RatingFigures {
+  rating: number;
+  ratingCount: number;
+}
+
+/** The stars community members outside the demo accounts gave a team or player ("team:<key>"). */
+export function seededRating(seed: string): RatingFigures {
   const rng = seededRandom(`rating:${seed}`);
   return { rating: between(rng, 30, 49) / 10, ratingCount: between(rng, 12, 940) };
 }
@@ -202,10 +208,27 @@ export interface Directory {
 }
 
 /** Both directories and every profile. Logo paths are service paths; the route makes them absolute. */
+let subjects: Set<string> | null = null;
+
+/** Whether "team:<key>" / "player:<key>" names a team or player of the directory. */
+export function isDirectorySubject(subject: string): boolean {
+  if (!subjects) {
+    subjects = new Set<string>();
+    for (const { seed, key } of entries()) {
+      subjects.add(`team:${key}`);
+      for (const handle of seed.players) subjects.add(`player:${directoryPlayerKey(handle)}`);
+    }
+    for (const agent of FREE_AGENTS) subjects.add(`player:${directoryPlayerKey(agent.name)}`);
+  }
+  return subjects.has(subject);
+}
+
 export function buildDirectory(
   source: DirectorySource,
   heat: (type: string, key: string) => number = () => 0,
   now: number = Date.now(),
+  /** the figures shown for "team:<key>" / "player:<key>"; the service adds its users' ratings */
+  rating: (subject: string) => RatingFigures = seededRating,
 ): Directory {
   const teamList: Record<string, unknown>[] = [];
   const teamProfiles = new Map<string, Record<string, unknown>>();

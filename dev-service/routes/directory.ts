@@ -1,6 +1,7 @@
 // The esports directories, team and player profiles, and the profile view ping.
 import { buildDirectory } from '../data/directory';
 import { HttpError, readJson, type Ctx, type RouteModule } from '../http';
+import { ratingFigures } from '../ratingFigures';
 import type { ServiceState } from '../state';
 
 /** Profile views since the last seeding, per state; they add to a team's heat. */
@@ -21,6 +22,11 @@ function directoryOf(c: Ctx) {
   return buildDirectory(
     { schedule: state.content.schedule, finals: state.content.finals, matchDetails: state.matchDetails },
     (type, key) => counts.get(`${type}:${key}`) ?? 0,
+    undefined,
+    (subject) => {
+      const { avg, count } = ratingFigures(state, subject);
+      return { rating: Math.round(avg * 10) / 10, ratingCount: count };
+    },
   );
 }
 

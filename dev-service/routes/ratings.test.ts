@@ -30,6 +30,20 @@ describe('GET /posts/ratings/<type>/<id>', () => {
     expect((await get('hero/Wraith', 'not-a-token')).data).not.toHaveProperty('mine');
   });
 
+  it.each([
+    ['team', 'df', '/content/esports/team/df', 'team'],
+    ['player', 'chiyo', '/content/esports/player/chiyo', 'player'],
+  ])('agrees with the %s page of the directory, before and after a rating', async (type, key, page, field) => {
+    const profile = async () => (await call<Record<string, { rating: number; ratingCount: number }>>(app, 'GET', `/apex/api${page}`)).data[field];
+    const token = await signIn(app, 'newbie');
+    for (const step of ['before', 'after']) {
+      if (step === 'after') await put(`${type}/${key}`, { value: 1 }, token);
+      const summary = (await get(`${type}/${key}`)).data;
+      expect(summary.count).toBeGreaterThan(0);
+      expect(await profile()).toMatchObject({ rating: Math.round(summary.avg * 10) / 10, ratingCount: summary.count });
+    }
+  });
+
   it('answers a subject nobody rated with zeros', async () => {
     expect((await get('team/nobody')).data).toEqual({ avg: 0, count: 0 });
   });

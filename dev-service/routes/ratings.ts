@@ -1,7 +1,7 @@
 // Community ratings of legends, weapons, teams, players and skins: one rating per user and subject.
 // The users' own ratings live in their personal records, so /me/bootstrap lists them under the same key.
-import { COMMUNITY_RATINGS } from '../data/ratings';
 import { HttpError, readJson, requireAccount, bearerOf, type Ctx, type RouteModule } from '../http';
+import { ratingFigures } from '../ratingFigures';
 import { recordOf } from '../records';
 import { accountForToken } from '../state';
 
@@ -25,13 +25,7 @@ function viewerOf(c: Ctx): number | null {
 }
 
 function summaryOf(c: Ctx, key: string) {
-  const values = [...(COMMUNITY_RATINGS[key] ?? [])];
-  for (const record of c.var.state.records.values()) {
-    const given = record.ratings[key];
-    if (given && typeof given.value === 'number') values.push(given.value);
-  }
-  const count = values.length;
-  const avg = count ? Math.round((values.reduce((sum, v) => sum + v, 0) / count) * 100) / 100 : 0;
+  const { avg, count } = ratingFigures(c.var.state, key);
   const viewer = viewerOf(c);
   const own = viewer !== null ? c.var.state.records.get(viewer)?.ratings[key] : undefined;
   return { avg, count, ...(own ? { mine: { value: own.value, text: own.text ?? '' } } : {}) };
