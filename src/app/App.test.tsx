@@ -9,7 +9,7 @@ import App from './App';
 
 // the route table and links are tested here, not the screens behind them
 jest.mock('./screens', () => {
-  const { Placeholder } = jest.requireActual('./Placeholder');
+  const { Placeholder } = jest.requireActual('./testing/Placeholder');
   const { OnboardingScreen } = jest.requireActual('../onboarding');
   const { ROUTE_TABLE, TAB_TABLE } = jest.requireActual('./routes');
   const stack: Record<string, unknown> = {};

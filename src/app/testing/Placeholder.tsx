@@ -1,8 +1,8 @@
-// Stands in for a screen that is not built yet: its route name and the parameters it got.
+// Jest only: stands in for a screen, showing its route name and the parameters it got.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 function paramsText(params: unknown): string {
   try {
