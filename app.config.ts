@@ -48,6 +48,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.yanxing.camp',
     versionCode: VERSION_CODE,
+    // drafts, reading history and the widget record stay on the phone, out of cloud backups
+    allowBackup: false,
     // Edge-to-edge is the only mode on this SDK (Android 16 makes it mandatory), so there is no switch for it.
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',

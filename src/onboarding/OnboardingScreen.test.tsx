@@ -46,7 +46,8 @@ const counterText = () => {
   return parts.join('');
 };
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackPress = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
+let backHandlers: ((event: BackPress) => boolean | null | undefined)[] = [];
 let reduceMotion = false;
 
 beforeEach(async () => {
@@ -72,7 +73,8 @@ async function openFirstStart(width = 390, height = 640) {
 function hardwareBack(): boolean {
   let consumed = false;
   act(() => {
-    consumed = [...backHandlers].reverse().some((h) => h() === true);
+    const event: BackPress = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    consumed = [...backHandlers].reverse().some((h) => h(event) === true);
   });
   return consumed;
 }
