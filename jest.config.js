@@ -18,6 +18,8 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-service', '<rootDir>/bench'],
+      // the blank yardstick app has its own install and no tests of ours
+      modulePathIgnorePatterns: ['<rootDir>/bench/blank'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(hono|@hono)/)'],
     },

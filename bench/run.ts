@@ -1,0 +1,365 @@
+// Side-by-side figures for the app and a blank Expo app of the same SDK (bench/blank), in one
+// Chromium at 390×844, runs interleaved, at 1× and 4× CPU throttling. The machines are shared,
+// so read the ratios, not the times. It prints figures and asserts nothing.
+// Run: npm run bench [-- --runs 7]
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { exportWeb } from '../scripts/webExport';
+import { makeSchedule } from './syntheticSchedule';
+
+const root = path.resolve(__dirname, '..');
+const blankDir = path.join(__dirname, 'blank');
+const work = path.join(root, '.tmp', `bench-${process.pid}`);
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Math.max(1, Number(runsArg >= 0 ? process.argv[runsArg + 1] : 7) || 7);
+const SYNTHETIC_MATCHES = 2000;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install Debian chromium or set CHROMIUM_PATH.');
+}
+
+function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
+  const res = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
+  if (res.status !== 0) {
+    process.stderr.write(res.stdout + res.stderr);
+    throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+  }
+}
+
+/** The blank app has its own lock; it is installed into its own folder only when a bench needs it. */
+function ensureBlankInstalled(): void {
+  if (fs.existsSync(path.join(blankDir, 'node_modules', 'expo'))) return;
+  process.stdout.write('bench: installing the blank app (bench/blank)\n');
+  run('npm', ['ci', '--no-audit', '--no-fund'], blankDir);
+}
+
+/** The scripts index.html loads at start: their total size, and gzip. */
+function firstLoadJs(webRoot: string): { raw: number; gzip: number } {
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const file = path.join(webRoot, decodeURIComponent(m[1].replace(/^\//, '').split('?')[0]));
+    const body = fs.readFileSync(file);
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function hermesSize(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.hbc')) total += fs.statSync(p).size;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+function serveStatic(dir: string, port: number): http.Server {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf' };
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(url).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  server.listen(port, '127.0.0.1');
+  return server;
+}
+
+// Counts timer and frame callbacks, and stamps the moment a selector first matches.
+const INSTRUMENT = `(() => {
+  if (window.top !== window) return;
+  window.localStorage.setItem('yx_onboarded', '1');
+  const counts = { timers: 0 };
+  window.__bench = counts;
+  const wrap = (name) => {
+    const orig = window[name];
+    window[name] = function (fn, ...rest) {
+      if (typeof fn !== 'function') return orig.call(this, fn, ...rest);
+      return orig.call(this, function (...a) { counts.timers++; return fn.apply(this, a); }, ...rest);
+    };
+  };
+  wrap('setTimeout'); wrap('setInterval'); wrap('requestAnimationFrame');
+  window.__stamp = (selector) => new Promise((resolve) => {
+    const look = () => document.querySelector(selector);
+    if (look()) return resolve(performance.now());
+    const obs = new MutationObserver(() => { if (look()) { obs.disconnect(); resolve(performance.now()); } });
+    obs.observe(document, { childList: true, subtree: true });
+  });
+})();`;
+
+interface Sample {
+  firstMs: number;
+  scriptMs: number;
+}
+
+async function throttled(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** Loads the page and returns when `selector` first matched, with the script time spent until then. */
+async function firstLoad(browser: Browser, url: string, selector: string, rate: number, prepare?: (page: Page) => Promise<void>): Promise<Sample & { page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(INSTRUMENT);
+  await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { window.__firstSeen = window.__stamp(${JSON.stringify(selector)}); });`);
+  if (prepare) await prepare(page);
+  const cdp = await throttled(page, rate);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(selector, { timeout: 60000, state: 'attached' });
+  const firstMs = await page.evaluate(() => (window as unknown as { __firstSeen: Promise<number> }).__firstSeen);
+  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+  const script = metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  return { page, firstMs, scriptMs: script * 1000 };
+}
+
+async function timeUntil(page: Page, selector: string, action: () => Promise<void>): Promise<number> {
+  await page.evaluate((s) => {
+    const w = window as unknown as { __pending: Promise<number>; __stamp: (s: string) => Promise<number> };
+    w.__pending = new Promise((resolve) => setTimeout(() => resolve(0), 0)).then(() => w.__stamp(s));
+  }, selector);
+  const started = await page.evaluate(() => performance.now());
+  await action();
+  await page.waitForSelector(selector, { timeout: 60000, state: 'attached' });
+  const at = await page.evaluate(() => (window as unknown as { __pending: Promise<number> }).__pending);
+  return at - started;
+}
+
+/** Frame lengths while the list is scrolled by wheel steps for about three seconds. */
+async function scrollFrames(page: Page): Promise<{ slow: number; total: number }> {
+  const box = await page.locator('[data-testid="esports-list"]').first().boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // a string, so the bundler's helpers never reach the page
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framing = true;
+    let last = performance.now();
+    const tick = (t) => {
+      window.__frames.push(t - last);
+      last = t;
+      if (window.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const until = Date.now() + 3000;
+  while (Date.now() < until) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(50);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames.slice(1);
+  });
+  return { slow: frames.filter((f) => f > 16.7).length, total: frames.length };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+};
+const fmt = (n: number, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)} ${unit}` : '–');
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '');
+
+async function main(): Promise<void> {
+  fs.mkdirSync(work, { recursive: true });
+  ensureBlankInstalled();
+  const servicePort = await freePort();
+  const blankPort = await freePort();
+  const appBase = `http://127.0.0.1:${servicePort}`;
+  const blankBase = `http://127.0.0.1:${blankPort}`;
+
+  process.stdout.write('bench: exporting both web builds\n');
+  const appWeb = path.join(work, 'app-web');
+  const blankWeb = path.join(work, 'blank-web');
+  exportWeb(servicePort, appWeb);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb, '--clear'], blankDir);
+
+  process.stdout.write('bench: building both Hermes bundles\n');
+  const appAndroid = path.join(work, 'app-android');
+  const blankAndroid = path.join(work, 'blank-android');
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], root);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blankDir);
+
+  const service: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'dev-service/main.ts')], {
+    env: { ...process.env, PORT: String(servicePort), WEB_ROOT: appWeb, QUIET: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      if (service.pid && service.exitCode === null) process.kill(-service.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  const blankServer = serveStatic(blankWeb, blankPort);
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${appBase}/apex/api/app/version`)).status < 500) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  await fetch(`${appBase}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ hasUpdate: false }) });
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const NEWS_ROW = '[data-testid="news-list"] [data-testid^="row-"]';
+  const BLANK_TEXT = '[data-testid="first-text"]';
+  const POST_CARD = '[data-testid^="note-"]';
+  const MATCH_ROW = '[data-testid="match-row"]';
+  const figures: Record<string, number[]> = {};
+  const add = (k: string, v: number) => (figures[k] ??= []).push(v);
+
+  // a content record whose schedule holds the synthetic matches around now
+  const syntheticSchedule = async (page: Page) => {
+    await page.route('**/apex/api/content/bootstrap*', async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      // all on today's Beijing day, so the day the tab opens on pages through the whole list
+      const now = Date.now();
+      const dayStart = now - ((now + 8 * 3600000) % 86400000);
+      body.schedule = makeSchedule(SYNTHETIC_MATCHES, now).map((m, k) => ({
+        ...m,
+        startsAt: new Date(dayStart + Math.floor((k * 86400000) / SYNTHETIC_MATCHES)).toISOString(),
+      }));
+      await route.fulfill({ response: res, json: body });
+    });
+  };
+
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      process.stdout.write(`bench: run ${i + 1} of ${RUNS}\n`);
+      for (const rate of [1, 4]) {
+        // interleaved: blank, app, blank, app …
+        const blank = await firstLoad(browser, `${blankBase}/`, BLANK_TEXT, rate);
+        add(`blank first text ${rate}x`, blank.firstMs);
+        add(`blank script ${rate}x`, blank.scriptMs);
+        await blank.page.context().close();
+
+        const app = await firstLoad(browser, `${appBase}/`, NEWS_ROW, rate);
+        add(`app first row ${rate}x`, app.firstMs);
+        add(`app script ${rate}x`, app.scriptMs);
+        if (rate === 4) {
+          add('community open 4x', await timeUntil(app.page, POST_CARD, () => app.page.click('[data-testid="dock-Community"]')));
+        }
+        await app.page.context().close();
+      }
+
+      // the schedule with synthetic matches at 4×
+      const sched = await firstLoad(browser, `${appBase}/`, NEWS_ROW, 4, syntheticSchedule);
+      const page = sched.page;
+      await page.click('[data-testid="dock-Esports"]');
+      await page.waitForSelector(MATCH_ROW, { timeout: 60000 });
+      await page.waitForTimeout(500);
+      const more = page.getByText(/^加载更多/).first();
+      if (await more.count()) {
+        const before = await page.locator(MATCH_ROW).count();
+        const started = await page.evaluate(() => performance.now());
+        await more.click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="match-row"]').length !== n, before, { timeout: 60000 });
+        const ended = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+        add('schedule load-more 4x', ended - started);
+      }
+      const frames = await scrollFrames(page);
+      add('schedule slow frames 4x', frames.slow);
+      add('schedule frames 4x', frames.total);
+      await page.context().close();
+
+      // timers left running: visit the news tab and the features tab, then rest on the profile tab
+      if (i < 2) {
+        const idle = await firstLoad(browser, `${appBase}/`, NEWS_ROW, 1);
+        await idle.page.waitForTimeout(1500);
+        await idle.page.click('[data-testid="dock-Features"]');
+        await idle.page.waitForTimeout(1500);
+        await idle.page.click('[data-testid="dock-Profile"]');
+        await idle.page.waitForTimeout(2000);
+        const c0 = await idle.page.evaluate(() => (window as unknown as { __bench: { timers: number } }).__bench.timers);
+        await idle.page.waitForTimeout(15000);
+        const c1 = await idle.page.evaluate(() => (window as unknown as { __bench: { timers: number } }).__bench.timers);
+        add('hidden-tab callbacks per min', (c1 - c0) * 4);
+        await idle.page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    blankServer.close();
+    stop();
+  }
+
+  const appJs = firstLoadJs(appWeb);
+  const blankJs = firstLoadJs(blankWeb);
+  const appHbc = hermesSize(appAndroid);
+  const blankHbc = hermesSize(blankAndroid);
+  const m = (k: string) => median(figures[k] ?? []);
+  const rows: [string, string, string, string][] = [
+    ['first-load JS, gzip', kb(appJs.gzip), kb(blankJs.gzip), ratio(appJs.gzip, blankJs.gzip)],
+    ['first-load JS, raw', kb(appJs.raw), kb(blankJs.raw), ratio(appJs.raw, blankJs.raw)],
+    ['Android Hermes bundle', kb(appHbc), kb(blankHbc), ratio(appHbc, blankHbc)],
+  ];
+  for (const r of [1, 4]) {
+    rows.push([`script evaluation to first row/text, ${r}×`, fmt(m(`app script ${r}x`)), fmt(m(`blank script ${r}x`)), ratio(m(`app script ${r}x`), m(`blank script ${r}x`))]);
+    rows.push([`first news row (app) / first text (blank), ${r}×`, fmt(m(`app first row ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`app first row ${r}x`), m(`blank first text ${r}x`))]);
+  }
+  rows.push(['community tab, first open, 4×', fmt(m('community open 4x')), '', '']);
+  rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, 4×`, fmt(m('schedule load-more 4x')), '', '']);
+  rows.push([`schedule scroll, frames over 16.7 ms, 4×`, `${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')}`.replace(/ +/g, ' '), '', '']);
+  rows.push(['timer callbacks per minute, resting on 我的 after 资讯 and 功能', fmt(m('hidden-tab callbacks per min'), ''), '', '']);
+
+  process.stdout.write(`\nmedians of ${RUNS} interleaved runs (390×844, Chromium)\n\n| figure | app | blank | ratio |\n| --- | --- | --- | --- |\n`);
+  for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
+    process.exit(1);
+  },
+);
