@@ -45,7 +45,7 @@ function findChromium(): string {
   throw new Error('No Chromium found on PATH; install Debian chromium or set CHROMIUM_PATH.');
 }
 
-function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const res = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
   if (res.status !== 0) {
     process.stderr.write(res.stdout + res.stderr);
