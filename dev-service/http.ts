@@ -52,6 +52,9 @@ export function requireAccount(c: Ctx): Account {
   return account;
 }
 
+/** Roles that review what is held back: articles, and posts waiting for review. */
+export const REVIEWER_ROLES: ReadonlySet<string> = new Set(['admin', 'super']);
+
 export function textField(body: Record<string, unknown>, name: string): string | null {
   const value = body[name];
   return typeof value === 'string' ? value : null;

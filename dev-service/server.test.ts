@@ -73,6 +73,20 @@ describe('bad requests', () => {
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it.each(['/__test/codes', '/__test/reset', '/__test/fail', '/__test/account-codes'])(
+    'gives the test control %s no CORS headers, so no web page can read or drive it',
+    async (p) => {
+      const preflight = await app.request(p, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const read = await app.request(p, { headers: { origin: 'https://evil.example' } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+      expect(read.headers.get('access-control-allow-methods')).toBeNull();
+    },
+  );
+
   it('keeps two apps apart', async () => {
     const other = createApp();
     await call(app, 'POST', '/__test/fail', { body: { path: '*', status: 500 } });
@@ -142,6 +156,26 @@ describe('the web app', () => {
       const r = await app.request(p);
       expect(r.status).toBe(404);
       expect(await r.text()).not.toContain('outside the web root');
+    },
+  );
+
+  it.each(['/', '/Rotation', '/_expo/static/js/entry-abc.js', '/favicon.ico'])(
+    'serves %s with a content policy, no framing and no type sniffing',
+    async (p) => {
+      const r = await app.request(`http://127.0.0.1:4123${p}`);
+      expect(r.headers.get('x-frame-options')).toBe('DENY');
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = Object.fromEntries(
+        (r.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+      );
+      expect(policy['default-src']).toEqual(["'self'"]);
+      // itself, and the app's two inline frame scripts by their hashes; never 'unsafe-inline'
+      expect(policy['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-[\w+/]+=*'$/), expect.stringMatching(/^'sha256-/)]);
+      expect(policy['style-src']?.[0]).toBe("'self'");
+      expect(policy['connect-src']).toEqual(['http://127.0.0.1:4123/apex/', 'https://apexlegendsstatus.com/assets/teams/', 'data:', 'blob:']);
+      expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['object-src']).toEqual(["'none'"]);
     },
   );
 

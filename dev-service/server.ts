@@ -6,6 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 
 import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls';
 import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
+import { TooManyRequests } from './limits';
 import accountRoutes from './routes/account';
 import appRoutes from './routes/app';
 import budgetRoutes from './routes/budget';
@@ -38,7 +39,8 @@ import uploadRoutes from './routes/upload';
 import weeklyRoutes from './routes/weekly';
 import widgetRoutes from './routes/widgets';
 import { seedState, type ServiceState } from './state';
-import { serveWeb } from './web';
+import { resetClock } from './time';
+import { serveWeb, webSecurityHeaders } from './web';
 
 /**
  * Every route module, one line each. A module registers its own paths on the routers it is given
@@ -95,11 +97,14 @@ export interface ServiceApp extends Hono<Env> {
 }
 
 export function createApp(options: AppOptions = {}): ServiceApp {
+  resetClock();
   const state = seedState();
   const controls = new Controls();
   const app = new Hono<Env>();
 
-  app.use('*', cors({ origin: '*', allowHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
+  // Open CORS for the API only, so a web build on another local port can call it; the test controls
+  // under /__test get none, so no web page can read codes or steer the service.
+  app.use(`${API_ROOT}/*`, cors({ origin: '*', allowHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
   app.use('*', async (c, next) => {
     c.set('state', state);
     c.set('controls', controls);
@@ -122,12 +127,20 @@ export function createApp(options: AppOptions = {}): ServiceApp {
     app.on(['GET', 'HEAD'], '*', async (c, next) => {
       const path = c.req.path;
       if (path === SERVICE_ROOT || path.startsWith(`${SERVICE_ROOT}/`) || path.startsWith('/__test')) return next();
-      return (await serveWeb(c, webRoot)) ?? next();
+      const res = await serveWeb(c, webRoot);
+      if (!res) return next();
+      const serviceRoot = `${new URL(c.req.url).origin}${SERVICE_ROOT}/`;
+      for (const [name, value] of Object.entries(webSecurityHeaders(serviceRoot))) res.headers.set(name, value);
+      return res;
     });
   }
 
   app.notFound((c) => errorReply(c, 404, `未找到：${c.req.method} ${c.req.path}`));
   app.onError((err, c) => {
+    if (err instanceof TooManyRequests) {
+      c.header('retry-after', String(Math.ceil(err.waitMs / 1000)));
+      return errorReply(c, err.status, err.message);
+    }
     if (err instanceof HttpError) return errorReply(c, err.status, err.message);
     if (err instanceof HTTPException) return errorReply(c, err.status, err.message || 'HTTP 错误');
     options.onError?.(err);

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { seedContent, type ContentBootstrap } from './data/content';
 import type { MatchDetail } from './data/schedule';
 import { SEED_ACCOUNTS, emptyRecord, seedRecords, type PersonalRecord, type UserProfile } from './data/users';
+import { DAY_MS, serviceNow } from './time';
 
 export interface Account {
   profile: UserProfile;
@@ -14,6 +15,12 @@ export interface PendingCode {
   code: string;
   expiresAt: number;
   attempts: number;
+}
+
+export interface IssuedToken {
+  userId: number;
+  /** ms; the token is refused from then on */
+  expiresAt: number;
 }
 
 export interface StoredImage {
@@ -40,7 +47,7 @@ export interface ServiceState {
   accounts: Map<number, Account>;
   records: Map<number, PersonalRecord>;
   /** Bearer tokens by their SHA-256, so the tokens themselves are never kept. */
-  tokens: Map<string, number>;
+  tokens: Map<string, IssuedToken>;
   /** Pending e-mail codes by normalised address. */
   codes: Map<string, PendingCode>;
   /** Uploaded pictures by their service path ("/uploads/<name>"). */
@@ -60,7 +67,7 @@ export const DEFAULT_VERSION: VersionSettings = {
   hasUpdate: null,
 };
 
-export function seedState(now: number = Date.now()): ServiceState {
+export function seedState(now: number = serviceNow()): ServiceState {
   const { content, matchDetails, upcoming } = seedContent(now);
   const records = seedRecords(now, upcoming);
   return {
@@ -78,7 +85,7 @@ export function seedState(now: number = Date.now()): ServiceState {
 }
 
 /** Seeds `state` again in place, so every holder of it sees the fresh data. */
-export function resetState(state: ServiceState, now: number = Date.now()): void {
+export function resetState(state: ServiceState, now: number = serviceNow()): void {
   Object.assign(state, seedState(now));
 }
 
@@ -108,15 +115,28 @@ export function createAccount(state: ServiceState, email: string): Account {
 
 const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/** A token signs its user in for 30 days from issue; then the user signs in again. */
+export const TOKEN_LIFETIME_MS = 30 * DAY_MS;
+
 export function issueToken(state: ServiceState, userId: number): string {
   const token = randomBytes(24).toString('base64url');
-  state.tokens.set(tokenDigest(token), userId);
+  const issuedAt = serviceNow();
+  state.tokens.set(tokenDigest(token), { userId, expiresAt: issuedAt + TOKEN_LIFETIME_MS });
+  // forget the tokens that have run out, so the map does not grow with every sign-in
+  for (const [digest, issued] of state.tokens) if (issued.expiresAt <= issuedAt) state.tokens.delete(digest);
   return token;
 }
 
+/** The account a token signs in, while the token is known and has not run out. */
 export function accountForToken(state: ServiceState, token: string): Account | undefined {
-  const id = state.tokens.get(tokenDigest(token));
-  return id === undefined ? undefined : state.accounts.get(id);
+  const digest = tokenDigest(token);
+  const issued = state.tokens.get(digest);
+  if (!issued) return undefined;
+  if (serviceNow() >= issued.expiresAt) {
+    state.tokens.delete(digest);
+    return undefined;
+  }
+  return state.accounts.get(issued.userId);
 }
 
 const MAX_UPLOADS = 400;

@@ -1,4 +1,5 @@
 // Helpers for the service's own tests: requests through app.request, no port needed.
+import { encodePng } from './images';
 import type { ServiceApp } from './server';
 
 export interface Reply<T = unknown> {
@@ -15,6 +16,8 @@ export interface CallOptions {
   token?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** The caller's network address, as the Node server would hand it over ("local" without it). */
+  client?: string;
 }
 
 // `any` by default: tests read replies of every shape.
@@ -31,7 +34,8 @@ export async function call<T = any>(
     headers['content-type'] = 'application/json';
     body = JSON.stringify(options.body);
   }
-  const res = await app.request(path, { method, headers, body, signal: options.signal });
+  const env = options.client ? { incoming: { socket: { remoteAddress: options.client } } } : undefined;
+  const res = await app.request(path, { method, headers, body, signal: options.signal }, env);
   const text = await res.text();
   let data: unknown = text;
   try {
@@ -53,4 +57,21 @@ export async function signIn(app: ServiceApp, who: keyof typeof DEMO): Promise<s
   const r = await call<{ token: string }>(app, 'POST', '/apex/api/auth/login', { body: DEMO[who] });
   if (r.status !== 200) throw new Error(`sign-in failed: ${r.text}`);
   return r.data.token;
+}
+
+/** Moves the service's clock forward through the test control. */
+export async function advanceClock(app: ServiceApp, ms: number): Promise<void> {
+  const r = await call(app, 'POST', '/__test/clock', { body: { advanceMs: ms } });
+  if (r.status !== 200) throw new Error(`clock refused: ${r.text}`);
+}
+
+/** Uploads a small PNG through POST /upload/image and returns the address the service gave. */
+export async function uploadPicture(app: ServiceApp, token: string): Promise<string> {
+  const png = encodePng(1, 1, new Uint8Array([200, 30, 40]));
+  const r = await call<{ url: string }>(app, 'POST', '/apex/api/upload/image', {
+    token,
+    body: { data: `data:image/png;base64,${png.toString('base64')}` },
+  });
+  if (r.status !== 200) throw new Error(`upload failed: ${r.text}`);
+  return r.data.url;
 }

@@ -32,3 +32,27 @@ export function beijingIso(ms: number): string {
 export function unixSeconds(ms: number): number {
   return Math.floor(ms / 1000);
 }
+
+// The service's clock: real time, moved forward by the test control POST /__test/clock so tests can
+// let limits, codes and tokens run out without waiting. One process runs one service, so it is kept here.
+let clockOffsetMs = 0;
+
+/** The service's current time in ms; every rule of the service reads the time here. */
+export function serviceNow(): number {
+  return Date.now() + clockOffsetMs;
+}
+
+/** How far the clock has been moved (ms). */
+export function clockOffset(): number {
+  return clockOffsetMs;
+}
+
+/** Moves the clock forward by `ms` (never back: the service's records only move forward). */
+export function advanceClock(ms: number): void {
+  clockOffsetMs += Math.max(0, ms);
+}
+
+/** Back to real time (every reset and every new service). */
+export function resetClock(): void {
+  clockOffsetMs = 0;
+}

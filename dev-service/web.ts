@@ -1,6 +1,10 @@
 // Serves the exported web app: its files by path, and index.html for any other page address.
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
+import { weeklyPlayer } from '../src/news/weeklyPlayer';
+import { withBridge } from '../src/platform/webPageRules';
 
 import type { Ctx } from './http';
 
@@ -67,4 +71,53 @@ export async function serveWeb(c: Ctx, webRoot: string): Promise<Response | null
     return c.json({ error: `没有找到网页构建 ${path.join(root, 'index.html')}，请先运行 npm run web:export` }, 404);
   }
   return c.body(new Uint8Array(index), 200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
+}
+
+/**
+ * The app's own inline scripts: the weekly page's player and the web view's bridge, which the web
+ * build writes into a sandboxed srcdoc frame. Such a frame takes over the page's policy, so these two
+ * are allowed by their hashes, taken from the texts the app itself uses; nothing else inline runs.
+ */
+function inlineScriptHashes(): string[] {
+  const bridge = [...withBridge('').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  return [weeklyPlayer, ...bridge].map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+}
+const INLINE_SCRIPTS = inlineScriptHashes().join(' ');
+
+/** Where the app's built-in team logos live; the widget record downloads them (see below). */
+const TEAM_LOGO_FOLDER = 'https://apexlegendsstatus.com/assets/teams/';
+
+/**
+ * Headers of every web app answer, for the service whose root address (ending in "/apex/") is
+ * `serviceRoot`. The policy lets in scripts from this origin only (and the two inline scripts above)
+ * and styles from it, and pictures
+ * from here, data: (captured cards), blob: (pictures picked from the device, which the picker and
+ * the resizer read as blob addresses) and https.
+ * Styles also allow inline ones: react-native-web writes its styles into a <style> element and
+ * style attributes, the export's index.html carries its reset as an inline <style>, and the weekly
+ * page (a sandboxed srcdoc frame, which takes this policy over) styles itself inline.
+ * Requests go to the service root, not only its API: the widget record carries its pictures as
+ * data URLs, so the app downloads the service's map art (under /apex/uploads/) and the built-in team
+ * logos; sharing a captured card reads its data: or blob: address with fetch.
+ */
+export function webSecurityHeaders(serviceRoot: string): Record<string, string> {
+  return {
+    'content-security-policy': [
+      "default-src 'self'",
+      `script-src 'self' ${INLINE_SCRIPTS}`,
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob: https:",
+      "font-src 'self'",
+      "media-src 'self' https:",
+      `connect-src ${serviceRoot} ${TEAM_LOGO_FOLDER} data: blob:`,
+      "frame-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].join('; '),
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
 }

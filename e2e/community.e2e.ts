@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, startOnTabs, test } from './harness';
+import { check, startOnTabs, test, until } from './harness';
 
 interface Post {
   id: number;
@@ -18,6 +18,15 @@ async function openCommunity(page: Page) {
 async function shownIds(page: Page): Promise<number[]> {
   const ids = await page.locator('[data-testid^="note-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   return ids.map((id) => Number(String(id).slice(5))).sort((a, b) => a - b);
+}
+
+/** The ids drawn in each masonry column, top to bottom. */
+async function columnIds(page: Page): Promise<number[][]> {
+  return page.locator('[data-testid^="masonry-column-"]').evaluateAll((columns) =>
+    columns.map((column) =>
+      Array.from(column.querySelectorAll('[data-testid^="note-"]')).map((n) => Number(String(n.getAttribute('data-testid')).slice(5))),
+    ),
+  );
 }
 
 /** Waits until every card picture has loaded and the cards have risen into place, so the screenshot shows them. */
@@ -41,9 +50,29 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await openCommunity(page);
   const cards = page.locator('[data-testid^="note-"]');
   check((await page.getByTestId(/^masonry-column-/).count()) === 2, 'a phone-wide window shows two columns');
-  check((await cards.count()) === data.posts.length, `all ${data.posts.length} posts are laid out (${await cards.count()})`);
   await picturesLoaded(page);
   await shot('community-masonry');
+  // the columns draw the cards near the screen first and the rest as the list comes near them
+  const drawnFirst = await cards.count();
+  check(drawnFirst > 0 && drawnFirst < data.posts.length, `the first screen draws only the cards near it (${drawnFirst} of ${data.posts.length})`);
+  const list = page.getByTestId('feed-list');
+  await until(
+    'every post to be drawn while scrolling down',
+    async () => {
+      await list.evaluate((el) => el.scrollBy(0, 700));
+      return (await cards.count()) === data.posts.length;
+    },
+    20000,
+  );
+  const columns = await columnIds(page);
+  const order = data.posts.map((p) => p.id);
+  check(columns.flat().length === order.length && new Set(columns.flat()).size === order.length, 'every post is drawn once');
+  for (const column of columns) {
+    const places = column.map((id) => order.indexOf(id));
+    check(places.every((p, i) => i === 0 || p > places[i - 1]), `each column keeps the service's order (${column.join(', ')})`);
+  }
+  check(columns[0][0] === order[0], 'the first post leads the left column');
+  await list.evaluate((el) => el.scrollTo(0, 0));
 
   // a topic chip keeps only that topic's posts
   const guides = data.posts.filter((p) => p.topic === '攻略');
@@ -71,7 +100,8 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await again.getByRole('button', { name: '取消点赞', exact: true }).waitFor();
   check((await again.getByTestId('like-count').innerText()) === String(target.likes + 1), 'the like is kept after a reload');
   // the chip starts over at 推荐 on a new start
-  check((await cards.count()) === data.posts.length, 'the full feed shows again after the reload');
+  const firstIds = (await columnIds(page)).flat();
+  check(firstIds.includes(data.posts[0].id) && firstIds.includes(data.posts[1].id), 'the full feed shows again after the reload');
 });
 
 test('signed out, a like opens the sign-in screen and changes nothing', async ({ page, open, shot, service }) => {

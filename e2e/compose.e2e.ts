@@ -159,3 +159,100 @@ test('a rating post with a cover and two subjects goes out under 评分', async 
   check(post.rating.type === '综合' && post.rating.subjects.map((s) => s.name).join() === '破碎月亮,风暴点', 'its subjects are kept in order');
   check(post.rating.subjects.every((s) => s.image.startsWith('/uploads/')), 'each subject has its uploaded cover');
 });
+
+test('the insert tools put their marker where the caret is after typing and after a click', async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
+  check(login.status === 200, 'the demo user signs in');
+  await start(page, service, login.data.token);
+  await open();
+  await openMenu(page);
+  await page.getByTestId('publish-text').click();
+  await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
+
+  const body = page.getByLabel('正文');
+  const value = () => body.inputValue();
+  await body.click();
+  await page.keyboard.type('第一段文字');
+  await page.getByRole('button', { name: '插入小标题' }).click();
+  check((await value()) === '第一段文字\n## ', `the heading goes on a new line after the typed text (${JSON.stringify(await value())})`);
+  // the caret stands after the insertion, so typing goes on there
+  await page.keyboard.type('要点');
+  check((await value()) === '第一段文字\n## 要点', `typing goes on after the marker (${JSON.stringify(await value())})`);
+
+  // a click at the very start of the first line moves the caret there
+  const box = await body.boundingBox();
+  check(box, 'the body field has a box');
+  await page.mouse.click(box.x + 15, box.y + 20);
+  await page.getByRole('button', { name: '插入话题' }).click();
+  check((await value()) === '# 第一段文字\n## 要点', `the topic marker goes where the click put the caret (${JSON.stringify(await value())})`);
+  // a selection made with the keyboard is replaced
+  await page.keyboard.press('End');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.getByRole('button', { name: '插入小标题' }).click();
+  check((await value()) === '# 第一段\n## \n## 要点', `a selected range is replaced (${JSON.stringify(await value())})`);
+  await shot('compose-insert-tools');
+
+  // the term kind's toolbar follows the caret the same way
+  await page.getByLabel('返回').click();
+  await answerDialog(page, '退出编辑？', '可以把当前文字保存到本机。', '放弃').then((press) => press());
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-term').click();
+  await page.getByRole('heading', { name: '创建梗词条' }).waitFor({ timeout: 20000 });
+  const termBody = page.getByLabel('正文');
+  await termBody.click();
+  await page.keyboard.type('白给');
+  await page.getByRole('button', { name: '出处', exact: true }).click();
+  await page.keyboard.type('直播间');
+  const termBox = await termBody.boundingBox();
+  check(termBox, 'the term body has a box');
+  await page.mouse.click(termBox.x + 15, termBox.y + 20);
+  await page.getByRole('button', { name: '话题', exact: true }).click();
+  const term = await termBody.inputValue();
+  check(term === '# 白给\n出处：直播间', `the term tools follow the caret too (${JSON.stringify(term)})`);
+});
+
+test('a text card is captured in a shape the feed shows whole, its text centred', async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+  check(login.status === 200, 'the demo user signs in');
+  await start(page, service, login.data.token);
+  await open();
+  await openMenu(page);
+  await page.getByTestId('publish-text').click();
+  await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
+  await page.getByLabel('标题', { exact: true }).fill('夜蓝卡片测试');
+  await page.getByLabel('正文').fill('今晚八点训练赛，缺一个会报点的队友。');
+  await page.getByRole('button', { name: '夜蓝' }).click();
+  const card = page.getByTestId('compose-text-card');
+  await card.waitFor();
+  await page.waitForTimeout(300);
+  await shot('compose-text-card-shape');
+
+  await page.getByTestId('compose-publish').click();
+  const done = await answerDialog(page, '已发布', '帖子已出现在社区。', '完成');
+  await done();
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  const { data } = await service.call<{ posts: { id: number; title: string; cover: string }[] }>('GET', '/posts?limit=50');
+  const post = data.posts.find((p) => p.title === '夜蓝卡片测试');
+  check(post && post.cover.startsWith('/uploads/'), 'the card went out as the post picture');
+
+  // the feed crops covers to 0.90–1.35 (width ÷ height); a card of 0.90 loses nothing at the sides
+  const size = await page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  }, `${service.base}/apex${post.cover}`);
+  const ratio = size.width / size.height;
+  check(Math.abs(ratio - 0.9) < 0.02, `the captured card is 0.9 wide per unit of height (${size.width} × ${size.height})`);
+
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  const note = page.getByTestId(`note-${post.id}`);
+  await note.waitFor({ timeout: 20000 });
+  await note.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForTimeout(900);
+  await note.screenshot({ path: await shot('compose-text-card-in-feed').then((file) => file.replace(/\.png$/, '-card.png')) });
+});

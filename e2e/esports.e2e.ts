@@ -187,7 +187,7 @@ test('an empty day points onwards; the other segments (light theme)', async ({ p
   const [, month] = empty.split('-').map(Number);
   const [, todayMonth] = today.split('-').map(Number);
   if (month !== todayMonth) await calendar.getByRole('button', { name: '下个月' }).click();
-  await calendar.getByRole('button', { name: new RegExp(`^${empty.slice(0, 4)}年${month}月${Number(empty.slice(8))}日，`) }).click();
+  await calendar.getByRole('tab', { name: new RegExp(`^${empty.slice(0, 4)}年${month}月${Number(empty.slice(8))}日，`) }).click();
   await calendar.waitFor({ state: 'detached' });
   await page.getByText('这一天没有符合条件的赛程').waitFor();
   await dismissOffer(page);
@@ -205,12 +205,12 @@ test('an empty day points onwards; the other segments (light theme)', async ({ p
   await page.waitForTimeout(400);
   await shot('esports-light-schedule');
 
-  await page.getByRole('button', { name: '赛事库', exact: true }).click();
+  await page.getByRole('tab', { name: '赛事库', exact: true }).click();
   await page.getByTestId('event-card').first().waitFor();
   check((await page.getByTestId('schedule-date-bar').count()) === 0, 'the date bar belongs to the schedule alone');
   await page.waitForTimeout(400);
   await shot('esports-event-library');
-  await page.getByRole('button', { name: '战队', exact: true }).click();
+  await page.getByRole('tab', { name: '战队', exact: true }).click();
   await page.getByPlaceholder('搜索战队或选手').waitFor();
   await page.waitForTimeout(500);
   await shot('esports-teams');

@@ -128,3 +128,23 @@ test('the features tab in the light appearance on a wide window', { timeout: 900
   await page.waitForTimeout(500);
   await shot('features-light-wide-tools');
 });
+
+test('the features tab stays readable on a 320 pt wide phone', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await startOnTabs(page, service);
+  await open();
+  await openFeatures(page);
+  await page.getByTestId('featured-tile').first().waitFor();
+  await page.waitForTimeout(600);
+  await shot('features-320-top');
+
+  // a text cut short by an ellipsis is wider inside than its box
+  const clipped = async (testId: string) =>
+    page.getByTestId(testId).first().evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+  check(!(await clipped('hero-next-map')), `the next map's name is whole: "${await page.getByTestId('hero-next-map').first().innerText()}"`);
+  await page.getByText('常用功能').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await shot('features-320-tools');
+  const label = page.getByTestId('tool-label-传家宝与预算');
+  check(!(await label.evaluate((node) => node.scrollWidth > node.clientWidth + 1)), `the tool label is whole: "${await label.innerText()}"`);
+});

@@ -4,7 +4,7 @@ import { check, startOnTabs, test, until } from './harness';
 
 async function openLibrary(page: Page) {
   await page.getByTestId('dock-Esports').click({ timeout: 20000 });
-  await page.getByRole('button', { name: '赛事库', exact: true }).click();
+  await page.getByRole('tab', { name: '赛事库', exact: true }).click();
   await page.getByTestId('event-card').first().waitFor({ timeout: 15000 });
 }
 

@@ -94,3 +94,31 @@ test('the budget calculator computes and keeps its inputs after a reload', { tim
   check((await page.getByLabel('计划制作的史诗件数').inputValue()) === '2', 'the epic count came back');
   check((await page.getByTestId('budget-result').count()) === 0, 'no result until the next calculation');
 });
+
+test('a lookup that hung while the account was unbound changes nothing when it comes back', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  await startOnTabs(page, service);
+  await open();
+  await openFeatures(page);
+  await page.getByTestId('features-account').click();
+  const field = page.getByLabel('EA 玩家名（区分大小写）');
+  await field.fill('YanxingAce');
+  await page.getByText('绑定并查询').click();
+  await page.getByTestId('lookup-record').waitFor({ timeout: 10000 });
+
+  await service.fail({ path: '/apex/api/apex/player*', hang: true });
+  await page.getByText('刷新数据').click();
+  await until('the refresh reached the service', async () =>
+    (await service.log()).filter((e) => e.path.includes('/apex/player')).length === 2,
+  );
+  await page.getByText('解绑', { exact: true }).click();
+  await page.getByTestId('dialog').getByRole('button', { name: '解绑' }).click();
+  await page.getByText('绑定你的 Apex 账号').waitFor();
+  // the hung reply comes back now
+  await service.clearFail();
+  await page.waitForTimeout(1500);
+  check(await page.getByText('绑定你的 Apex 账号').isVisible(), 'the empty form stays');
+  check((await page.getByTestId('lookup-record').count()) === 0, 'no record came back');
+  check(await page.getByText('绑定 Apex 账号').filter({ visible: true }).first().isVisible(), 'the top bar reads 绑定 Apex 账号');
+  check((await page.evaluate(() => localStorage.getItem('yx_app_preferences') ?? '')).includes('"apexAccount":null'), 'nothing is bound again');
+  await shot('lookup-late-reply-after-unbind');
+});

@@ -69,3 +69,22 @@ test('on a small phone the chapters still fit', async ({ page, open, shot }) => 
   await page.getByRole('button', { name: '进入雁行营地' }).click();
   await page.getByTestId('screen-News').waitFor();
 });
+
+test('the ring guess lands where the map is pressed', async ({ page, open, shot }) => {
+  await open();
+  await page.getByTestId('screen-Onboarding').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '第 4 幕，看选取率，练猜圈' }).click();
+  await page.getByRole('heading', { name: TITLES[3] }).waitFor();
+  const map = page.getByTestId('ring-map');
+  await map.waitFor();
+  // the top-left corner: the guess is held at (0.12, 0.12), about 1054 m from the answer
+  const box = await map.boundingBox();
+  check(box, 'the map is laid out');
+  await map.click({ position: { x: box.width * 0.08, y: box.height * 0.08 }, timeout: 5000 });
+  await page.getByRole('button', { name: '揭晓下一圈' }).click();
+  const title = page.getByText(/^偏差 \d+ m$/);
+  await title.waitFor({ timeout: 8000 });
+  const text = await title.innerText();
+  await shot('onboarding-ring-top-left');
+  check(text === '偏差 1054 m', `the deviation is measured from the pressed point: ${text}`);
+});

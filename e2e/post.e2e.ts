@@ -1,7 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { check, test, until, type ServiceControl } from './harness';
 
+const PICTURE = fs.readFileSync(path.resolve(__dirname, '../assets/maps/broken-moon.jpg'));
 const POST = 6001;
 const TITLE = '风暴点北部雷达站转点路线';
 
@@ -121,4 +125,49 @@ test('a signed-out visitor sees a rating post, is sent to sign in, and a failed 
   await shot('post-detail-failed');
   await page.getByText('重试').click();
   await page.getByRole('heading', { name: TITLE }).waitFor();
+});
+
+const RATING_POST = 6003;
+
+test('a signed-in user adds a subject with a cover to a rating post and finds it after the reload', async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
+  check(login.status === 200, 'the demo user signs in');
+  await start(page, service, login.data.token);
+  await open();
+  await openPost(page, RATING_POST);
+  await page.getByTestId('post-ratings').waitFor();
+  const before = await page.locator('[data-testid^="subject-"][data-testid$="-star-1"]').count();
+
+  await page.getByRole('button', { name: '添加被评分对象' }).click();
+  const sheet = page.getByTestId('add-subject-sheet');
+  await sheet.waitFor();
+  const submit = page.getByRole('button', { name: '提交', exact: true });
+  check((await submit.getAttribute('aria-disabled')) === 'true', 'nothing can be sent without a cover and a name');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '选择封面' }).click()]);
+  await chooser.setFiles({ name: 'r99.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
+  await sheet.getByTestId('post-image').waitFor({ timeout: 10000 });
+  await page.getByLabel('对象名称').fill('R-99 冲锋枪');
+  await pictures(page);
+  await page.waitForTimeout(500);
+  await shot('post-add-subject-sheet');
+
+  await submit.click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  const added = page.getByTestId(`subject-${before}`);
+  await added.getByText('R-99 冲锋枪').waitFor({ timeout: 10000 });
+  check(await added.getByText('暂无评分').isVisible(), 'the new subject has no figures yet');
+  check(await page.getByText(`${before + 1} 个对象 · 0 个已评`).isVisible(), 'the heading counts the new subject');
+
+  const log = await service.log();
+  const uploads = log.filter((r) => r.method === 'POST' && r.path === '/apex/api/upload/image');
+  const adds = log.filter((r) => r.method === 'POST' && r.path === `/apex/api/posts/${RATING_POST}/rating-subjects`);
+  check(uploads.length === 1 && adds.length === 1 && adds[0].bearer, 'one upload and one signed-in POST');
+  const { data } = await service.call<{ post: { rating: { subjects: ({ name: string; image: string } | string)[] } } }>('GET', `/posts/${RATING_POST}`);
+  const last = data.post.rating.subjects.at(-1);
+  check(typeof last === 'object' && last.name === 'R-99 冲锋枪' && last.image.startsWith('/uploads/'), 'the service keeps the subject with its uploaded cover');
+
+  await added.scrollIntoViewIfNeeded();
+  await pictures(page);
+  await page.waitForTimeout(400);
+  await shot('post-subject-added');
 });

@@ -18,7 +18,7 @@ async function signedIn(service: ServiceControl) {
 async function openSquare(page: Page) {
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
   // the board switch comes before the topic chips, which also name 评分
-  await page.getByTestId('screen-Community').getByRole('button', { name: '评分', exact: true }).first().click({ timeout: 20000 });
+  await page.getByTestId('screen-Community').getByLabel('评分', { exact: true }).first().click({ timeout: 20000 });
   await page.getByTestId('screen-CommunityRatings').waitFor({ timeout: 20000 });
 }
 
@@ -74,7 +74,7 @@ test('a failed load of the square offers a retry that brings the list', async ({
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
   await page.getByTestId('note-6001').waitFor({ timeout: 20000 });
   await service.fail({ path: '/posts', status: 503, body: JSON.stringify({ error: '服务繁忙' }) });
-  await page.getByTestId('screen-Community').getByRole('button', { name: '评分', exact: true }).first().click();
+  await page.getByTestId('screen-Community').getByLabel('评分', { exact: true }).first().click();
   const square = page.getByTestId('screen-CommunityRatings');
   await square.getByText('专题读取失败 · 重试').waitFor({ timeout: 20000 });
   check(!(await square.getByText('暂无评分专题').isVisible()), 'no empty view after a failure');

@@ -13,7 +13,7 @@ async function signIn(service: Parameters<typeof startOnTabs>[1]): Promise<strin
 
 async function openLobby(page: Page) {
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
-  await page.getByRole('button', { name: '组队', exact: true }).first().click();
+  await page.getByLabel('组队', { exact: true }).first().click();
   await page.getByTestId('screen-Rooms').waitFor({ timeout: 20000 });
   await page.getByTestId('rooms-count').waitFor();
   // let the cards rise into place
@@ -52,7 +52,7 @@ test('from the community a signed-in player opens the lobby, applies to a room a
   // the platform filter narrows the list
   await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('sheet-scrim').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '主机', exact: true }).click();
+  await page.getByLabel('主机', { exact: true }).click();
   await until('the console rooms only', async () => (await page.getByTestId('rooms-count').textContent()) === '1 个房间在招募');
 });
 
@@ -106,4 +106,23 @@ test('the lobby chat shows the messages and sends one', async ({ page, open, sho
   check(data.messages.at(-1)?.body === '白金冲钻，来个会报点的' && data.messages.at(-1)?.author === '冲分不熬夜', 'the service keeps it');
   await page.waitForTimeout(600);
   await shot('rooms-lobby-chat');
+});
+
+test('a pasted room code keeps its first 12 allowed characters, counted after the others are removed', async ({ page, open, service }) => {
+  const token = await signIn(service);
+  await startOnTabs(page, service, { token });
+  await open();
+  await openLobby(page);
+  await page.getByLabel('创建房间').first().click();
+  await page.getByTestId('screen-CreateRoom').waitFor();
+  const code = page.getByTestId('room-code');
+  await code.click();
+  // the way a paste arrives: one input of the whole text
+  await page.keyboard.insertText('x1 y2 z3 w4 v5 u6 t7');
+  await until('the code to settle', async () => (await code.inputValue()) !== '', 3000);
+  const pasted = await code.inputValue();
+  check(pasted === 'X1Y2Z3W4V5U6', `the code keeps 12 allowed characters (${pasted})`);
+  // more typing at the full length changes nothing
+  await page.keyboard.type('Z');
+  check((await code.inputValue()) === 'X1Y2Z3W4V5U6', 'a full code takes no more characters');
 });

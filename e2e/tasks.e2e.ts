@@ -80,8 +80,9 @@ test('community → 分数榜: the board by period and direction, and the calend
   await page.getByText('分数榜', { exact: true }).first().click({ timeout: 20000 });
 
   const board = page.getByTestId('screen-RankedBoard');
-  await board.getByText('雁行小队长（我）').waitFor({ timeout: 20000 });
-  check(await board.getByText('+342 RP').isVisible(), 'the day leader shows +342 RP');
+  // the player has not recorded an end today, so the day board holds no row of theirs
+  await board.getByText('+342 RP').waitFor({ timeout: 20000 });
+  check(!(await board.getByText('雁行小队长（我）').isVisible()), 'no day row without a recorded end');
   await page.waitForTimeout(500);
   await shot('board-day');
 

@@ -98,3 +98,51 @@ test('the weekly report: a failed load shows the error and retries', { timeout: 
   await page.getByText('雁行营地账号').waitFor();
   await shot('weekly-login');
 });
+
+test('the weekly report: long Latin words stay inside their cards', { timeout: 60000 }, async ({ page, context, open, shot, service }) => {
+  const { data } = await service.call<{ weekly: Item[] }>('GET', '/content/news?limit=60&weekly=1');
+  const report = data.weekly[0];
+  const week = report.slug.slice('weekly-'.length);
+  const word = 'SuperLegendaryCollectionEventWithoutAnySpacesAtAll2027';
+  await context.route(`**/apex/api/content/weekly/${week}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response: reply,
+      json: {
+        ...body,
+        activities: [{ title: word, detail: `${word}${word}`, url: 'https://ea.com/a', start: '2026-12-28', end: '2027-01-04' }],
+        news: [
+          { title: word, summary: `${word}${word}`, url: 'https://ea.com/n1', source: word },
+          { title: `短 ${word}`, url: 'https://ea.com/n2' },
+        ],
+        events: [{ name: word, kind: word, count: 3, completed: 1, winners: [word], url: 'https://ea.com/e' }],
+      },
+    });
+  });
+  await startOnTabs(page, service);
+  await open();
+  await page.getByText('最新资讯').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByTestId(`weekly-${report.slug}`).click();
+  const frame = frameOf(page);
+  await frame.locator('#heading-0').waitFor({ timeout: 15000 });
+  for (const scene of [2, 3, 4]) {
+    await press(page, frame.locator(`button[data-jump="${scene}"]`));
+    await frame.locator(`section[data-scene="${scene}"]:not([hidden])`).waitFor();
+    await page.waitForTimeout(800);
+    const outside = await frame.locator(`section[data-scene="${scene}"]`).evaluate((section) => {
+      const out: string[] = [];
+      for (const card of Array.from(section.querySelectorAll('.card'))) {
+        const box = card.getBoundingClientRect();
+        for (const el of Array.from(card.querySelectorAll('h3, p, small, a, span'))) {
+          const r = el.getBoundingClientRect();
+          if (r.width > 0 && (r.right > box.right + 0.5 || el.scrollWidth > el.clientWidth + 0.5)) out.push(`${el.tagName}: ${el.textContent?.slice(0, 20)}`);
+        }
+      }
+      return out;
+    });
+    await shot(`weekly-long-latin-${scene}`);
+    check(outside.length === 0, `scene ${scene}: every text stays inside its card (${outside.join(', ')})`);
+  }
+});

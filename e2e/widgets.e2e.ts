@@ -182,6 +182,25 @@ test('signed in, the cards show the liked map, today’s followed match and the 
   );
   check(texts(lightCards.ApexMedium).includes(shownTeam), 'the light card keeps the match');
 
+  // the smallest 4 × 2 sizes, signed in, with the match and the fortune
+  const smallest: { label: string; node: WidgetNode; width: number; height: number }[] = [];
+  for (const [width, height] of [[206, 103], [250, 110]]) {
+    const node = await page.evaluate(
+      ([w, h]) => window.__yanxing!.widgetEvent!('WIDGET_RESIZED', { widgetName: 'ApexMedium', width: w, height: h }),
+      [width, height] as const,
+    );
+    check(node, `the signed-in card is drawn at ${width} × ${height}`);
+    smallest.push({ label: `4×2 ${width}×${height}`, node: node as WidgetNode, width, height });
+  }
+  const sheet = await context.newPage();
+  await sheet.setViewportSize({ width: 560, height: 240 });
+  await sheet.setContent(renderWidgetPage(smallest, `${base}/`), { waitUntil: 'load' });
+  await sheet.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  const broken = await brokenTexts(sheet);
+  await shot('widgets-signed-in-smallest', sheet);
+  await sheet.close();
+  check(broken.length === 0, `every signed-in text is whole at the smallest sizes: ${broken.join(', ')}`);
+
   await shootCards(
     context,
     base,
@@ -211,4 +230,89 @@ test('signed out, the cards draw the rotation and invite to sign in', async ({ p
     ],
     shot,
   );
+});
+
+/** Texts of a shot sheet that are cut, or that leave one character alone on a line. */
+async function brokenTexts(sheet: Page): Promise<string[]> {
+  return sheet.evaluate(() => {
+    const broken: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('.widget div'))) {
+      if (el.children.length > 0 || !el.textContent) continue;
+      const text = el.textContent;
+      const oneLine = getComputedStyle(el).whiteSpace === 'nowrap';
+      if (oneLine ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 1) broken.push(`cut: ${text}`);
+      const node = el.firstChild;
+      if (!node || text.length < 2) continue;
+      const tops = new Map<number, number>();
+      for (let i = 0; i < text.length; i += 1) {
+        if (text[i] === ' ') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        tops.set(top, (tops.get(top) ?? 0) + 1);
+      }
+      if (tops.size > 1 && Array.from(tops.values()).some((n) => n === 1)) broken.push(`alone: ${text}`);
+    }
+    return broken;
+  });
+}
+
+test('at the smallest sizes the cards keep every text whole', async ({ page, context, open, shot, base }) => {
+  // a long countdown: the current map runs for almost a day more
+  const now = Math.floor(Date.now() / 1000);
+  await context.route('**/apex/api/content/bootstrap*', async (route) => {
+    const reply = await route.fetch();
+    const content = (await reply.json()) as Content;
+    content.rotation = [
+      { mode: 'BR Ranked', slots: [['Broken Moon', now - 3600, now + 22 * 3600 + 58 * 60 + 30], ['Olympus', now + 22 * 3600 + 58 * 60 + 30, now + 46 * 3600]] },
+    ];
+    await route.fulfill({ response: reply, json: content });
+  });
+  await page.addInitScript(() => window.localStorage.setItem('yx_onboarded', '1'));
+  await open();
+  await waitForCards(page, (medium) => medium.includes('登录查看关注战队'), 'the signed-out texts');
+
+  const sizes: [string, number, number][] = [
+    ['ApexSmall', 110, 110],
+    ['ApexSmall', 130, 110],
+    ['ApexMedium', 206, 103],
+    ['ApexMedium', 250, 110],
+  ];
+  const draw = (widgetName: string, width: number, height: number) =>
+    page.evaluate(
+      ([name, w, h]) => window.__yanxing!.widgetEvent!('WIDGET_RESIZED', { widgetName: name as string, width: w as number, height: h as number }),
+      [widgetName, width, height] as const,
+    ) as Promise<WidgetNode | null>;
+  const cards: { label: string; node: WidgetNode; width: number; height: number }[] = [];
+  for (const [name, width, height] of sizes) {
+    const node = await draw(name, width, height);
+    check(node, `${name} is drawn at ${width} × ${height}`);
+    cards.push({ label: `${name} ${width}×${height}`, node, width, height });
+  }
+  check(texts(cards[2].node).some((t) => t === '22 小时 59 分'), `the long countdown is drawn: ${texts(cards[2].node).join(' | ')}`);
+
+  // the placeholder: no record can be stored
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'yx_widget_feed') throw new Error('quota');
+      setItem.call(this, key, value);
+    };
+    window.localStorage.removeItem('yx_widget_feed');
+  });
+  for (const [name, width, height] of sizes) {
+    const node = await draw(name, width, height);
+    check(node && texts(node).includes('雁行营地'), `the placeholder is drawn at ${width} × ${height}`);
+    cards.push({ label: `占位 ${width}×${height}`, node, width, height });
+  }
+
+  const sheet = await context.newPage();
+  await sheet.setViewportSize({ width: 560, height: 36 + Math.ceil(cards.length / 2) * 170 });
+  await sheet.setContent(renderWidgetPage(cards, `${base}/`), { waitUntil: 'load' });
+  await sheet.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  const broken = await brokenTexts(sheet);
+  await shot('widgets-smallest', sheet);
+  await sheet.close();
+  check(broken.length === 0, `every text is whole: ${broken.join(', ')}`);
 });

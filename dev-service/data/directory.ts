@@ -4,6 +4,7 @@ import { between, seededRandom } from '../random';
 import type { FinalsReport } from './finals';
 import type { MatchDetail, ScheduleMatch } from './schedule';
 import { TEAMS, type Region, type SeedTeam } from './teams';
+import { serviceNow } from '../time';
 
 const REGION_ZH: Record<Region, string> = {
   'Asia Pacific North': '亚太北',
@@ -226,7 +227,7 @@ export function isDirectorySubject(subject: string): boolean {
 export function buildDirectory(
   source: DirectorySource,
   heat: (type: string, key: string) => number = () => 0,
-  now: number = Date.now(),
+  now: number = serviceNow(),
   /** the figures shown for "team:<key>" / "player:<key>"; the service adds its users' ratings */
   rating: (subject: string) => RatingFigures = seededRating,
 ): Directory {

@@ -43,6 +43,8 @@ export interface SeedPost {
   images: string[];
   rating: SeedRating | null;
   author: string;
+  /** the account that wrote it, null for players without an account here; never sent */
+  authorId: number | null;
   comments: number;
   status: 'published' | 'pending' | 'rejected';
   /** creation time in ms; sent as Unix seconds, or as a date-time text for some posts */
@@ -57,6 +59,8 @@ export interface SeedPost {
 const PLAYER = 1001;
 const RANKED = 1002;
 const ADMIN = 1003;
+/** The demo accounts among the authors, by the name they post under. */
+const AUTHOR_IDS: Record<string, number> = { 雁行小队长: PLAYER, 冲分不熬夜: RANKED, 营地编辑部: ADMIN };
 
 type Row = [
   id: number,
@@ -200,6 +204,7 @@ export function seedPosts(now: number): SeedPost[] {
           }
         : null,
       author,
+      authorId: AUTHOR_IDS[author] ?? null,
       comments,
       status: id === 6031 ? 'pending' : id === 6032 ? 'rejected' : 'published',
       createdMs: now - hoursAgo * HOUR_MS,
@@ -213,7 +218,7 @@ export function seedPosts(now: number): SeedPost[] {
 
 /** The post as the service sends it to `viewer` (a user id, or null when signed out). */
 export function postView(post: SeedPost, likers: ReadonlySet<number>, viewer: number | null) {
-  const { createdMs, createdAsText, outsideLikes, likedBy: _seeded, ...fields } = post;
+  const { createdMs, createdAsText, outsideLikes, likedBy: _seeded, authorId: _author, ...fields } = post;
   return {
     ...fields,
     likes: outsideLikes + likers.size,

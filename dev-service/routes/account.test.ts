@@ -1,5 +1,5 @@
 import { createApp, type ServiceApp } from '../server';
-import { call, DEMO, signIn } from '../testing';
+import { advanceClock, call, DEMO, signIn } from '../testing';
 
 const API = '/apex/api';
 let app: ServiceApp;
@@ -139,6 +139,8 @@ describe('binding an e-mail address', () => {
     const token = await emailless();
     await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: 'race@example.com' } });
     const code = await codeFor('race@example.com');
+    // the address may be sent the next code only a minute later
+    await advanceClock(app, 60_000);
     await newAccount('race@example.com');
     expect(await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'race@example.com', code } })).toMatchObject({
       status: 409,

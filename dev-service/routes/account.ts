@@ -3,8 +3,10 @@ import { randomInt } from 'node:crypto';
 
 import { accountStore, bindingsOf } from '../accountState';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
+import { checkCodeAllowed, countRightCode, countWrongCode, takeCodeRequest } from '../limits';
 import { hashPassword } from '../passwords';
 import { findAccountByEmail, normalizeEmail, type Account } from '../state';
+import { serviceNow } from '../time';
 
 export const BIND_CODE_LIFETIME_MS = 10 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
@@ -98,12 +100,14 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     if (!EMAIL_FORM.test(email)) throw new HttpError(400, '邮箱格式不正确');
     if (account.profile.email) throw new HttpError(409, '已绑定邮箱，请先解绑');
     freeAddress(c, account, email);
+    // the same limits as the sign-in codes, counted per address whichever route mails it
+    takeCodeRequest(c.var.state, email);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     accountStore(c.var.state).bindCodes.set(codeKey(account.profile.id, email), {
       code,
       email,
       userId: account.profile.id,
-      expiresAt: Date.now() + BIND_CODE_LIFETIME_MS,
+      expiresAt: serviceNow() + BIND_CODE_LIFETIME_MS,
       attempts: 0,
     });
     return c.json({ ok: true });
@@ -119,21 +123,21 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     if (!/^\d{6}$/.test(code)) throw new HttpError(400, '请输入 6 位验证码');
     const codes = accountStore(c.var.state).bindCodes;
     const key = codeKey(account.profile.id, email);
+    checkCodeAllowed(c.var.state, email);
     const pending = codes.get(key);
     if (!pending) throw new HttpError(400, '请先获取验证码');
-    if (Date.now() > pending.expiresAt) {
+    if (serviceNow() > pending.expiresAt) {
       codes.delete(key);
       throw new HttpError(400, '验证码已过期，请重新获取');
     }
     if (pending.code !== code) {
       pending.attempts += 1;
-      if (pending.attempts >= MAX_CODE_ATTEMPTS) {
-        codes.delete(key);
-        throw new HttpError(400, '验证码错误次数过多，请重新获取');
-      }
-      throw new HttpError(400, '验证码错误');
+      if (pending.attempts >= MAX_CODE_ATTEMPTS) codes.delete(key);
+      countWrongCode(c.var.state, email);
+      throw new HttpError(400, pending.attempts >= MAX_CODE_ATTEMPTS ? '验证码错误次数过多，请重新获取' : '验证码错误');
     }
     codes.delete(key);
+    countRightCode(c.var.state, email);
     if (account.profile.email) throw new HttpError(409, '已绑定邮箱，请先解绑');
     freeAddress(c, account, email);
     account.profile.email = email;

@@ -4,6 +4,7 @@ import { seedArticles, type SeedArticle } from '../data/articles';
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { keyListRoutes } from '../records';
 import { accountForToken, type ServiceState } from '../state';
+import { serviceNow } from '../time';
 
 interface StoredComment {
   id: number;
@@ -199,7 +200,7 @@ const articleRoutes: RouteModule = ({ api }) => {
       userId: account.profile.id,
       author: account.profile.name,
       body: text,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serviceNow() / 1000),
       status: NEEDS_REVIEW.test(text) ? 'pending' : 'visible',
     };
     live.comments.push(comment);

@@ -1,5 +1,5 @@
 import { createApp, type ServiceApp } from '../server';
-import { call, DEMO, signIn } from '../testing';
+import { advanceClock, call, DEMO, signIn } from '../testing';
 
 const API = '/apex/api';
 let app: ServiceApp;
@@ -147,8 +147,13 @@ describe('e-mail code sign-in', () => {
 
   it('accepts only the newest code after a resend', async () => {
     const first = await requestCode('player@example.com');
+    // one code a minute per address
+    await advanceClock(app, 60_000);
     let second = await requestCode('player@example.com');
-    while (second === first) second = await requestCode('player@example.com');
+    while (second === first) {
+      await advanceClock(app, 60_000);
+      second = await requestCode('player@example.com');
+    }
     const old = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: first } });
     expect(old.status).toBe(400);
     const r = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: second } });

@@ -2,6 +2,7 @@
 import type { SeedPost } from '../data/posts';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
 import { postStore } from './posts';
+import { serviceNow } from '../time';
 
 const KINDS = ['image', 'text', 'rating', 'term'] as const;
 type Kind = (typeof KINDS)[number];
@@ -99,9 +100,10 @@ const composeRoutes: RouteModule = ({ api }) => {
       images,
       rating,
       author: account.profile.name,
+      authorId: account.profile.id,
       comments: 0,
       status,
-      createdMs: Date.now(),
+      createdMs: serviceNow(),
       createdAsText: false,
       outsideLikes: 0,
       likedBy: [],

@@ -3,7 +3,7 @@
 import type { DiaryEntry, Fortune, PersonalRecord } from '../data/users';
 import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import type { ServiceState } from '../state';
-import { beijingDay, beijingDayFrom } from '../time';
+import { beijingDay, beijingDayFrom, serviceNow } from '../time';
 
 export interface RankOption {
   name: string;
@@ -95,7 +95,7 @@ function recordFor(c: Ctx): PersonalRecord {
 export function diaryDaysOf(state: ServiceState, id: number): DiaryEntry[] {
   const record = state.records.get(id);
   if (!record) return [];
-  return [...diaryOf(record, beijingDay(Date.now())).values()].sort((a, b) => a.date.localeCompare(b.date));
+  return [...diaryOf(record, beijingDay(serviceNow())).values()].sort((a, b) => a.date.localeCompare(b.date));
 }
 
 function todayEntry(days: Map<string, DiaryEntry>, today: string): DiaryEntry | null {
@@ -142,7 +142,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
   // GET /me/ranked-diary → RankedDiaryReply; with ?month=YYYY-MM → {days, today, entry}
   api.get('/me/ranked-diary', (c) => {
     const record = recordFor(c);
-    const today = beijingDay(Date.now());
+    const today = beijingDay(serviceNow());
     const days = diaryOf(record, today);
     const month = c.req.query('month');
     if (month !== undefined) {
@@ -167,7 +167,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
   api.post('/me/checkin', async (c) => {
     const record = recordFor(c);
     const body = await readJson(c);
-    const now = Date.now();
+    const now = serviceNow();
     const today = beijingDay(now);
     checkToday(body.date, today);
     const days = diaryOf(record, today);
@@ -190,7 +190,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
   api.put('/me/ranked-diary/:date', async (c) => {
     const record = recordFor(c);
     const body = await readJson(c);
-    const today = beijingDay(Date.now());
+    const today = beijingDay(serviceNow());
     checkToday(c.req.param('date'), today);
     const startRank = rankField(body, 'startRank', true);
     const startRp = rpField(body, 'startRp', true)!;

@@ -2,12 +2,10 @@
 // Every request checks the caller's role here; the app hiding its entry is no protection.
 import { REVIEW_STATUSES, seedDrafts, type ReviewStatus, type SeedDraft } from '../data/editorial';
 import type { NewsItem } from '../data/news';
-import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
+import { HttpError, readJson, REVIEWER_ROLES, requireAccount, type Ctx, type RouteModule } from '../http';
 import type { Account, ServiceState } from '../state';
-import { HOUR_MS } from '../time';
+import { HOUR_MS, serviceNow } from '../time';
 import { articleStore } from './articles';
-
-const REVIEWER_ROLES = new Set(['admin', 'super']);
 
 interface DraftLive {
   draft: SeedDraft;
@@ -132,7 +130,7 @@ const editorialRoutes: RouteModule = ({ api }) => {
     if (status !== 'published' && status !== 'rejected') throw new HttpError(400, '审核结果只能是发布或退回');
     const live = editorialStore(c.var.state).get(c.req.param('id'));
     if (!live) throw new HttpError(404, '资讯不存在');
-    const now = Date.now();
+    const now = serviceNow();
     live.status = status;
     live.changedAt = now;
     if (status === 'published') {

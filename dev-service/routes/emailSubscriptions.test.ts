@@ -65,4 +65,30 @@ describe('GET and PUT /subscribe', () => {
     expect((await call(app, 'GET', `${API}/subscribe`, { token })).data).toMatchObject({ verified: true, email: 'remind@example.com' });
     expect((await call(app, 'PUT', `${API}/subscribe`, { token, body: { prefs: [{ kind: 'weekly_report', enabled: true }] } })).status).toBe(200);
   });
+
+  it.each([
+    ['an address no account has', 'remind-only@example.com'],
+    ["another account's address", 'player@example.com'],
+  ])('verifies a reminder address that is %s without making or signing in an account', async (_label, email) => {
+    const token = await signIn(app, 'ranked');
+    const accounts = app.state.accounts.size;
+    await call(app, 'POST', `${API}/auth/email/code`, { token, body: { email } });
+    const { code } = (await call(app, 'GET', `/__test/codes?email=${email}`)).data;
+    const r = await call(app, 'POST', `${API}/auth/email/verify`, { token, body: { email, code } });
+    expect(r.status).toBe(200);
+    expect(r.data).toEqual({ ok: true, email });
+    expect(app.state.accounts.size).toBe(accounts);
+    expect((await call(app, 'GET', `${API}/subscribe`, { token })).data).toMatchObject({ verified: true, email });
+    // the caller stays who they were
+    expect((await call(app, 'GET', `${API}/me/bootstrap`, { token })).data.user.id).toBe(1002);
+  });
+
+  it('refuses a reminder verification with a token that is no longer valid, and makes no account', async () => {
+    await call(app, 'POST', `${API}/auth/email/code`, { body: { email: 'stale@example.com' } });
+    const { code } = (await call(app, 'GET', '/__test/codes?email=stale@example.com')).data;
+    const accounts = app.state.accounts.size;
+    const r = await call(app, 'POST', `${API}/auth/email/verify`, { token: 'forged-token', body: { email: 'stale@example.com', code } });
+    expect(r.status).toBe(401);
+    expect(app.state.accounts.size).toBe(accounts);
+  });
 });

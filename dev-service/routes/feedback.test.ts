@@ -1,20 +1,20 @@
 import { createApp, type ServiceApp } from '../server';
-import { call, signIn } from '../testing';
+import { call, signIn, uploadPicture } from '../testing';
 
 let app: ServiceApp;
 let token: string;
+let GOOD: { type: string; section: string; title: string; body: string; images: string[] };
 beforeEach(async () => {
   app = createApp();
   token = await signIn(app, 'player');
+  GOOD = {
+    type: '问题',
+    section: '武器库',
+    title: '缺少 R-99 的换色皮肤',
+    body: '图鉴里少了两款传家宝换色。',
+    images: [await uploadPicture(app, token), 'https://img.example.com/shot.webp'],
+  };
 });
-
-const GOOD = {
-  type: '问题',
-  section: '武器库',
-  title: '缺少 R-99 的换色皮肤',
-  body: '图鉴里少了两款传家宝换色。',
-  images: ['/uploads/a1.jpg', '/uploads/b2.webp'],
-};
 const held = async () => (await call(app, 'GET', '/__test/feedback')).data.entries as Record<string, unknown>[];
 
 describe('POST /feedback', () => {
@@ -48,19 +48,38 @@ describe('POST /feedback', () => {
   it.each([
     ['a missing body', { raw: '' }],
     ['a body that is not JSON', { raw: 'type=建议' }],
-    ['an unknown type', { body: { ...GOOD, type: 'bug' } }],
-    ['an empty title', { body: { ...GOOD, title: '   ' } }],
-    ['a missing body text', { body: { ...GOOD, body: undefined } }],
-    ['a title over 80 characters', { body: { ...GOOD, title: '长'.repeat(81) } }],
-    ['a body over 2000 characters', { body: { ...GOOD, body: '长'.repeat(2001) } }],
-    ['five pictures', { body: { ...GOOD, images: ['/a', '/b', '/c', '/d', '/e'] } }],
-    ['a picture that is not an address', { body: { ...GOOD, images: [42] } }],
-    ['no board', { body: { ...GOOD, section: '' } }],
+    ['an unknown type', () => ({ body: { ...GOOD, type: 'bug' } })],
+    ['an empty title', () => ({ body: { ...GOOD, title: '   ' } })],
+    ['a missing body text', () => ({ body: { ...GOOD, body: undefined } })],
+    ['a title over 80 characters', () => ({ body: { ...GOOD, title: '长'.repeat(81) } })],
+    ['a body over 2000 characters', () => ({ body: { ...GOOD, body: '长'.repeat(2001) } })],
+    ['five pictures', () => ({ body: { ...GOOD, images: Array(5).fill(GOOD.images[0]) } })],
+    ['a picture that is not an address', () => ({ body: { ...GOOD, images: [42] } })],
+    ['no board', () => ({ body: { ...GOOD, section: '' } })],
   ])('refuses %s with 400 {error}', async (_label, options) => {
-    const r = await call(app, 'POST', '/apex/api/feedback', { token, ...options });
+    const r = await call(app, 'POST', '/apex/api/feedback', { token, ...(typeof options === 'function' ? options() : options) });
     expect(r.status).toBe(400);
     expect(typeof r.data.error).toBe('string');
     expect(r.data.error).not.toBe('');
+    expect(await held()).toEqual([]);
+  });
+
+  it.each([
+    ['a plain http address', 'http://evil.example/track.png'],
+    ['an address with user information', 'https://cdn.example.com@evil.example/a.png'],
+    ['an address with a user name and password', 'https://user:pass@img.example.com/a.png'],
+    ['a javascript address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['a scheme-relative address', '//evil.example/a.png'],
+    ['an upload path that climbs out', '/uploads/../site/index.html'],
+    ['an upload path of another shape', '/uploads/seed/legend-wraith.png'],
+    ['an upload-shaped path that was never uploaded', '/uploads/0123456789abcdef01234567.png'],
+    ['an upload path with a query', '/uploads/0123456789abcdef01234567.png?x=1'],
+    ['a service-relative address elsewhere', '/apex/api/feedback'],
+  ])('refuses a picture that is %s, with a Chinese error and nothing stored', async (_label, address) => {
+    const r = await call(app, 'POST', '/apex/api/feedback', { token, body: { ...GOOD, images: [GOOD.images[0], address] } });
+    expect(r.status).toBe(400);
+    expect(r.data).toEqual({ error: '图片需要先上传，或使用 https 地址' });
     expect(await held()).toEqual([]);
   });
 

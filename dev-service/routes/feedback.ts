@@ -1,7 +1,9 @@
 // Feedback: submission, the public square, own list, contributor ranking, detail with likes and
 // comments, and the notices for handled entries; test controls read entries and mark them handled.
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
+import { isHttpsPicture, isOwnUpload } from '../pictures';
 import { accountForToken, type ServiceState } from '../state';
+import { serviceNow } from '../time';
 
 export const FEEDBACK_TYPES = ['建议', '问题', '其他'] as const;
 const MAX_SECTION = 40;
@@ -57,12 +59,14 @@ function text(body: Record<string, unknown>, name: string, max: number, label: s
   return trimmed;
 }
 
-function images(value: unknown): string[] {
+/** Pictures every viewer's app will fetch: only this service's own uploads, or https addresses. */
+function images(state: ServiceState, value: unknown): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new HttpError(400, '图片需要是地址列表');
   if (value.length > MAX_IMAGES) throw new HttpError(400, `最多 ${MAX_IMAGES} 张图片`);
   return value.map((item) => {
     if (typeof item !== 'string' || item === '' || item.length > MAX_IMAGE_ADDRESS) throw new HttpError(400, '图片地址无效');
+    if (!isOwnUpload(state, item) && !isHttpsPicture(item)) throw new HttpError(400, '图片需要先上传，或使用 https 地址');
     return item;
   });
 }
@@ -81,9 +85,9 @@ function submission(c: Ctx, body: Record<string, unknown>, account: { profile: {
     section: text(body, 'section', MAX_SECTION, '板块'),
     title: text(body, 'title', MAX_TITLE, '标题'),
     body: text(body, 'body', MAX_BODY, '内容'),
-    images: images(body.images),
+    images: images(c.var.state, body.images),
     status: 'pending',
-    created_at: new Date().toISOString(),
+    created_at: new Date(serviceNow()).toISOString(),
     author: account.profile.name,
     resolution: '',
     reply: '',
@@ -99,7 +103,7 @@ const SEED_USERS = new Set([9001, 9002, 9003]);
 const isSeed = (e: FeedbackEntry) => SEED_USERS.has(e.user_id);
 // Other players' entries, so the square and the ranking have something to show.
 function seedEntries(): FeedbackEntry[] {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(serviceNow() / 1000);
   const at = (ago: number) => new Date((now - ago) * 1000).toISOString();
   const base = { images: [] as string[], notice_acked: true, comments: [] as FeedbackNote[] };
   return [
@@ -307,7 +311,7 @@ const feedbackRoutes: RouteModule = ({ api, root }) => {
       user_id: account.profile.id,
       author: account.profile.name,
       body,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serviceNow() / 1000),
       status: needsReview(body) ? 'pending' : 'visible',
     };
     entry.comments.push(note);

@@ -1,5 +1,6 @@
 import { createApp, type ServiceApp } from '../server';
-import { call } from '../testing';
+import { call, signIn } from '../testing';
+import { beijingDay } from '../time';
 import { periodRange } from './leaderboard';
 
 let app: ServiceApp;
@@ -39,5 +40,37 @@ describe('GET /content/ranked-leaderboard', () => {
     ['month', '2027-02-10T00:00:00Z', '2027-02-01', '2027-02-28'],
   ] as const)('the %s around %s runs from %s to %s', (period, at, from, to) => {
     expect(periodRange(period, Date.parse(at))).toEqual({ from, to });
+  });
+
+  it('follows the days recorded in the ranked diaries', async () => {
+    const rowOf = async (query: string) =>
+      (await call(app, 'GET', `${BOARD}?${query}`)).data.players.find((p: { id: number }) => p.id === 1002);
+    expect(await rowOf('period=day&direction=gain')).toBeUndefined();
+    const token = await signIn(app, 'ranked');
+    const today = beijingDay(Date.now());
+    const start = { startRank: '钻石 IV', startRp: 11000, goalRp: 300 };
+    // a start alone is no result yet
+    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: start });
+    expect(await rowOf('period=day&direction=gain')).toBeUndefined();
+
+    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: { ...start, endRank: '钻石 IV', endRp: 11300 } });
+    const day = (await call(app, 'GET', `${BOARD}?period=day&direction=gain`)).data.players;
+    expect(day.find((p: { id: number }) => p.id === 1002)).toEqual({ id: 1002, name: '冲分不熬夜', avatar: '', days: 1, change: 300 });
+    expect(day.map((p: { change: number }) => p.change)).toEqual([...day.map((p: { change: number }) => p.change)].sort((a, b) => b - a));
+    // the day counts in its week and month as well, on whichever side their sum falls
+    for (const period of ['week', 'month']) {
+      const row = (await rowOf(`period=${period}&direction=gain`)) ?? (await rowOf(`period=${period}&direction=loss`));
+      expect(row.days).toBeGreaterThanOrEqual(1);
+    }
+
+    // a day gone wrong moves the player to the losses
+    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: { ...start, endRank: '钻石 IV', endRp: 10880 } });
+    expect(await rowOf('period=day&direction=gain')).toBeUndefined();
+    expect(await rowOf('period=day&direction=loss')).toMatchObject({ days: 1, change: -120 });
+  });
+
+  it('gives the sample players ids that no new account takes', async () => {
+    const rows = (await call(app, 'GET', `${BOARD}?period=month&direction=gain`)).data.players as { id: number }[];
+    expect(rows.filter((p) => p.id >= 2001 && p.id < 8000)).toEqual([]);
   });
 });

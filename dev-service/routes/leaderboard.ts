@@ -1,8 +1,11 @@
 // GET /content/ranked-leaderboard?period=day|week|month&direction=gain|loss: the community's net
-// RP changes from their ranked diaries, biggest first, at most 30 rows.
+// RP changes from their ranked diaries, biggest first, at most 30 rows. The accounts' rows follow the
+// days they recorded (a day counts once its end is recorded); sample players fill the rest.
 import { BOARD } from '../data/leaderboard';
 import { HttpError, type RouteModule } from '../http';
-import { beijingDay, DAY_MS } from '../time';
+import type { ServiceState } from '../state';
+import { diaryDaysOf } from './diary';
+import { beijingDay, DAY_MS, serviceNow } from '../time';
 
 const PERIODS = ['day', 'week', 'month'] as const;
 type Period = (typeof PERIODS)[number];
@@ -23,6 +26,26 @@ export function periodRange(period: Period, now: number): { from: string; to: st
   return { from: beijingDay(noon - weekday * DAY_MS), to: beijingDay(noon + (6 - weekday) * DAY_MS) };
 }
 
+interface BoardRow {
+  id: number;
+  name: string;
+  avatar: string;
+  days: number;
+  change: number;
+}
+
+/** Every account's diary days from `from` to `to` that have a change, summed. */
+function accountRows(state: ServiceState, from: string, to: string): BoardRow[] {
+  return [...state.accounts.values()].flatMap(({ profile }) => {
+    const days = diaryDaysOf(state, profile.id).filter(
+      (d) => d.date >= from && d.date <= to && typeof d.change === 'number',
+    );
+    if (days.length === 0) return [];
+    const change = days.reduce((sum, d) => sum + (d.change ?? 0), 0);
+    return [{ id: profile.id, name: profile.name, avatar: profile.avatar, days: days.length, change }];
+  });
+}
+
 const leaderboardRoutes: RouteModule = ({ api }) => {
   api.get('/content/ranked-leaderboard', (c) => {
     const period = c.req.query('period') ?? 'day';
@@ -30,14 +53,16 @@ const leaderboardRoutes: RouteModule = ({ api }) => {
     if (!(PERIODS as readonly string[]).includes(period)) throw new HttpError(400, '周期无效');
     if (direction !== 'gain' && direction !== 'loss') throw new HttpError(400, '榜单方向无效');
     const gain = direction === 'gain';
-    const players = BOARD.map((p) => {
+    const range = periodRange(period as Period, serviceNow());
+    const sample: BoardRow[] = BOARD.map((p) => {
       const [days, change] = p[period as Period];
       return { id: p.id, name: p.name, avatar: p.avatar, days, change };
-    })
+    });
+    const players = [...accountRows(c.var.state, range.from, range.to), ...sample]
       .filter((p) => (gain ? p.change > 0 : p.change < 0))
       .sort((a, b) => (gain ? b.change - a.change : a.change - b.change) || a.id - b.id)
       .slice(0, MAX_ROWS);
-    return c.json({ ...periodRange(period as Period, Date.now()), players });
+    return c.json({ ...range, players });
   });
 };
 

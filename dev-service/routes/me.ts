@@ -1,14 +1,14 @@
 // The signed-in user's personal record.
 import { requireAccount, type RouteModule } from '../http';
 import { emptyRecord } from '../data/users';
-import { beijingDay } from '../time';
+import { beijingDay, serviceNow } from '../time';
 
 const meRoutes: RouteModule = ({ api }) => {
   // GET /me/bootstrap → MeBootstrap
   api.get('/me/bootstrap', (c) => {
     const account = requireAccount(c);
     const record = c.var.state.records.get(account.profile.id) ?? emptyRecord();
-    const today = beijingDay(Date.now());
+    const today = beijingDay(serviceNow());
     // The diary entry and the check-in flag belong to one Beijing day; past midnight they are yesterday's.
     const rankedToday = record.rankedToday?.date === today ? record.rankedToday : null;
     return c.json({

@@ -1,6 +1,7 @@
 // GET /apex/player?name=…&platform=…: a player's public game record, signed in or not.
 import { HttpError, type RouteModule } from '../http';
 import { PLAYER_PLATFORMS, SAMPLE_PLAYERS, type SamplePlayer } from '../data/player';
+import { serviceNow } from '../time';
 
 const MAX_NAME_LENGTH = 40;
 
@@ -23,7 +24,7 @@ const playerRoutes: RouteModule = ({ api }) => {
     // names are matched without regard to letter case; the reply writes the stored spelling
     const found = SAMPLE_PLAYERS.find((p) => p.platform === platform && p.name.toLowerCase() === name.toLowerCase());
     if (!found) throw new HttpError(404, '没有找到这个玩家，请确认玩家名和平台');
-    return c.json({ player: recordOf(found, Date.now()) });
+    return c.json({ player: recordOf(found, serviceNow()) });
   });
 };
 

@@ -1,10 +1,13 @@
 // One post with its comments: the detail, comment submission (held for review when it carries
 // a link), comment likes, and the scores of a rating post's subjects.
+import { seedPostComments } from '../data/postComments';
 import { postView, type SeedPost } from '../data/posts';
-import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
+import { bearerOf, HttpError, readJson, REVIEWER_ROLES, requireAccount, type Ctx, type RouteModule } from '../http';
+import { isOwnUpload } from '../pictures';
 import { recordOf } from '../records';
 import { accountForToken, type ServiceState } from '../state';
 import { postStore } from './posts';
+import { serviceNow } from '../time';
 
 interface StoredComment {
   id: number;
@@ -30,37 +33,15 @@ interface DetailStore {
 // kept beside the accounts map, which every reset replaces, so a reset seeds the comments again
 const stores = new WeakMap<ServiceState['accounts'], DetailStore>();
 
-// [post id, comment id, minutes ago, author, body, outside likes, answers comment]
-type SeedComment = [number, number, number, string, string, number, number?];
-// prettier-ignore
-const SEED_COMMENTS: SeedComment[] = [
-  [6001, 90001, 50, '决赛圈老六', '雷达站那条滑索我每次都被架，有什么办法？', 12],
-  [6001, 90002, 40, '跳伞塔常驻', '先丢烟再上滑索，落地立刻找掩体。', 31, 90001],
-  [6001, 90003, 25, '命脉奶妈', '收藏了，今晚就去试试。', 4],
-  [6001, 90004, 10, '滑索侠', '闪电塔那边二楼也能站，视野更好。', 9],
-  [6002, 90011, 80, '冲分不熬夜', 'GEN.G 稳，决赛圈运营太细了。', 18],
-  [6002, 90012, 60, '亚服夜猫子', '我押黑洞，上周状态火热。', 7, 90011],
-  [6003, 90021, 150, '平行步枪爱好者', '平行必须第一，回调之后太舒服了。', 22],
-  [6003, 90022, 120, '金甲收藏家', 'R-301 还是最稳的，新手老手都能用。', 15],
-  [6004, 90031, 200, '秒选恶灵', '说的就是我开局冲楼的队友。', 40],
-  [6010, 90041, 300, '电竞观察员', '现场气氛真的绝了，明年还去。', 26],
-];
-
 function detailStore(state: ServiceState): DetailStore {
   let store = stores.get(state.accounts);
   if (!store) {
-    const seconds = Math.floor(state.seededAt / 1000);
+    const posts = postStore(state).posts;
     store = {
-      comments: SEED_COMMENTS.map(([postId, id, minutesAgo, author, body, outsideLikes, parent]) => ({
-        id,
-        postId,
-        ...(parent === undefined ? {} : { parent_id: parent }),
+      comments: seedPostComments(posts, state.seededAt).map((seeded) => ({
+        ...seeded,
         userId: null,
-        author,
-        body,
-        created_at: seconds - minutesAgo * 60,
-        status: 'visible',
-        outsideLikes,
+        status: 'visible' as const,
         likers: new Set<number>(),
       })),
       nextCommentId: 100000,
@@ -72,19 +53,32 @@ function detailStore(state: ServiceState): DetailStore {
 }
 
 const MAX_COMMENT = 500;
+const MAX_SUBJECTS = 18;
+const MAX_SUBJECT_NAME = 30;
 // a link in a comment waits for a reviewer
 const NEEDS_REVIEW = /(https?:\/\/|www\.)/i;
 
-function viewerOf(c: Ctx): number | null {
+function viewerAccount(c: Ctx) {
   const token = bearerOf(c);
-  const account = token ? accountForToken(c.var.state, token) : undefined;
-  return account ? account.profile.id : null;
+  return token ? accountForToken(c.var.state, token) : undefined;
 }
 
-/** The post of the path; 404 when unknown, and when `published` is asked for and it is not. */
+function viewerOf(c: Ctx): number | null {
+  return viewerAccount(c)?.profile.id ?? null;
+}
+
+/**
+ * The post of the path; 404 when unknown, when `published` is asked for and it is not, and for a
+ * post not (yet) published to anyone but its author and the reviewers, as if it did not exist.
+ */
 function postOf(c: Ctx, raw: string, published: boolean): SeedPost {
   const post = /^\d+$/.test(raw) ? postStore(c.var.state).posts.find((p) => p.id === Number(raw)) : undefined;
   if (!post || (published && post.status !== 'published')) throw new HttpError(404, '帖子不存在');
+  if (post.status !== 'published') {
+    const viewer = viewerAccount(c);
+    const mayRead = viewer !== undefined && (viewer.profile.id === post.authorId || REVIEWER_ROLES.has(viewer.profile.role));
+    if (!mayRead) throw new HttpError(404, '帖子不存在');
+  }
   return post;
 }
 
@@ -153,7 +147,7 @@ const postDetailRoutes: RouteModule = ({ api }) => {
       userId: account.profile.id,
       author: account.profile.name,
       body: text,
-      created_at: Math.floor(Date.now() / 1000),
+      created_at: Math.floor(serviceNow() / 1000),
       status: NEEDS_REVIEW.test(text) ? 'pending' : 'visible',
       outsideLikes: 0,
       likers: new Set(),
@@ -176,6 +170,26 @@ const postDetailRoutes: RouteModule = ({ api }) => {
     if (body.liked) comment.likers.add(account.profile.id);
     else comment.likers.delete(account.profile.id);
     return c.json({ liked: comment.likers.has(account.profile.id), likes: comment.outsideLikes + comment.likers.size });
+  });
+
+  // POST /posts/<id>/rating-subjects {name, image} → {ok, subject: {id, name, image}}: a signed-in
+  // user adds a subject to a published rating post that allows it; the new subject keeps its place.
+  api.post('/posts/:id{[0-9]+}/rating-subjects', async (c) => {
+    requireAccount(c);
+    const post = postOf(c, c.req.param('id'), false);
+    const rating = post.rating;
+    if (!rating || rating.allowAdd !== true || post.status !== 'published') {
+      throw new HttpError(403, '这个评分帖不允许添加被评分对象');
+    }
+    const body = await readJson(c);
+    if (rating.subjects.length >= MAX_SUBJECTS) throw new HttpError(400, `最多 ${MAX_SUBJECTS} 个被评分对象`);
+    if (!isOwnUpload(c.var.state, body.image)) throw new HttpError(400, '请先上传封面图片');
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    // the app's field counts UTF-16 units
+    if (name === '' || name.length > MAX_SUBJECT_NAME) throw new HttpError(400, `对象名称需要 1 到 ${MAX_SUBJECT_NAME} 个字`);
+    rating.subjects.push({ name, image: body.image });
+    const subject = { id: `${post.id}:${rating.subjects.length - 1}`, name, image: body.image };
+    return c.json({ ok: true, subject });
   });
 
   // PUT /posts/ratings/post-subject/<post id>:<index> {value 1–5} → {ok}: the caller's score, replacing an earlier one

@@ -7,6 +7,7 @@ import { API_ROOT } from '../controls';
 import { SEED_QQ_USERS } from '../data/qq';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
 import { createAccount, issueToken, type ServiceState } from '../state';
+import { serviceNow } from '../time';
 
 export const QQ_AUTH_LIFETIME_MS = 5 * 60_000;
 const MAX_AUTHORIZATIONS = 500;
@@ -57,7 +58,7 @@ function htmlReply(c: Ctx, status: 200 | 400 | 404 | 409 | 410, title: string, m
 function openAuthorization(c: Ctx, state: string): QQAuthorizationRecord | Response {
   const auth = accountStore(c.var.state).authorizations.get(state);
   if (!auth) return htmlReply(c, 404, '授权链接无效', '请回到雁行营地重新发起 QQ 授权。');
-  if (Date.now() >= auth.expiresAt) return htmlReply(c, 410, 'QQ 授权已过期', '请回到雁行营地重新发起 QQ 授权。');
+  if (serviceNow() >= auth.expiresAt) return htmlReply(c, 410, 'QQ 授权已过期', '请回到雁行营地重新发起 QQ 授权。');
   if (auth.outcome.kind !== 'pending') return htmlReply(c, 409, '该授权已处理', '请返回雁行营地继续。');
   return auth;
 }
@@ -75,7 +76,7 @@ const qqRoutes: RouteModule = ({ api }) => {
       if (accountStore(state).qqLinks.has(account.profile.id)) throw new HttpError(409, '当前账号已绑定 QQ');
       userId = account.profile.id;
     }
-    const now = Date.now();
+    const now = serviceNow();
     forgetExpired(state, now);
     const name = randomBytes(18).toString('base64url');
     const verifier = randomBytes(32).toString('base64url');
@@ -140,7 +141,7 @@ ${users}
     const store = accountStore(state);
     const auth = store.authorizations.get(name);
     if (!auth || !sameDigest(digest(verifier), auth.verifierDigest)) throw new HttpError(400, '授权不存在或已失效');
-    if (Date.now() >= auth.expiresAt) {
+    if (serviceNow() >= auth.expiresAt) {
       store.authorizations.delete(name);
       throw new HttpError(400, 'QQ 授权已过期');
     }

@@ -2,6 +2,7 @@
 import { HttpError, bearerOf, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { SEED_LOBBY_MESSAGES, SEED_ROOMS } from '../data/rooms';
 import { accountForToken, type Account, type ServiceState } from '../state';
+import { serviceNow } from '../time';
 
 const ROOM_LIFETIME_S = 2 * 3600;
 const CHAT_LIFETIME_S = 3 * 3600;
@@ -49,7 +50,7 @@ interface RoomStore {
 
 // A reset seeds a fresh account map, so the rooms kept beside it go with it.
 const stores = new WeakMap<ServiceState['accounts'], RoomStore>();
-const nowS = () => Math.floor(Date.now() / 1000);
+const nowS = () => Math.floor(serviceNow() / 1000);
 
 export function roomStore(state: ServiceState): RoomStore {
   let store = stores.get(state.accounts);

@@ -1,6 +1,7 @@
 // Skin submissions: a signed-in user proposes a missing skin with a screenshot; entries wait for review.
 import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import type { ServiceState } from '../state';
+import { serviceNow } from '../time';
 
 export const SKIN_RARITIES = ['Common', 'Rare', 'Epic', 'Legendary', 'Mythic', 'Iconic'] as const;
 const MAX_NAME = 80;
@@ -77,7 +78,7 @@ function submissionOf(c: Ctx, body: Record<string, unknown>, userId: number): Om
     image,
     note: note.trim(),
     status: 'pending',
-    created_at: new Date().toISOString(),
+    created_at: new Date(serviceNow()).toISOString(),
   };
 }
 

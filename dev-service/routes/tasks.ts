@@ -5,7 +5,7 @@ import { DAILY_TASKS, FRAME_EVERY, LEVEL_POINTS, ONCE_TASKS, SHOP, XP_PER_LEVEL,
 import type { PersonalRecord } from '../data/users';
 import { HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { recordOf } from '../records';
-import { beijingDay } from '../time';
+import { beijingDay, serviceNow } from '../time';
 
 interface TaskState {
   /** claimed daily tasks by Beijing day */
@@ -93,7 +93,7 @@ const taskRoutes: RouteModule = ({ api }) => {
   // GET /game/tasks → { wallet, daily, once }
   api.get('/game/tasks', (c) => {
     const { record, state } = mine(c);
-    const today = beijingDay(Date.now());
+    const today = beijingDay(serviceNow());
     return c.json({
       wallet: walletOf(record, state),
       daily: DAILY_TASKS.map((def) => taskView(def, record, state, today)),
@@ -113,7 +113,7 @@ const taskRoutes: RouteModule = ({ api }) => {
     const key = c.req.param('key');
     const def = [...DAILY_TASKS, ...ONCE_TASKS].find((d) => d.key === key);
     if (!def) throw new HttpError(404, '任务不存在');
-    const today = beijingDay(Date.now());
+    const today = beijingDay(serviceNow());
     const view = taskView(def, record, state, today);
     if (view.claimed) throw new HttpError(409, '奖励已领取');
     if (!view.done) throw new HttpError(409, '任务尚未完成');

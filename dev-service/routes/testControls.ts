@@ -1,6 +1,7 @@
 // Test controls under /__test (never under the API root, and never failed or logged themselves).
 import { HttpError, readJson, type Ctx, type RouteModule } from '../http';
 import { normalizeEmail, resetState, type VersionSettings } from '../state';
+import { advanceClock, clockOffset, resetClock, serviceNow } from '../time';
 
 /** A body is optional for these; when one is sent it must be a JSON record. */
 async function optionalJson(c: Ctx): Promise<Record<string, unknown>> {
@@ -19,8 +20,10 @@ const VERSION_FIELDS: Record<keyof VersionSettings, 'boolean' | 'number' | 'stri
 };
 
 const testRoutes: RouteModule = ({ root }) => {
-  // Seeds the data again and forgets rules, log, tokens, codes, uploads and version settings.
+  // Seeds the data again and forgets rules, log, tokens, codes, limits, uploads, version settings
+  // and a moved clock.
   root.post('/__test/reset', (c) => {
+    resetClock();
     resetState(c.var.state);
     c.var.controls.reset();
     return c.json({ ok: true, seededAt: c.var.state.seededAt });
@@ -38,6 +41,18 @@ const testRoutes: RouteModule = ({ root }) => {
   });
 
   root.get('/__test/fail', (c) => c.json({ rules: c.var.controls.rules, held: c.var.controls.heldCount }));
+
+  // {advanceMs}: moves the service's clock forward, so waits, codes and tokens run out at once.
+  root.post('/__test/clock', async (c) => {
+    const { advanceMs } = await readJson(c);
+    if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0) {
+      throw new HttpError(400, 'advanceMs 需要是不小于 0 的毫秒数');
+    }
+    advanceClock(advanceMs);
+    return c.json({ ok: true, now: serviceNow(), offsetMs: clockOffset() });
+  });
+
+  root.get('/__test/clock', (c) => c.json({ now: serviceNow(), offsetMs: clockOffset() }));
 
   root.get('/__test/log', (c) => c.json({ requests: c.var.controls.log }));
 

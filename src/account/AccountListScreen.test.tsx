@@ -2,12 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { storage } from '../platform/storage';
-import { renderRig, settle, setupService, signedIn, topRoute } from './AccountListRig';
-import { answerDialog, dialog, press } from './profileRig';
+import { answerDialog, dialog, press, renderInStack, settle, setupService, topRoute } from '../testing';
+import { LIST_STACK, listService, signInForLists } from './testStacks';
 
 let service: FakeService;
+
+const renderRig = (name: string, params?: object) => renderInStack({ ...LIST_STACK, top: { name, params } });
+const signIn = (record: () => object) => signInForLists(service, record);
 beforeEach(async () => {
-  service = await setupService();
+  service = listService(await setupService());
 });
 
 const RECORD = {
@@ -52,7 +55,7 @@ describe('signed in', () => {
   let record: object;
   beforeEach(() => {
     record = RECORD;
-    signedIn(service, () => record);
+    signIn(() => record);
   });
 
   it('titles favourites from the latest news, else the fallbacks, and opens them', async () => {

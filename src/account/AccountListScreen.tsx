@@ -3,11 +3,12 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, useAuth, useContentData, usePreferences } from '../core';
+import { api, isRecord, useAlive, useAuth, useBusyGuard, useContentData, usePreferences } from '../core';
+import type { NavigateByName } from '../core/navigation';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, ListRow, page, Screen, Tag, type TopBarNavigation } from '../ui/kit';
 import { isAccountListRoute, LIST_TITLES, rowsFor, type AccountListRoute, type ListRowModel } from './accountListModel';
-import { isRecord, messageOf } from './errors';
+import { messageOf } from './errors';
 
 export function AccountListScreen() {
   const navigation = useNavigation() as unknown as TopBarNavigation;
@@ -18,16 +19,9 @@ export function AccountListScreen() {
   const preferences = usePreferences();
   const { content } = useContentData();
   const [news, setNews] = useState<unknown[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const guard = useBusyGuard();
+  const busy = guard.busy;
+  const alive = useAlive();
 
   const reload = useRef(refreshMe);
   useEffect(() => {
@@ -40,28 +34,23 @@ export function AccountListScreen() {
       if (list === 'Saved') {
         api<unknown>('/content/news?limit=100')
           .then((reply) => {
-            if (alive.current && isRecord(reply) && Array.isArray(reply.news)) setNews(reply.news);
+            if (alive() && isRecord(reply) && Array.isArray(reply.news)) setNews(reply.news);
           })
           // the titles fall back to the reading history and a fixed text
           .catch(() => {});
       }
-    }, [isLoggedIn, list]),
+    }, [alive, isLoggedIn, list]),
   );
 
-  const unsubscribe = async (key: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await api(`/me/subscriptions/${encodeURIComponent(key)}`, { method: 'DELETE' });
-      await refreshMe();
-    } catch (error) {
-      Alert.alert('取消订阅失败', messageOf(error));
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
+  const unsubscribe = (key: string) =>
+    guard.run(async () => {
+      try {
+        await api(`/me/subscriptions/${encodeURIComponent(key)}`, { method: 'DELETE' });
+        await refreshMe();
+      } catch (error) {
+        Alert.alert('取消订阅失败', messageOf(error));
+      }
+    });
 
   const rows = rowsFor(list, { me, history: preferences?.history, news, content });
   const shown = list === 'Activity' || isLoggedIn;
@@ -102,7 +91,7 @@ export function AccountListScreen() {
                     subtitle={row.subtitle}
                     last={i === rows.length - 1}
                     trailing={trailing ?? (to ? undefined : null)}
-                    onPress={to ? () => navigation.navigate(to, row.params) : undefined}
+                    onPress={to ? () => (navigation.navigate as NavigateByName)(to, row.params) : undefined}
                   />
                 );
               })}

@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { deferred, type FakeService } from '../core/testing/fakeService';
 import { fakeImages, fakeLinks } from '../platform/fakes';
 import { dark } from '../ui/theme';
-import { mockAppState, paramsOf, renderRig, setupService, signedIn, stackNames } from './testRig';
+import { mockAppState, paramsOf, renderInStack, setupService, signedIn, stackNames } from '../testing';
+import { SIGN_IN_STACK } from './testStacks';
 
 let service: FakeService;
 let app: ReturnType<typeof mockAppState>;
+
+const renderRig = (top: { name: 'Login' | 'Account'; params?: object }) => renderInStack({ ...SIGN_IN_STACK, top });
 
 beforeEach(async () => {
   service = await setupService();
@@ -26,10 +29,16 @@ function bindings(value: object | (() => object)) {
   service.on('GET /auth/account', () => ({ json: { bindings: typeof value === 'function' ? value() : value } }));
 }
 
+/** Signs `user` in at boot and opens the account screen; `update` sets what the next GET /me/bootstrap reports. */
 async function open(user: object, params?: object) {
-  const session = signedIn(service, user);
+  let current = user;
+  signedIn(service, () => ({ user: current, subscriptions: [] }));
   await renderRig({ name: 'Account', params });
-  return session;
+  return {
+    update(next: object) {
+      current = next;
+    },
+  };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, useAuth } from '../core';
+import type { AppNavigation } from '../core/navigation';
 import { Btn, Card, Empty, IconButton } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { diaryButton } from './diaryButton';
@@ -29,7 +30,7 @@ import { FortuneCard } from './DiaryParts';
 import { messageOf } from './errors';
 
 export interface DiaryCalendarProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** raised by the owner to load again */
   revision: number;
   /** the today action */

@@ -260,7 +260,7 @@ describe('save', () => {
       fireEvent.press(screen.getByText('查看 EA 排位规则'));
     });
     await flush();
-    expect(screen.getByRole('alert').props.children).toBe('无法打开链接');
+    expect(screen.getByRole('alert').props.children).toBe('只能打开 http 或 https 链接');
   });
 });
 

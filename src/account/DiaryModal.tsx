@@ -169,11 +169,8 @@ export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange
   };
 
   const openRules = async () => {
-    try {
-      if (!(await openOutside(reply?.rankSource ?? ''))) setError('无法打开链接');
-    } catch (err) {
-      setError(messageOf(err));
-    }
+    const opened = await openOutside(reply?.rankSource ?? '');
+    if (!opened.ok) setError(opened.reason);
   };
 
   const toDraw = (from: RecordStage) => {

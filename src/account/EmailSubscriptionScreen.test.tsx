@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { renderRig, settle, setupService, signedIn } from './AccountListRig';
-import { answerDialog, dialog, press } from './profileRig';
+import { answerDialog, dialog, press, renderInStack, settle, setupService } from '../testing';
+import { LIST_STACK, listService, signInForLists } from './testStacks';
 
 let service: FakeService;
+
+const renderRig = (name: string, params?: object) => renderInStack({ ...LIST_STACK, top: { name, params } });
+const signIn = (record: () => object) => signInForLists(service, record);
 beforeEach(async () => {
-  service = await setupService();
+  service = listService(await setupService());
 });
 
 /** whether a switch takes no changes */
@@ -33,7 +36,7 @@ it('asks a signed-out user to sign in', async () => {
 });
 
 describe('signed in', () => {
-  beforeEach(() => signedIn(service, () => ({})));
+  beforeEach(() => signIn(() => ({})));
 
   it('shows loading, then a failure with retry, then the settings by group', async () => {
     const first = deferred();

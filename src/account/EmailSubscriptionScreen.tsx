@@ -2,10 +2,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, isRecord, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, Loading, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
@@ -18,7 +18,7 @@ import {
   withEnabled,
   type EmailSubscriptions,
 } from './emailSubscriptionModel';
-import { isRecord, messageOf } from './errors';
+import { messageOf } from './errors';
 import { switchColors } from './switchLook';
 
 export function SubscriptionScreen() {
@@ -27,111 +27,94 @@ export function SubscriptionScreen() {
   const { colors } = useTheme();
   const [settings, setSettings] = useState<EmailSubscriptions | null>(null);
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [requesting, setRequesting] = useState(false);
-  const savingRef = useRef(false);
-  const requestingRef = useRef(false);
-  // a reply to an older load (or one from before a sign-out) is dropped
-  const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // the newest load wins; a reply after leaving or for another account (a sign-out) is dropped
+  const order = useReplyOrder();
+  const saveGuard = useBusyGuard();
+  const requestGuard = useBusyGuard();
+  const saving = saveGuard.busy;
+  const requesting = requestGuard.busy;
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const ticket = order.begin();
     setError('');
     try {
       const reply = await api<unknown>('/subscribe');
-      if (alive.current && mine === generation.current) setSettings(readSubscriptions(reply));
+      if (order.isLatest(ticket)) setSettings(readSubscriptions(reply));
     } catch (failure) {
-      if (alive.current && mine === generation.current) setError(messageOf(failure));
+      if (order.isLatest(ticket)) setError(messageOf(failure));
     }
-  }, []);
+  }, [order]);
 
   useEffect(() => {
     if (isLoggedIn) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- loading at open and at each sign-in is this effect's job
       void load();
     } else {
-      generation.current += 1;
       setSettings(null);
     }
   }, [isLoggedIn, load]);
 
   const toggle = async (kind: string, value: boolean) => {
-    if (!settings || savingRef.current) return;
+    if (!settings || saveGuard.isBusy()) return;
     if (value && !settings.verified) return;
-    savingRef.current = true;
-    setSaving(true);
-    const next = withEnabled(settings.prefs, kind, value);
-    setSettings({ ...settings, prefs: next });
-    try {
-      const reply = await api<unknown>('/subscribe', { method: 'PUT', body: saveBody(next) });
-      if (alive.current) setSettings((current) => (current ? { ...current, prefs: readPrefs(isRecord(reply) ? reply.prefs : undefined) } : current));
-    } catch (failure) {
-      Alert.alert('保存失败', messageOf(failure));
-      await load();
-    } finally {
-      savingRef.current = false;
-      if (alive.current) setSaving(false);
-    }
+    await saveGuard.run(async () => {
+      const next = withEnabled(settings.prefs, kind, value);
+      setSettings({ ...settings, prefs: next });
+      try {
+        const reply = await api<unknown>('/subscribe', { method: 'PUT', body: saveBody(next) });
+        if (order.alive()) setSettings((current) => (current ? { ...current, prefs: readPrefs(isRecord(reply) ? reply.prefs : undefined) } : current));
+      } catch (failure) {
+        Alert.alert('保存失败', messageOf(failure));
+        await load();
+      }
+    });
   };
 
   const sendCode = async () => {
-    if (requestingRef.current) return;
+    if (requestGuard.isBusy()) return;
     const address = email.trim();
     if (!address) {
       Alert.alert('请填邮箱');
       return;
     }
-    requestingRef.current = true;
-    setRequesting(true);
-    try {
-      await api('/auth/email/code', { method: 'POST', body: { email: address } });
-      if (alive.current) setCodeSent(true);
-      Alert.alert('验证码已发送', `请查收 ${address} 的邮件，10 分钟内有效。`);
-    } catch (failure) {
-      Alert.alert('发送失败', messageOf(failure));
-    } finally {
-      requestingRef.current = false;
-      if (alive.current) setRequesting(false);
-    }
+    await requestGuard.run(async () => {
+      try {
+        await api('/auth/email/code', { method: 'POST', body: { email: address } });
+        if (order.alive()) setCodeSent(true);
+        Alert.alert('验证码已发送', `请查收 ${address} 的邮件，10 分钟内有效。`);
+      } catch (failure) {
+        Alert.alert('发送失败', messageOf(failure));
+      }
+    });
   };
 
   const verify = async () => {
-    if (requestingRef.current) return;
+    if (requestGuard.isBusy()) return;
     const typed = code.trim();
     if (!typed) {
       Alert.alert('请填验证码');
       return;
     }
-    requestingRef.current = true;
-    setRequesting(true);
-    try {
-      await api('/auth/email/verify', { method: 'POST', body: { email: email.trim(), code: typed } });
-    } catch (failure) {
-      Alert.alert('验证失败', messageOf(failure));
-      requestingRef.current = false;
-      if (alive.current) setRequesting(false);
-      return;
-    }
-    // neither reload failing turns the verification into a failure
-    await refreshMe().catch(() => {});
-    if (alive.current) {
-      setCode('');
-      setCodeSent(false);
-    }
-    await load();
-    requestingRef.current = false;
-    if (alive.current) setRequesting(false);
-    Alert.alert('邮箱已验证', '现在可以开启订阅了。');
+    const verified = await requestGuard.run(async () => {
+      try {
+        await api('/auth/email/verify', { method: 'POST', body: { email: email.trim(), code: typed } });
+      } catch (failure) {
+        Alert.alert('验证失败', messageOf(failure));
+        return false;
+      }
+      // neither reload failing turns the verification into a failure
+      await refreshMe().catch(() => {});
+      if (order.alive()) {
+        setCode('');
+        setCodeSent(false);
+      }
+      await load();
+      return true;
+    });
+    if (verified) Alert.alert('邮箱已验证', '现在可以开启订阅了。');
   };
 
   const bar = <AppTopBar navigation={navigation} title="订阅" subtitle={settings && !error && isLoggedIn ? '邮件提醒 · 自由选择' : undefined} />;

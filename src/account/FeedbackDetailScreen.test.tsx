@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { press, renderRig, settle, setupService, signIn, topRoute } from './feedbackRig';
+import { press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
+import { FEEDBACK_STACK } from './testStacks';
 
 const ITEM = {
   id: 4,
@@ -22,6 +23,10 @@ const ITEM = {
 const COMMENT = { id: 1, author: '命脉', body: '我也遇到了', created_at: Math.floor(Date.now() / 1000) - 60 };
 
 let service: FakeService;
+
+const USER = { id: 7, name: '寻血猎犬' };
+const signIn = () => signedIn(service, { user: USER }, 'tok');
+const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) => renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
 beforeEach(async () => {
   service = await setupService();
   service.on('GET /feedback/4', { json: { feedback: ITEM, comments: [COMMENT] } });

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Card, Loading, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -17,11 +17,8 @@ import {
   type FeedbackItem,
 } from './feedbackModel';
 
-interface Nav extends TopBarNavigation {
-  navigate(name: string, params?: object): void;
-}
+type Nav = TopBarNavigation;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One piece of feedback in full, with its like and discussion. */
 export function FeedbackDetailScreen() {
@@ -36,11 +33,11 @@ export function FeedbackDetailScreen() {
   const [item, setItem] = useState<FeedbackItem | null>(null);
   const [comments, setComments] = useState<FeedbackComment[]>([]);
   const [text, setText] = useState('');
-  const [liking, setLiking] = useState(false);
-  const [sending, setSending] = useState(false);
-  // read synchronously, so a second press while a request runs does nothing
-  const likeBusy = useRef(false);
-  const sendBusy = useRef(false);
+  // a second press while a request runs does nothing
+  const likeGuard = useBusyGuard();
+  const sendGuard = useBusyGuard();
+  const liking = likeGuard.busy;
+  const sending = sendGuard.busy;
 
   const load = useCallback(async () => {
     try {
@@ -64,20 +61,16 @@ export function FeedbackDetailScreen() {
       navigation.navigate('Login');
       return;
     }
-    if (likeBusy.current) return;
-    likeBusy.current = true;
-    setLiking(true);
-    try {
-      const reply = (await api(`/feedback/${encodeURIComponent(id)}/like`, { method: 'POST', body: {} })) as Record<string, unknown> | null;
-      const liked = reply?.liked === true;
-      const likes = typeof reply?.likes === 'number' ? reply.likes : 0;
-      setItem((current) => (current ? { ...current, liked, likes } : current));
-    } catch (error) {
-      alert('操作失败', messageOf(error));
-    } finally {
-      likeBusy.current = false;
-      setLiking(false);
-    }
+    await likeGuard.run(async () => {
+      try {
+        const reply = (await api(`/feedback/${encodeURIComponent(id)}/like`, { method: 'POST', body: {} })) as Record<string, unknown> | null;
+        const liked = reply?.liked === true;
+        const likes = typeof reply?.likes === 'number' ? reply.likes : 0;
+        setItem((current) => (current ? { ...current, liked, likes } : current));
+      } catch (error) {
+        alert('操作失败', messageOf(error));
+      }
+    });
   };
 
   const send = async () => {
@@ -86,20 +79,17 @@ export function FeedbackDetailScreen() {
       return;
     }
     const body = text.trim();
-    if (!body || sendBusy.current) return;
-    sendBusy.current = true;
-    setSending(true);
-    try {
-      const reply = (await api(`/feedback/${encodeURIComponent(id)}/comments`, { method: 'POST', body: { body } })) as Record<string, unknown> | null;
-      setText('');
-      if (reply?.status !== 'visible') alert('评论已提交', '审核通过后会显示。');
-      await load();
-    } catch (error) {
-      alert('发送失败', messageOf(error));
-    } finally {
-      sendBusy.current = false;
-      setSending(false);
-    }
+    if (!body) return;
+    await sendGuard.run(async () => {
+      try {
+        const reply = (await api(`/feedback/${encodeURIComponent(id)}/comments`, { method: 'POST', body: { body } })) as Record<string, unknown> | null;
+        setText('');
+        if (reply?.status !== 'visible') alert('评论已提交', '审核通过后会显示。');
+        await load();
+      } catch (error) {
+        alert('发送失败', messageOf(error));
+      }
+    });
   };
 
   if (!item) {

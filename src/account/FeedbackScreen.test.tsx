@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { nav, press, renderRig, settle, setupService, signIn, topRoute } from './feedbackRig';
+import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
+import { FeedbackScreen } from './FeedbackScreen';
+import { LoginScreen } from './LoginScreen';
+import { FEEDBACK_STACK } from './testStacks';
 
 const NOW_S = Math.floor(Date.now() / 1000);
 const entry = (id: number, over: object = {}) => ({
@@ -24,6 +27,10 @@ const entry = (id: number, over: object = {}) => ({
 const SQUARE = [entry(1), entry(2, { type: '问题', likes: 3, comments: 0, status: 'resolved' })];
 
 let service: FakeService;
+
+const USER = { id: 7, name: '寻血猎犬' };
+const signIn = () => signedIn(service, { user: USER }, 'tok');
+const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) => renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
 beforeEach(async () => {
   service = await setupService();
   service.on('GET /feedback', { json: { feedback: SQUARE } });
@@ -216,12 +223,45 @@ describe('submitting', () => {
     expect(service.callsTo('POST /feedback')[0].body).toEqual(expect.objectContaining({ section: '其他', type: '建议' }));
   });
 
-  it('opens Login when signed out and sends nothing', async () => {
+  it('signed out, closes the sheet before opening Login and reopens it with its fields once signed in', async () => {
+    service.on('POST /auth/login', { json: { token: 'tok', user: USER } });
+    service.on('POST /feedback', { json: { ok: true, id: 9 } });
+    const { user } = await renderInStack({
+      screens: { Feedback: FeedbackScreen, Login: LoginScreen },
+      stubs: ['FeedbackDetail', 'Account', 'Compose'],
+      top: 'Feedback',
+    });
+    await press(screen.getByLabelText('提交反馈'));
+    await user.type(screen.getByPlaceholderText('一句话说清楚问题或建议'), '地图标错');
+    await user.type(screen.getByPlaceholderText('详细描述（复现步骤、期望效果等）'), '补给船');
+    await press(screen.getByLabelText('提交'));
+    expect(topRoute().name).toBe('Login');
+    expect(service.callsTo('POST /feedback')).toHaveLength(0);
+    // nothing of the sheet lies over the sign-in
+    await waitFor(() => expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull());
+
+    await user.type(screen.getByLabelText('邮箱'), 'hound@example.com');
+    await user.type(screen.getByLabelText('密码'), 'secret-123');
+    await press(screen.getByText('邮箱登录'));
+    await waitFor(() => expect(topRoute().name).toBe('Feedback'));
+    await settle();
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('一句话说清楚问题或建议').props.value).toBe('地图标错');
+    expect(screen.getByPlaceholderText('详细描述（复现步骤、期望效果等）').props.value).toBe('补给船');
+    await press(screen.getByLabelText('提交'));
+    expect(service.callsTo('POST /feedback')[0]).toMatchObject({ bearer: 'tok', body: { title: '地图标错', body: '补给船' } });
+  });
+
+  it('signed out and back without signing in, keeps the fields for the next opening', async () => {
     await renderRig('Feedback');
     await press(screen.getByLabelText('提交反馈'));
     fill('标题', '内容');
     await press(screen.getByLabelText('提交'));
     expect(topRoute().name).toBe('Login');
-    expect(service.callsTo('POST /feedback')).toHaveLength(0);
+    await act(async () => nav.goBack());
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull());
+    await press(screen.getByLabelText('提交反馈'));
+    expect(screen.getByPlaceholderText('一句话说清楚问题或建议').props.value).toBe('标题');
   });
 });

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth, useReplyOrder } from '../core';
+import { FeedbackForm, useFeedbackDraft } from '../feedback';
 import { alert } from '../ui/dialogs';
-import { FEEDBACK_TYPES, FeedbackImages, sendFeedback, type FeedbackType } from '../ui/feedback';
 import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import type { PickedImage } from '../ui/upload';
-import { GradientSquare, LikeControl, NO_RING, Thumbs } from './FeedbackParts';
+import { GradientSquare, LikeControl, Thumbs } from './FeedbackParts';
 import {
   FEEDBACK_SECTIONS,
   feedbackAge,
@@ -28,11 +27,7 @@ import {
 type Tab = '广场' | '反馈榜' | '我的';
 const TABS: readonly Tab[] = ['广场', '反馈榜', '我的'];
 
-interface Nav extends TopBarNavigation {
-  navigate(name: string, params?: object): void;
-}
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+type Nav = TopBarNavigation;
 
 /** The feedback centre: the public square, the contributor ranking and the user's own feedback. */
 export function FeedbackScreen() {
@@ -41,7 +36,6 @@ export function FeedbackScreen() {
   const routeSection = (route.params as { section?: unknown } | undefined)?.section;
   const { isLoggedIn } = useAuth();
   const { colors } = useTheme();
-  const { height } = useWindowDimensions();
 
   const [tab, setTab] = useState<Tab>('广场');
   const [filter, setFilter] = useState('全部');
@@ -50,35 +44,45 @@ export function FeedbackScreen() {
   const [mine, setMine] = useState<FeedbackItem[] | null>(null);
   const [board, setBoard] = useState<FeedbackContributor[] | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [type, setType] = useState<FeedbackType>('建议');
   const [section, setSection] = useState(typeof routeSection === 'string' && routeSection !== '' ? routeSection : '其他');
-  const [title, setTitle] = useState('');
-  const [body, setBody] = useState('');
-  const [images, setImages] = useState<PickedImage[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const draft = useFeedbackDraft();
+  // the sheet closed by the sign-in gate, to come back with its fields once signed in
+  const reopenSignedIn = useRef(false);
 
+  const openSheet = useCallback(() => {
+    reopenSignedIn.current = false;
+    setSheetOpen(true);
+  }, []);
+
+  // replies apply in the order their requests started, for the account they were asked for
+  const order = useReplyOrder();
   const reload = useCallback(async () => {
     setSquareError(null);
+    const square = order.begin();
     try {
-      setSquare(readFeedbackList(await api('/feedback?status=all&limit=50')));
+      const list = readFeedbackList(await api('/feedback?status=all&limit=50'));
+      if (order.accept(square)) setSquare(list);
     } catch (error) {
-      setSquareError(messageOf(error));
+      if (order.accept(square)) setSquareError(messageOf(error));
     }
     if (isLoggedIn) {
+      const mineTicket = order.begin();
       api('/feedback/mine')
-        .then((reply) => setMine(readFeedbackList(reply)))
+        .then((reply) => {
+          if (order.accept(mineTicket)) setMine(readFeedbackList(reply));
+        })
         .catch(() => {
           // the own list keeps what it held
         });
     }
-  }, [isLoggedIn]);
+  }, [isLoggedIn, order]);
 
   // runs at every focus, and again while focused when the signed-in state changes (reload changes with it)
   useFocusEffect(
     useCallback(() => {
       void reload();
-    }, [reload]),
+      if (reopenSignedIn.current && isLoggedIn) openSheet();
+    }, [reload, isLoggedIn, openSheet]),
   );
 
   useEffect(() => {
@@ -105,49 +109,27 @@ export function FeedbackScreen() {
 
   const submit = async () => {
     if (!isLoggedIn) {
+      // the sheet would stay over the sign-in screen; its fields stay for when the user is back
+      reopenSignedIn.current = true;
+      setSheetOpen(false);
       navigation.navigate('Login');
       return;
     }
-    const sentTitle = title.trim();
-    const sentBody = body.trim();
-    if (!sentTitle || !sentBody) {
-      alert('还差一点', '标题和内容都要填。');
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await sendFeedback({ type, section, title: sentTitle, body: sentBody }, images);
+    await draft.submit(section, '标题和内容都要填。', async () => {
       setSheetOpen(false);
-      setTitle('');
-      setBody('');
-      setType('建议');
-      setImages([]);
       await reload();
       alert('已提交', `感谢反馈！${section}板块这条我们收到后尽快处理，处理完会在 App 里通知你。`);
-    } catch (error) {
-      alert('提交失败', messageOf(error));
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   const counts = heroCounts(square ?? []);
-  const input = [
-    styles.input,
-    { color: colors.ink, borderColor: colors.line, backgroundColor: colors.isDark ? 'rgba(255,255,255,0.045)' : colors.input },
-    Platform.OS === 'web' ? NO_RING : null,
-  ];
-
   return (
     <Screen>
       <AppTopBar
         navigation={navigation}
         title="反馈中心"
         subtitle="问题 · 建议 · 商务合作"
-        right={<GradientSquare icon="add" label="提交反馈" onPress={() => setSheetOpen(true)} />}
+        right={<GradientSquare icon="add" label="提交反馈" onPress={openSheet} />}
       />
       <ScrollView contentContainerStyle={[page, styles.content]} keyboardShouldPersistTaps="handled">
         <Card tone="violet">
@@ -198,42 +180,16 @@ export function FeedbackScreen() {
         {tab === '我的' ? <Mine signedIn={isLoggedIn} list={mine} /> : null}
       </ScrollView>
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="提交反馈">
-        <ScrollView style={{ maxHeight: height * 0.74 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-          <View style={styles.sheet}>
-            <Choices options={FEEDBACK_TYPES} value={type} onChange={setType} />
-            <Choices options={FEEDBACK_SECTIONS} value={section} onChange={setSection} />
-            <TextInput
-              value={title}
-              onChangeText={setTitle}
-              maxLength={80}
-              placeholder="一句话说清楚问题或建议"
-              placeholderTextColor={colors.faint}
-              underlineColorAndroid="transparent"
-              style={[input, styles.line]}
-            />
-            <TextInput
-              value={body}
-              onChangeText={setBody}
-              maxLength={2000}
-              multiline
-              textAlignVertical="top"
-              placeholder="详细描述（复现步骤、期望效果等）"
-              placeholderTextColor={colors.faint}
-              underlineColorAndroid="transparent"
-              style={[input, styles.area]}
-            />
-            <FeedbackImages images={images} onChange={setImages} limit={4} />
-            <Btn
-              title="提交"
-              icon="paper-plane"
-              block
-              loading={submitting}
-              disabled={submitting || title.trim() === '' || body.trim() === ''}
-              onPress={() => void submit()}
-              accessibilityLabel="提交"
-            />
-          </View>
-        </ScrollView>
+        <FeedbackForm
+          draft={draft}
+          sections={{ options: FEEDBACK_SECTIONS, value: section, onChange: setSection }}
+          titlePlaceholder="一句话说清楚问题或建议"
+          bodyPlaceholder="详细描述（复现步骤、期望效果等）"
+          submitTitle="提交"
+          submitIcon="paper-plane"
+          disableWhenEmpty
+          onSubmit={() => void submit()}
+        />
       </Sheet>
     </Screen>
   );
@@ -393,8 +349,4 @@ const styles = StyleSheet.create({
   accepted: { alignItems: 'flex-end' },
   acceptedNum: { fontSize: 17, fontWeight: '900' },
   reply: { borderWidth: 1, borderRadius: 12, padding: 10 },
-  sheet: { gap: 12, paddingBottom: 4 },
-  input: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, fontSize: 14 },
-  line: { minHeight: 44, paddingVertical: 0 },
-  area: { minHeight: 100, paddingTop: 10, paddingBottom: 10 },
 });

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { API_BASE, WEB_BASE } from '../core';
 import { deferred, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks, fakeSecureToken } from '../platform/fakes';
 import { dark } from '../ui/theme';
-import { mockAppState, nav, paramsOf, renderRig, setupService, stackNames } from './testRig';
+import { mockAppState, nav, paramsOf, renderInStack, setupService, stackNames } from '../testing';
+import { SIGN_IN_STACK } from './testStacks';
 
 let service: FakeService;
 let app: ReturnType<typeof mockAppState>;
+
+const renderRig = (top: { name: 'Login' | 'Account'; params?: object }) => renderInStack({ ...SIGN_IN_STACK, top });
 
 beforeEach(async () => {
   service = await setupService();
@@ -95,6 +98,24 @@ describe('password sign-in', () => {
     fireEvent.press(screen.getByText('注册'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('shows the wait after too many wrong passwords, and signs in once the service lets it', async () => {
+    let locked = true;
+    service.on('POST /auth/login', () =>
+      locked ? { status: 429, json: { error: '密码错误次数过多，请 15 分钟后再试' } } : { json: { token: 'tok-pw', user: READY } },
+    );
+    service.on('GET /me/bootstrap', { json: { user: READY, subscriptions: [] } });
+    await renderRig({ name: 'Login' });
+    await signInWithPassword('old@example.com', 'secret-123');
+    expect(errorLine()).toEqual({ text: '密码错误次数过多，请 15 分钟后再试', color: dark.red });
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    expect(fakeSecureToken.values.get('yx_token')).toBeUndefined();
+    locked = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('邮箱登录'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+  });
 });
 
 describe('e-mail code sign-up', () => {
@@ -169,6 +190,35 @@ describe('e-mail code sign-up', () => {
     expect(errorLine()).toEqual({ text: message, color: dark.red });
     expect(screen.getByLabelText('邮箱').props.value).toBe('new@example.com');
     expect(stackNames()).toEqual(['Home', 'Login']);
+  });
+
+  it.each([
+    ['a second code within a minute', '请求过于频繁，请 42 秒后再试'],
+    ['the last code of the day', '今天的验证码次数已用完，请 9 小时后再试'],
+    ['a locked address', '验证码错误次数过多，请 15 分钟后再试'],
+  ])('shows the service wait for %s like any refusal, and the resend stays available', async (_name, message) => {
+    let limited = false;
+    service.on('POST /auth/email/code', () => (limited ? { status: 429, json: { error: message } } : { json: { ok: true } }));
+    await openSignUp();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('邮箱'), 'new@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByText('发送邮箱验证码'));
+    });
+    limited = true;
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新发送验证码'));
+    });
+    expect(errorLine()).toEqual({ text: message, color: dark.red });
+    // the code already sent can still be entered, and a later resend goes out
+    expect(screen.getByLabelText('6 位验证码')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新发送验证码' })).toBeEnabled();
+    limited = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新发送验证码'));
+    });
+    expect(service.callsTo('POST /auth/email/code')).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('starts empty each time the sign-up mode is shown again', async () => {

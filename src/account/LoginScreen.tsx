@@ -1,16 +1,16 @@
 // The "Login" route: e-mail and password, e-mail code sign-up, and QQ.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAuth, WEB_BASE, type AuthReply } from '../core';
+import { isRecord, useAlive, useAuth, WEB_BASE, type AuthReply } from '../core';
 import { openOutside } from '../platform/links';
 import { AppTopBar, Btn, Card, Choices, page, Screen, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { AccountInput } from './AccountInput';
 import { EmailVerification } from './EmailVerification';
 import { ErrorLine } from './ErrorLine';
-import { isRecord, messageOf } from './errors';
+import { messageOf } from './errors';
 import { composeTypeOf, finishSignIn, type FinishNavigation } from './finishRule';
 import { useQQAuthorization, type QQRedeemReply } from './useQQAuthorization';
 
@@ -32,21 +32,15 @@ export function LoginScreen() {
 
   // the finish rule runs once; a second success (a late QQ reply) must not navigate again
   const finished = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useAlive();
 
   const finish = useCallback(
     (user: unknown) => {
-      if (finished.current || !mounted.current) return;
+      if (finished.current || !mounted()) return;
       finished.current = true;
       finishSignIn(navigation, user, composeType);
     },
-    [navigation, composeType],
+    [navigation, composeType, mounted],
   );
 
   const qq = useQQAuthorization({
@@ -67,7 +61,7 @@ export function LoginScreen() {
     } catch (e) {
       setError(messageOf(e));
     } finally {
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 

@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { APP_VERSION } from '../core';
 import type { FakeService } from '../core/testing/fakeService';
 import { fakeLinks, fakeShare } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { FAN_GROUP_NUMBER } from './profileConfig';
-import { answerDialog, nav, press, renderRig, settle, setupService, signedIn, topRoute } from './profileRig';
+import { answerDialog, nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
+import { PROFILE_STACK } from './testStacks';
 
 let service: FakeService;
 
+const renderRig = (top: 'Profile' | 'Settings') => renderInStack({ ...PROFILE_STACK, top });
+
 beforeEach(async () => {
+  // the level bar stands still, so that no animation frame lands after a test's last act
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   service = await setupService();
 });
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, useAuth, usePreferences } from '../core';
+import type { NavigateByName } from '../core/navigation';
 import { openTrusted } from '../platform/links';
 import { shareText } from '../platform/share';
 import { Alert } from '../ui/dialogs';
@@ -65,7 +66,7 @@ export function ProfileScreen() {
     }, []),
   );
 
-  const open = (name: string, params?: object) => navigation.navigate(name, params);
+  const open: NavigateByName = (name, params) => (navigation.navigate as NavigateByName)(name, params);
   // after a sign-out nothing of the last account may show
   const record = isLoggedIn ? me : null;
   const progress = readProgress(record?.progress);

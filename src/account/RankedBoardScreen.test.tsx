@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { nav, press, settle, setupService, signedIn, topRoute } from './profileRig';
+import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { RankedBoardScreen } from './RankedBoardScreen';
-import { renderScreen } from './tasksRig';
 
 const ME = { user: { id: 1001, name: '雁行小队长' }, rankedToday: { date: '2026-12-09', fortune: { grade: '上签' }, startRp: 100 } };
 const DAY = {
@@ -20,7 +19,10 @@ const DAY = {
 const WEEK = { from: '2026-12-07', to: '2026-12-13', players: [{ id: 2003, name: '寻血犬', avatar: '', days: 5, change: 905 }] };
 
 let service: FakeService;
+
+const renderBoard = () => renderInStack({ screens: { RankedBoard: RankedBoardScreen }, stubs: ['Login'], top: 'RankedBoard' });
 beforeEach(async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   service = await setupService();
 });
 
@@ -35,7 +37,7 @@ async function choose(label: string) {
 describe('RankedBoardScreen', () => {
   it('signed out, loads the board, offers a sign-in on the card and shows the calendar gate', async () => {
     service.on('GET /content/ranked-leaderboard', { json: DAY });
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     expect(boardCalls()).toEqual(['period=day&direction=gain']);
     expect(service.callsTo('GET /content/ranked-leaderboard')[0].bearer).toBeNull();
     expect(screen.getByText('12/09–12/09 · 前 30 名')).toBeTruthy();
@@ -49,7 +51,7 @@ describe('RankedBoardScreen', () => {
   it('draws rows: amber places, the own row by id and type, signed changes in their colours', async () => {
     signedIn(service, ME);
     service.on('GET /content/ranked-leaderboard', { json: DAY });
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     expect(screen.getByText('雁行小队长（我）')).toBeTruthy();
     expect(screen.getByText('同名文本')).toBeTruthy();
     expect(screen.getByText('记录收工')).toBeTruthy();
@@ -70,7 +72,7 @@ describe('RankedBoardScreen', () => {
   it('shows the loading view on a new choice until its reply, and loads a choice again when it comes back', async () => {
     const week = deferred();
     service.on('GET /content/ranked-leaderboard', ({ path }) => (path.includes('week') ? week.promise : { json: DAY }));
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     await choose('周榜');
     expect(screen.queryByText('动力小子')).toBeNull();
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -92,7 +94,7 @@ describe('RankedBoardScreen', () => {
   it('drops a reply that arrives after the choice changed', async () => {
     const day = deferred();
     service.on('GET /content/ranked-leaderboard', ({ path }) => (path.includes('week') ? { json: WEEK } : day.promise));
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     await choose('周榜');
     await act(async () => day.reply({ json: DAY }));
     await settle();
@@ -102,14 +104,14 @@ describe('RankedBoardScreen', () => {
 
   it('shows a failure with its message, keeps counting rows, and retries', async () => {
     service.on('GET /content/ranked-leaderboard', { json: DAY });
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     service.on('GET /content/ranked-leaderboard', networkDown());
     await act(async () => {
       screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
     });
     await settle();
     expect(screen.getByText('榜单加载失败')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(screen.getByText('动力小子')).toBeTruthy();
     service.on('GET /content/ranked-leaderboard', { json: { ...DAY, players: [] } });
     await press(screen.getByText('重试'));
@@ -119,7 +121,7 @@ describe('RankedBoardScreen', () => {
 
   it('loads again at every focus', async () => {
     service.on('GET /content/ranked-leaderboard', { json: DAY });
-    await renderScreen('RankedBoard', RankedBoardScreen);
+    await renderBoard();
     await act(async () => nav.navigate('Login' as never));
     await act(async () => nav.goBack());
     await settle();

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { APP_VERSION, APP_VERSION_CODE, WEB_BASE } from '../core';
 import { deferred, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks, fakeSecureToken } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { answerDialog, press, renderRig, settle, setupService, signedIn, topRoute } from './profileRig';
+import { answerDialog, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
+import { PROFILE_STACK } from './testStacks';
 
 let service: FakeService;
 
+const renderRig = (top: 'Profile' | 'Settings') => renderInStack({ ...PROFILE_STACK, top });
+
 beforeEach(async () => {
+  // the level bar stands still, so that no animation frame lands after a test's last act
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   service = await setupService();
 });
 
@@ -92,7 +98,7 @@ describe('local cache', () => {
     expect((await storage.getAllKeys()).sort()).toEqual(['yx_app_preferences', 'yx_theme', 'yx_token']);
     expect(await storage.getItem('yx_app_preferences')).toBe(SEED.yx_app_preferences);
     expect(await storage.getItem('yx_theme')).toBe('light');
-    expect(fakeSecureToken.values.get('yx_token')).toBe('tok-profile');
+    expect(fakeSecureToken.values.get('yx_token')).toBe('tok-user');
     expect(shownDialog().getByText('已清除缓存')).toBeTruthy();
     expect(shownDialog().getByText('内容快照已清空，登录状态和偏好设置保留。')).toBeTruthy();
     const kept = bytesOf(['yx_app_preferences', 'yx_theme']) + ('yx_token'.length + 'left-by-an-old-build'.length) * 2;
@@ -253,11 +259,16 @@ describe('update check', () => {
     expect(fakeLinks.opened).toEqual(['https://dl.example.com/yanxing.apk']);
   });
 
-  it('refuses a package address that is not a web address', async () => {
-    await check({ ...VERSION, hasUpdate: true, versionName: '0.4.0', apkUrl: 'intent://install#Intent;end' });
+  it.each([
+    ['intent://install#Intent;end', '只能打开 http 或 https 链接'],
+    ['http://evil.example/yanxing.apk', '只能打开 https 链接'],
+    ['https://dl.example.com@evil.example/yanxing.apk', '链接里带有用户名或密码，已拒绝打开'],
+  ])('refuses the package address %j and says why', async (apkUrl, reason) => {
+    await check({ ...VERSION, hasUpdate: true, versionName: '0.4.0', apkUrl });
     await answerDialog('下载 APK');
     expect(fakeLinks.opened).toEqual([]);
     expect(shownDialog().getByText('下载失败')).toBeTruthy();
+    expect(shownDialog().getByText(reason)).toBeTruthy();
   });
 });
 
@@ -272,10 +283,11 @@ describe('about', () => {
     expect(fakeLinks.opened).toEqual([`${WEB_BASE}${path}`]);
   });
 
-  it('tells when a page cannot be opened', async () => {
-    fakeLinks.setOpenSucceeds(false);
+  it('tells when a page cannot be opened, and why', async () => {
+    fakeLinks.setOpenSucceeds(false, 'No Activity found to handle Intent');
     await renderRig('Settings');
     await press(screen.getByText('隐私政策'));
     expect(shownDialog().getByText('无法打开链接')).toBeTruthy();
+    expect(shownDialog().getByText('No Activity found to handle Intent')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 // The "Settings" route: appearance and spoiler switches, the local cache and its clearing, the
 // site pages, the update check, clearing the reading and search records, and sign-out.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { APP_VERSION, APP_VERSION_CODE, useAuth, usePreferences, WEB_BASE } from '../core';
+import { APP_VERSION, APP_VERSION_CODE, useAlive, useAuth, usePreferences, WEB_BASE } from '../core';
 import { openOutside } from '../platform/links';
 import { storage } from '../platform/storage';
 import { Alert } from '../ui/dialogs';
@@ -23,14 +23,8 @@ export const SITE_PAGES = [
 ] as const;
 
 async function openPage(address: string): Promise<void> {
-  let opened = false;
-  try {
-    opened = await openOutside(address);
-  } catch (error) {
-    Alert.alert('无法打开链接', messageOf(error));
-    return;
-  }
-  if (!opened) Alert.alert('无法打开链接');
+  const opened = await openOutside(address);
+  if (!opened.ok) Alert.alert('无法打开链接', opened.reason);
 }
 
 export function SettingsScreen() {
@@ -42,21 +36,16 @@ export function SettingsScreen() {
   const [clearing, setClearing] = useState(false);
   const [checking, setChecking] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const measureCache = useCallback(async () => {
     const next = await measureStore(storage);
-    if (alive.current) setMeasure(next);
-  }, []);
+    if (alive()) setMeasure(next);
+  }, [alive]);
 
   // once when the screen opens; afterwards only a clearing measures again
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the measure is set when the store answers
     void measureCache();
   }, [measureCache]);
 
@@ -69,7 +58,7 @@ export function SettingsScreen() {
     } catch (error) {
       Alert.alert('清除失败', messageOf(error));
     } finally {
-      if (alive.current) setClearing(false);
+      if (alive()) setClearing(false);
     }
   };
 
@@ -78,7 +67,7 @@ export function SettingsScreen() {
     try {
       await checkUpdate();
     } finally {
-      if (alive.current) setChecking(false);
+      if (alive()) setChecking(false);
     }
   };
 

@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
 import { fakeLinks } from '../platform/fakes';
-import { renderRig, setupService } from './AccountListRig';
+import { dialog, press, renderInStack, setupService } from '../testing';
+import { SourcesScreen } from './SourcesScreen';
 import { SOURCE_LINKS } from './sourcesModel';
-import { dialog, press } from './profileRig';
+import { listService } from './testStacks';
+
+const renderRig = (name: string, params?: object) => renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
 
 beforeEach(async () => {
-  await setupService();
+  listService(await setupService());
 });
 
 describe('SourcesScreen', () => {

@@ -2,23 +2,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContentData } from '../core';
+import { isRecord, useContentData } from '../core';
 import { openOutside } from '../platform/links';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Card, ListRow, LiveDot, page, Screen, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { isRecord, messageOf } from './errors';
 import { isServersView, snapshotText, sourceRows } from './sourcesModel';
 
 async function openSource(url: string): Promise<void> {
-  let opened = false;
-  try {
-    opened = await openOutside(url);
-  } catch (error) {
-    Alert.alert('无法打开来源', messageOf(error));
-    return;
-  }
-  if (!opened) Alert.alert('无法打开来源', '无法打开链接');
+  const opened = await openOutside(url);
+  if (!opened.ok) Alert.alert('无法打开来源', opened.reason);
 }
 
 export function SourcesScreen() {

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { answerDialog, dialog, nav, press, settle, setupService, signedIn, topRoute } from './profileRig';
-import { renderScreen } from './tasksRig';
+import { answerDialog, dialog, nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { TasksScreen } from './TasksScreen';
 
 const ME = { user: { id: 1001, name: '雁行小队长' }, progress: { level: 7, points: 1280 } };
@@ -25,7 +25,11 @@ const SHOP = {
 };
 
 let service: FakeService;
+
+const renderTasks = () => renderInStack({ screens: { Tasks: TasksScreen }, stubs: ['Login'], top: 'Tasks' });
 beforeEach(async () => {
+  // the level bar stands still, so that no animation frame lands after a test's last act
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   service = await setupService();
 });
 
@@ -40,7 +44,7 @@ async function openShop() {
 describe('TasksScreen', () => {
   it('signed out, asks for a sign-in and loads nothing', async () => {
     serve();
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     expect(screen.getByText('登录后查看任务')).toBeTruthy();
     expect(screen.getByText('每日任务、积分和升级奖励都绑定账号。')).toBeTruthy();
     expect(service.callsTo('GET /game/tasks')).toHaveLength(0);
@@ -52,7 +56,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     const held = deferred();
     service.on('GET /game/tasks', () => held.promise).on('GET /game/shop', { json: SHOP });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     expect(screen.getByTestId('tasks-loading')).toBeTruthy();
     await act(async () => held.reply({ json: TASKS }));
     await settle();
@@ -64,15 +68,15 @@ describe('TasksScreen', () => {
     expect(within(screen.getByTestId('task-like')).getByText('进行中')).toBeTruthy();
     expect(within(screen.getByTestId('task-read')).getByText('已领取')).toBeTruthy();
     expect(within(screen.getByTestId('task-profile')).getByText('一次性')).toBeTruthy();
-    expect(service.callsTo('GET /game/tasks')[0].bearer).toBe('tok-profile');
+    expect(service.callsTo('GET /game/tasks')[0].bearer).toBe('tok-user');
   });
 
   it('shows a failed first load with its message and retries', async () => {
     signedIn(service, ME);
     service.on('GET /game/tasks', networkDown()).on('GET /game/shop', { json: SHOP });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     serve();
     await press(screen.getByText('重试'));
     expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
@@ -81,7 +85,7 @@ describe('TasksScreen', () => {
   it('shows the tasks and an empty grid without a message when only the shop fails', async () => {
     signedIn(service, ME);
     service.on('GET /game/tasks', { json: TASKS }).on('GET /game/shop', { status: 500, json: { error: '商城维护中' } });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await openShop();
     expect(screen.getByTestId('shop-grid').props.children).toEqual([]);
     expect(screen.queryByText('商城维护中')).toBeNull();
@@ -90,7 +94,7 @@ describe('TasksScreen', () => {
   it('reads a shop reply without a list as an empty grid', async () => {
     signedIn(service, ME);
     serve(TASKS, {});
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await openShop();
     expect(screen.getByTestId('shop-grid').props.children).toEqual([]);
   });
@@ -99,7 +103,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     serve();
     service.on('POST /game/tasks/checkin/claim', { json: { xp: 10, points: 5 } });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     serve({ ...TASKS, wallet: { ...TASKS.wallet, points: 304 } });
     await press(within(screen.getByTestId('task-checkin')).getByText('领取'));
     expect(service.callsTo('POST /game/tasks/checkin/claim')[0].body).toEqual({});
@@ -116,7 +120,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     serve();
     service.on(route, { status: 409, json: { error: '奖励已领取' } });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     const label = route.includes('levels') ? '领取升级奖励 · +40 积分 · 头像框' : '领取';
     const target = route.includes('levels') ? screen.getByText(label) : within(screen.getByTestId('task-checkin')).getByText(label);
     await press(target);
@@ -132,7 +136,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     serve();
     service.on('POST /game/levels/claim', { json: reply });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await press(screen.getByText('领取升级奖励 · +40 积分 · 头像框'));
     expect(dialog().texts).toEqual(expect.arrayContaining(['升级奖励已领取', message]));
   });
@@ -141,7 +145,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     serve();
     service.on('POST /game/shop/perk_b/buy', { json: { ok: true } });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await openShop();
     const frame = within(screen.getByTestId('shop-frame_a'));
     await press(frame.getByText('兑换'));
@@ -156,7 +160,7 @@ describe('TasksScreen', () => {
     signedIn(service, ME);
     serve({ ...TASKS, wallet: { ...TASKS.wallet, points: 300 } });
     service.on('POST /game/shop/frame_a/buy', { status: 403, json: { error: '积分不足' } });
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await openShop();
     await press(within(screen.getByTestId('shop-frame_a')).getByText('兑换'));
     expect(service.callsTo('POST /game/shop/frame_a/buy')).toHaveLength(1);
@@ -166,7 +170,7 @@ describe('TasksScreen', () => {
   it('keeps what it showed when a reload at a later focus fails', async () => {
     signedIn(service, ME);
     serve();
-    await renderScreen('Tasks', TasksScreen);
+    await renderTasks();
     await act(async () => nav.navigate('Login' as never));
     service.on('GET /game/tasks', networkDown());
     await act(async () => nav.goBack());

@@ -1,9 +1,9 @@
 // The "Tasks" route: level and points, daily and one-time tasks, level rewards and the points shop.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, useAuth, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, page, Screen, SectionTitle, Segmented, Skeleton, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -32,27 +32,24 @@ export function TasksScreen() {
   const [tab, setTab] = useState<Tab>('任务');
   const [mark, setMark] = useState('');
   const [error, setError] = useState('');
+  // the in-flight mark is keyed (which task or item spins), so it stays this screen's own
   const markRef = useRef('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // loads apply in the order they started, for the account they were asked for
+  const order = useReplyOrder();
 
   const load = useCallback(async () => {
     if (!isLoggedIn) return;
     setError('');
+    const ticket = order.begin();
     try {
       const reply = await api<unknown>('/game/tasks');
-      if (alive.current) setTasks(readTasks(reply));
+      if (order.accept(ticket)) setTasks(readTasks(reply));
       const shopReply = await api<unknown>('/game/shop');
-      if (alive.current) setShop(readShop(shopReply));
+      if (order.accept(ticket)) setShop(readShop(shopReply));
     } catch (failure) {
-      if (alive.current) setError(messageOf(failure));
+      if (order.accept(ticket)) setError(messageOf(failure));
     }
-  }, [isLoggedIn]);
+  }, [isLoggedIn, order]);
 
   useFocusEffect(
     useCallback(() => {
@@ -69,7 +66,7 @@ export function TasksScreen() {
       await action();
     } finally {
       markRef.current = '';
-      if (alive.current) setMark('');
+      if (order.alive()) setMark('');
     }
   };
 

@@ -1,7 +1,8 @@
 // The account lists: which rows each of the five routes shows, and where a favourite or
 // rating key leads. Pure functions over the records as the service sends them.
 import type { ContentBootstrap, HistoryEntry, MeBootstrap } from '../core';
-import { isRecord } from './errors';
+import { isRecord, listOf, textOrEmpty } from '../core';
+import type { RouteName } from '../core/navigation';
 
 export type AccountListRoute = 'Saved' | 'Activity' | 'Subscriptions' | 'MyRatings' | 'MyPosts';
 
@@ -20,20 +21,12 @@ export function isAccountListRoute(name: string): name is AccountListRoute {
 export const ROTATION_KEY = '排位地图换班';
 
 /** [title, route, parameters]; route and parameters are absent when the entry leads nowhere. */
-export type ListItem = [title: string, route?: string, params?: Record<string, unknown>];
+export type ListItem = [title: string, route?: RouteName, params?: Record<string, unknown>];
 
 export interface ItemSources {
   news?: unknown;
   history?: unknown;
   content?: ContentBootstrap | null;
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function titleBySlug(list: unknown, slug: string): string {
@@ -81,7 +74,7 @@ export interface ListRowModel {
   key: string;
   title: string;
   subtitle?: string;
-  route?: string;
+  route?: RouteName;
   params?: Record<string, unknown>;
   /** a post's status tag */
   tag?: { text: string; tone: 'green' | 'gold' };
@@ -114,11 +107,11 @@ export function rowsFor(route: AccountListRoute, { me, history, news, content }:
       return listOf(history)
         .filter(isRecord)
         .map((entry, i) => ({
-          key: `${i}:${textOf(entry.slug)}`,
-          title: textOf(entry.title),
-          subtitle: textOf(entry.category) || undefined,
+          key: `${i}:${textOrEmpty(entry.slug)}`,
+          title: textOrEmpty(entry.title),
+          subtitle: textOrEmpty(entry.category) || undefined,
           route: 'NewsDetail',
-          params: { slug: textOf(entry.slug) },
+          params: { slug: textOrEmpty(entry.slug) },
         }));
     case 'Saved':
       return keysOf(me?.favorites).map((key, i) => {
@@ -129,18 +122,18 @@ export function rowsFor(route: AccountListRoute, { me, history, news, content }:
       return Object.entries(isRecord(me?.ratings) ? me.ratings : {}).map(([key, rating], i) => {
         const [title, to, params] = itemFor(key, sources);
         const value = isRecord(rating) && typeof rating.value === 'number' ? rating.value : '';
-        const text = isRecord(rating) ? textOf(rating.text) : '';
+        const text = isRecord(rating) ? textOrEmpty(rating.text) : '';
         return { key: `${i}:${key}`, title, route: to, params, subtitle: `${value} 星${text ? ` · ${text}` : ''}` };
       });
     case 'MyPosts':
       return listOf(me?.posts)
         .filter(isRecord)
         .map((post, i) => {
-          const status = textOf(post.status);
+          const status = textOrEmpty(post.status);
           return {
             key: `${i}:${String(post.id)}`,
-            title: textOf(post.title) || textOf(post.body) || '图片动态',
-            subtitle: textOf(post.topic) || undefined,
+            title: textOrEmpty(post.title) || textOrEmpty(post.body) || '图片动态',
+            subtitle: textOrEmpty(post.topic) || undefined,
             route: 'PostDetail',
             params: { id: post.id },
             tag: status ? { text: POST_STATUS[status] ?? status, tone: status === 'published' ? 'green' : 'gold' } : undefined,
@@ -152,7 +145,7 @@ export function rowsFor(route: AccountListRoute, { me, history, news, content }:
         const row: ListRowModel = {
           key: `${i}:${key}`,
           title: match && typeof match.name === 'string' && match.name ? match.name : key,
-          subtitle: match ? textOf(match.event) || undefined : undefined,
+          subtitle: match ? textOrEmpty(match.event) || undefined : undefined,
           unsubscribeKey: key,
         };
         if (match) return { ...row, route: 'Fixture', params: { id: match.id } };

@@ -1,6 +1,5 @@
 // The account's sign-in methods as the service sends them, and the rules the account screen draws by.
-import type { UserProfile } from '../core';
-import { isRecord } from './errors';
+import { isRecord, textOrEmpty, type UserProfile } from '../core';
 
 export interface AccountBindings {
   /** the bound address; "" when none */
@@ -20,10 +19,6 @@ export function canUnbind(bindings: AccountBindings, setup: boolean, busy: boole
   return !busy && !setup && bindings.email !== '' && bindings.qq;
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export interface ProfileDraft {
   nickname: string;
   avatar: string;
@@ -32,8 +27,45 @@ export interface ProfileDraft {
 
 /** The edit view saves only when something differs from the signed-in user. */
 export function profileChanged(draft: ProfileDraft, user: UserProfile | null): boolean {
-  return draft.picked || draft.nickname !== textOf(user?.name) || draft.avatar !== textOf(user?.avatar);
+  return draft.picked || draft.nickname !== textOrEmpty(user?.name) || draft.avatar !== textOrEmpty(user?.avatar);
 }
 
 export const MIN_PASSWORD = 8;
 export const MAX_NICKNAME = 20;
+
+/** What the account screen's form holds, for the rules below. */
+export interface AccountForm {
+  setup: boolean;
+  nickname: string;
+  avatar: string;
+  /** the local address of a picture picked but not uploaded yet */
+  pickedUri: string | null;
+  password: string;
+  bindings: AccountBindings | null;
+  busy: boolean;
+  qqWaiting: boolean;
+  qqOpening: boolean;
+}
+
+export interface AccountView {
+  /** the avatar to show: the picked picture, else the saved one, else "" for the letter avatar */
+  preview: string;
+  unbindable: boolean;
+  bindDisabled: boolean;
+  canSave: boolean;
+  canFinish: boolean;
+}
+
+/** The screen's drawing rules over its form; `mediaAddress` turns a saved avatar path into an address. */
+export function accountView(form: AccountForm, user: UserProfile | null, mediaAddress: (path: string) => string): AccountView {
+  const { setup, nickname, avatar, pickedUri, password, bindings, busy, qqWaiting, qqOpening } = form;
+  const nicknameOk = nickname.trim() !== '';
+  return {
+    preview: pickedUri ?? (avatar ? mediaAddress(avatar) : ''),
+    unbindable: bindings ? canUnbind(bindings, setup, busy) : false,
+    bindDisabled: busy || qqOpening,
+    canSave: nicknameOk && !busy && profileChanged({ nickname, avatar, picked: pickedUri !== null }, user),
+    canFinish: nicknameOk && password.length >= MIN_PASSWORD && !qqWaiting,
+  };
+}
+

@@ -1,5 +1,5 @@
 // The ranked points leaderboard: choices, the reply read defensively, and the texts of a row.
-import { isRecord } from './errors';
+import { isRecord, numOrZero, textOrEmpty } from '../core';
 
 export const PERIODS = [
   { label: '日榜', value: 'day' },
@@ -28,21 +28,13 @@ export interface LeaderboardReply {
   players: LeaderboardPlayer[];
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function readBoard(value: unknown): LeaderboardReply {
   const r = isRecord(value) ? value : {};
   const players = Array.isArray(r.players) ? r.players.filter(isRecord) : [];
   return {
-    from: text(r.from),
-    to: text(r.to),
-    players: players.map((p) => ({ id: p.id, name: text(p.name), avatar: text(p.avatar).trim(), days: num(p.days), change: Math.round(num(p.change)) })),
+    from: textOrEmpty(r.from),
+    to: textOrEmpty(r.to),
+    players: players.map((p) => ({ id: p.id, name: textOrEmpty(p.name), avatar: textOrEmpty(p.avatar).trim(), days: numOrZero(p.days), change: Math.round(numOrZero(p.change)) })),
   };
 }
 

@@ -1,5 +1,5 @@
 // The label of the ranked-diary action for today's diary entry.
-import { isRecord } from './errors';
+import { isRecord } from '../core';
 
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;

@@ -1,7 +1,6 @@
 // The ranked diary as plain data: fortunes and their palettes, the sheet's stages and fields,
 // the bodies it saves, and the month grid of the calendar. Records are read defensively.
-import { groupDigits } from '../core';
-import { isRecord } from './errors';
+import { filledOrNull, groupDigits, isRecord, numOrNull } from '../core';
 
 export interface Fortune {
   grade: string;
@@ -43,14 +42,6 @@ export interface DiaryMonthReply {
 export type RecordStage = 'start' | 'end' | 'result';
 export type DiaryStage = 'draw' | 'fortune' | RecordStage | 'saved-start';
 
-function num(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 export function readFortune(value: unknown): Fortune | null {
   if (!isRecord(value)) return null;
   return {
@@ -65,12 +56,12 @@ export function readEntry(value: unknown): DiaryEntry | null {
   return {
     date: typeof value.date === 'string' ? value.date : '',
     fortune: readFortune(value.fortune),
-    startRank: text(value.startRank),
-    startRp: num(value.startRp),
-    goalRp: num(value.goalRp),
-    endRank: text(value.endRank),
-    endRp: num(value.endRp),
-    change: num(value.change),
+    startRank: filledOrNull(value.startRank),
+    startRp: numOrNull(value.startRp),
+    goalRp: numOrNull(value.goalRp),
+    endRank: filledOrNull(value.endRank),
+    endRp: numOrNull(value.endRp),
+    change: numOrNull(value.change),
   };
 }
 
@@ -78,7 +69,7 @@ function readRanks(value: unknown): RankOption[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item): RankOption[] => {
     if (!isRecord(item) || typeof item.name !== 'string' || item.name === '') return [];
-    const floor = num(item.floor);
+    const floor = numOrNull(item.floor);
     return [floor === null ? { name: item.name } : { name: item.name, floor }];
   });
 }
@@ -89,7 +80,7 @@ export function readDiaryReply(value: unknown): RankedDiaryReply {
     today: typeof v.today === 'string' ? v.today : '',
     ranks: readRanks(v.ranks),
     entry: readEntry(v.entry),
-    lastEndRp: num(v.lastEndRp),
+    lastEndRp: numOrNull(v.lastEndRp),
     lastEndDate: typeof v.lastEndDate === 'string' ? v.lastEndDate : '',
     rankSource: typeof v.rankSource === 'string' ? v.rankSource : '',
   };
@@ -322,5 +313,5 @@ export function endLine(entry: DiaryEntry): string {
 /** "连续签到 5 天 · 累计 42 天" when the personal record has its progress. */
 export function streakLine(progress: unknown): string {
   if (!isRecord(progress)) return '';
-  return `连续签到 ${num(progress.streak) ?? 0} 天 · 累计 ${num(progress.checkins) ?? 0} 天`;
+  return `连续签到 ${numOrNull(progress.streak) ?? 0} 天 · 累计 ${numOrNull(progress.checkins) ?? 0} 天`;
 }

@@ -1,5 +1,5 @@
 // The e-mail reminder settings as the service sends them, read defensively, and their sections.
-import { isRecord } from './errors';
+import { isRecord } from '../core';
 
 export interface EmailSubscriptionPref {
   kind: string;

@@ -1,16 +1,8 @@
 // Small readers shared by the account screens.
-import { ApiError } from '../core';
+import { ApiError, isRecord, messageOr } from '../core';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text shown in a screen's error line for any failure. */
-export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return '操作失败，请重试';
-}
+/** The text shown in a screen's error line for any failure; an empty one reads as a plain refusal. */
+export const messageOf = (error: unknown): string => messageOr(error, '操作失败，请重试');
 
 /** The HTTP status a failure carries, or undefined (the service could not be reached, or no request). */
 export function statusOf(error: unknown): number | undefined {

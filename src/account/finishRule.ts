@@ -1,5 +1,5 @@
 // Where a fresh sign-in goes next; every hop replaces the route it leaves.
-import type { ComposeType } from '../app/routes';
+import type { AppNavigation, ComposeType } from '../core/navigation';
 
 export type FinishTarget =
   | { kind: 'setup'; composeType?: ComposeType }
@@ -7,12 +7,7 @@ export type FinishTarget =
   | { kind: 'back' };
 
 /** The part of a stack navigator the sign-in flow drives. */
-export interface FinishNavigation {
-  replace(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(name: string, params?: object): void;
-}
+export type FinishNavigation = Pick<AppNavigation, 'replace' | 'goBack' | 'canGoBack' | 'navigate'>;
 
 const COMPOSE_TYPES: readonly string[] = ['image', 'text', 'rating', 'term'];
 

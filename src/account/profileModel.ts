@@ -1,7 +1,8 @@
 // What the profile tab shows of the personal record, read defensively: a missing or mistyped
 // field falls back to the value a new account would show.
 import type { MeBootstrap, UserProfile } from '../core';
-import { isRecord } from './errors';
+import { isRecord, numOrUndefined, textOrEmpty } from '../core';
+import type { RouteName } from '../core/navigation';
 
 /** The `progress` of the personal record with its defaults filled in. */
 export interface ProgressView {
@@ -19,20 +20,16 @@ export interface ProgressView {
 
 const NEXT_FALLBACK = 40;
 
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 export function readProgress(value: unknown): ProgressView {
   const p = isRecord(value) ? value : {};
-  const next = numberOf(p.next);
+  const next = numOrUndefined(p.next);
   return {
-    level: numberOf(p.level) ?? 1,
-    points: numberOf(p.points) ?? 0,
-    streak: numberOf(p.streak) ?? 0,
-    xp: numberOf(p.xp) ?? 0,
+    level: numOrUndefined(p.level) ?? 1,
+    points: numOrUndefined(p.points) ?? 0,
+    streak: numOrUndefined(p.streak) ?? 0,
+    xp: numOrUndefined(p.xp) ?? 0,
     next: next === undefined || next === 0 ? NEXT_FALLBACK : next,
-    pct: numberOf(p.pct) ?? 0,
+    pct: numOrUndefined(p.pct) ?? 0,
     today: p.today === true,
   };
 }
@@ -79,10 +76,6 @@ export function canReview(user: UserProfile | null): boolean {
   return user?.role === 'admin' || user?.role === 'super';
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export interface FortuneView {
   grade: string;
   title: string;
@@ -98,7 +91,7 @@ export function todayEntry(me: MeBootstrap | null): Record<string, unknown> | nu
 export function fortuneOf(entry: Record<string, unknown> | null): FortuneView | null {
   const fortune = entry?.fortune;
   if (!isRecord(fortune)) return null;
-  return { grade: textOf(fortune.grade), title: textOf(fortune.title), text: textOf(fortune.text) };
+  return { grade: textOrEmpty(fortune.grade), title: textOrEmpty(fortune.title), text: textOrEmpty(fortune.text) };
 }
 
 /** The two lines of the diary card. */
@@ -112,14 +105,14 @@ export function diaryCardLines(me: MeBootstrap | null, progress: ProgressView): 
 
 /** Name and second line of the header card. */
 export function headerLines(user: UserProfile | null): { name: string; detail: string } {
-  const name = textOf(user?.name).trim();
-  const email = textOf(user?.email).trim();
+  const name = textOrEmpty(user?.name).trim();
+  const email = textOrEmpty(user?.email).trim();
   return { name: name || '雁行玩家', detail: email || '本地访客 · 登录后同步' };
 }
 
 /** The user's picture address, or '' to draw the letter avatar. */
 export function avatarAddress(user: UserProfile | null): string {
-  return textOf(user?.avatar).trim();
+  return textOrEmpty(user?.avatar).trim();
 }
 
 /** The account button's title: setup first while it is due. */
@@ -131,7 +124,7 @@ export interface MenuRow {
   title: string;
   subtitle: string;
   icon: 'stats-chart-outline' | 'chatbubbles-outline' | 'people-outline' | 'calendar-outline' | 'gift-outline' | 'bulb-outline' | 'play-circle-outline' | 'settings-outline';
-  route: string;
+  route: RouteName;
   params?: object;
 }
 
@@ -171,7 +164,7 @@ export const PROFILE_MENU: readonly MenuSection[] = [
 export interface CounterTile {
   label: string;
   key: keyof ProfileCounts;
-  route: string;
+  route: RouteName;
 }
 
 export const PROFILE_COUNTERS: readonly CounterTile[] = [

@@ -1,6 +1,6 @@
 // The data sources screen: its rows, with counts from the content record.
 import type { ContentBootstrap } from '../core';
-import { isRecord } from './errors';
+import { isRecord } from '../core';
 
 /** The public sources' addresses; settings shipped with the build. */
 export const SOURCE_LINKS = {

@@ -1,6 +1,6 @@
 // The tasks reply and the shop list as the screen shows them, read defensively.
+import { isRecord, numOrZero, recordsOf, textOrEmpty } from '../core';
 import { readProgress, type ProgressView } from './profileModel';
-import { isRecord } from './errors';
 
 export type Accent = 'red' | 'violet' | 'cyan' | 'gold';
 
@@ -39,35 +39,23 @@ export interface ShopItem {
   owned: boolean;
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 export function readWallet(value: unknown): TaskWallet {
   const w = isRecord(value) ? value : {};
   const levels = Array.isArray(w.pendingLevels) ? w.pendingLevels.filter((n): n is number => typeof n === 'number' && Number.isFinite(n)) : [];
-  return { ...readProgress(w), pendingLevels: levels, pendingPoints: num(w.pendingPoints) };
+  return { ...readProgress(w), pendingLevels: levels, pendingPoints: numOrZero(w.pendingPoints) };
 }
 
 function readTask(t: Record<string, unknown>): GameTask {
   return {
-    key: text(t.key),
-    name: text(t.name),
-    desc: text(t.desc),
-    icon: text(t.icon) || 'flash',
+    key: textOrEmpty(t.key),
+    name: textOrEmpty(t.name),
+    desc: textOrEmpty(t.desc),
+    icon: textOrEmpty(t.icon) || 'flash',
     once: t.once === true,
-    progress: num(t.progress),
-    target: num(t.target),
-    xp: num(t.xp),
-    points: num(t.points),
+    progress: numOrZero(t.progress),
+    target: numOrZero(t.target),
+    xp: numOrZero(t.xp),
+    points: numOrZero(t.points),
     done: t.done === true,
     claimed: t.claimed === true,
   };
@@ -75,18 +63,18 @@ function readTask(t: Record<string, unknown>): GameTask {
 
 export function readTasks(value: unknown): TasksReply {
   const r = isRecord(value) ? value : {};
-  return { wallet: readWallet(r.wallet), daily: listOf(r.daily).map(readTask), once: listOf(r.once).map(readTask) };
+  return { wallet: readWallet(r.wallet), daily: recordsOf(r.daily).map(readTask), once: recordsOf(r.once).map(readTask) };
 }
 
 export function readShop(value: unknown): ShopItem[] {
   const r = isRecord(value) ? value : {};
-  return listOf(r.shop).map((s) => ({
-    key: text(s.key),
-    kind: text(s.kind),
-    icon: text(s.icon) || 'gift',
-    name: text(s.name),
-    desc: text(s.desc),
-    price: num(s.price),
+  return recordsOf(r.shop).map((s) => ({
+    key: textOrEmpty(s.key),
+    kind: textOrEmpty(s.kind),
+    icon: textOrEmpty(s.icon) || 'gift',
+    name: textOrEmpty(s.name),
+    desc: textOrEmpty(s.desc),
+    price: numOrZero(s.price),
     owned: s.owned === true,
   }));
 }
@@ -124,12 +112,12 @@ export function levelRewardLabel(wallet: TaskWallet): string {
 export function levelClaimMessage(reply: unknown): string {
   const r = isRecord(reply) ? reply : {};
   const frames = Array.isArray(r.frames) ? r.frames.length : 0;
-  return `+${num(r.points)} 积分${frames > 0 ? ` · 获得 ${frames} 个头像框` : ''}`;
+  return `+${numOrZero(r.points)} 积分${frames > 0 ? ` · 获得 ${frames} 个头像框` : ''}`;
 }
 
 export function taskClaimMessage(reply: unknown): string {
   const r = isRecord(reply) ? reply : {};
-  return `+${num(r.xp)} XP · +${num(r.points)} 积分`;
+  return `+${numOrZero(r.xp)} XP · +${numOrZero(r.points)} 积分`;
 }
 
 export function canAfford(wallet: TaskWallet, item: ShopItem): boolean {

@@ -1,36 +1,27 @@
 // The update check of the settings screen: what the reply of GET /app/version means for the user.
-import { api, APP_VERSION, APP_VERSION_CODE } from '../core';
+import { api, APP_VERSION, APP_VERSION_CODE, isRecord, textOrEmpty } from '../core';
 import { openOutside } from '../platform/links';
 import { Alert } from '../ui/dialogs';
-import { isRecord, messageOf } from './errors';
+import { messageOf } from './errors';
 
 export type UpdateCheck =
   | { kind: 'unpublished' }
   | { kind: 'update'; versionName: string; notes: string; apkUrl: string }
   | { kind: 'latest' };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function readUpdateCheck(reply: unknown): UpdateCheck {
   const r = isRecord(reply) ? reply : {};
   if (r.available !== true) return { kind: 'unpublished' };
   if (r.hasUpdate === true) {
-    return { kind: 'update', versionName: textOf(r.versionName), notes: textOf(r.notes), apkUrl: textOf(r.apkUrl) };
+    return { kind: 'update', versionName: textOrEmpty(r.versionName), notes: textOrEmpty(r.notes), apkUrl: textOrEmpty(r.apkUrl) };
   }
   return { kind: 'latest' };
 }
 
 async function download(apkUrl: string): Promise<void> {
-  let opened = false;
-  try {
-    opened = await openOutside(apkUrl);
-  } catch (error) {
-    Alert.alert('下载失败', messageOf(error));
-    return;
-  }
-  if (!opened) Alert.alert('下载失败', '无法打开链接');
+  // the package must not travel in the clear, where it can be swapped on the way
+  const opened = await openOutside(apkUrl, { httpsOnly: true });
+  if (!opened.ok) Alert.alert('下载失败', opened.reason);
 }
 
 /** Asks the service and tells the result in a dialog; never raises. */

@@ -6,7 +6,7 @@ import { API_BASE } from '../core';
 import { setAuthToken } from '../core/api';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks } from '../platform/fakes';
-import { mockAppState, setupService } from './testRig';
+import { mockAppState, setupService } from '../testing';
 import { useQQAuthorization, type QQAuthorizationState } from './useQQAuthorization';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -110,7 +110,7 @@ describe('start', () => {
   it.each([
     ['the authorization request fails', () => service.on('POST /auth/qq/mobile', { status: 503, json: { error: 'QQ 服务繁忙' } }), 'QQ 服务繁忙'],
     ['the reply has no state', () => service.on('POST /auth/qq/mobile', { json: { verifier: 'v' } }), 'QQ 授权请求失败，请重试'],
-    ['the browser cannot be opened', () => fakeLinks.setOpenSucceeds(false), '无法打开链接'],
+    ['the browser cannot be opened', () => fakeLinks.setOpenSucceeds(false, 'No Activity found to handle Intent'), 'No Activity found to handle Intent'],
   ])('reports when %s, and does not wait', async (_name, arrange, message) => {
     arrange();
     service.on('POST /auth/qq/mobile/redeem', { json: { pending: true } });
@@ -180,7 +180,7 @@ describe('polling', () => {
 
   it.each([
     ['a refusal below 500', () => ({ status: 400, json: { error: '授权已被拒绝' } }), '授权已被拒绝'],
-    ['a service out of reach', () => networkDown(), 'Network request failed'],
+    ['a service out of reach', () => networkDown(), '网络连接失败，请检查网络后重试'],
   ])('ends the wait on %s', async (_name, answer, message) => {
     await startWith({ json: { pending: true } });
     service.on('POST /auth/qq/mobile/redeem', answer);

@@ -4,13 +4,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { API_BASE, ApiError, api } from '../core';
+import { API_BASE, ApiError, api, isRecord } from '../core';
 import { openOutside } from '../platform/links';
-import { isRecord, statusOf } from './errors';
+import { statusOf } from './errors';
 
 export const QQ_POLL_MS = 2000;
 export const QQ_EXPIRED = 'QQ 授权已过期';
-export const QQ_OPEN_FAILED = '无法打开链接';
 export const QQ_BAD_AUTHORIZATION = 'QQ 授权请求失败，请重试';
 export const QQ_NO_TOKEN = 'QQ 登录失败，请重试';
 
@@ -162,7 +161,7 @@ export function useQQAuthorization({ bind = false, onSuccess, onError }: QQAutho
       if (!mounted.current) return;
       wait = begin(auth, binding);
       const opened = await openOutside(qqStartAddress(auth.state));
-      if (!opened) throw new Error(QQ_OPEN_FAILED);
+      if (!opened.ok) throw new Error(opened.reason);
     } catch (error) {
       wait?.end();
       if (mounted.current) handlers.current.onError(error);

@@ -7,22 +7,42 @@ import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fake
 import { storage } from '../platform/storage';
 import App from './App';
 
+// Routes a test breaks: their screen throws while rendering.
+const mockTrouble = {
+  render: new Set<string>(),
+  mounts: {} as Record<string, number>,
+};
+
 // the route table and links are tested here, not the screens behind them
 jest.mock('./screens', () => {
+  const { createElement, useEffect } = jest.requireActual('react');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
   const { Placeholder } = jest.requireActual('./testing/Placeholder');
-  const { OnboardingScreen } = jest.requireActual('../onboarding');
+  const { OnboardingScreen } = jest.requireActual('../onboarding/OnboardingScreen');
   const { ROUTE_TABLE, TAB_TABLE } = jest.requireActual('./routes');
+  const breakable = (Inner: () => unknown) =>
+    function Breakable(props: object) {
+      const { name } = useRoute();
+      useEffect(() => {
+        mockTrouble.mounts[name] = (mockTrouble.mounts[name] ?? 0) + 1;
+      }, [name]);
+      if (mockTrouble.render.has(name)) throw new Error(`${name} cannot draw`);
+      return createElement(Inner, props);
+    };
+  const loader = (Inner: () => unknown) => () => Promise.resolve(breakable(Inner));
   const stack: Record<string, unknown> = {};
-  for (const { name } of ROUTE_TABLE) if (name !== 'Tabs') stack[name] = Placeholder;
-  stack.Onboarding = OnboardingScreen;
+  for (const { name } of ROUTE_TABLE) if (name !== 'Tabs') stack[name] = loader(Placeholder);
+  stack.Onboarding = loader(OnboardingScreen);
   const tabs: Record<string, unknown> = {};
-  for (const { name } of TAB_TABLE) tabs[name] = Placeholder;
+  for (const { name } of TAB_TABLE) tabs[name] = breakable(Placeholder);
   return { STACK_SCREENS: stack, TAB_SCREENS: tabs };
 });
 
 let service: FakeService;
 
 beforeEach(async () => {
+  mockTrouble.render.clear();
+  mockTrouble.mounts = {};
   await resetPlatformFakes();
   setAuthToken(null);
   service = createFakeService().install();
@@ -129,6 +149,92 @@ describe('boot gate', () => {
   });
 });
 
+describe('a failing route', () => {
+  // React reports every caught render error on the console in tests; the boundary adds nothing
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(console.error).mockRestore());
+
+  const failure = () => screen.queryByTestId('route-failure');
+
+  it('shows the failure in that route only; 重试 remounts it once it draws again', async () => {
+    await onboarded();
+    mockTrouble.render.add('Rotation');
+    fakeLinks.setLaunchLink('yanxing://widget/rotation');
+    render(<App />);
+    await screen.findByText('页面出错了');
+    expect(screen.queryByTestId('screen-Rotation')).toBeNull();
+    const mounts = mockTrouble.mounts.Rotation ?? 0;
+
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByText('页面出错了');
+
+    mockTrouble.render.delete('Rotation');
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByTestId('screen-Rotation');
+    expect(failure()).toBeNull();
+    expect(mockTrouble.mounts.Rotation).toBe(mounts + 1);
+  });
+
+  it('返回 leaves the failed route for the one beneath', async () => {
+    await onboarded();
+    mockTrouble.render.add('Checkins');
+    render(<App />);
+    await screen.findByTestId('screen-News');
+    act(() => fakeLinks.emitLink('yanxing://widget/checkin'));
+    await screen.findByText('页面出错了');
+    fireEvent.press(screen.getByText('返回'));
+    await screen.findByTestId('screen-News');
+    expect(failure()).toBeNull();
+    // the tabs lived on beneath the failure: the same mount, not a new one
+    expect(mockTrouble.mounts.News).toBe(1);
+    // the route opens afresh next time and draws once it can
+    mockTrouble.render.delete('Checkins');
+    act(() => fakeLinks.emitLink('yanxing://widget/checkin'));
+    await screen.findByTestId('screen-Checkins');
+  });
+
+  it('返回 on a first route with nothing beneath opens the tabs', async () => {
+    mockTrouble.render.add('Onboarding');
+    render(<App />);
+    await screen.findByText('页面出错了');
+    fireEvent.press(screen.getByText('返回'));
+    await screen.findByTestId('screen-News');
+    expect(failure()).toBeNull();
+  });
+
+  it('keeps the dock and the other tabs working when one tab fails', async () => {
+    await onboarded();
+    mockTrouble.render.add('Esports');
+    render(<App />);
+    await screen.findByTestId('screen-News');
+    fireEvent.press(screen.getByTestId('dock-Esports'));
+    await screen.findByText('页面出错了');
+    fireEvent.press(screen.getByTestId('dock-Profile'));
+    await screen.findByTestId('screen-Profile');
+    // the tab's own 返回 follows the tab history back to the first tab
+    fireEvent.press(screen.getByTestId('dock-Esports'));
+    fireEvent.press(await screen.findByText('返回'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(screen.getByTestId('dock-News').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('screen-News')).toBeTruthy();
+    expect(mockTrouble.mounts.News).toBe(1);
+  });
+
+  it('offers no 返回 on the first tab, which has nowhere to go back to', async () => {
+    await onboarded();
+    mockTrouble.render.add('News');
+    render(<App />);
+    await screen.findByText('页面出错了');
+    expect(screen.queryByText('返回')).toBeNull();
+    mockTrouble.render.delete('News');
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByTestId('screen-News');
+  });
+});
+
+// Kept last: a render of the app after a test that used fake timers never settles here.
 describe('update offer', () => {
   const release = { hasUpdate: true, forceUpdate: false, versionName: '0.4.0', notes: '修复若干问题', size: 52428800, apkUrl: 'https://dl.example.com/yx-0.4.0.apk' };
 
@@ -173,6 +279,20 @@ describe('update offer', () => {
     });
     await wait(50);
     expect(fakeLinks.opened).toEqual(['https://dl.example.com/yx-0.4.0.apk']);
+  });
+
+  it.each([
+    ['http://evil.example/yanxing.apk'],
+    ['https://dl.example.com@evil.example/yanxing.apk'],
+  ])('opens no package from %j, which could be swapped on the way', async (apkUrl) => {
+    service.on('GET /app/version', { json: { ...release, forceUpdate: true, apkUrl } });
+    await bootWithFakeTimers();
+    await wait(2500);
+    await screen.findByText('需要更新才能继续使用');
+    fireEvent.press(screen.getByText('去下载'));
+    await wait(50);
+    expect(fakeLinks.openOutside).toHaveBeenCalledTimes(1);
+    expect(fakeLinks.opened).toEqual([]);
   });
 
   it.each([

@@ -1,14 +1,16 @@
 // The tree of shared-state holders around everything the app shows.
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FeedbackNotice } from '../account';
-import { AuthProvider } from '../core';
+import { FeedbackNotice } from '../account/FeedbackNotice';
+import { AuthProvider, startEarlyRequests } from '../core';
 import { PreferencesProvider } from '../core/preferences';
 import { ThemeProvider } from '../ui/theme';
-import { WidgetAutoSync } from '../widgets';
+import { WidgetAutoSync } from '../widgets/WidgetAutoSync';
 import { Root } from './Root';
 
 export default function App() {
+  // in the first render, not an effect: effects run only once the whole tree has mounted
+  startEarlyRequests();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider>

@@ -59,8 +59,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Dock', () => {
-  it('draws the five tabs as buttons, the focused one in its solid icon and marked selected', async () => {
+  it('draws the five tabs as tabs of one tab list, the focused one in its solid icon and marked selected', async () => {
     await show();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['资讯', '赛事', '社区', '功能', '我的']);
+    expect(screen.getByTestId('dock-bar').props.accessibilityRole).toBe('tablist');
     expect(TAB_TABLE.map((t) => screen.getByTestId(`dock-${t.name}`).props.accessibilityLabel)).toEqual([
       '资讯', '赛事', '社区', '功能', '我的',
     ]);

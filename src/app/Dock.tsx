@@ -77,7 +77,8 @@ export function DockItem({ focused, icon, label, onPress, onLongPress, testID }:
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityRole="button"
+      // a tab, not a button: only tabs (and options, cells) may carry a selected state
+      accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: focused }}
       // the browser build reads only the aria form
@@ -146,6 +147,7 @@ export function DockBar({ state, navigation, insets }: BottomTabBarProps) {
     >
       <View
         onLayout={onLayout}
+        accessibilityRole="tablist"
         testID="dock-bar"
         style={[
           styles.bar,

@@ -13,6 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuth } from '../core';
+import type { RootStackParamList } from '../core/navigation';
 import { links } from '../platform/links';
 import { DialogHost } from '../ui/dialogs';
 import { useTheme, type ThemeMode, type ThemePalette } from '../ui/theme';
@@ -20,8 +21,7 @@ import { BootScreen } from './BootScreen';
 import { chooseFirstRoute, type FirstRoute } from './firstRoute';
 import { LINK_CONFIG, stateFromLink, stateFromPath, WIDGET_LINK } from './linking';
 import { RootStack } from './RootStack';
-import type { RootStackParamList } from './routes';
-import { useTeamReminders } from '../esports';
+import { useTeamReminders } from '../esports/useTeamReminders';
 import { useUpdateOffer } from './updateOffer';
 
 interface Start extends FirstRoute {

@@ -3,12 +3,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import type { TabParamList } from '../core/navigation';
 import { useTheme } from '../ui/theme';
 import { Dock } from './Dock';
-import { TAB_TABLE, tabLook, type TabParamList } from './routes';
+import { boundScreen } from './routeScreen';
+import { TAB_TABLE, tabLook } from './routes';
 import { TAB_SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// each tab in its own boundary, so a failing tab leaves the dock and the other tabs working
+const TAB_COMPONENTS = Object.fromEntries(TAB_TABLE.map((tab) => [tab.name, boundScreen(TAB_SCREENS[tab.name], true)]));
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -28,7 +33,7 @@ export function Tabs() {
       })}
     >
       {TAB_TABLE.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={TAB_SCREENS[tab.name]} />
+        <Tab.Screen key={tab.name} name={tab.name} component={TAB_COMPONENTS[tab.name]} />
       ))}
     </Tab.Navigator>
   );

@@ -1,5 +1,5 @@
 // Where the stack starts: the demo on a first ordinary start, else the tabs.
-import { shouldShowOnboarding } from '../onboarding';
+import { shouldShowOnboarding } from '../onboarding/shouldShowOnboarding';
 import { links } from '../platform/links';
 import { isWidgetLink } from './linking';
 

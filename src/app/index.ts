@@ -1,6 +1,3 @@
-// What other folders use of the app frame: the route names and their parameters, and the link prefix.
+// The app frame's one export: the root component the entry point registers. Route names and
+// parameters live in src/core/navigation.
 export { default as App } from './App';
-export { WIDGET_LINK } from './linking';
-export { TAB_TABLE, ROUTE_TABLE, tabLook } from './routes';
-export type { ComposeType, RootStackParamList, RouteName, TabParamList, TabRouteName } from './routes';
-export { api, getContent, mediaUrl, useAuth, useContentData, WEB_BASE, API_BASE } from '../core';

@@ -1,8 +1,8 @@
 // App links: only the widget tiles' links open screens.
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { WIDGET_LINK } from '../widgets';
-import type { RootStackParamList } from './routes';
+import { WIDGET_LINK } from '../widgets/cards/links';
+import type { RootStackParamList } from '../core/navigation';
 
 export { WIDGET_LINK };
 

@@ -1,72 +1,7 @@
 // The route table: every screen opens another only by these names and parameters.
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-export type TabParamList = {
-  News: undefined;
-  /** `widget` is "1" when the app was opened by the esports widget link. */
-  Esports: { widget?: string } | undefined;
-  Community: undefined;
-  Features: undefined;
-  Profile: undefined;
-};
-
-export type TabRouteName = keyof TabParamList;
-
-export type ComposeType = 'image' | 'text' | 'rating' | 'term';
-type Id = string | number;
-
-export type RootStackParamList = {
-  Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  Search: undefined;
-  NewsDetail: { slug: string };
-  Weekly: { week: string };
-  Fixture: { id: Id };
-  Tournament: { event: string };
-  Finals: { tab?: string } | undefined;
-  PostDetail: { id: Id };
-  Rooms: { mine?: boolean } | undefined;
-  CreateRoom: undefined;
-  CommunityRatings: undefined;
-  PublishMenu: undefined;
-  Compose: { type: ComposeType };
-  Account: { composeType?: ComposeType; setup?: boolean } | undefined;
-  Login: { composeType?: ComposeType } | undefined;
-  Atlas: { tab?: string } | undefined;
-  Skin: { kind: string; index: number };
-  Hero: { name: string };
-  Weapon: { name: string };
-  Map: { name: string };
-  Team: { key?: string; team?: string; name?: string };
-  Player: { key?: string; player?: { key?: string; name?: string } };
-  PlayerLookup: { name?: string } | undefined;
-  Rotation: undefined;
-  Online: { view?: string } | undefined;
-  Store: { view?: string; id?: Id } | undefined;
-  Calendar: undefined;
-  Stats: { view?: string } | undefined;
-  CollectionBudget: undefined;
-  Ring: undefined;
-  Saved: undefined;
-  Activity: undefined;
-  Subscriptions: undefined;
-  MyRatings: undefined;
-  MyPosts: undefined;
-  Settings: undefined;
-  Sources: { view?: string } | undefined;
-  Editorial: undefined;
-  Checkins: undefined;
-  RankedBoard: undefined;
-  Tasks: undefined;
-  Feedback: { section?: string } | undefined;
-  Widget: undefined;
-  Subscription: undefined;
-  Onboarding: { from?: string } | undefined;
-  Chat: undefined;
-  FeedbackDetail: { id: Id };
-};
-
-export type RouteName = keyof RootStackParamList;
+import type { RouteName, TabRouteName } from '../core/navigation';
 
 export interface TabEntry {
   name: TabRouteName;

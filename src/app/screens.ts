@@ -1,95 +1,63 @@
-// Which component draws each route; a route whose screen is not built yet shows the placeholder.
+// Which component draws each route. The tabs come with the first bundle; every other screen's code
+// loads when its route first opens. Each entry names the screen's own file, because a folder's
+// index would bring its other screens along.
 import type { ComponentType } from 'react';
 
-import { EditorialScreen, NewsDetailScreen, NewsScreen, WeeklyScreen } from '../news';
-import {
-  AtlasScreen,
-  HeroScreen,
-  MapScreen,
-  OnlineScreen,
-  RingScreen,
-  RotationScreen,
-  SkinScreen,
-  StatsScreen,
-  WeaponScreen,
-} from '../game';
-import {
-  AccountListScreen,
-  AccountScreen,
-  FeedbackDetailScreen,
-  FeedbackScreen,
-  LoginScreen,
-  ProfileScreen,
-  RankedBoardScreen,
-  RankedDiaryScreen,
-  SettingsScreen,
-  SourcesScreen,
-  SubscriptionScreen,
-  TasksScreen,
-} from '../account';
-import { EsportsScreen, FinalsScreen, FixtureScreen, PlayerScreen, TeamScreen, TournamentScreen } from '../esports';
-import {
-  ChatScreen,
-  CommunityRatingsScreen,
-  CommunityScreen,
-  ComposeScreen,
-  CreateRoomScreen,
-  PostDetailScreen,
-  PublishMenu,
-  RoomsScreen,
-} from '../community';
-import { OnboardingScreen } from '../onboarding';
-import { CalendarScreen, CollectionBudgetScreen, FeaturesScreen, PlayerLookupScreen, SearchScreen, StoreScreen } from '../tools';
-import { WidgetScreen } from '../widgets';
-import type { RouteName, TabRouteName } from './routes';
+import { CommunityScreen } from '../community/CommunityScreen';
+import type { RouteName, TabRouteName } from '../core/navigation';
+import { EsportsScreen } from '../esports/EsportsScreen';
+import { NewsScreen } from '../news/NewsScreen';
+import { FeaturesScreen } from '../tools/FeaturesScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import type { ScreenLoader } from './routeScreen';
 
-export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ComponentType> = {
-  Search: SearchScreen,
-  NewsDetail: NewsDetailScreen,
-  Weekly: WeeklyScreen,
-  Fixture: FixtureScreen,
-  Tournament: TournamentScreen,
-  Finals: FinalsScreen,
-  PostDetail: PostDetailScreen,
-  Rooms: RoomsScreen,
-  CreateRoom: CreateRoomScreen,
-  CommunityRatings: CommunityRatingsScreen,
-  PublishMenu: PublishMenu,
-  Compose: ComposeScreen,
-  Account: AccountScreen,
-  Login: LoginScreen,
-  Atlas: AtlasScreen,
-  Skin: SkinScreen,
-  Hero: HeroScreen,
-  Weapon: WeaponScreen,
-  Map: MapScreen,
-  Team: TeamScreen,
-  Player: PlayerScreen,
-  PlayerLookup: PlayerLookupScreen,
-  Rotation: RotationScreen,
-  Online: OnlineScreen,
-  Store: StoreScreen,
-  Calendar: CalendarScreen,
-  Stats: StatsScreen,
-  CollectionBudget: CollectionBudgetScreen,
-  Ring: RingScreen,
-  Saved: AccountListScreen,
-  Activity: AccountListScreen,
-  Subscriptions: AccountListScreen,
-  MyRatings: AccountListScreen,
-  MyPosts: AccountListScreen,
-  Settings: SettingsScreen,
-  Sources: SourcesScreen,
-  Editorial: EditorialScreen,
-  Checkins: RankedDiaryScreen,
-  RankedBoard: RankedBoardScreen,
-  Tasks: TasksScreen,
-  Feedback: FeedbackScreen,
-  Widget: WidgetScreen,
-  Subscription: SubscriptionScreen,
-  Onboarding: OnboardingScreen,
-  Chat: ChatScreen,
-  FeedbackDetail: FeedbackDetailScreen,
+export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ScreenLoader> = {
+  Search: () => import('../tools/SearchScreen').then((m) => m.SearchScreen),
+  NewsDetail: () => import('../news/NewsDetailScreen').then((m) => m.NewsDetailScreen),
+  Weekly: () => import('../news/weeklyScreen').then((m) => m.WeeklyScreen),
+  Fixture: () => import('../esports/FixtureScreen').then((m) => m.FixtureScreen),
+  Tournament: () => import('../esports/TournamentScreen').then((m) => m.TournamentScreen),
+  Finals: () => import('../esports/FinalsScreen').then((m) => m.FinalsScreen),
+  PostDetail: () => import('../community/PostDetailScreen').then((m) => m.PostDetailScreen),
+  Rooms: () => import('../community/RoomsScreen').then((m) => m.RoomsScreen),
+  CreateRoom: () => import('../community/CreateRoomScreen').then((m) => m.CreateRoomScreen),
+  CommunityRatings: () => import('../community/CommunityRatingsScreen').then((m) => m.CommunityRatingsScreen),
+  PublishMenu: () => import('../community/PublishMenu').then((m) => m.PublishMenu),
+  Compose: () => import('../community/ComposeScreen').then((m) => m.ComposeScreen),
+  Account: () => import('../account/AccountScreen').then((m) => m.AccountScreen),
+  Login: () => import('../account/LoginScreen').then((m) => m.LoginScreen),
+  Atlas: () => import('../game/AtlasScreen').then((m) => m.AtlasScreen),
+  Skin: () => import('../game/SkinScreen').then((m) => m.SkinScreen),
+  Hero: () => import('../game/HeroScreen').then((m) => m.HeroScreen),
+  Weapon: () => import('../game/WeaponScreen').then((m) => m.WeaponScreen),
+  Map: () => import('../game/MapScreen').then((m) => m.MapScreen),
+  Team: () => import('../esports/TeamScreen').then((m) => m.TeamScreen),
+  Player: () => import('../esports/PlayerScreen').then((m) => m.PlayerScreen),
+  PlayerLookup: () => import('../tools/PlayerLookupScreen').then((m) => m.PlayerLookupScreen),
+  Rotation: () => import('../game/RotationScreen').then((m) => m.RotationScreen),
+  Online: () => import('../game/OnlineScreen').then((m) => m.OnlineScreen),
+  Store: () => import('../tools/StoreScreen').then((m) => m.StoreScreen),
+  Calendar: () => import('../tools/CalendarScreen').then((m) => m.CalendarScreen),
+  Stats: () => import('../game/StatsScreen').then((m) => m.StatsScreen),
+  CollectionBudget: () => import('../tools/CollectionBudgetScreen').then((m) => m.CollectionBudgetScreen),
+  Ring: () => import('../game/RingScreen').then((m) => m.RingScreen),
+  Saved: () => import('../account/AccountListScreen').then((m) => m.AccountListScreen),
+  Activity: () => import('../account/AccountListScreen').then((m) => m.AccountListScreen),
+  Subscriptions: () => import('../account/AccountListScreen').then((m) => m.AccountListScreen),
+  MyRatings: () => import('../account/AccountListScreen').then((m) => m.AccountListScreen),
+  MyPosts: () => import('../account/AccountListScreen').then((m) => m.AccountListScreen),
+  Settings: () => import('../account/SettingsScreen').then((m) => m.SettingsScreen),
+  Sources: () => import('../account/SourcesScreen').then((m) => m.SourcesScreen),
+  Editorial: () => import('../news/EditorialScreen').then((m) => m.EditorialScreen),
+  Checkins: () => import('../account/DiaryScreen').then((m) => m.RankedDiaryScreen),
+  RankedBoard: () => import('../account/RankedBoardScreen').then((m) => m.RankedBoardScreen),
+  Tasks: () => import('../account/TasksScreen').then((m) => m.TasksScreen),
+  Feedback: () => import('../account/FeedbackScreen').then((m) => m.FeedbackScreen),
+  Widget: () => import('../widgets/WidgetScreen').then((m) => m.WidgetScreen),
+  Subscription: () => import('../account/EmailSubscriptionScreen').then((m) => m.SubscriptionScreen),
+  Onboarding: () => import('../onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+  Chat: () => import('../community/ChatScreen').then((m) => m.ChatScreen),
+  FeedbackDetail: () => import('../account/FeedbackDetailScreen').then((m) => m.FeedbackDetailScreen),
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {

@@ -33,7 +33,8 @@ export function updateDialog(info: unknown): UpdateDialog | null {
   const download: DialogButton = {
     text: '去下载',
     onPress: () => {
-      links.openOutside(apkUrl).catch(() => {});
+      // the package must not travel in the clear, where it can be swapped on the way
+      links.openOutside(apkUrl, { httpsOnly: true }).catch(() => {});
     },
   };
   return {

@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Press, Screen, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
@@ -25,8 +25,6 @@ const CHAT_PATH = '/rooms/chat/global';
 const FIELD_MIN = 40;
 const FIELD_MAX = 110;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export function ChatScreen() {
   const navigation = useNavigation() as unknown as TopBarNavigation;
   const { isLoggedIn, user } = useAuth();

@@ -7,7 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import { messageOf } from '../core';
+import type { RootStackParamList } from '../core/navigation';
 import { AppTopBar, Btn, Card, Empty, Press, Progress, Screen, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { fetchPosts, type CommunityPost } from './posts';
@@ -27,8 +28,6 @@ import {
 } from './ratingSquare';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function CommunityRatingsScreen() {
   const navigation = useNavigation<Nav>();

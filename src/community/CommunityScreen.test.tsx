@@ -112,6 +112,11 @@ afterEach(async () => {
 });
 
 const signIn = () => fakeSecureToken.values.set('yx_token', 'tok');
+// the masonry columns draw their next cells on a timer of their own after a redraw
+const columnsSettle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
 const feedCalls = () => service.callsTo('GET /posts');
 const likeCalls = () => service.calls.filter((c) => c.method === 'POST' && /\/like$/.test(c.path));
 const card = (id: number) => within(screen.getByTestId(`note-${id}`));
@@ -218,6 +223,7 @@ describe('loading', () => {
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByTestId('feed-error')).toBeTruthy();
     expect(screen.getByTestId('note-1')).toBeTruthy();
+    await columnsSettle();
   });
 
   it('reads a reply without posts as an empty list and shows the empty state', async () => {
@@ -294,7 +300,7 @@ describe('chips, switches and cards', () => {
   ])('the segment %s opens %s without parameters', async (segment, route) => {
     await renderFeed();
     // "评分" is also a chip; the segment comes first
-    fireEvent.press(screen.getAllByRole('button', { name: segment })[0]);
+    fireEvent.press(screen.getAllByLabelText(segment)[0]);
     expect(await screen.findByTestId(`stub-${route}`)).toBeTruthy();
     expect(screen.getByTestId(`stub-${route}`).props.children).toBe('{}');
   });
@@ -372,6 +378,7 @@ describe('likes', () => {
     expect(likeCalls()).toHaveLength(3);
     await act(async () => other.reply({ json: { liked: true, likes: 15 } }));
     expect(heartShown(4)).toEqual({ label: '取消点赞', count: 15 });
+    await columnsSettle();
   });
 
   it('a failed like shows "点赞失败" with the message and leaves the post as it was', async () => {

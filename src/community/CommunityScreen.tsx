@@ -5,9 +5,9 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app';
+import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useAuth } from '../core';
 import { AppTopBar, Choices, Empty, Press, Screen, Skeleton, page } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
@@ -33,6 +33,46 @@ const BOARDS = [
 const BOARD_OPTIONS = BOARDS.map((b) => b.value);
 
 const GAP = 10;
+const MASONRY_CELL = ['masonry'];
+const NO_CELLS: string[] = [];
+// the first screen holds about three cards a column; the rest are drawn as the list nears them
+const FIRST_CARDS = 4;
+const CARD_BATCH = 4;
+const WINDOW = 5;
+
+interface FeedColumnProps {
+  column: number;
+  posts: CommunityPost[];
+  pending: ReadonlySet<number>;
+  onOpen: (post: CommunityPost) => void;
+  onLike: (post: CommunityPost) => void;
+}
+
+function ColumnGap() {
+  return <View style={styles.gap} />;
+}
+
+/** One masonry column: its posts top to bottom, drawn only near the part of the feed on screen. */
+function FeedColumn({ column, posts, pending, onOpen, onLike }: FeedColumnProps) {
+  const renderCard: ListRenderItem<CommunityPost> = ({ item, index }) => (
+    <NoteCard post={item} index={cardIndex(column, index)} pending={pending.has(item.id)} onOpen={onOpen} onLike={onLike} />
+  );
+  return (
+    <FlatList
+      testID={`masonry-column-${column}`}
+      style={styles.column}
+      data={posts}
+      keyExtractor={(post) => String(post.id)}
+      renderItem={renderCard}
+      extraData={pending}
+      ItemSeparatorComponent={ColumnGap}
+      scrollEnabled={false}
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={CARD_BATCH}
+      windowSize={WINDOW}
+    />
+  );
+}
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 export function CommunityScreen() {
@@ -42,9 +82,9 @@ export function CommunityScreen() {
   const feed = useFeed(token);
   const [chip, setChip] = useState(CHIP_ALL);
   const { width, fontScale } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<string>>(null);
 
-  useTabPressToTop(navigation, () => scroll.current?.scrollTo({ y: 0, animated: true }));
+  useTabPressToTop(navigation, () => scroll.current?.scrollToOffset({ offset: 0, animated: true }));
 
   const openBoard = useCallback(
     (value: string) => {
@@ -80,51 +120,47 @@ export function CommunityScreen() {
       </View>
     );
   } else {
+    const banner =
+      feed.error !== null ? (
+        <Press
+          onPress={feed.refresh}
+          accessibilityRole="button"
+          accessibilityLabel="加载失败，点击重试"
+          testID="feed-error"
+          scale={0.98}
+          style={[styles.banner, { backgroundColor: colors.redSoft, borderColor: 'rgba(255,90,60,.3)' }]}
+        >
+          <Ionicons name="alert-circle-outline" size={18} color={colors.red} />
+          <Text style={[styles.bannerText, { color: colors.red }]}>加载失败，点击重试</Text>
+          <Ionicons name="refresh" size={16} color={colors.red} />
+        </Press>
+      ) : null;
+    // one cell holds the columns; each column is a list of its own, windowed against this one's scroll
+    const renderMasonry: ListRenderItem<string> = () => (
+      <View testID="masonry" style={styles.columns}>
+        {placed.map((list, column) => (
+          <FeedColumn key={column} column={column} posts={list} pending={feed.pending} onOpen={openPost} onLike={onLike} />
+        ))}
+      </View>
+    );
     body = (
-      <ScrollView
+      <FlatList
         ref={scroll}
         testID="feed-list"
+        data={shown.length > 0 ? MASONRY_CELL : NO_CELLS}
+        keyExtractor={(key) => key}
+        renderItem={renderMasonry}
+        extraData={placed}
+        ListHeaderComponent={banner}
+        ListEmptyComponent={
+          feed.error === null ? <Empty title="这个话题还没有帖子" hint="发一条动态，开启讨论。" icon="chatbubbles-outline" /> : null
+        }
         contentContainerStyle={page}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.red} colors={[colors.red]} />
         }
-      >
-        {feed.error !== null ? (
-          <Press
-            onPress={feed.refresh}
-            accessibilityRole="button"
-            accessibilityLabel="加载失败，点击重试"
-            testID="feed-error"
-            scale={0.98}
-            style={[styles.banner, { backgroundColor: colors.redSoft, borderColor: 'rgba(255,90,60,.3)' }]}
-          >
-            <Ionicons name="alert-circle-outline" size={18} color={colors.red} />
-            <Text style={[styles.bannerText, { color: colors.red }]}>加载失败，点击重试</Text>
-            <Ionicons name="refresh" size={16} color={colors.red} />
-          </Press>
-        ) : null}
-        {shown.length > 0 ? (
-          <View testID="masonry" style={styles.columns}>
-            {placed.map((list, column) => (
-              <View key={column} testID={`masonry-column-${column}`} style={styles.column}>
-                {list.map((post, position) => (
-                  <NoteCard
-                    key={post.id}
-                    post={post}
-                    index={cardIndex(column, position)}
-                    pending={feed.pending.has(post.id)}
-                    onOpen={openPost}
-                    onLike={onLike}
-                  />
-                ))}
-              </View>
-            ))}
-          </View>
-        ) : feed.error === null ? (
-          <Empty title="这个话题还没有帖子" hint="发一条动态，开启讨论。" icon="chatbubbles-outline" />
-        ) : null}
-      </ScrollView>
+      />
     );
   }
 
@@ -174,7 +210,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: GAP },
-  column: { flex: 1, gap: GAP },
+  column: { flex: 1 },
+  gap: { height: GAP },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

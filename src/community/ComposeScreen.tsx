@@ -15,7 +15,8 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth } from '../core';
+import type { AppNavigation } from '../core/navigation';
 import { captureView } from '../platform/capture';
 import { alert } from '../ui/dialogs';
 import { Press, Screen } from '../ui/kit';
@@ -29,6 +30,7 @@ import {
   cardSignature,
   COMPOSE_KINDS,
   contentReady,
+  currentSelection,
   draftKey,
   draftOf,
   emptyForm,
@@ -48,10 +50,7 @@ import { loadDraft, removeDraft, saveDraft } from './draftStore';
 import { POST_TYPES, postPublishedAtOnce, readReviewReply, type PostType } from './posts';
 
 /** The part of the stack navigator the composer uses. */
-interface ComposeNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  navigate(name: string): void;
+interface ComposeNavigation extends Pick<AppNavigation, 'navigate' | 'goBack' | 'canGoBack'> {
   dispatch(action: object): void;
   addListener(
     type: 'beforeRemove',
@@ -64,7 +63,12 @@ function kindOf(params: unknown): PostType {
   return POST_TYPES.find((t) => t === type) ?? 'image';
 }
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Native fields take setSelection, the browser's field takes setSelectionRange. */
+function placeCaret(input: unknown, caret: number) {
+  const field = input as { setSelection?: (start: number, end: number) => void; setSelectionRange?: (start: number, end: number) => void } | null;
+  if (field?.setSelection) field.setSelection(caret, caret);
+  else field?.setSelectionRange?.(caret, caret);
+}
 
 export function ComposeScreen() {
   const navigation = useNavigation() as unknown as ComposeNavigation;
@@ -104,6 +108,13 @@ export function ComposeScreen() {
     formRef.current = form;
     keyRef.current = key;
   });
+  // the browser's field puts its caret at the end when its text is set; bring it back to the
+  // insertion before the next key can land there
+  const inserted = useRef<{ body: string; caret: number } | null>(null);
+  useLayoutEffect(() => {
+    const done = inserted.current;
+    if (done && form.body === done.body) placeCaret(bodyRef.current, done.caret);
+  }, [form.body]);
 
   useEffect(
     () => () => {
@@ -198,20 +209,17 @@ export function ComposeScreen() {
 
   const insertTool = (tool: MarkerTool) => {
     const f = formRef.current;
-    const result = insertMarker(f.body, selection.current, tool.inserts, tool.lineStart, kind.bodyLimit);
+    const result = insertMarker(f.body, currentSelection(bodyRef.current, selection.current), tool.inserts, tool.lineStart, kind.bodyLimit);
     if (!result) return;
     update({ body: result.body });
     selection.current = { start: result.caret, end: result.caret };
-    const input = bodyRef.current;
-    input?.focus();
+    inserted.current = result;
+    bodyRef.current?.focus();
     requestAnimationFrame(() => {
-      // native fields take setSelection, the browser's field takes setSelectionRange
-      const field = input as unknown as {
-        setSelection?: (start: number, end: number) => void;
-        setSelectionRange?: (start: number, end: number) => void;
-      } | null;
-      if (field?.setSelection) field.setSelection(result.caret, result.caret);
-      else field?.setSelectionRange?.(result.caret, result.caret);
+      const done = inserted.current;
+      inserted.current = null;
+      // a key typed since then has moved the caret itself
+      if (done && formRef.current.body === done.body) placeCaret(bodyRef.current, done.caret);
     });
   };
 

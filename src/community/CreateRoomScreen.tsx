@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api } from '../core';
+import { api, messageOf } from '../core';
 import { AppTopBar, Btn, Choices, Screen, page, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { useTheme } from '../ui/theme';
@@ -12,15 +12,12 @@ import {
   emptyRoomForm,
   PRIVATE_MATCH_STEPS,
   privateMatchCode,
-  ROOM_CODE_MAX,
   ROOM_NOTE_MAX,
   ROOM_OPTION_FIELDS,
   ROOM_OPTIONS,
   ROOM_TITLE_MAX,
   type RoomForm,
 } from './roomModel';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function CreateRoomScreen() {
   const navigation = useNavigation() as unknown as TopBarNavigation;
@@ -77,10 +74,10 @@ export function CreateRoomScreen() {
             <TextInput
               testID="room-code"
               value={form.code}
+              // no maxLength: it would cut the raw text before the rule drops what is not allowed
               onChangeText={(typed) => update({ code: privateMatchCode(typed) })}
               autoCapitalize="characters"
               autoCorrect={false}
-              maxLength={ROOM_CODE_MAX}
               placeholder="游戏内「参与代码」，例如 A1B2C3"
               placeholderTextColor={colors.faint}
               style={field}

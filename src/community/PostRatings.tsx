@@ -1,22 +1,27 @@
-// The subjects of a rating post with their figures and the caller's stars.
+// The subjects of a rating post with their figures and the caller's stars, and the sheet that
+// adds a subject when the post allows it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../core';
+import { messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { Press, Progress, SectionTitle, Tag } from '../ui/kit';
 import { PostImage } from '../ui/media';
 import { useTheme } from '../ui/theme';
+import { pickPostImages, uploadPostImage, type PickedImage } from '../ui/upload';
+import { AddSubjectSheet } from './AddSubjectSheet';
 import {
+  addRatingSubject,
   averageText,
+  canAddSubject,
   barTone,
   figuresLine,
-  messageOf,
   ratingSummary,
   scoreSubject,
   statsFor,
   subjectLabel,
+  subjectReady,
 } from './postDetail';
 import { subjectImage, type CommunityPost } from './posts';
 
@@ -31,40 +36,68 @@ const STARS = [1, 2, 3, 4, 5];
 export function PostRatings({ post, navigation, reload }: PostRatingsProps) {
   const { colors } = useTheme();
   const { isLoggedIn } = useAuth();
-  const [busy, setBusy] = useState(false);
-  // one scoring at a time, whichever star started it
-  const guard = useRef(false);
-  const alive = useRef(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  // one scoring, picking or adding at a time, whichever control started it
+  const { busy, run: runGuarded } = useBusyGuard();
+  const alive = useAlive();
   const rating = post.rating;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const run = useCallback(
+    (action: () => Promise<void>, failureTitle: string) =>
+      runGuarded(async () => {
+        try {
+          await action();
+        } catch (error) {
+          // the sheet, its name and its picture stay as they were
+          if (alive()) alert(failureTitle, messageOf(error));
+        }
+      }),
+    [runGuarded, alive],
+  );
 
   const score = useCallback(
-    async (index: number, value: number) => {
+    (index: number, value: number) => {
       if (!isLoggedIn) {
         navigation.navigate('Login');
         return;
       }
-      if (guard.current) return;
-      guard.current = true;
-      setBusy(true);
-      try {
+      void run(async () => {
         await scoreSubject(post.id, index, value);
         await reload();
-      } catch (error) {
-        if (alive.current) alert('评分失败', messageOf(error));
-      } finally {
-        guard.current = false;
-        if (alive.current) setBusy(false);
-      }
+      }, '评分失败');
     },
-    [isLoggedIn, navigation, post.id, reload],
+    [isLoggedIn, navigation, post.id, reload, run],
   );
+
+  const openSheet = useCallback(() => {
+    if (!isLoggedIn) navigation.navigate('Login');
+    else setSheetOpen(true);
+  }, [isLoggedIn, navigation]);
+
+  const pick = useCallback(() => {
+    void run(async () => {
+      const [first] = await pickPostImages(1);
+      if (first && alive()) setPicture(first);
+    }, '选择失败');
+  }, [run, alive]);
+
+  const submit = useCallback(() => {
+    const picked = picture;
+    if (!picked || !subjectReady(name, true)) return;
+    void run(async () => {
+      // kept on the picture, so a retry after a failed POST sends it again without a second upload
+      if (!picked.uploadUrl) picked.uploadUrl = await uploadPostImage(picked);
+      await addRatingSubject(post.id, name, picked.uploadUrl);
+      if (alive()) {
+        setSheetOpen(false);
+        setName('');
+        setPicture(null);
+      }
+      await reload();
+    }, '添加失败');
+  }, [name, picture, post.id, reload, run, alive]);
 
   if (!rating) return null;
   const tones = { green: colors.green, amber: colors.amber, red: colors.red };
@@ -113,7 +146,7 @@ export function PostRatings({ post, navigation, reload }: PostRatingsProps) {
               {STARS.map((k) => (
                 <Press
                   key={k}
-                  onPress={() => void score(index, k)}
+                  onPress={() => score(index, k)}
                   disabled={busy}
                   accessibilityRole="button"
                   accessibilityLabel={`打 ${k} 星`}
@@ -129,6 +162,29 @@ export function PostRatings({ post, navigation, reload }: PostRatingsProps) {
           </View>
         );
       })}
+      {canAddSubject(post) ? (
+        <Press
+          testID="add-subject"
+          onPress={openSheet}
+          accessibilityRole="button"
+          accessibilityLabel="添加被评分对象"
+          scale={0.98}
+          style={[styles.add, { borderColor: colors.line2, backgroundColor: colors.card2 }]}
+        >
+          <Ionicons name="add-circle-outline" size={20} color={colors.sub} />
+          <Text style={[styles.addText, { color: colors.ink }]}>添加被评分对象</Text>
+        </Press>
+      ) : null}
+      <AddSubjectSheet
+        visible={sheetOpen}
+        name={name}
+        picture={picture}
+        busy={busy}
+        onName={setName}
+        onPick={pick}
+        onSubmit={submit}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }
@@ -145,4 +201,15 @@ const styles = StyleSheet.create({
   avg: { alignItems: 'flex-end' },
   avgValue: { fontSize: 18, fontWeight: '800', fontVariant: ['tabular-nums'] },
   bar: { marginTop: 2 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
+  addText: { fontSize: 14, fontWeight: '700' },
 });

@@ -5,8 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
-import { api, useAuth } from '../core';
+import type { RootStackParamList } from '../core/navigation';
+import { api, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Choices, Empty, IconButton, LiveDot, Reveal, Screen, Skeleton, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -30,8 +30,6 @@ import {
 } from './roomModel';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 function mineOf(params: unknown): boolean {
   return typeof params === 'object' && params !== null && !!(params as { mine?: unknown }).mine;

@@ -1,4 +1,5 @@
 // The lobby chat's messages as the service sends them, and their age as the screen writes it.
+import { numericOr, textOrEmpty } from '../core';
 import { sameUser, type UserId } from './roomModel';
 
 export interface LobbyMessage {
@@ -15,14 +16,8 @@ export const QUICK_PHRASES = ['缺一个，房间号：', '运营队招人，来
 export const CHAT_POLL_MS = 15000;
 export const CHAT_BODY_MAX = 300;
 
-function seconds(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+/** Unix seconds, from a number or a numeric text; 0 when absent. */
+const seconds = (value: unknown): number => numericOr(value, 0);
 
 export function readLobbyMessages(reply: unknown): LobbyMessage[] {
   const list = reply !== null && typeof reply === 'object' ? (reply as { messages?: unknown }).messages : undefined;
@@ -35,8 +30,8 @@ export function readLobbyMessages(reply: unknown): LobbyMessage[] {
       {
         id: typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : i,
         userId,
-        author: typeof r.author === 'string' ? r.author : '',
-        body: typeof r.body === 'string' ? r.body : '',
+        author: textOrEmpty(r.author),
+        body: textOrEmpty(r.body),
         created_at: seconds(r.created_at),
       },
     ];

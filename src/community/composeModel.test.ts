@@ -1,6 +1,7 @@
 import {
   buildSubmission,
   contentReady,
+  currentSelection,
   draftKey,
   draftOf,
   emptyForm,
@@ -142,6 +143,19 @@ describe('insertMarker', () => {
   it('does nothing past the body limit', () => {
     expect(insertMarker('x'.repeat(2998), { start: 2998, end: 2998 }, '# ', false, 3000)).toEqual({ body: `${'x'.repeat(2998)}# `, caret: 3000 });
     expect(insertMarker('x'.repeat(2999), { start: 2999, end: 2999 }, '# ', false, 3000)).toBeNull();
+  });
+});
+
+describe('currentSelection', () => {
+  const reported = { start: 2, end: 2 };
+  it.each([
+    ['the browser field\'s own caret over a stale report', { selectionStart: 5, selectionEnd: 5 }, { start: 5, end: 5 }],
+    ['the browser field\'s selected range', { selectionStart: 0, selectionEnd: 3 }, { start: 0, end: 3 }],
+    ['the report for a native field, which keeps no caret of its own', { focus() {} }, reported],
+    ['the report before the field is drawn', null, reported],
+    ['the report when the caret is not a number', { selectionStart: null, selectionEnd: null }, reported],
+  ])('takes %s', (_, field, expected) => {
+    expect(currentSelection(field, reported)).toEqual(expected);
   });
 });
 

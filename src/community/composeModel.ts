@@ -1,5 +1,6 @@
 // The composer's rules as plain functions: the kinds, when a post can go out, what is sent,
 // the stored draft and the body's marker tools.
+import { textOrEmpty } from '../core';
 import { TOPICS, type PickedImage } from '../ui/upload';
 import type { PostType } from './posts';
 
@@ -172,8 +173,6 @@ export function draftOf(form: ComposeForm): ComposeDraft {
   };
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A stored draft, or null when there is none or it cannot be read. */
 export function parseDraft(text: string | null): ComposeDraft | null {
   if (text === null) return null;
@@ -187,10 +186,10 @@ export function parseDraft(text: string | null): ComposeDraft | null {
   const v = value as Record<string, unknown>;
   const style = v.textStyle;
   return {
-    title: str(v.title),
-    body: str(v.body),
-    category: RATING_CATEGORIES.includes(str(v.category)) ? str(v.category) : '',
-    topic: TOPICS.includes(str(v.topic)) ? str(v.topic) : '',
+    title: textOrEmpty(v.title),
+    body: textOrEmpty(v.body),
+    category: RATING_CATEGORIES.includes(textOrEmpty(v.category)) ? textOrEmpty(v.category) : '',
+    topic: TOPICS.includes(textOrEmpty(v.topic)) ? textOrEmpty(v.topic) : '',
     allowAdd: v.allowAdd !== false,
     textStyle: typeof style === 'number' && Number.isInteger(style) && style >= 0 && style < CARD_STYLES.length ? style : null,
   };
@@ -218,6 +217,24 @@ export function insertMarker(
   const next = body.slice(0, start) + insertion + body.slice(end);
   if (next.length > limit) return null;
   return { body: next, caret: start + insertion.length };
+}
+
+export interface FieldSelection {
+  start: number;
+  end: number;
+}
+
+/**
+ * The caret of a text field at this moment: the field's own selection where the platform keeps
+ * it on the field (the browser's input element), else the last selection the field reported.
+ * The browser build reports a selection only on its select event, not when typing or a tap moves
+ * the caret, so the report alone goes stale there.
+ */
+export function currentSelection(field: unknown, reported: FieldSelection): FieldSelection {
+  if (typeof field !== 'object' || field === null) return reported;
+  const { selectionStart, selectionEnd } = field as { selectionStart?: unknown; selectionEnd?: unknown };
+  if (typeof selectionStart !== 'number' || typeof selectionEnd !== 'number') return reported;
+  return { start: selectionStart, end: selectionEnd };
 }
 
 export interface MarkerTool {

@@ -1,7 +1,7 @@
 // Pieces of the composer: the picture grid, a subject row, the text card and the topic sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Press } from '../ui/kit';
@@ -120,14 +120,34 @@ export interface TextCardProps {
   cardRef: Ref<View>;
 }
 
+// The feed crops a cover to 0.90–1.35 (width ÷ height). Drawn at 0.90 the card loses nothing at
+// the sides; the widest crop keeps the middle band width ÷ 1.35 high, and the text sits in it.
+const CARD_RATIO = 0.9;
+const WIDEST_CROP = 1.35;
+const CARD_MIN_HEIGHT = 200;
+
+/** Top and bottom room that keeps the text inside the band every crop of the feed keeps. */
+export function cardBand(width: number): { minHeight: number; paddingVertical: number } {
+  if (!(width > 0)) return { minHeight: CARD_MIN_HEIGHT, paddingVertical: 22 };
+  const height = width / CARD_RATIO;
+  return { minHeight: Math.max(CARD_MIN_HEIGHT, height), paddingVertical: Math.max(22, (height - width / WIDEST_CROP) / 2) };
+}
+
 /** The drawn card that a styled text post is published as. */
 export function TextCard({ style, title, body, cardRef }: TextCardProps) {
   const look = CARD_STYLES[style] ?? CARD_STYLES[0];
+  const [width, setWidth] = useState(0);
   const t = title.trim();
   const b = body.trim();
   return (
-    <View ref={cardRef} collapsable={false} testID="compose-text-card" style={styles.cardWrap}>
-      <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.card}>
+    <View
+      ref={cardRef}
+      collapsable={false}
+      testID="compose-text-card"
+      style={styles.cardWrap}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.card, cardBand(width)]}>
         {t !== '' ? (
           <Text numberOfLines={3} style={[styles.cardTitle, { color: look.color }]}>
             {t}
@@ -217,9 +237,9 @@ const styles = StyleSheet.create({
   subjectCover: { width: 52, height: 52, borderRadius: 10 },
   subjectName: { flex: 1, minHeight: 40, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, fontSize: 14 },
   cardWrap: { borderRadius: 18, overflow: 'hidden' },
-  card: { minHeight: 200, padding: 22, justifyContent: 'center', gap: 10 },
-  cardTitle: { fontSize: 24, fontWeight: '900' },
-  cardBody: { fontSize: 16, lineHeight: 25 },
+  card: { paddingHorizontal: 22, justifyContent: 'center', alignItems: 'center', gap: 10 },
+  cardTitle: { fontSize: 24, fontWeight: '900', textAlign: 'center' },
+  cardBody: { fontSize: 16, lineHeight: 25, textAlign: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,

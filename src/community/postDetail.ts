@@ -115,8 +115,6 @@ export function readPostDetail(reply: unknown): PostDetailReply {
   return { post: readPost(fields.post), comments };
 }
 
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 // ---- rating subjects ----
 
 /** A plain subject's text, else its name, else "对象 <position from 1>". */
@@ -147,6 +145,19 @@ export function barTone(avg: number): BarTone {
   return avg >= 3 ? 'amber' : 'red';
 }
 
+/** Most subjects a rating post holds. */
+export const MAX_RATING_SUBJECTS = 18;
+export const SUBJECT_NAME_MAX = 30;
+
+/** The add panel shows only for a published post that allows adding and still has room. */
+export function canAddSubject(post: Pick<CommunityPost, 'status' | 'rating'>): boolean {
+  const rating = post.rating;
+  return rating !== null && rating.allowAdd === true && post.status === 'published' && rating.subjects.length < MAX_RATING_SUBJECTS;
+}
+
+/** A subject can be sent once it has a cover and a name that is more than spaces. */
+export const subjectReady = (name: string, picked: boolean): boolean => picked && name.trim() !== '';
+
 export function ratingSummary(subjects: readonly RatingSubject[], stats: readonly SubjectStats[], postId: number): string {
   const scored = subjects.filter((_, i) => statsFor(stats, postId, i)?.mine != null).length;
   return `${subjects.length} 个对象 · ${scored} 个已评`;
@@ -173,8 +184,9 @@ export async function sendComment(postId: number, body: string, parentId: number
   return readReviewReply(await api<unknown>(`${postPath(postId)}/comments`, { method: 'POST', body: payload }));
 }
 
-export async function setPostSaved(id: number, saved: boolean): Promise<void> {
-  await api(`/me/favorites/${encodeURIComponent(favoriteKey(id))}`, { method: saved ? 'PUT' : 'DELETE' });
+/** The name goes as typed, spaces and all; the reply is not read. */
+export async function addRatingSubject(postId: number, name: string, image: string): Promise<void> {
+  await api(`${postPath(postId)}/rating-subjects`, { method: 'POST', body: { name, image } });
 }
 
 export async function scoreSubject(postId: number, index: number, value: number): Promise<void> {

@@ -1,6 +1,6 @@
 // The community's records as the service sends them, read so that a missing or mistyped field
 // never breaks a screen, and the post calls the feed makes.
-import { api } from '../core';
+import { api, isRecord, numericOrNull, numOrZero, textOrEmpty } from '../core';
 
 export type PostType = 'image' | 'text' | 'rating' | 'term';
 export const POST_TYPES: readonly PostType[] = ['image', 'text', 'rating', 'term'];
@@ -64,22 +64,6 @@ export interface ReviewReply {
   status: string;
 }
 
-type Fields = Record<string, unknown>;
-
-const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** A finite number, or a numeric text read as its number; otherwise null. */
-function numeric(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** An identity: a number, or a text of digits (some services send ids as text). */
 function identity(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -94,8 +78,8 @@ function time(value: unknown): number | string | null {
 
 export function readSubject(value: unknown): RatingSubject | null {
   if (typeof value === 'string') return value;
-  if (!isFields(value)) return null;
-  return { name: text(value.name), image: text(value.image) };
+  if (!isRecord(value)) return null;
+  return { name: textOrEmpty(value.name), image: textOrEmpty(value.image) };
 }
 
 export function subjectName(subject: RatingSubject): string {
@@ -112,42 +96,42 @@ export function subjectId(postId: number | string, index: number): string {
 }
 
 export function readStats(value: unknown): SubjectStats | null {
-  if (!isFields(value) || typeof value.id !== 'string') return null;
-  const mine = numeric(value.mine);
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  const mine = numericOrNull(value.mine);
   return {
     id: value.id,
-    avg: numeric(value.avg) ?? 0,
-    count: numeric(value.count) ?? 0,
+    avg: numericOrNull(value.avg) ?? 0,
+    count: numericOrNull(value.count) ?? 0,
     mine: mine !== null && mine > 0 ? mine : null,
   };
 }
 
 export function readRating(value: unknown): PostRating | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const subjects = Array.isArray(value.subjects) ? value.subjects.map(readSubject).filter((s): s is RatingSubject => s !== null) : [];
   const stats = Array.isArray(value.stats) ? value.stats.map(readStats).filter((s): s is SubjectStats => s !== null) : [];
-  return { type: text(value.type), subjects, stats, allowAdd: value.allowAdd === true };
+  return { type: textOrEmpty(value.type), subjects, stats, allowAdd: value.allowAdd === true };
 }
 
 /** One post; null for anything without an identity, which no card could open or like. */
 export function readPost(value: unknown): CommunityPost | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const id = identity(value.id);
   if (id === null) return null;
   return {
     id,
-    type: text(value.type),
-    title: text(value.title),
-    body: text(value.body),
-    topic: text(value.topic),
-    cover: text(value.cover),
+    type: textOrEmpty(value.type),
+    title: textOrEmpty(value.title),
+    body: textOrEmpty(value.body),
+    topic: textOrEmpty(value.topic),
+    cover: textOrEmpty(value.cover),
     images: Array.isArray(value.images) ? value.images.filter((i): i is string => typeof i === 'string' && i !== '') : [],
     rating: readRating(value.rating),
-    author: text(value.author),
-    comments: count(value.comments),
-    likes: count(value.likes),
+    author: textOrEmpty(value.author),
+    comments: numOrZero(value.comments),
+    likes: numOrZero(value.likes),
     liked: value.liked === true,
-    status: text(value.status),
+    status: textOrEmpty(value.status),
     createdAt: time(value.createdAt),
   };
 }
@@ -159,26 +143,26 @@ export function readPosts(value: unknown): CommunityPost[] {
 
 /** The `posts` of a list reply; a reply without them is an empty list. */
 export function readPostList(reply: unknown): CommunityPost[] {
-  return isFields(reply) ? readPosts(reply.posts) : [];
+  return isRecord(reply) ? readPosts(reply.posts) : [];
 }
 
 export function readComment(value: unknown): PostComment | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const id = identity(value.id);
   if (id === null) return null;
   return {
     id,
     parent_id: identity(value.parent_id),
-    author: text(value.author),
-    body: text(value.body),
+    author: textOrEmpty(value.author),
+    body: textOrEmpty(value.body),
     created_at: time(value.created_at),
-    likes: count(value.likes),
+    likes: numOrZero(value.likes),
     liked: value.liked === true,
   };
 }
 
 export function readLikeReply(reply: unknown): LikeReply {
-  if (!isFields(reply)) return {};
+  if (!isRecord(reply)) return {};
   const out: LikeReply = {};
   if (typeof reply.liked === 'boolean') out.liked = reply.liked;
   if (typeof reply.likes === 'number' && Number.isFinite(reply.likes)) out.likes = reply.likes;
@@ -186,7 +170,7 @@ export function readLikeReply(reply: unknown): LikeReply {
 }
 
 export function readReviewReply(reply: unknown): ReviewReply {
-  return { status: isFields(reply) ? text(reply.status) : '' };
+  return { status: isRecord(reply) ? textOrEmpty(reply.status) : '' };
 }
 
 /** A comment is public at once only when the service says "visible". */

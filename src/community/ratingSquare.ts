@@ -1,5 +1,5 @@
 // The rating square's figures and tiles, kept apart from the screen so they are checked without rendering.
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import type { IconName } from '../ui/kit';
 import { goldGradient, primaryGradient, violetGradient, type GradientStops, type ThemePalette } from '../ui/theme';
 import type { CommunityPost } from './posts';

@@ -1,5 +1,6 @@
 // Team-up rooms as the service sends them, the room vocabularies, and which actions fit the
 // signed-in user's part in each room.
+import { numOrZero, recordOrNull, textOrEmpty } from '../core';
 
 export type RoomStatus = 'open' | 'full' | 'closed' | 'expired';
 export type ApplicationState = 'pending' | 'approved' | 'rejected';
@@ -99,58 +100,54 @@ export function planTone(plan: string): 'red' | 'violet' {
   return plan === '猛攻' ? 'red' : 'violet';
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const idOf = (v: unknown): UserId | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
-const record = (v: unknown): Record<string, unknown> | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 export function readApplicant(value: unknown): RoomApplicant | null {
-  const r = record(value);
+  const r = recordOrNull(value);
   const userId = r ? idOf(r.userId) : null;
   if (!r || userId === null) return null;
-  return { userId, name: text(r.name), status: text(r.status) };
+  return { userId, name: textOrEmpty(r.name), status: textOrEmpty(r.status) };
 }
 
 export function readRoom(value: unknown): Room | null {
-  const r = record(value);
+  const r = recordOrNull(value);
   const id = r ? idOf(r.id) : null;
   // a room without an id can take no action
   if (!r || id === null) return null;
-  const joined = typeof r.joined === 'number' && Number.isFinite(r.joined) ? r.joined : 0;
   const applicants = Array.isArray(r.applicants)
     ? r.applicants.map(readApplicant).filter((a): a is RoomApplicant => a !== null)
     : [];
   return {
     id,
     user_id: idOf(r.user_id),
-    owner: text(r.owner),
-    title: text(r.title),
-    code: text(r.code),
-    mode: text(r.mode),
-    rank: text(r.rank),
-    platform: text(r.platform),
-    mic: text(r.mic),
-    plan: text(r.plan),
-    note: text(r.note),
-    status: text(r.status),
-    joined,
-    application: text(r.application),
+    owner: textOrEmpty(r.owner),
+    title: textOrEmpty(r.title),
+    code: textOrEmpty(r.code),
+    mode: textOrEmpty(r.mode),
+    rank: textOrEmpty(r.rank),
+    platform: textOrEmpty(r.platform),
+    mic: textOrEmpty(r.mic),
+    plan: textOrEmpty(r.plan),
+    note: textOrEmpty(r.note),
+    status: textOrEmpty(r.status),
+    joined: numOrZero(r.joined),
+    application: textOrEmpty(r.application),
     applicants,
   };
 }
 
 /** The `rooms` of a list reply; an absent or mistyped list is empty. */
 export function readRooms(reply: unknown): Room[] {
-  const list = record(reply)?.rooms;
+  const list = recordOrNull(reply)?.rooms;
   return Array.isArray(list) ? list.map(readRoom).filter((r): r is Room => r !== null) : [];
 }
 
 export function readRoomMessages(reply: unknown): RoomMessage[] {
-  const list = record(reply)?.messages;
+  const list = recordOrNull(reply)?.messages;
   if (!Array.isArray(list)) return [];
   return list.flatMap((m, i) => {
-    const r = record(m);
-    return r ? [{ id: idOf(r.id) ?? `#${i}`, author: text(r.author), body: text(r.body) }] : [];
+    const r = recordOrNull(m);
+    return r ? [{ id: idOf(r.id) ?? `#${i}`, author: textOrEmpty(r.author), body: textOrEmpty(r.body) }] : [];
   });
 }
 

@@ -2,6 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { messageOf } from '../core';
 import { alert } from '../ui/dialogs';
 import { fetchPosts, togglePostLike, type CommunityPost, type LikeReply } from './posts';
 
@@ -26,8 +27,6 @@ interface Override {
 }
 
 const NONE: ReadonlySet<number> = new Set();
-
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Loads on every focus of the screen and again when `token` changes while it is focused. */
 export function useFeed(token: string | null): FeedState {

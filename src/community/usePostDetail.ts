@@ -2,8 +2,9 @@
 // screen is gone or has moved to another post or user.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { messageOf } from '../core';
 import { alert } from '../ui/dialogs';
-import { fetchPostDetail, messageOf } from './postDetail';
+import { fetchPostDetail } from './postDetail';
 import type { CommunityPost, PostComment } from './posts';
 
 export interface PostDetailState {

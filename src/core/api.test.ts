@@ -1,5 +1,17 @@
-import { api, ApiError, setAuthToken, uploadImage } from './api';
-import { createFakeService, networkDown } from './testing/fakeService';
+import {
+  api,
+  ApiError,
+  BadReplyError,
+  messageOf,
+  messageOr,
+  NETWORK_FAILED,
+  NetworkError,
+  REQUEST_TIMEOUT_MS,
+  setAuthToken,
+  UPLOAD_TIMEOUT_MS,
+  uploadImage,
+} from './api';
+import { createFakeService } from './testing/fakeService';
 
 let service: ReturnType<typeof createFakeService>;
 
@@ -45,13 +57,26 @@ describe('api request', () => {
 describe('api replies', () => {
   it.each([
     ['JSON', { json: { ok: [1] } }, { ok: [1] }],
-    ['an empty body', { text: '' }, null],
-    ['an HTML page', { text: '<html>oops</html>' }, { error: '<html>oops</html>' }],
+    ['JSON that is not a record', { json: 0 }, 0],
     ['a 204', { status: 204 }, null],
+    ['a 205', { status: 205 }, null],
     ['a 299', { status: 299, json: 5 }, 5],
-  ])('a success with %s', async (_label, reply, value) => {
+  ])('a success with %s gives its value', async (_label, reply, value) => {
     service.on('GET /x', reply);
     await expect(api('/x')).resolves.toEqual(value);
+  });
+
+  it.each([
+    ['an HTML page', { text: '<html>oops</html>' }],
+    ['an empty body', { text: '' }],
+    ['an empty 201', { status: 201 }],
+    ['text that is almost JSON', { text: '{"a":1' }],
+  ])('a success with %s is a failure', async (_label, reply) => {
+    service.on('GET /x', reply);
+    const failure = await api('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BadReplyError);
+    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(messageOf(failure)).toBe('服务返回的数据无效');
   });
 
   it.each([
@@ -68,15 +93,117 @@ describe('api replies', () => {
     const failure = await api('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status });
+    expect(messageOf(failure)).toBe(message);
+  });
+});
+
+describe('no reply at all', () => {
+  // what fetch throws on each engine when nothing comes back
+  it.each([
+    ['the phone', new TypeError('Network request failed')],
+    ['Chromium', new TypeError('Failed to fetch')],
+    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.')],
+    ['an aborted exchange', Object.assign(new Error('Aborted'), { name: 'AbortError' })],
+  ])('reads the network text on %s, with no status', async (_label, thrown) => {
+    global.fetch = jest.fn(async () => {
+      throw thrown;
+    }) as unknown as typeof fetch;
+    const failure = await api('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ message: NETWORK_FAILED, timedOut: false, reason: thrown });
+    expect((failure as { status?: number }).status).toBeUndefined();
   });
 
-  it('passes the HTTP client failure through unchanged, without a status', async () => {
-    const down = networkDown();
-    service.on('GET /x', down);
-    const failure = await api('/x').catch((e: unknown) => e);
-    expect(failure).toBe(down);
-    expect(failure).not.toBeInstanceOf(ApiError);
-    expect((failure as { status?: number }).status).toBeUndefined();
+  it('counts a reply that breaks off while its body is read as no reply', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: async () => {
+        throw new TypeError('Network request failed');
+      },
+    })) as unknown as typeof fetch;
+    await expect(api('/x')).rejects.toMatchObject({ name: 'NetworkError', message: NETWORK_FAILED });
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers; `honoursAbort` decides whether it listens to the signal. */
+  function hangingFetch(honoursAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(
+      (_url: unknown, init: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) => {
+          if (init.signal) signals.push(init.signal);
+          if (honoursAbort) init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    return signals;
+  }
+
+  it.each([
+    ['a fetch that listens to the abort', true],
+    ['a fetch that ignores it', false],
+  ])('fails a request after 15000 ms like an unreachable service, with %s', async (_label, honours) => {
+    const signals = hangingFetch(honours);
+    let failure: unknown = 'pending';
+    void api('/me/bootstrap').catch((e: unknown) => (failure = e));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBe('pending');
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ message: '网络连接失败，请检查网络后重试', timedOut: true });
+    expect(signals[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('counts the limit until the whole body has arrived', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise(() => {}) })) as unknown as typeof fetch;
+    const failure = api('/x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(failure).resolves.toMatchObject({ timedOut: true });
+  });
+
+  it('gives uploads their own longer limit', async () => {
+    hangingFetch(true);
+    let failure: unknown = 'pending';
+    void uploadImage('data:image/png;base64,AAAA').catch((e: unknown) => (failure = e));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(failure).toBe('pending');
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+    expect(failure).toMatchObject({ timedOut: true });
+  });
+
+  it.each([
+    ['a success', { json: { a: 1 } }],
+    ['an error status', { status: 500, json: { error: 'x' } }],
+    ['no network', new TypeError('Network request failed')],
+  ])('clears its timer after %s', async (_label, answer) => {
+    service = createFakeService().install();
+    service.on('GET /x', answer);
+    await api('/x').catch(() => {});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('failure messages', () => {
+  it.each([
+    [new NetworkError(new TypeError('Failed to fetch')), NETWORK_FAILED, NETWORK_FAILED],
+    // a raw fetch failure from outside the client reads the same
+    [new TypeError('Failed to fetch'), NETWORK_FAILED, NETWORK_FAILED],
+    [new TypeError("Cannot read properties of undefined (reading 'x')"), "Cannot read properties of undefined (reading 'x')", "Cannot read properties of undefined (reading 'x')"],
+    [new ApiError('登录已过期', 401), '登录已过期', '登录已过期'],
+    [new ApiError('HTTP 503', 503), 'HTTP 503', 'HTTP 503'],
+    [new Error(''), '', '操作失败'],
+    ['出错了', '出错了', '出错了'],
+    ['', '', '操作失败'],
+    [undefined, 'undefined', '操作失败'],
+    [{ error: 'x' }, '[object Object]', '操作失败'],
+  ])('%p reads %j, with a fallback %j', (error, plain, withFallback) => {
+    expect(messageOf(error)).toBe(plain);
+    expect(messageOr(error, '操作失败')).toBe(withFallback);
   });
 });
 

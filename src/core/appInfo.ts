@@ -1,20 +1,12 @@
 // Version name and code from the app manifest, and the Chinese names of the rotation modes.
 import Constants from 'expo-constants';
 
+import { filledOr, numericOr } from './read';
+
 const manifest = Constants.expoConfig;
 
-function versionName(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '0.0.0';
-}
-
-function versionCode(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
+const versionName = (value: unknown): string => filledOr(value, '0.0.0');
+const versionCode = (value: unknown): number => numericOr(value, 0);
 
 /** The manifest's version name, "0.0.0" when it gives none. */
 export const APP_VERSION: string = versionName(manifest?.version);

@@ -73,6 +73,37 @@ describe('boot', () => {
     expect(getAuthToken()).toBeNull();
   });
 
+  it.each([
+    ['a web page with status 200', { text: '<!doctype html><html>登录页</html>' }],
+    ['an empty 200', { text: '' }],
+  ])('counts %s as a failed personal record: the token goes', async (_label, reply) => {
+    fakeSecureToken.values.set('yx_token', 'tok-a');
+    service.on('GET /me/bootstrap', reply);
+    await boot();
+    expect(state()).toMatchObject({ token: null, user: null, isLoggedIn: false });
+    expect(fakeSecureToken.values.has('yx_token')).toBe(false);
+  });
+
+  it('gives up on a personal record that never comes after 15000 ms and signs out', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeSecureToken.values.set('yx_token', 'tok-a');
+      service.on('GET /me/bootstrap', () => new Promise(() => {}));
+      render(
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(14000));
+      expect(state()).toMatchObject({ token: 'tok-a', booting: true });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(state()).toMatchObject({ token: null, booting: false, isLoggedIn: false });
+      expect(fakeSecureToken.values.has('yx_token')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('ends signed out but keeps the token when it cannot be deleted', async () => {
     fakeSecureToken.values.set('yx_token', 'tok-a');
     fakeSecureToken.removeItem.mockRejectedValueOnce(new Error('keystore'));
@@ -208,6 +239,42 @@ describe('refreshMe and logout', () => {
       await expect(auth.refreshMe()).resolves.toBeNull();
     });
     expect(state()).toMatchObject({ me: true, user: 'Alice' });
+  });
+
+  it('applies only the newest of two overlapping reloads that settle in reverse order', async () => {
+    await signedIn();
+    const first = deferred();
+    const second = deferred();
+    const answers = [first, second];
+    service.on('GET /me/bootstrap', () => answers.shift()!.promise);
+    const results: unknown[] = [];
+    act(() => {
+      void auth.refreshMe().then((value) => results.push(['first', value]));
+      void auth.refreshMe().then((value) => results.push(['second', value]));
+    });
+    const both = { ...meOf(ALICE), subscriptions: ['team:df', 'team:reject'] };
+    await act(async () => second.reply({ json: both }));
+    await act(async () => first.reply({ json: { ...meOf(ALICE), subscriptions: ['team:df'] } }));
+    await waitFor(() => expect(results).toHaveLength(2));
+    expect(auth.me?.subscriptions).toEqual(['team:df', 'team:reject']);
+    // both reloads succeeded; the late one hands out the record that now holds
+    expect(results).toEqual([
+      ['second', both],
+      ['first', both],
+    ]);
+  });
+
+  it('applies a reload that settles after a newer one failed', async () => {
+    await signedIn();
+    const first = deferred();
+    const answers = [() => first.promise, () => networkDown()];
+    service.on('GET /me/bootstrap', () => answers.shift()!());
+    act(() => {
+      void auth.refreshMe();
+      void auth.refreshMe();
+    });
+    await act(async () => first.reply({ json: { ...meOf(ALICE), subscriptions: ['team:df'] } }));
+    await waitFor(() => expect(auth.me?.subscriptions).toEqual(['team:df']));
   });
 
   it('logout deletes the token; the service is not told', async () => {

@@ -1,7 +1,10 @@
-// Who is signed in: the token, the user and the personal record.
+// Who is signed in: the token, the user and the personal record. The check of the stored
+// sign-in may start before the holder mounts; loads of the personal record apply in start order.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, isRecord, setAuthToken } from './api';
+import { api, setAuthToken } from './api';
+import { isRecord } from './read';
+import { createReplyOrder, type Ticket } from './replyOrder';
 import { getStoredToken, storeToken } from './token';
 
 export interface UserProfile {
@@ -67,6 +70,45 @@ async function fetchMe(token: string): Promise<MeBootstrap> {
   return me as MeBootstrap;
 }
 
+interface SignInCheck {
+  /** the stored token; null when none is stored */
+  token: string | null;
+  /** its personal-record request, already sent */
+  me: Promise<MeBootstrap> | null;
+}
+
+async function checkStoredSignIn(): Promise<SignInCheck> {
+  const stored = await getStoredToken().catch(() => null);
+  if (!stored) return { token: null, me: null };
+  setAuthToken(stored);
+  const me = fetchMe(stored);
+  // the holder reads the outcome; until then a failure must not count as unhandled
+  me.catch(() => {});
+  return { token: stored, me };
+}
+
+let earlyCheck: Promise<SignInCheck> | null = null;
+let earlyStarted = false;
+
+/**
+ * Starts the boot's check of the stored sign-in (token read, then GET /me/bootstrap) before the
+ * tree has mounted; the holder takes it over instead of sending its own. Once per run; resolves
+ * when the token has been read.
+ */
+export function startSignInCheck(): Promise<void> {
+  if (!earlyStarted) {
+    earlyStarted = true;
+    earlyCheck = checkStoredSignIn();
+  }
+  return earlyCheck ? earlyCheck.then(() => undefined) : Promise.resolve();
+}
+
+function takeSignInCheck(): Promise<SignInCheck> {
+  const check = earlyCheck ?? checkStoredSignIn();
+  earlyCheck = null;
+  return check;
+}
+
 function readAuthReply(value: unknown): AuthReply {
   // without a token there is nothing to sign in with
   if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') throw new Error(SIGN_IN_FAILED);
@@ -79,33 +121,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // (one signed out since, or replaced by a newer sign-in) must change nothing.
   const held = useRef<string | null>(null);
   const booted = useRef(false);
+  // Loads of the personal record apply in the order they started: a reload answered after a
+  // later one has been applied would bring back an older follow list.
+  // (the account check stays with `held`, which the order cannot read during render)
+  const [meOrder] = useState(() => createReplyOrder(() => true));
+  // the record applied last, for a reload whose own reply came too late to be applied
+  const heldMe = useRef<MeBootstrap | null>(null);
 
   const apply = useCallback((next: Partial<AuthState>) => {
+    if (next.me !== undefined) heldMe.current = next.me;
     setState((current) => ({ ...current, ...next }));
   }, []);
 
   const applyMe = useCallback(
-    (token: string, me: MeBootstrap) => {
-      if (held.current !== token) return false;
+    (token: string, ticket: Ticket, me: MeBootstrap) => {
+      if (held.current !== token || !meOrder.accept(ticket)) return false;
       const user = userOf(me.user);
       apply(user ? { me, user } : { me });
       return true;
     },
-    [apply],
+    [apply, meOrder],
   );
 
   useEffect(() => {
     if (booted.current) return;
     booted.current = true;
     void (async () => {
-      const stored = await getStoredToken();
-      if (stored) {
-        setAuthToken(stored);
+      // usually started at launch, before this holder was mounted
+      const { token: stored, me: request } = await takeSignInCheck();
+      if (stored && request) {
         held.current = stored;
         apply({ token: stored });
+        const ticket = meOrder.begin();
         try {
-          const me = await fetchMe(stored);
-          applyMe(stored, me);
+          applyMe(stored, ticket, await request);
         } catch {
           if (held.current === stored) {
             try {
@@ -123,7 +172,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       apply({ booting: false });
     })();
-  }, [apply, applyMe]);
+  }, [apply, applyMe, meOrder]);
 
   const finishSignIn = useCallback(
     async (value: unknown): Promise<AuthReply> => {
@@ -131,15 +180,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await storeToken(reply.token);
       held.current = reply.token;
       apply({ token: reply.token, user: reply.user });
+      const ticket = meOrder.begin();
       try {
-        const me = await fetchMe(reply.token);
-        applyMe(reply.token, me);
+        applyMe(reply.token, ticket, await fetchMe(reply.token));
       } catch {
         if (held.current === reply.token) apply({ me: null });
       }
       return reply;
     },
-    [apply, applyMe],
+    [apply, applyMe, meOrder],
   );
 
   const login = useCallback(
@@ -159,24 +208,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const me = await fetchMe(token);
       await storeToken(token);
       held.current = token;
+      // newer than any reload still on its way
+      meOrder.accept(meOrder.begin());
       const user = userOf(me.user);
       apply({ token, user, me });
       return user;
     },
-    [apply],
+    [apply, meOrder],
   );
 
   const refreshMe = useCallback(async () => {
     const token = held.current;
     if (!token) return null;
+    const ticket = meOrder.begin();
     try {
       const me = await api<unknown>('/me/bootstrap');
       if (!isRecord(me)) return null;
-      return applyMe(token, me as MeBootstrap) ? (me as MeBootstrap) : null;
+      if (applyMe(token, ticket, me as MeBootstrap)) return me as MeBootstrap;
+      // a later reload was applied first: it succeeded all the same, and that record now holds
+      return token === held.current ? heldMe.current : null;
     } catch {
       return null;
     }
-  }, [applyMe]);
+  }, [applyMe, meOrder]);
 
   const logout = useCallback(async () => {
     await storeToken(null);

@@ -1,14 +1,12 @@
 // Where the service lives; a build setting carried in the manifest's extra fields.
 import Constants from 'expo-constants';
 
+import { ownField, textOrEmpty } from './read';
+
 const FALLBACK_API_BASE = 'https://yanxing.example.com/apex/api';
 
 function readApiBase(): string {
-  const extra: unknown = Constants.expoConfig?.extra;
-  const value =
-    extra && typeof extra === 'object' && typeof (extra as { apiBase?: unknown }).apiBase === 'string'
-      ? (extra as { apiBase: string }).apiBase
-      : '';
+  const value = textOrEmpty(ownField(Constants.expoConfig?.extra, 'apiBase'));
   const base = value.trim() || FALLBACK_API_BASE;
   return base.replace(/\/+$/, '');
 }

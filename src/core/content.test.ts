@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/types';
+import { NETWORK_FAILED } from './api';
 import type * as ContentModule from './content';
 import { createFakeService, deferred, networkDown, type FakeService } from './testing/fakeService';
 
@@ -110,9 +111,8 @@ describe('the device copy', () => {
     ['a copy that is not a record', '"text"'],
   ])('passes the request failure on with %s', async (_label, stored) => {
     if (stored !== null) await storage.setItem(content.CONTENT_KEY, stored);
-    const down = networkDown();
-    service.on('GET /content/bootstrap', down);
-    await expect(content.getContent()).rejects.toBe(down);
+    service.on('GET /content/bootstrap', networkDown());
+    await expect(content.getContent()).rejects.toMatchObject({ name: 'NetworkError', message: NETWORK_FAILED });
   });
 
   it('passes an ApiError on when nothing is stored', async () => {
@@ -122,15 +122,31 @@ describe('the device copy', () => {
 
   it('counts an unreadable copy as none', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk'));
-    const down = networkDown();
-    service.on('GET /content/bootstrap', down);
-    await expect(content.getContent()).rejects.toBe(down);
+    service.on('GET /content/bootstrap', networkDown());
+    await expect(content.getContent()).rejects.toMatchObject({ name: 'NetworkError', message: NETWORK_FAILED });
   });
 
   it('delivers the record even when the copy cannot be written', async () => {
     jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('full'));
     service.on('GET /content/bootstrap', { json: RECORD });
     await expect(content.getContent()).resolves.toEqual(RECORD);
+  });
+
+  it('serves the copy when the request hangs past the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await storage.setItem(content.CONTENT_KEY, JSON.stringify(RECORD));
+      service.on('GET /content/bootstrap', () => new Promise(() => {}));
+      let got: unknown = 'pending';
+      void content.getContent().then((record) => (got = record));
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(got).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(got).toEqual({ ...RECORD, offline: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves a newer forced request shared when an older one fails', async () => {

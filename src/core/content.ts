@@ -1,8 +1,9 @@
 // The shared content record: one request shared by every reader, and a device copy for
 // when the service cannot be reached.
 import { storage } from '../platform/storage';
-import { isRecord, replyError, sendRequest } from './api';
+import { api, BadReplyError } from './api';
 import { API_BASE } from './config';
+import { isRecord } from './read';
 
 /**
  * The content record. Each field belongs to the folder that reads it, which checks its shape
@@ -40,11 +41,10 @@ let shared: Promise<ContentBootstrap> | null = null;
 let sharedStartedAt = 0;
 
 async function fetchContent(): Promise<ContentBootstrap> {
-  const reply = await sendRequest('/content/bootstrap');
-  if (!reply.ok) throw replyError(reply);
-  // a success that is not a JSON record (a proxy's page, an empty body) is no content record
-  if (!reply.json || !isRecord(reply.value)) throw new Error('内容数据无效');
-  return reply.value as ContentBootstrap;
+  const value = await api<unknown>('/content/bootstrap');
+  // a JSON success that is not a record is no content record either, and must not replace the copy
+  if (!isRecord(value)) throw new BadReplyError();
+  return value as ContentBootstrap;
 }
 
 async function readCopy(): Promise<ContentBootstrap | null> {

@@ -2,6 +2,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { storage } from '../platform/storage';
+import { recordOrEmpty } from './read';
 
 /** One read article of the reading history. */
 export interface HistoryEntry {
@@ -44,7 +45,7 @@ function parseStored(text: string | null): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
     // only a record has fields to lay over the defaults
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return recordOrEmpty(value);
   } catch {
     return {};
   }

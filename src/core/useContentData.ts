@@ -1,10 +1,11 @@
 // A screen's reader of the content record: loads on open, on every focus and every
-// 180000 ms while focused.
+// 180000 ms while focused. Replies apply in the order their loads started.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { messageOf } from './api';
 import { CONTENT_LIFETIME_MS, getContent, type ContentBootstrap } from './content';
+import { useReplyOrder } from './replyOrder';
 
 export interface ContentData {
   content: ContentBootstrap | null;
@@ -17,26 +18,28 @@ export interface ContentData {
 export function useContentData(): ContentData {
   const [content, setContent] = useState<ContentBootstrap | null>(null);
   const [error, setError] = useState('');
-  const alive = useRef(true);
+  // the record is the same for every account, so a change of account drops nothing
+  const order = useReplyOrder({ perAccount: false });
   const navigation = useContext(NavigationContext);
 
-  const load = useCallback(async (force?: unknown) => {
-    setError('');
-    try {
-      const record = await getContent(Boolean(force));
-      if (alive.current) setContent(record);
-    } catch (failure) {
-      if (alive.current) setError(messageOf(failure));
-    }
-  }, []);
+  const load = useCallback(
+    async (force?: unknown) => {
+      // a focus load may share an older request that settles after a newer forced one
+      const ticket = order.begin();
+      setError('');
+      try {
+        const record = await getContent(Boolean(force));
+        if (order.accept(ticket)) setContent(record);
+      } catch (failure) {
+        if (order.accept(ticket)) setError(messageOf(failure));
+      }
+    },
+    [order],
+  );
 
   useEffect(() => {
-    alive.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loading when the screen opens is this hook's job
     void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   useEffect(() => {

@@ -129,7 +129,7 @@ describe('loading the directories', () => {
     service.on('GET /content/esports/players', networkDown());
     await choose('选手');
     expect(screen.getByText('选手名录加载失败')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     // the players loaded on the first visit stay under the failure
     expect(screen.getByLabelText('Chiyo')).toBeTruthy();
     await choose('战队');

@@ -2,36 +2,37 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, TabParamList } from '../app';
+import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useAuth, useContentData, usePreferences } from '../core';
-import { FeedbackStrip } from '../ui/feedback';
+import { FeedbackStrip } from '../feedback';
 import { AppTopBar, Btn, Choices, Empty, Reveal, Screen, SearchField, SectionTitle, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { DirectorySegment } from './DirectorySegment';
 import { EventCard } from './EventLibrary';
 import { eventLibrary, type EventEntry } from './eventLibrary';
-import { EventGroup } from './EventGroup';
+import { EventGroupHead, EventGroupRow } from './EventGroup';
 import { FollowsCard } from './FollowsCard';
 import { LoadContent } from './LoadContent';
 import { ScheduleDateBar } from './ScheduleDateBar';
 import { ScheduleFilters } from './ScheduleFilters';
 import { monthDayLabel } from './days';
-import { SCHEDULE_PAGE, scheduleOf, type MatchId } from './schedule';
+import { SCHEDULE_PAGE, scheduleOf, type MatchId, type ScheduleMatch } from './schedule';
 import {
   ALL,
   DEFAULT_QUERY,
   STATE_OPTIONS,
   TODAY,
   TYPE_OPTIONS,
-  scheduleView,
   type MatchGroup,
+  type ScheduleView,
 } from './schedulePipeline';
 import { followedTeams, subscriptionsOf } from './teams';
 import { useDirectories } from './useDirectories';
+import { useScheduleView } from './useScheduleView';
 
 type EsportsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Esports'>,
@@ -45,6 +46,10 @@ export type Segment = (typeof SEGMENTS)[number];
 const TEAMS_SHOWN = 20;
 /** Height of the floating date bar. */
 const DATE_BAR_HEIGHT = 64;
+/** Items drawn at first and per batch: about a screen of rows. */
+const INITIAL_ITEMS = 12;
+/** Screens' worth of rows kept drawn around the one in view. */
+const WINDOW_SCREENS = 5;
 
 interface TabState {
   segment: Segment;
@@ -71,11 +76,32 @@ const START: TabState = {
   playersShown: TEAMS_SHOWN,
 };
 
-type Item = { kind: 'group'; group: MatchGroup; index: number } | { kind: 'event'; entry: EventEntry };
+// The schedule hands the list one item per group head and one per row, so that only the rows
+// near the screen are drawn; the pieces draw the group's card between them.
+type Item =
+  | { kind: 'head'; key: string; group: MatchGroup; index: number }
+  | { kind: 'row'; key: string; match: ScheduleMatch; lead: boolean; last: boolean }
+  | { kind: 'event'; key: string; entry: EventEntry };
+
+/** The items of the schedule's page: each group's head, then its rows. */
+function scheduleItems(groups: readonly MatchGroup[]): Item[] {
+  const items: Item[] = [];
+  groups.forEach((group, index) => {
+    items.push({ kind: 'head', key: `head:${group.key}`, group, index });
+    group.matches.forEach((match, i) => {
+      items.push({ kind: 'row', key: `row:${group.key}:${String(match.id)}`, match, lead: index === 0, last: i === group.matches.length - 1 });
+    });
+  });
+  return items;
+}
+
+/** Items that enter with the reveal motion when a segment shows: the first screen's worth. */
+const REVEALED_ITEMS = 8;
+const EMPTY_SCHEDULE: ScheduleMatch[] = [];
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The clock as each draw reads it; nothing of the schedule is cached between draws. */
+/** The clock as each draw reads it; the schedule view is kept only while it reads the same at this clock. */
 function drawTime(): number {
   return Date.now();
 }
@@ -158,6 +184,32 @@ export function EsportsScreen() {
   const chooseSegment = (segment: Segment) => patch({ segment, directorySearch: '', teamsShown: TEAMS_SHOWN });
 
   const content = reader.content;
+  const schedule = useMemo(() => (content ? scheduleOf(content) : EMPTY_SCHEDULE), [content]);
+  const me = auth.me;
+  const followed = useMemo(() => followedTeams(subscriptionsOf(me)), [me]);
+  // states follow the clock: a match leaves the coming list at its start on the next draw
+  const now = drawTime();
+  const view = useScheduleView(schedule, { ...tab, followed, now });
+  const groupItems = useMemo(() => scheduleItems(view.groups), [view.groups]);
+
+  // items already revealed since the segment showed do not rise in again when the list draws them anew
+  const revealed = useRef({ segment: tab.segment, keys: new Set<string>() });
+  const segment = tab.segment;
+  const renderItem: ListRenderItem<Item> = useCallback(
+    ({ item, index }) => {
+      if (revealed.current.segment !== segment) revealed.current = { segment, keys: new Set() };
+      let drawn: ReactNode;
+      if (item.kind === 'head') drawn = <EventGroupHead matches={item.group.matches} index={item.index} />;
+      else if (item.kind === 'row') drawn = <EventGroupRow match={item.match} openMatch={openMatch} lead={item.lead} last={item.last} />;
+      else drawn = <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />;
+      const seen = revealed.current.keys;
+      if (index >= REVEALED_ITEMS || seen.has(item.key)) return <>{drawn}</>;
+      seen.add(item.key);
+      return <Reveal delay={Math.min(index, 6) * 40}>{drawn}</Reveal>;
+    },
+    [openMatch, navigation, segment],
+  );
+
   if (!content) {
     return (
       <Screen>
@@ -167,13 +219,7 @@ export function EsportsScreen() {
     );
   }
 
-  const schedule = scheduleOf(content);
-  const subscriptions = subscriptionsOf(auth.me);
-  const followed = followedTeams(subscriptions);
   const signedIn = auth.isLoggedIn;
-  // states follow the clock: a match leaves the coming list at its start on the next draw
-  const now = drawTime();
-  const view = scheduleView(schedule, { ...tab, followed, now });
   const barBottom = 62 + Math.max(insets.bottom, 8) + 6;
 
   const pickDay = (picked: string) => {
@@ -187,7 +233,7 @@ export function EsportsScreen() {
   let footer: ReactNode = null;
 
   if (tab.segment === '赛程') {
-    items = view.groups.map((group, index) => ({ kind: 'group', group, index }));
+    items = groupItems;
     body = (
       <View>
         <ScheduleFilters
@@ -254,7 +300,7 @@ export function EsportsScreen() {
       </View>
     );
   } else if (tab.segment === '赛事库') {
-    items = eventLibrary(schedule, now).map((entry) => ({ kind: 'event', entry }));
+    items = eventLibrary(schedule, now).map((entry) => ({ kind: 'event', key: `event:${entry.event}`, entry }));
     body = hasFinalsStandings(content) ? (
       <Btn
         title="ALGS 第二赛段决赛专题"
@@ -289,16 +335,6 @@ export function EsportsScreen() {
     );
   }
 
-  const renderItem: ListRenderItem<Item> = ({ item, index }) => (
-    <Reveal delay={Math.min(index, 6) * 40}>
-      {item.kind === 'group' ? (
-        <EventGroup matches={item.group.matches} openMatch={openMatch} index={item.index} />
-      ) : (
-        <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />
-      )}
-    </Reveal>
-  );
-
   const header = (
     <View>
       <Choices segmented options={SEGMENTS} value={tab.segment} onChange={(segment) => chooseSegment(segment as Segment)} style={styles.segments} />
@@ -314,12 +350,14 @@ export function EsportsScreen() {
         ref={list}
         testID="esports-list"
         data={items}
-        keyExtractor={(item) => (item.kind === 'group' ? item.group.key : `event:${item.entry.event}`)}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListHeaderComponentStyle={styles.headerLayer}
         ListFooterComponent={footer}
-        initialNumToRender={6}
+        initialNumToRender={INITIAL_ITEMS}
+        maxToRenderPerBatch={INITIAL_ITEMS}
+        windowSize={WINDOW_SCREENS}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[page, schedulePage ? { paddingBottom: barBottom + DATE_BAR_HEIGHT + 28 } : null]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />}
@@ -337,8 +375,10 @@ export function EsportsScreen() {
   );
 }
 
+const itemKey = (item: Item) => item.key;
+
 interface ScheduleEmptyProps {
-  view: ReturnType<typeof scheduleView>;
+  view: ScheduleView;
   tab: TabState;
   onNext: (day: string) => void;
   onAll: () => void;

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { useContentData, usePreferences } from '../core';
 import { AppTopBar, Btn, Card, Choices, Empty, Reveal, Screen, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';

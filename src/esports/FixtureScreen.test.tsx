@@ -213,7 +213,7 @@ describe('a completed match with statistics', () => {
     expect(screen.queryByTestId('round-report')).toBeNull();
   });
 
-  it('keeps the search but not the chip when a new record arrives, without loading again', async () => {
+  it('keeps the search and the chosen game when a new record arrives, without loading again', async () => {
     setContent([match(7, { hasStats: true })]);
     const view = await show();
     await answer(0, { match: DETAIL });
@@ -223,7 +223,7 @@ describe('a completed match with statistics', () => {
     view.rerender(<FixtureScreen />);
     await act(async () => {});
     expect(detailRequests()).toHaveLength(1);
-    expect(screen.queryByTestId('game-card')).toBeNull();
+    expect(screen.getByTestId('game-card')).toBeTruthy();
     expect(screen.getByPlaceholderText('搜索战队或选手').props.value).toBe('alpha');
   });
 
@@ -321,7 +321,7 @@ describe('links', () => {
     fireEvent.press(screen.getByText('直播'));
     await act(async () => {});
     expect(fakeLinks.opened).toHaveLength(1);
-    expect(alertMock).toHaveBeenCalledWith('无法打开链接', '');
+    expect(alertMock).toHaveBeenCalledWith('无法打开链接', '只能打开 http 或 https 链接');
   });
 
   it('has no link row without live, replay or a different standings address', async () => {

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { messageOf, useContentData, usePreferences } from '../core';
 import { mapSource } from '../game';
 import { openOutside } from '../platform/links';
@@ -48,7 +48,8 @@ const BACKDROP_MAP = 'Broken Moon';
 /** Opens an outside address by the http/https rule; a refusal or failure raises the dialog. */
 export async function openMatchLink(url: string): Promise<void> {
   try {
-    if (!(await openOutside(url))) alert(LINK_FAILED, '');
+    const opened = await openOutside(url);
+    if (!opened.ok) alert(LINK_FAILED, opened.reason);
   } catch (error) {
     alert(LINK_FAILED, messageOf(error));
   }

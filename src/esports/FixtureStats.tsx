@@ -55,12 +55,16 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
   const [reportOpen, setReportOpen] = useState(false);
   // every load marks the one before as unwanted, also when the block goes away
   const loadNo = useRef(0);
-  // a new content record brings a new entry: the chip and the open card start over, the search stays
+  // a new content record brings a new entry: the search, the chosen game and an open share
+  // card stay while that game is still there; the expanded card starts over
   const [seen, setSeen] = useState(fixture);
   if (seen !== fixture) {
     setSeen(fixture);
-    setChip(OVERALL);
     setExpanded(null);
+    if (!selectedGame(detail, chip)) {
+      setChip(OVERALL);
+      setReportOpen(false);
+    }
   }
 
   const hasStats = fixture.hasStats === true;
@@ -72,6 +76,8 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
     setFailure('');
     setChip(OVERALL);
     setExpanded(null);
+    // without a game the card cannot show; it must not come back by itself with the next one
+    setReportOpen(false);
     /* eslint-enable react-hooks/set-state-in-effect */
     if (hasStats && !spoiler) {
       api(detailPath(id)).then(
@@ -100,6 +106,7 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
   const pick = (next: string) => {
     setChip(next);
     setExpanded(null);
+    setReportOpen(false);
   };
 
   let state = null;

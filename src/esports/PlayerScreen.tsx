@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
 import { RatingEditor, useContentOnce } from '../game';
 import { Card, Press, TeamLogo } from '../ui/kit';
@@ -29,7 +29,7 @@ type PlayerNavigation = NativeStackNavigationProp<RootStackParamList, 'Player'>;
 export function PlayerScreen() {
   const navigation = useNavigation<PlayerNavigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'Player'>>().params;
-  const content = useContentOnce(getContent);
+  const { content } = useContentOnce(getContent);
   const legends = useMemo(() => buildLegends(content), [content]);
   const key = playerRouteKey(params);
   const { profile, failure, retry } = useProfile<PlayerProfile>('player', key, readPlayerProfile);

@@ -13,7 +13,7 @@ function bar(value: string, onChange = jest.fn()) {
 
 const selectedDays = () =>
   screen
-    .queryAllByRole('button')
+    .queryAllByRole('tab')
     .filter((el) => el.props.testID?.startsWith('day-') && el.props.accessibilityState?.selected)
     .map((el) => el.props.testID as string);
 

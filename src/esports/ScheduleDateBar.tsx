@@ -71,7 +71,8 @@ const StripCell = memo(function StripCell({ day, today, selected, count, onPress
   return (
     <Pressable
       onPress={() => onPress(day)}
-      accessibilityRole="button"
+      // a day shows its own matches, like a tab; a button may not carry a selected state
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={dayButtonLabel(day, count)}
@@ -151,32 +152,34 @@ function Calendar({ month, today, value, counts, onMonth, onPick, onClose }: Cal
               </Text>
             ))}
           </View>
-          {weeks.map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, d) => {
-                if (!day) return <View key={`blank-${d}`} style={styles.gridSlot} />;
-                const count = countOf(counts, day);
-                const selected = value === day;
-                const look = dayColors(c, { selected, busy: count > 0, today: day === today });
-                return (
-                  <Pressable
-                    key={day}
-                    onPress={() => onPick(day)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    accessibilityLabel={dayButtonLabel(day, count)}
-                    style={styles.gridSlot}
-                  >
-                    <View style={[styles.gridCell, { backgroundColor: look.fill, borderColor: look.border }]}>
-                      <Text style={[styles.gridDay, { color: look.ink }]}>{dayParts(day)?.day}</Text>
-                      <View style={[styles.cellDot, { backgroundColor: count > 0 ? look.dot : 'transparent' }]} />
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
+          <View accessibilityRole="tablist">
+            {weeks.map((week, w) => (
+              <View key={w} style={styles.week}>
+                {week.map((day, d) => {
+                  if (!day) return <View key={`blank-${d}`} style={styles.gridSlot} />;
+                  const count = countOf(counts, day);
+                  const selected = value === day;
+                  const look = dayColors(c, { selected, busy: count > 0, today: day === today });
+                  return (
+                    <Pressable
+                      key={day}
+                      onPress={() => onPick(day)}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected }}
+                      aria-selected={selected}
+                      accessibilityLabel={dayButtonLabel(day, count)}
+                      style={styles.gridSlot}
+                    >
+                      <View style={[styles.gridCell, { backgroundColor: look.fill, borderColor: look.border }]}>
+                        <Text style={[styles.gridDay, { color: look.ink }]}>{dayParts(day)?.day}</Text>
+                        <View style={[styles.cellDot, { backgroundColor: count > 0 ? look.dot : 'transparent' }]} />
+                      </View>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
           <View style={styles.calendarButtons}>
             <Press
               onPress={() => onPick(ALL_DAYS)}
@@ -246,7 +249,7 @@ export function ScheduleDateBar({ today, value, counts, onChange, bottom }: Sche
           : { elevation: 10 },
       ]}
     >
-      <View testID="date-strip" style={styles.stripBox} onLayout={onLayout}>
+      <View testID="date-strip" accessibilityRole="tablist" style={styles.stripBox} onLayout={onLayout}>
         <FlatList
           ref={strip}
           horizontal

@@ -140,7 +140,7 @@ describe('SubscriptionToggle', () => {
 
   it.each<[string, () => object | Error, string]>([
     ['an error status', () => ({ status: 500, json: { error: '服务繁忙' } }), '服务繁忙'],
-    ['no network', () => networkDown(), 'Network request failed'],
+    ['no network', () => networkDown(), '网络连接失败，请检查网络后重试'],
   ])('on %s: the titled dialog, no reload, state kept, busy cleared', async (_name, answer, message) => {
     service.on(`PUT ${TOPIC_PATH}`, answer);
     await mount({ failTitle: '订阅更新失败' });

@@ -115,7 +115,7 @@ describe('loading', () => {
 
   it.each([
     ['an unknown team', { status: 404, json: { error: '未找到该战队' } }, '未找到该战队'],
-    ['no network', networkDown(), 'Network request failed'],
+    ['no network', networkDown(), '网络连接失败，请检查网络后重试'],
   ])('shows the failure for %s and retries with a new ping', async (_, answer, message) => {
     service.on('GET /content/esports/team/df', answer);
     await show();

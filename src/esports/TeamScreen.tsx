@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
 import { EmptyBox, RatingEditor, useContentOnce } from '../game';
 import { Card, Press, Tag } from '../ui/kit';
@@ -34,7 +34,7 @@ type TeamNavigation = NativeStackNavigationProp<RootStackParamList, 'Team'>;
 export function TeamScreen() {
   const navigation = useNavigation<TeamNavigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'Team'>>().params;
-  const content = useContentOnce(getContent);
+  const { content } = useContentOnce(getContent);
   const legends = useMemo(() => buildLegends(content), [content]);
   const key = teamRouteKey(params);
   const { profile, failure, retry } = useProfile<TeamProfile>('team', key, readTeamProfile);

@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { useContentData } from '../core';
 import { AppTopBar, Card, Progress, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';

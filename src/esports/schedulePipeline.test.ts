@@ -81,7 +81,17 @@ describe('scheduleView: which matches are shown, in which order', () => {
   });
 
   it('keeps the order of orderMatches on a mixed list', () => {
-    const starts = ['2025-03-07T12:00:00.001Z', '2025-03-06T09:00:00Z', '2025-03-09T09:00:00Z', '2025-03-07T11:59:59Z', '2025-03-08T00:00:00Z'];
+    // offsets and precisions mixed: the text order is not the order in time
+    const starts = [
+      '2025-03-07T12:00:00.001Z',
+      '2025-03-06T09:00:00Z',
+      '2025-03-09T09:00:00Z',
+      '2025-03-07T11:59:59Z',
+      '2025-03-08T00:00:00Z',
+      '2025-03-07T21:00:00+08:00',
+      '2025-03-07T14:00:00.5Z',
+      '2025-03-06T20:00:00-05:00',
+    ];
     const list = starts.flatMap((startsAt, i) => [
       m(`p${i}`, { startsAt }),
       m(`c${i}`, { startsAt, status: 'completed' }),

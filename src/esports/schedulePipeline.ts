@@ -1,7 +1,9 @@
-// The schedule list of the esports tab, worked out from the content record at
-// every draw: filters, order, day counts, groups and the page. Pure; the clock
-// comes in as `now`. Each match is read once up front (start, state, day), so
-// the sort compares prepared values and the whole run stays O(n log n).
+// The schedule list of the esports tab, worked out from the content record: filters,
+// order, day counts, groups and the page. Pure; the clock comes in as `now`. Each match
+// is read once up front (start, state, day), and start texts are ranked once per
+// schedule, so the sort compares numbers and the whole run stays O(n log n). The view
+// says until when the clock alone leaves it unchanged, so a screen can keep it until
+// an input changes or that moment passes.
 import { beijingDayKey } from './days';
 import {
   DEFAULT_KIND,
@@ -100,15 +102,44 @@ function searchCheck(needle: string, key: string): (match: ScheduleMatch) => boo
     hit(fixtureLabel(match)) || hit(match.name) || hit(match.organizer) || teamsOf(match).some((line) => teamHit(line.team) || teamHit(line.tag));
 }
 
-// Same order as `localeCompare` without arguments, without building a collator per call.
-const collate: (a: string, b: string) => number =
-  typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
-    ? new Intl.Collator().compare
-    : (a, b) => a.localeCompare(b);
+// Same order as `localeCompare` without arguments; built on first use, not at import.
+let collator: ((a: string, b: string) => number) | null = null;
+function collate(a: string, b: string): number {
+  if (!collator) {
+    collator =
+      typeof Intl !== 'undefined' && typeof Intl.Collator === 'function' ? new Intl.Collator().compare : (x, y) => x.localeCompare(y);
+  }
+  return collator(a, b);
+}
+
+/**
+ * Every start text of a schedule numbered in the locale-aware text order (texts that compare
+ * equal share a number), so sorting by the number gives the order the text comparison gives.
+ * Kept per schedule list: a new content record brings a new list.
+ */
+const startRanks = new WeakMap<readonly ScheduleMatch[], Map<string, number>>();
+function ranksOf(schedule: readonly ScheduleMatch[]): Map<string, number> {
+  let ranks = startRanks.get(schedule);
+  if (ranks) return ranks;
+  const texts = new Set<string>();
+  for (const match of schedule) {
+    if (typeof match === 'object' && match !== null && typeof match.startsAt === 'string') texts.add(match.startsAt);
+  }
+  const sorted = [...texts].sort(collate);
+  ranks = new Map();
+  let rank = 0;
+  sorted.forEach((text, i) => {
+    if (i > 0 && collate(sorted[i - 1], text) !== 0) rank += 1;
+    ranks?.set(text, rank);
+  });
+  startRanks.set(schedule, ranks);
+  return ranks;
+}
 
 interface Entry {
   match: ScheduleMatch;
-  start: string;
+  /** the start text's place in the text order of the schedule's start texts */
+  rank: number;
   state: MatchState;
   upcoming: boolean;
   day: string;
@@ -117,7 +148,7 @@ interface Entry {
 /** Upcoming first, soonest first, then the rest newest first; start texts compared as texts. */
 function compareEntries(a: Entry, b: Entry): number {
   if (a.upcoming !== b.upcoming) return a.upcoming ? -1 : 1;
-  const order = collate(a.start, b.start);
+  const order = a.rank - b.rank;
   return a.upcoming ? order : -order;
 }
 
@@ -150,16 +181,35 @@ function groupByPhase(entries: readonly Pick<Entry, 'match' | 'upcoming'>[]): Ma
   return [...groups.values()];
 }
 
-/** The whole schedule segment's data for one draw. */
-export function scheduleView(schedule: readonly ScheduleMatch[], query: ScheduleQuery): ScheduleView {
+/** What the schedule shows before it is cut into a page: it does not depend on the page size. */
+export interface ScheduleLists {
+  today: string;
+  selectedDay: string;
+  /** the shown list, in order */
+  shown: readonly { match: ScheduleMatch; upcoming: boolean }[];
+  counts: Record<string, number>;
+  nextDay: string | null;
+  regionOptions: string[];
+  /** ms: the first moment at which the clock alone changes these lists (a start, or Beijing midnight) */
+  until: number;
+}
+
+const BEIJING_OFFSET = 28800000;
+const DAY = 86400000;
+
+/** The filtered, ordered and counted schedule at `query.now`; the page is cut by `pageOf`. */
+export function scheduleLists(schedule: readonly ScheduleMatch[], query: Omit<ScheduleQuery, 'page'>): ScheduleLists {
   const { now } = query;
   const today = beijingDayKey(now);
   const selectedDay = query.day === TODAY ? today : query.day;
   const base = query.followedOnly ? followedMatches(schedule, query.followed) : schedule;
+  const ranks = ranksOf(schedule);
 
   const needle = searchFold(query.search);
   const searchPass = needle === '' ? null : searchCheck(needle, teamKey(query.search));
 
+  // the day changes at the next Beijing midnight
+  let until = Math.floor((now + BEIJING_OFFSET) / DAY) * DAY + DAY - BEIJING_OFFSET;
   // the filtered list, before its order: readable start, region, type, search
   const filtered: Entry[] = [];
   for (const match of base) {
@@ -170,7 +220,10 @@ export function scheduleView(schedule: readonly ScheduleMatch[], query: Schedule
     if (query.type !== ALL && matchKind(match) !== query.type) continue;
     if (searchPass && !searchPass(match)) continue;
     const state = matchState(match, now);
-    filtered.push({ match, start: match.startsAt as string, state, upcoming: state === MATCH_UPCOMING, day: beijingDayKey(start) });
+    const upcoming = state === MATCH_UPCOMING;
+    // a coming match turns to "待赛果" at its start
+    if (upcoming && start < until) until = start;
+    filtered.push({ match, rank: ranks.get(match.startsAt as string) ?? 0, state, upcoming, day: beijingDayKey(start) });
   }
   // filtering first keeps the relative order a stable sort would give the whole list
   filtered.sort(compareEntries);
@@ -186,19 +239,28 @@ export function scheduleView(schedule: readonly ScheduleMatch[], query: Schedule
   else if (selectedDay === ALL) shown = stateList;
   else shown = stateList.filter((entry) => entry.day === selectedDay);
 
-  const size = Math.max(0, Math.trunc(query.page));
-  const pageEntries = shown.slice(0, size);
   const next = stateList.find((entry) => entry.upcoming && entry.day > selectedDay);
+  return { today, selectedDay, shown, counts, nextDay: next ? next.day : null, regionOptions: regionOptions(schedule), until };
+}
 
+/** The first `page` matches of the lists, grouped. */
+export function pageOf(lists: ScheduleLists, page: number): ScheduleView {
+  const size = Math.max(0, Math.trunc(page));
+  const pageEntries = lists.shown.slice(0, size);
   return {
-    today,
-    selectedDay,
-    total: shown.length,
+    today: lists.today,
+    selectedDay: lists.selectedDay,
+    total: lists.shown.length,
     page: pageEntries.map((entry) => entry.match),
     groups: groupByPhase(pageEntries),
-    counts,
-    nextDay: next ? next.day : null,
-    regionOptions: regionOptions(schedule),
-    remaining: shown.length - pageEntries.length,
+    counts: lists.counts,
+    nextDay: lists.nextDay,
+    regionOptions: lists.regionOptions,
+    remaining: lists.shown.length - pageEntries.length,
   };
+}
+
+/** The whole schedule segment's data at `query.now`. */
+export function scheduleView(schedule: readonly ScheduleMatch[], query: ScheduleQuery): ScheduleView {
+  return pageOf(scheduleLists(schedule, query), query.page);
 }

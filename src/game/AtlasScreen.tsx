@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { AppNavigation, RootStackParamList } from '../core/navigation';
 import { useAuth, useContentData } from '../core';
-import { FeedbackEntry } from '../ui/feedback';
+import { FeedbackEntry } from '../feedback';
 import { Btn, Card, Choices, Empty, Press, Progress, Screen, SearchField, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { cyanGradient, primaryGradient, useTheme, violetGradient } from '../ui/theme';
@@ -39,10 +39,7 @@ import {
 } from './atlasModel';
 import { Bar } from './frame';
 
-interface AtlasNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+type AtlasNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export function AtlasScreen() {
   const navigation = useNavigation<AtlasNavigation>();

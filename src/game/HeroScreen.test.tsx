@@ -54,10 +54,12 @@ async function show(name: string, content: unknown = RECORD) {
 const texts = (id: string) => screen.getAllByTestId(id).map((node) => node.props.children);
 
 describe('HeroScreen', () => {
-  it('waits on the loading view titled with the route name when no record can be had', async () => {
+  it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show('Wraith', null);
     expect(screen.getByText('Wraith')).toBeTruthy();
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByTestId('hero-page')).toBeNull();
   });
 

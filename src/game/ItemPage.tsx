@@ -1,19 +1,15 @@
 // The frame the legend, weapon and map pages share: the root's test id, the route's name,
-// and the bar with a spinner until the content record is in.
+// and the bar over a spinner, or the failure with a retry, until the content record is in.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { AppNavigation, RootStackParamList } from '../core/navigation';
 import { getContent, type ContentBootstrap } from '../core';
-import { Loading, Screen } from '../ui/kit';
-import { Bar, useContentOnce } from './frame';
+import { ContentWait, useContentOnce } from './frame';
 
 /** What the item pages ask of their navigator. */
-export interface ItemPageNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type ItemPageNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface ItemPageProps {
   navigation: ItemPageNavigation;
@@ -27,16 +23,13 @@ type ItemRoute = 'Hero' | 'Weapon' | 'Map';
 export function ItemPage({ route, children }: { route: ItemRoute; children: (page: ItemPageProps) => ReactNode }) {
   const navigation = useNavigation<ItemPageNavigation>();
   const name = String(useRoute<RouteProp<RootStackParamList, ItemRoute>>().params?.name ?? '');
-  const content = useContentOnce(getContent);
+  const { content, error, retry } = useContentOnce(getContent);
   return (
     <View testID={`screen-${route}`} style={{ flex: 1 }}>
       {content ? (
         children({ navigation, name, content })
       ) : (
-        <Screen>
-          <Bar navigation={navigation} title={name} />
-          <Loading />
-        </Screen>
+        <ContentWait navigation={navigation} title={name} error={error} onRetry={retry} />
       )}
     </View>
   );

@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockState.params }),
 }));
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
-jest.mock('../ui/feedback', () => {
+jest.mock('../feedback', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
@@ -72,10 +72,12 @@ beforeEach(() => {
 });
 
 describe('MapScreen', () => {
-  it('waits on the loading view titled with the route name when no record can be had', async () => {
+  it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show("World's Edge", null);
     expect(screen.getByText("World's Edge")).toBeTruthy();
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByTestId('map-page')).toBeNull();
   });
 
@@ -162,10 +164,10 @@ describe('MapScreen', () => {
     expect(fakeLinks.opened).toEqual(['https://wiki.example/we10']);
     expect(alertMock).not.toHaveBeenCalled();
 
-    fakeLinks.setOpenSucceeds(false);
+    fakeLinks.setOpenSucceeds(false, 'No Activity found to handle Intent');
     fireEvent.press(screen.getByText('打开该版本的资料'));
     await act(async () => {});
-    expect(alertMock).toHaveBeenCalledWith('无法打开资料', '无法打开链接');
+    expect(alertMock).toHaveBeenCalledWith('无法打开资料', 'No Activity found to handle Intent');
   });
 
   it('uses the remote art only for maps without a built-in picture', async () => {

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
-import { FeedbackEntry } from '../ui/feedback';
+import { FeedbackEntry } from '../feedback';
 import { Btn, Card, Choices, Press, Reveal, Screen, SearchField, SectionTitle, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { Bar, EmptyBox } from './frame';
@@ -81,7 +81,8 @@ function MapPage({ navigation, name, mapInfo, mapMarkers, maps, assets }: MapPag
   const chosen = versions[version];
 
   const openVersion = async (url: string) => {
-    if (!(await openOutside(url))) alert('无法打开资料', '无法打开链接');
+    const opened = await openOutside(url);
+    if (!opened.ok) alert('无法打开资料', opened.reason);
   };
 
   return (

@@ -12,6 +12,9 @@ export interface AreaChartProps {
   height?: number;
 }
 
+/** The last dot's radius plus half its ring, rounded up. */
+const DOT_ROOM = 5;
+
 export function AreaChart({ series, color, height = 130 }: AreaChartProps) {
   const { colors: c } = useTheme();
   // until laid out the chart is drawn 300 wide
@@ -25,7 +28,9 @@ export function AreaChart({ series, color, height = 130 }: AreaChartProps) {
   return (
     <View testID="area-chart" onLayout={onLayout} style={{ width: '100%', height }}>
       {line !== '' ? (
-        <Svg width={width} height={height}>
+        // the last point sits on the box's right edge; the drawing reaches past it by the
+        // dot's size (into the card's padding) so the dot is not cut in half
+        <Svg width={width + DOT_ROOM} height={height}>
           <Defs>
             <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={color} stopOpacity={0.34} />

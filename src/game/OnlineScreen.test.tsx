@@ -63,11 +63,12 @@ afterEach(() => {
 });
 
 describe('OnlineScreen', () => {
-  it('stays on the loading view when the record cannot be had', async () => {
+  it('shows the failure with a retry when the record cannot be had', async () => {
     await show(undefined, null);
     expect(screen.getByText('在线人数')).toBeTruthy();
     expect(screen.queryByTestId('online-page')).toBeNull();
-    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('offline')).toBeTruthy();
     expect(mockState.loads).toBe(1);
   });
 

@@ -3,11 +3,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
-import { Card, Choices, LiveDot, Loading, Screen, page } from '../ui/kit';
+import { Card, Choices, LiveDot, Screen, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, useContentOnce } from './frame';
+import { Bar, ContentWait, useContentOnce } from './frame';
 import { AreaChart } from './OnlineChart';
 import { OnlinePicks } from './OnlinePicks';
 import { ONLINE_TREND, seriesRange, snapshotView, trendOf, type SnapshotView } from './onlineModel';
@@ -17,17 +17,10 @@ const TITLE = '在线人数';
 export function OnlineScreen() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'Online'>>().params;
-  const content = useContentOnce(getContent);
+  const { content, error, retry } = useContentOnce(getContent);
   const meta = params?.view === 'meta';
 
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title={TITLE} />
-        <Loading />
-      </Screen>
-    );
-  }
+  if (!content) return <ContentWait navigation={navigation} title={TITLE} error={error} onRetry={retry} />;
   const snapshot = meta ? null : snapshotView(content.assets);
   return (
     <Screen>

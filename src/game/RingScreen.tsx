@@ -36,7 +36,7 @@ function failureText(error: unknown): string {
 
 export function RingScreen() {
   const navigation = useNavigation();
-  const content = useContentOnce<RingContent | null>(getContent);
+  const { content } = useContentOnce<RingContent | null>(getContent);
   const [maps, setMaps] = useState<string[]>([]);
   const [chosen, setChosen] = useState(DEFAULT_RING_MAP);
   const [game, setGame] = useState<RingGame | null>(null);

@@ -1,7 +1,7 @@
 // The featured card of the rotation screen: the map in play (or coming), its
 // countdown, the next map, the progress through the slot and the two actions.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Btn, Card, LiveDot } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
@@ -12,6 +12,8 @@ import { SlotPicture } from './SlotPicture';
 
 const WHITE = '#ffffff';
 const DIGITS = { fontVariant: ['tabular-nums' as const] };
+/** Phones narrower than this (in pt) stack the next map's thumbnail over its name. */
+const NARROW = 360;
 
 export interface RotationFeaturedProps {
   state: RotationState;
@@ -25,6 +27,9 @@ export interface RotationFeaturedProps {
 
 export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onToggle, onOpenMap }: RotationFeaturedProps) {
   const { colors: c } = useTheme();
+  // on a narrow phone the countdown is set smaller, so that it is never cut, and the
+  // thumbnail stands over the next map's name, which then has the block's width
+  const narrow = useWindowDimensions().width < NARROW;
   const slot = state.slot;
   if (!slot) return null;
   const { live, ended, next } = state;
@@ -84,24 +89,27 @@ export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onT
                 testID="rotation-countdown"
                 numberOfLines={1}
                 style={[
-                  { color: ended ? c.sub : c.ink, fontSize: ended ? 20 : 32, fontWeight: '900', marginTop: 4, letterSpacing: 0.5 },
+                  { color: ended ? c.sub : c.ink, fontSize: ended ? 20 : narrow ? 24 : 32, fontWeight: '900', marginTop: 4, letterSpacing: 0.5 },
                   DIGITS,
                 ]}
               >
                 {value}
               </Text>
             </View>
-            <View style={{ alignItems: 'flex-end', maxWidth: '46%' }}>
+            <View style={{ alignItems: 'flex-end', maxWidth: narrow ? '42%' : '46%' }}>
               <Text style={{ color: c.faint, fontSize: 11, fontWeight: '700', letterSpacing: 1 }}>下一张</Text>
-              <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 }}>
+              <View
+                style={[
+                  { alignItems: narrow ? 'flex-end' : 'center', gap: narrow ? 6 : 8, marginTop: 6 },
+                  { flexDirection: narrow ? 'column' : 'row' },
+                ]}
+              >
                 {next && nextArt ? (
                   <View testID="rotation-next-art" style={[styles.thumb, { borderColor: c.line2 }]}>
                     <SlotPicture source={nextArt} name={slotKey(next)} />
                   </View>
                 ) : null}
-                <Text testID="rotation-next" numberOfLines={2} style={{ color: c.ink, fontSize: 13.5, fontWeight: '800', flexShrink: 1 }}>
-                  {next ? rotationMapLabel(next[0], mapInfo) : '—'}
-                </Text>
+                <NextLabel label={next ? rotationMapLabel(next[0], mapInfo) : '—'} color={c.ink} />
               </View>
             </View>
           </View>
@@ -149,6 +157,24 @@ export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onT
   );
 }
 
+/**
+ * The next map's label, breaking only between the map and its mode (" · 外卡") so that
+ * neither part is split and no character is left alone on a line.
+ */
+function NextLabel({ label, color }: { label: string; color: string }) {
+  const at = label.indexOf(' · ');
+  const parts = at > 0 ? [label.slice(0, at + 1), label.slice(at + 1)] : [label];
+  return (
+    <View testID="rotation-next" style={styles.nextLabel}>
+      {parts.map((part) => (
+        <Text key={part} style={[styles.nextText, { color }]}>
+          {part}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
@@ -172,4 +198,6 @@ const styles = StyleSheet.create({
   mapText: { color: 'rgba(255,255,255,0.66)', fontSize: 11, fontWeight: '800', letterSpacing: 2, marginTop: 3 },
   edge: { fontSize: 11, fontWeight: '600', minWidth: 72 },
   thumb: { width: 56, height: 32, borderRadius: 7, borderWidth: 1, overflow: 'hidden' },
+  nextLabel: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1 },
+  nextText: { fontSize: 13.5, fontWeight: '800', textAlign: 'right' },
 });

@@ -102,9 +102,11 @@ async function tick(ms: number) {
   });
 }
 
+/** The text drawn under a test id, nested texts included. */
 const textOf = (id: string) => {
-  const children = screen.getByTestId(id).props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
+  const node = screen.getByTestId(id);
+  const texts = node.type === 'Text' ? [node] : within(node).getAllByText(/./);
+  return texts.map(({ props: { children } }) => (Array.isArray(children) ? children.join('') : String(children))).join('');
 };
 const featured = () => within(screen.getByTestId('rotation-featured'));
 const featuredLabel = () => featured().getAllByText(/./)[2].props.children as string;
@@ -118,11 +120,17 @@ describe('RotationScreen: loading', () => {
     expect(screen.queryByTestId('rotation-bell')).toBeNull();
   });
 
-  it('stays loading after a failed load, without showing the failure', async () => {
-    await open(new Error('Network request failed'));
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
-    expect(screen.queryByText('Network request failed')).toBeNull();
+  it('shows a failed load with a retry that forces a new request', async () => {
+    await open(new Error('HTTP 502'));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('HTTP 502')).toBeTruthy();
     expect(screen.queryByText('暂无地图轮换数据')).toBeNull();
+    getContent.mockResolvedValue(STANDARD);
+    fireEvent.press(screen.getByText('重试'));
+    await act(async () => {});
+    expect(getContent).toHaveBeenLastCalledWith(true);
+    expect(featuredLabel()).toBe('奥林匹斯');
   });
 
   it('shows the device copy like a fresh record', async () => {
@@ -224,6 +232,8 @@ describe('RotationScreen: modes', () => {
     expect(chooser('排位').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(chooser('匹配'));
     expect(featuredLabel()).toBe('风暴点');
+    // drawn in two parts that wrap only between the map and its mode
+    expect(textOf('rotation-next')).toBe('世界尽头 · 团队死斗');
     expect(screen.getByText('2 段 · 北京时间')).toBeTruthy();
     expect(screen.getByText('匹配 · 采集于 2025-03-07')).toBeTruthy();
     expect(chooser('匹配').props.accessibilityState).toEqual({ selected: true });

@@ -7,21 +7,21 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { rotationModeLabel, useContentData } from '../core';
-import { RANKED_MAP_TOPIC, SubscriptionToggle, type SubscriptionToggleState } from '../esports';
-import { Choices, Loading, Press, Screen, SectionTitle, page } from '../ui/kit';
+import type { AppNavigation } from '../core/navigation';
+// Named by file: the esports barrel leads back into this folder.
+import { SubscriptionToggle, type SubscriptionToggleState } from '../esports/SubscriptionToggle';
+import { RANKED_MAP_TOPIC } from '../esports/teams';
+import { Choices, Press, Screen, SectionTitle, page } from '../ui/kit';
 import { useNow } from '../ui/motion';
 import { useTheme } from '../ui/theme';
-import { Bar, EmptyBox } from './frame';
+import { Bar, ContentWait, EmptyBox } from './frame';
 import { rotationState, selectRotation, type MapRotation } from './rotation';
 import { RotationFeatured } from './RotationFeatured';
 import { RotationTable } from './RotationTable';
 import { RotationTimeline } from './RotationTimeline';
 
 /** What the screen needs of its navigator. */
-export interface RotationNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type RotationNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface RotationScreenProps {
   navigation?: RotationNavigation;
@@ -63,20 +63,14 @@ function capturedDay(value: unknown): string {
 
 export function RotationScreen({ navigation }: RotationScreenProps) {
   const { colors: c } = useTheme();
-  const { content } = useContentData();
+  const { content, error, load } = useContentData();
   const now = useNow();
   const [chosen, setChosen] = useState('');
   // stable, so the rows and cards of the lists need not redraw on every tick
   const openMap = useCallback((name: string) => navigation?.navigate('Map', { name }), [navigation]);
 
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title={TITLE} />
-        <Loading />
-      </Screen>
-    );
-  }
+  // the reader clears its error whenever a load starts, so the spinner means a request is running
+  if (!content) return <ContentWait navigation={navigation} title={TITLE} error={error || null} onRetry={() => void load(true)} />;
 
   const rotations = rotationList(content.rotation);
   const shown = selectRotation(content.rotation, now, chosen);

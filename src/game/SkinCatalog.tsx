@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, messageOf, useAuth } from '../core';
+import type { AppNavigation } from '../core/navigation';
 import { alert } from '../ui/dialogs';
 import { Btn, Empty, Press, SearchField, SectionTitle } from '../ui/kit';
 import { PostImage } from '../ui/media';
@@ -25,9 +26,7 @@ import { RarityChip } from './RarityChip';
 import { SkinSubmitSheet } from './SkinSubmitSheet';
 import { rarityOf } from './vocabulary';
 
-export interface SkinCatalogNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type SkinCatalogNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface SkinCatalogProps {
   /** the content record's skin list for this kind (read defensively) */

@@ -134,7 +134,7 @@ describe('SkinScreen: source link', () => {
     fireEvent.press(screen.getByText('资料来源'));
     await act(async () => {});
     expect(fakeLinks.opened).toEqual([]);
-    expect(alertMock).toHaveBeenCalledWith('无法打开资料', '无法打开链接');
+    expect(alertMock).toHaveBeenCalledWith('无法打开资料', '只能打开 http 或 https 链接');
   });
 });
 

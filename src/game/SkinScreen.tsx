@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { api, messageOf, useAuth, useContentData } from '../core';
+import type { AppNavigation } from '../core/navigation';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { Btn, Loading, Screen, Tag, page } from '../ui/kit';
@@ -17,10 +18,7 @@ import { rarityOf } from './vocabulary';
 
 const TITLE = '皮肤详情';
 
-export interface SkinNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type SkinNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface SkinScreenProps {
   navigation?: SkinNavigation;
@@ -91,7 +89,8 @@ export function SkinScreen({ navigation, route }: SkinScreenProps) {
 
   const { zh } = rarityOf(skin.rarity);
   const openSource = async () => {
-    if (!(await openOutside(skin.source))) alert('无法打开资料', '无法打开链接');
+    const opened = await openOutside(skin.source);
+    if (!opened.ok) alert('无法打开资料', opened.reason);
   };
 
   return (

@@ -40,10 +40,12 @@ async function show(params?: Record<string, unknown>, content: unknown = RECORD)
 }
 
 describe('StatsScreen', () => {
-  it('stays on the loading view when the record cannot be had', async () => {
+  it('shows the failure with a retry when the record cannot be had', async () => {
     await show({ view: 'predator' }, null);
     expect(screen.getByText('数据排行')).toBeTruthy();
     expect(screen.queryByTestId('stats-page')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
   });
 
   it('opens on the tier distribution with the groups in the service order', async () => {

@@ -3,11 +3,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { getContent, groupDigits } from '../core';
-import { Card, Choices, Loading, Progress, Screen, SectionTitle, page } from '../ui/kit';
+import { Card, Choices, Progress, Screen, SectionTitle, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, useContentOnce } from './frame';
+import { Bar, ContentWait, useContentOnce } from './frame';
 import {
   divisionLabel,
   groupBar,
@@ -26,17 +26,10 @@ type StatsTab = (typeof TABS)[number];
 export function StatsScreen() {
   const navigation = useNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'Stats'>>().params;
-  const content = useContentOnce(getContent);
+  const { content, error, retry } = useContentOnce(getContent);
   const [tab, setTab] = useState<StatsTab>(params?.view === 'predator' ? '猎杀门槛' : '段位分布');
 
-  if (!content) {
-    return (
-      <Screen>
-        <Bar navigation={navigation} title="数据排行" />
-        <Loading />
-      </Screen>
-    );
-  }
+  if (!content) return <ContentWait navigation={navigation} title="数据排行" error={error} onRetry={retry} />;
   return (
     <Screen>
       <Bar navigation={navigation} title={tab} subtitle="排位数据快照" />

@@ -33,7 +33,7 @@ jest.mock('./SkinCatalog', () => {
       createElement(Text, { testID: 'skins-stub' }, `${kind}:${owner}:${shortName ?? '-'}:${records.length}`),
   };
 });
-jest.mock('../ui/feedback', () => {
+jest.mock('../feedback', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
@@ -88,10 +88,12 @@ function details() {
 }
 
 describe('WeaponScreen', () => {
-  it('waits on the loading view titled with the route name when no record can be had', async () => {
+  it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show('R-301 Carbine', null);
     expect(screen.getByText('R-301 Carbine')).toBeTruthy();
-    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.queryByTestId('weapon-page')).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core';
-import { FeedbackEntry } from '../ui/feedback';
+import { FeedbackEntry } from '../feedback';
 import { Card, Screen, SectionTitle, StatTile, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { Bar } from './frame';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { ReactElement } from 'react';
 
-import { Bar, EmptyBox, useContentOnce } from './frame';
+import { Bar, ContentWait, EmptyBox, useContentOnce } from './frame';
 
 // the icon font loads asynchronously; let it settle inside act
 async function show(ui: ReactElement) {
@@ -54,33 +54,54 @@ describe('EmptyBox', () => {
 });
 
 describe('useContentOnce', () => {
-  function Probe({ load }: { load: () => Promise<{ name: string } | null> }) {
-    const content = useContentOnce(load);
-    return <Text>{content ? content.name : '加载中'}</Text>;
+  type Record = { name: string } | null;
+  function Probe({ load }: { load: (force?: boolean) => Promise<Record> }) {
+    const { content, error, retry } = useContentOnce(load);
+    if (content) return <Text>{content.name}</Text>;
+    return <ContentWait title="在线人数" error={error} onRetry={retry} />;
   }
 
   it('asks once, without forcing, and shows the record', async () => {
     const load = jest.fn((..._args: unknown[]) => Promise.resolve({ name: 'record' }));
     const view = render(<Probe load={load} />);
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
     await act(async () => {});
     expect(screen.getByText('record')).toBeTruthy();
     view.rerender(<Probe load={() => Promise.resolve({ name: 'other' })} />);
     await act(async () => {});
     expect(screen.getByText('record')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(load.mock.calls[0]).toEqual([]);
+    expect(load.mock.calls[0]).toEqual([false]);
   });
 
-  it.each<[string, () => Promise<{ name: string } | null>]>([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
+  it.each<[string, () => Promise<Record>, string[]]>([
+    ['a failed request', () => Promise.reject(new Error('HTTP 502')), ['在线人数', '加载失败', 'HTTP 502', '重试']],
     ['a loader that throws', () => {
       throw new Error('boom');
-    }],
-    ['an empty reply', () => Promise.resolve(null)],
-  ])('stays loading after %s', async (_name, load) => {
+    }, ['在线人数', '加载失败', 'boom', '重试']],
+    ['an empty reply', () => Promise.resolve(null), ['在线人数', '加载失败', '重试']],
+  ])('shows the failure with a retry after %s', async (_name, load, texts) => {
     render(<Probe load={load} />);
     await act(async () => {});
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('retries with a forced request, spinning only while it runs', async () => {
+    let answer: (record: Record) => void = () => {};
+    const load = jest
+      .fn<Promise<Record>, [boolean?]>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    render(<Probe load={load} />);
+    await act(async () => {});
+    expect(screen.getByText('offline')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    await act(async () => {});
+    expect(load.mock.calls).toEqual([[false], [true]]);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+    await act(async () => answer({ name: 'record' }));
+    expect(screen.getByText('record')).toBeTruthy();
   });
 });

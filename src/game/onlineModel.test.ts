@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/game/deviceZoneEnv.js
+ */
 import {
   ONLINE_TREND,
   chartGeometry,
@@ -44,13 +47,41 @@ describe('snapshotView', () => {
   });
 });
 
-describe('pickRatesSubtitle', () => {
-  it('writes the update time in Beijing time on a 24-hour clock', () => {
-    expect(pickRatesSubtitle('2025-03-07T16:05:09Z')).toBe('更新于 2025/3/8 00:05:09');
-  });
+/** Set by the test environment named at the top of this file. */
+const { setDeviceZone } = globalThis as unknown as { setDeviceZone: (zone: string) => void };
 
-  it.each([[undefined], [12], [''], ['soon']])('falls back for %p', (value) => {
-    expect(pickRatesSubtitle(value)).toBe('按段位筛选');
+describe('pickRatesSubtitle', () => {
+  // A text without an offset is Beijing time whatever zone the phone is set to;
+  // one with an offset is the instant it names.
+  const CASES: [unknown, string][] = [
+    ['2027-01-01 19:19:33', '更新于 2027/1/1 19:19:33'],
+    ['2027-01-01T19:19:33', '更新于 2027/1/1 19:19:33'],
+    ['2027-01-01 07:05', '更新于 2027/1/1 07:05:00'],
+    ['2027-01-01', '更新于 2027/1/1 00:00:00'],
+    ['2025-03-07T16:05:09Z', '更新于 2025/3/8 00:05:09'],
+    ['2027-01-01T19:19:33+08:00', '更新于 2027/1/1 19:19:33'],
+    ['2027-01-01T19:19:33-05:00', '更新于 2027/1/2 08:19:33'],
+    [undefined, '按段位筛选'],
+    [12, '按段位筛选'],
+    ['', '按段位筛选'],
+    ['soon', '按段位筛选'],
+    ['2027-02-30 10:00:00', '按段位筛选'],
+    ['2027-01-01 24:00:00', '按段位筛选'],
+  ];
+
+  afterAll(() => setDeviceZone('UTC'));
+
+  describe.each(['America/New_York', 'Asia/Kolkata'])('on a phone set to %s', (zone) => {
+    beforeAll(() => setDeviceZone(zone));
+
+    it('runs in that zone', () => {
+      // guards the rig itself: without a zone change the table proves nothing
+      expect(new Date(2027, 0, 1, 12).getTimezoneOffset()).not.toBe(0);
+    });
+
+    it.each(CASES)('%p gives %p', (value, text) => {
+      expect(pickRatesSubtitle(value)).toBe(text);
+    });
   });
 });
 

@@ -66,12 +66,31 @@ export function snapshotView(assets: unknown): SnapshotView | null {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+const BEIJING_MS = 8 * 3600 * 1000;
+const ZONELESS = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+/**
+ * A service time in ms. A text without an offset is Beijing wall time, like every
+ * other service time; the engine would read it in the phone's zone instead.
+ */
+function serviceTimeMs(text: string): number {
+  const m = ZONELESS.exec(text.trim());
+  if (!m) return Date.parse(text);
+  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second);
+  const d = new Date(wall);
+  // Date.UTC rolls 2027-02-30 over into March
+  if (d.getUTCFullYear() !== year || d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return NaN;
+  return wall - BEIJING_MS;
+}
+
 /** "更新于 …" in Beijing time on a 24-hour clock, or the fallback subtitle. */
 export function pickRatesSubtitle(updatedAt: unknown): string {
   if (typeof updatedAt !== 'string' || updatedAt.trim() === '') return '按段位筛选';
-  const ms = Date.parse(updatedAt);
+  const ms = serviceTimeMs(updatedAt);
   if (!Number.isFinite(ms)) return '按段位筛选';
-  const d = new Date(ms + 8 * 3600 * 1000);
+  const d = new Date(ms + BEIJING_MS);
   const date = `${d.getUTCFullYear()}/${d.getUTCMonth() + 1}/${d.getUTCDate()}`;
   return `更新于 ${date} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }

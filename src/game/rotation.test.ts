@@ -202,9 +202,17 @@ describe('selectRotation', () => {
     expect(selectRotation(rotations, 1500, mode)).toBe(expected);
   });
 
-  it('matches a rotation without a mode when none is asked for', () => {
-    const unnamed: MapRotation = { slots: [C] };
-    expect(selectRotation([rankedLive, unnamed], 1500)).toBe(unnamed);
+  // The widget asks for no mode and the screen asks for '' until the user chooses:
+  // neither may pick a rotation just because it carries no mode either.
+  it.each<[string, string | undefined]>([
+    ['no mode', undefined],
+    ['the empty text', ''],
+  ])('with %s asked, passes over a mode-less rotation to the live ranked one', (_name, mode) => {
+    const unnamed: MapRotation = { slots: [['Olympus', 0, 500]] };
+    const blank: MapRotation = { mode: '', slots: [['Olympus', 0, 500]] };
+    const ranked: MapRotation = { mode: 'BR Ranked', slots: [['Storm Point', 900, 2000]] };
+    expect(selectRotation([unnamed, ranked], 1000, mode)).toBe(ranked);
+    expect(selectRotation([blank, ranked], 1000, mode)).toBe(ranked);
   });
 
   it('skips entries that are not records', () => {

@@ -103,8 +103,10 @@ export function hasLiveSlot(rotation: MapRotation | null | undefined, now: numbe
 export function selectRotation(rotations: unknown, now: number, mode?: string): MapRotation | null {
   if (Array.isArray(rotations)) {
     const list = rotations.filter(isRecord) as MapRotation[];
+    // no mode asked (absent or '') must not match a rotation that has none either
+    const asked = typeof mode === 'string' && mode !== '' ? list.find((r) => r.mode === mode) : undefined;
     return (
-      list.find((r) => r.mode === mode) ??
+      asked ??
       list.find((r) => r.mode === RANKED && hasLiveSlot(r, now)) ??
       list.find((r) => hasLiveSlot(r, now)) ??
       list.find((r) => r.mode === RANKED) ??

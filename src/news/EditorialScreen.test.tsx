@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthProvider, PreferencesProvider } from '../core';
+import { AuthProvider, NETWORK_FAILED, PreferencesProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
@@ -245,7 +245,7 @@ describe('EditorialScreen: reviews', () => {
 
   it.each([
     ['the service refuses', { status: 403, json: { error: '需要审核权限' } }, '需要审核权限'],
-    ['the network is down', networkDown(), 'Network request failed'],
+    ['the network is down', networkDown(), NETWORK_FAILED],
   ])('tells a failed review when %s and does not reload', async (_why, answer, message) => {
     queue({ pending: PENDING });
     service.on('POST /admin/news/9002/review', answer);

@@ -1,15 +1,14 @@
 // The "Editorial" route: editors read machine-written drafts by review status and publish or send
 // them back. The service checks the role as well; hiding the screen is only a convenience.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, messageOf, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, Loading, page, Screen, Segmented, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { errorMessage } from './article';
 import {
   canReviewNews,
   itemKey,
@@ -32,29 +31,23 @@ export function EditorialScreen() {
   const [filter, setFilter] = useState<ReviewStatus>('pending');
   const [items, setItems] = useState<EditorialItem[] | null>(null);
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  // only the newest load may write: a late reply for a filter left behind is dropped
-  const loadSeq = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const guard = useBusyGuard();
+  const busy = guard.busy;
+  // only the newest load may write: a late reply for a filter left behind is dropped; the
+  // queue is the same for every editor, so another sign-in does not drop it
+  const order = useReplyOrder({ perAccount: false });
 
   const load = useCallback(async () => {
     if (!allowed) return;
-    const mine = ++loadSeq.current;
+    const ticket = order.begin();
     setError('');
     try {
       const reply = await api<unknown>(queuePath(filter));
-      if (alive.current && mine === loadSeq.current) setItems(readEditorialList(reply));
+      if (order.isLatest(ticket)) setItems(readEditorialList(reply));
     } catch (failure) {
-      if (alive.current && mine === loadSeq.current) setError(errorMessage(failure));
+      if (order.isLatest(ticket)) setError(messageOf(failure));
     }
-  }, [allowed, filter]);
+  }, [allowed, filter, order]);
 
   useFocusEffect(
     useCallback(() => {
@@ -64,18 +57,16 @@ export function EditorialScreen() {
   );
 
   const review = async (item: EditorialItem, status: ReviewTarget) => {
-    if (busyRef.current || item.id === undefined) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await api(reviewPath(item.id), { method: 'POST', body: { status } });
-      await load();
-    } catch (failure) {
-      if (alive.current) alert('审核失败', errorMessage(failure));
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    const id = item.id;
+    if (id === undefined) return;
+    await guard.run(async () => {
+      try {
+        await api(reviewPath(id), { method: 'POST', body: { status } });
+        await load();
+      } catch (failure) {
+        if (order.alive()) alert('审核失败', messageOf(failure));
+      }
+    });
   };
 
   const askPublish = (item: EditorialItem) =>
@@ -85,11 +76,9 @@ export function EditorialScreen() {
     ]);
 
   const openSource = (url: string) => {
-    openOutside(url)
-      .catch(() => false)
-      .then((opened) => {
-        if (!opened && alive.current) alert('无法打开来源', '无法打开链接');
-      });
+    void openOutside(url).then((opened) => {
+      if (!opened.ok && order.alive()) alert('无法打开来源', opened.reason);
+    });
   };
 
   const bar = <AppTopBar navigation={navigation} title="AI 资讯审核" subtitle="草稿与人工复核" />;

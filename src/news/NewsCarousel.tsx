@@ -1,4 +1,4 @@
-// The focus carousel: a pager of hero panels that turns every 6000 ms.
+// The focus carousel: a pager of hero panels that turns every 6000 ms while it is seen.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -15,6 +15,7 @@ import { HeroPanel, Press } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { heroHeight, type NewsItem } from './model';
 import { createRestWatch, type RestWatch } from './restWatch';
+import { useShown } from './useShown';
 
 export const CAROUSEL_INTERVAL_MS = 6000;
 
@@ -67,10 +68,21 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
     };
   }, []);
 
+  // Hidden (another screen, another tab, the app in the background) the timer stops, and
+  // picks up where it was: the first turn after coming back waits only what was left.
+  const shown = useShown();
+  const waited = useRef(0);
   useEffect(() => {
-    if (count < 2 || width <= 0) return undefined;
+    waited.current = 0;
+  }, [count, chip, width]);
+
+  useEffect(() => {
+    if (!shown || count < 2 || width <= 0) return undefined;
     let frame: number | null = null;
-    const timer = setInterval(() => {
+    let lastTurn = Date.now() - waited.current;
+    let interval: ReturnType<typeof setInterval> | null = null;
+    const turn = () => {
+      lastTurn = Date.now();
       const next = (latest.current.current + 1) % count;
       latest.current = { ...latest.current, current: next };
       latest.current.onPosition(next);
@@ -79,12 +91,25 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
         frame = null;
         pager.current?.scrollTo({ x: next * width, animated: true });
       });
-    }, CAROUSEL_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [count, chip, width]);
+    const left = CAROUSEL_INTERVAL_MS - waited.current;
+    let resume: ReturnType<typeof setTimeout> | null = null;
+    if (waited.current > 0) {
+      resume = setTimeout(() => {
+        resume = null;
+        turn();
+        interval = setInterval(turn, CAROUSEL_INTERVAL_MS);
+      }, left);
+    } else {
+      interval = setInterval(turn, CAROUSEL_INTERVAL_MS);
+    }
+    return () => {
+      if (resume !== null) clearTimeout(resume);
+      if (interval !== null) clearInterval(interval);
+      if (frame !== null) cancelAnimationFrame(frame);
+      waited.current = Math.min(CAROUSEL_INTERVAL_MS - 1, Math.max(0, Date.now() - lastTurn));
+    };
+  }, [count, chip, width, shown]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = Math.round(e.nativeEvent.layout.width);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AppState, ScrollView } from 'react-native';
 
 import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
@@ -59,7 +59,7 @@ afterEach(() => {
 const newsCalls = () => service.callsTo('GET /content/news');
 const list = () => screen.getByTestId('news-list');
 const refreshControl = () => list().props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
-const counter = () => screen.getByTestId('carousel-counter').props.children as string;
+const counter = () => screen.getByTestId('carousel-counter', { includeHiddenElements: true }).props.children as string;
 
 function layoutCarousel(width = 360) {
   fireEvent(screen.getByTestId('news-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
@@ -335,6 +335,66 @@ describe('carousel', () => {
     const clear = jest.spyOn(global, 'clearInterval');
     screen.unmount();
     expect(clear).toHaveBeenCalledWith(timer);
+  });
+
+  describe('while hidden', () => {
+    // every timer and frame callback started from here on, counted as it fires
+    let fired = 0;
+    let appState: ((state: string) => void) | null = null;
+    beforeEach(() => {
+      fired = 0;
+      const count = <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => {
+        fired += 1;
+        return fn(...args);
+      };
+      intervals.mockRestore();
+      const interval = global.setInterval;
+      const timeout = global.setTimeout;
+      const frame = global.requestAnimationFrame;
+      intervals = jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => interval(count(fn), ms)) as typeof setInterval);
+      jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => timeout(count(fn), ms)) as typeof setTimeout);
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((fn) => frame(count(fn)));
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appState = listener as (state: string) => void;
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+    });
+
+    // the spies wrap the fake timers: undo them before the real timers come back
+    afterEach(() => jest.restoreAllMocks());
+
+    async function turnedOnce() {
+      service.on('GET /content/news', ok());
+      await renderNews();
+      layoutCarousel(360);
+      await act(async () => jest.advanceTimersByTime(6000 + 20));
+      expect(counter()).toBe('2/3');
+      // four seconds into the next turn
+      await act(async () => jest.advanceTimersByTime(4000));
+    }
+
+    it.each<[string, () => void, () => void]>([
+      ['behind another tab', () => tabNav.navigate('Profile' as never), () => tabNav.navigate('News' as never)],
+      ['under a stack screen', () => fireEvent.press(screen.getByTestId('row-a')), () => tabNav.goBack()],
+      ['with the app in the background', () => appState?.('background'), () => appState?.('active')],
+    ])('%s fires no timer, then turns where it stopped', async (_name, hide, show) => {
+      await turnedOnce();
+      await act(async () => hide());
+      // the navigator's own transition timers settle first
+      await act(async () => jest.advanceTimersByTime(1000));
+      fired = 0;
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(fired).toBe(0);
+      expect(counter()).toBe('2/3');
+      await act(async () => show());
+      // 1980 ms were left of the turn that was under way
+      await act(async () => jest.advanceTimersByTime(1970));
+      expect(counter()).toBe('2/3');
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(counter()).toBe('3/3');
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(counter()).toBe('1/3');
+    });
   });
 
   it('keeps the counter in range when a refresh brings fewer items', async () => {

@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app';
+import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { AppTopBar, Choices, Empty, Press, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { useTabPressToTop } from '../ui/tabPress';

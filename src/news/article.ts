@@ -1,6 +1,6 @@
 // The article record as the service sends it, read defensively, and the rules the article screen
 // derives from it: blocks, labels, poll, comments' age, reading history, related entries.
-import type { HistoryEntry } from '../core';
+import { filledOrUndefined, isRecord, numOrUndefined, textOrEmpty, textOrNumberOr, type HistoryEntry } from '../core';
 import type { NewsItem } from './model';
 
 export interface ArticleSource {
@@ -70,29 +70,19 @@ export type ArticleBlock =
   | { kind: 'quote'; text: string }
   | { kind: 'list'; items: string[] };
 
-type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const filled = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const idText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-
 export function readPoll(value: unknown): NewsPoll | null {
   if (!isRecord(value)) return null;
   const options: PollOption[] = [];
   if (Array.isArray(value.options)) {
     for (const option of value.options) {
       if (!isRecord(option)) continue;
-      options.push({ label: text(option.label), pct: finite(option.pct) ?? 0 });
+      options.push({ label: textOrEmpty(option.label), pct: numOrUndefined(option.pct) ?? 0 });
     }
   }
-  const mine = finite(value.mine);
+  const mine = numOrUndefined(value.mine);
   return {
-    question: text(value.question),
-    total: finite(value.total) ?? 0,
+    question: textOrEmpty(value.question),
+    total: numOrUndefined(value.total) ?? 0,
     options,
     mine: mine !== undefined && Number.isInteger(mine) && mine >= 0 ? mine : null,
   };
@@ -100,31 +90,31 @@ export function readPoll(value: unknown): NewsPoll | null {
 
 function readSources(value: unknown): ArticleSource[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((s) => ({ url: text(s.url), title: text(s.title) }));
+  return value.filter(isRecord).map((s) => ({ url: textOrEmpty(s.url), title: textOrEmpty(s.title) }));
 }
 
 /** The article of GET /content/news/<slug>; none when the reply holds no usable article. */
 export function readArticle(reply: unknown): NewsArticle | null {
   const raw = isRecord(reply) ? reply.news : null;
   if (!isRecord(raw)) return null;
-  const id = idText(raw.id);
+  const id = textOrNumberOr(raw.id, '');
   // without an id none of the article's own requests can be addressed
   if (id === '') return null;
   return {
     id,
-    title: text(raw.title),
-    category: text(raw.category),
-    format: text(raw.format),
+    title: textOrEmpty(raw.title),
+    category: textOrEmpty(raw.category),
+    format: textOrEmpty(raw.format),
     aiGenerated: raw.aiGenerated === true,
-    published_at: text(raw.published_at),
-    image: filled(raw.image),
-    summary: filled(raw.summary),
+    published_at: textOrEmpty(raw.published_at),
+    image: filledOrUndefined(raw.image),
+    summary: filledOrUndefined(raw.summary),
     body: Array.isArray(raw.body) ? raw.body : [],
     poll: readPoll(raw.poll),
-    likes: finite(raw.likes),
-    questions: finite(raw.questions),
-    url: filled(raw.url),
-    source: filled(raw.source),
+    likes: numOrUndefined(raw.likes),
+    questions: numOrUndefined(raw.questions),
+    url: filledOrUndefined(raw.url),
+    source: filledOrUndefined(raw.source),
     sources: readSources(raw.sources),
   };
 }
@@ -132,9 +122,9 @@ export function readArticle(reply: unknown): NewsArticle | null {
 export function readInteractions(reply: unknown): NewsInteractions | null {
   if (!isRecord(reply)) return null;
   return {
-    likes: finite(reply.likes),
+    likes: numOrUndefined(reply.likes),
     liked: reply.liked === true,
-    questions: finite(reply.questions),
+    questions: numOrUndefined(reply.questions),
     questioned: reply.questioned === true,
     poll: readPoll(reply.poll),
   };
@@ -142,16 +132,16 @@ export function readInteractions(reply: unknown): NewsInteractions | null {
 
 export function readReaction(reply: unknown): ReactionReply {
   const raw = isRecord(reply) ? reply : {};
-  return { count: finite(raw.count), active: raw.active === true };
+  return { count: numOrUndefined(raw.count), active: raw.active === true };
 }
 
 export function readComments(reply: unknown): NewsComment[] {
   const list = isRecord(reply) && Array.isArray(reply.comments) ? reply.comments : [];
   return list.filter(isRecord).map((c, i) => ({
     // a comment without id still needs a row key
-    id: idText(c.id) || `#${i}`,
-    author: text(c.author),
-    body: text(c.body),
+    id: textOrNumberOr(c.id, '') || `#${i}`,
+    author: textOrEmpty(c.author),
+    body: textOrEmpty(c.body),
     created_at: c.created_at,
   }));
 }
@@ -161,19 +151,19 @@ const COMIC_ADDRESS = /^https:\/\//i;
 /** How one body block is drawn: the first test that holds, or none. */
 export function blockOf(value: unknown): ArticleBlock | null {
   if (!isRecord(value)) return null;
-  const h = filled(value.h);
+  const h = filledOrUndefined(value.h);
   if (h) return { kind: 'h', text: h };
-  const p = filled(value.p);
+  const p = filledOrUndefined(value.p);
   if (p) return { kind: 'p', text: p };
-  const comic = filled(value.comic);
+  const comic = filledOrUndefined(value.comic);
   if (comic && COMIC_ADDRESS.test(comic)) {
-    return { kind: 'comic', url: comic, poster: filled(value.poster), caption: filled(value.caption) };
+    return { kind: 'comic', url: comic, poster: filledOrUndefined(value.poster), caption: filledOrUndefined(value.caption) };
   }
-  const image = filled(value.image);
-  if (image) return { kind: 'image', uri: image, caption: filled(value.caption) };
-  const video = filled(value.video);
-  if (video) return { kind: 'video', uri: video, poster: filled(value.poster), caption: filled(value.caption) };
-  const quote = filled(value.quote);
+  const image = filledOrUndefined(value.image);
+  if (image) return { kind: 'image', uri: image, caption: filledOrUndefined(value.caption) };
+  const video = filledOrUndefined(value.video);
+  if (video) return { kind: 'video', uri: video, poster: filledOrUndefined(value.poster), caption: filledOrUndefined(value.caption) };
+  const quote = filledOrUndefined(value.quote);
   if (quote) return { kind: 'quote', text: quote };
   if (Array.isArray(value.list)) {
     const items = value.list
@@ -286,10 +276,4 @@ export function avatarSeed(id: string): number {
   let sum = 0;
   for (const ch of id) sum += ch.codePointAt(0) ?? 0;
   return sum;
-}
-
-/** The message a failure dialog shows. */
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
 }

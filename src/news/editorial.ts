@@ -1,6 +1,6 @@
 // Rules of the editorial review: who may review, the status filters, reading the queue and the
 // buttons each card offers.
-import type { UserProfile } from '../core';
+import { filledOrUndefined, type UserProfile } from '../core';
 
 export type ReviewStatus = 'pending' | 'published' | 'rejected';
 export type ReviewTarget = Exclude<ReviewStatus, 'pending'>;
@@ -28,13 +28,9 @@ export function canReviewNews(user: Pick<UserProfile, 'role'> | null | undefined
   return role === 'admin' || role === 'super';
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function identity(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return text(value);
+  return filledOrUndefined(value);
 }
 
 export function readEditorialItem(value: unknown): EditorialItem | null {
@@ -43,12 +39,12 @@ export function readEditorialItem(value: unknown): EditorialItem | null {
   const score = typeof r.ai_score === 'number' && Number.isFinite(r.ai_score) ? r.ai_score : undefined;
   return {
     id: identity(r.id),
-    slug: text(r.slug),
-    title: text(r.title) ?? '',
-    source: text(r.source),
+    slug: filledOrUndefined(r.slug),
+    title: filledOrUndefined(r.title) ?? '',
+    source: filledOrUndefined(r.source),
     ai_score: score,
-    summary: text(r.summary),
-    url: text(r.url),
+    summary: filledOrUndefined(r.summary),
+    url: filledOrUndefined(r.url),
   };
 }
 

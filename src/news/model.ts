@@ -1,4 +1,5 @@
 // The news list as the service sends it, and the rules the news tab derives from it.
+import { filledOrUndefined, textOrEmpty } from '../core';
 
 /** One entry of a news list. */
 export interface NewsItem {
@@ -20,26 +21,22 @@ export interface NewsList {
   weekly: NewsItem[];
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** One entry read defensively; none for a value that is not a record or has no slug to key it by. */
 export function readNewsItem(value: unknown): NewsItem | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const raw = value as Record<string, unknown>;
-  const slug = typeof raw.slug === 'number' ? String(raw.slug) : text(raw.slug);
+  const slug = typeof raw.slug === 'number' ? String(raw.slug) : textOrEmpty(raw.slug);
   if (slug === '') return null;
   return {
     ...raw,
     slug,
-    title: text(raw.title),
-    category: text(raw.category),
-    format: text(raw.format),
-    image: optionalText(raw.image),
-    source: optionalText(raw.source),
-    published_at: text(raw.published_at),
-    summary: text(raw.summary),
+    title: textOrEmpty(raw.title),
+    category: textOrEmpty(raw.category),
+    format: textOrEmpty(raw.format),
+    image: filledOrUndefined(raw.image),
+    source: filledOrUndefined(raw.source),
+    published_at: textOrEmpty(raw.published_at),
+    summary: textOrEmpty(raw.summary),
   };
 }
 

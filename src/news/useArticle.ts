@@ -2,7 +2,7 @@
 // and writing it into the reading history. A load that was left or replaced applies nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError, usePreferences } from '../core';
+import { api, ApiError, useAlive, usePreferences } from '../core';
 import {
   readArticle,
   readComments,
@@ -54,15 +54,10 @@ export function useArticle(slug: string, signedIn: boolean) {
   const [state, setState] = useState<ArticleState>({ ...EMPTY, key });
   const preferences = usePreferences();
   const update = preferences?.update;
-  const alive = useRef(true);
+  const alive = useAlive();
+  // The newest load's key, not a reply order: the article's later requests (interactions,
+  // comments, related) and the reader's own actions all write into the load they belong to.
   const latest = useRef('');
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** Changes the state of the load `forKey`; nothing once a newer load began. */
   const patchFor = useCallback(
@@ -78,7 +73,7 @@ export function useArticle(slug: string, signedIn: boolean) {
 
   useEffect(() => {
     latest.current = key;
-    const wanted = () => alive.current && latest.current === key;
+    const wanted = () => alive() && latest.current === key;
     const patch = (next: Partial<ArticleState>) => patchFor(key, next);
     void (async () => {
       let article: NewsArticle | null;
@@ -124,7 +119,7 @@ export function useArticle(slug: string, signedIn: boolean) {
         // no related section
       }
     })();
-  }, [key, slug, signedIn, update, patchFor]);
+  }, [key, slug, signedIn, update, patchFor, alive]);
 
   const shown: ArticleState = state.key === key ? state : { ...EMPTY, key };
   const retry = useCallback(() => setAttempt((n) => n + 1), []);

@@ -1,7 +1,7 @@
 // The news tab's one request and what it keeps of the replies.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { api } from '../core';
+import { api, useReplyOrder } from '../core';
 import { readNewsList, type NewsList } from './model';
 
 export const NEWS_PATH = '/content/news?limit=60&weekly=1';
@@ -21,29 +21,21 @@ export function useNewsList(): NewsListState {
   const [list, setList] = useState<NewsList | null>(null);
   const [error, setError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const latest = useRef(0);
-  const spinnerOwner = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // only the newest request decides, so a slow older reply never overwrites a newer one; the
+  // list is the same for every reader, so a sign-in meanwhile does not drop the reply
+  const order = useReplyOrder({ perAccount: false });
+  const spinnerOwner = useRef<number | null>(null);
 
   const load = useCallback((spinner = false) => {
-    latest.current += 1;
-    const id = latest.current;
+    const ticket = order.begin();
     if (spinner) {
-      spinnerOwner.current = id;
+      spinnerOwner.current = ticket.seq;
       setRefreshing(true);
     }
     const settle = (apply: () => void) => {
-      if (!alive.current) return;
-      // only the newest request decides, so a slow older reply never overwrites a newer one
-      if (id === latest.current) apply();
-      if (spinner && spinnerOwner.current === id) setRefreshing(false);
+      if (!order.alive()) return;
+      if (order.isLatest(ticket)) apply();
+      if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
     };
     api<unknown>(NEWS_PATH).then(
       (reply) =>
@@ -53,7 +45,7 @@ export function useNewsList(): NewsListState {
         }),
       () => settle(() => setError(true)),
     );
-  }, []);
+  }, [order]);
 
   return { list, error, refreshing, load };
 }

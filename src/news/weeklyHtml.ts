@@ -1,6 +1,7 @@
 // Builds the weekly report page: one self-contained HTML document with six scenes, a toolbar,
 // and the inline style sheet and player. Everything from the service is escaped, and only
 // absolute https addresses without user information reach the page.
+import { numOrUndefined, textOrNumberOr } from '../core';
 import { weeklyCover } from './config';
 import { weeklyPlayer } from './weeklyPlayer';
 import { weeklyStyles } from './weeklyStyles';
@@ -133,16 +134,6 @@ const HOUR_MS = 3600_000;
 
 // ---- small readers: the report is service data and may be any shape
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function num(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((v): v is T => v !== null && typeof v === 'object') : [];
 }
@@ -155,7 +146,7 @@ function record(value: unknown): Record<string, unknown> | undefined {
 
 /** Escapes a text for both element content and quoted attribute values. */
 export function escapeHtml(value: unknown): string {
-  return text(value)
+  return textOrNumberOr(value, '')
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
@@ -182,12 +173,12 @@ export function https(value: unknown): string {
 
 /** MM/DD of an ISO date or date and time. */
 export function shortDate(value: unknown): string {
-  const s = text(value);
+  const s = textOrNumberOr(value, '');
   return s === '' ? '' : s.slice(5, 10).replace('-', '/');
 }
 
 function beijingParts(value: unknown): { day: string; time: string } | null {
-  const s = text(value);
+  const s = textOrNumberOr(value, '');
   if (s === '') return null;
   const ms = Date.parse(s);
   if (!Number.isFinite(ms)) return null;
@@ -201,8 +192,8 @@ export function beijingShort(value: unknown): string {
 }
 
 export function period(start: unknown, end: unknown, form: (v: unknown) => string): string {
-  const hasStart = text(start) !== '';
-  const hasEnd = text(end) !== '';
+  const hasStart = textOrNumberOr(start, '') !== '';
+  const hasEnd = textOrNumberOr(end, '') !== '';
   if (!hasStart && !hasEnd) return '';
   if (!hasStart) return `截至 ${form(end)}`;
   const a = form(start);
@@ -253,7 +244,7 @@ function card({ title, subtitle = '', detail, url, linkText = '查看来源', ar
   out += '<div class="card-body">';
   if (subtitle !== '') out += `<small>${escapeHtml(subtitle)}</small>`;
   out += `<h3>${escapeHtml(title)}</h3>`;
-  const d = text(detail);
+  const d = textOrNumberOr(detail, '');
   if (d !== '') out += `<p>${escapeHtml(d)}</p>`;
   const link = https(url);
   if (link) out += `<a class="text-link" href="${escapeHtml(link)}">${escapeHtml(linkText)} ↗</a>`;
@@ -263,13 +254,13 @@ function card({ title, subtitle = '', detail, url, linkText = '查看来源', ar
 const empty = (message: string) => `<p class="empty reveal">${message}</p>`;
 
 export function legendKey(name: unknown): string {
-  return text(name).replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+  return textOrNumberOr(name, '').replace(/[^A-Za-z0-9]/g, '').toLowerCase();
 }
 
 function portraitOf(name: unknown, legends: Record<string, unknown> | undefined): string {
   const own = weeklyPortraits[legendKey(name)];
   if (own) return own;
-  const key = text(name);
+  const key = textOrNumberOr(name, '');
   return legends && Object.prototype.hasOwnProperty.call(legends, key) ? https(legends[key]) : '';
 }
 
@@ -298,11 +289,11 @@ const changeText = (delta: number | undefined) => (delta === undefined ? '' : `$
 function legendsBody(report: WeeklyReport, legendName: (en: string) => string, legends: Record<string, unknown> | undefined): string {
   const picks = record(report.picks);
   const rows: Row[] = list<Record<string, unknown>>(picks?.rows)
-    .filter((r) => num(r.rate) !== undefined)
-    .map((r) => ({ name: text(r.name), rate: r.rate as number, delta: num(r.delta) }));
+    .filter((r) => numOrUndefined(r.rate) !== undefined)
+    .map((r) => ({ name: textOrNumberOr(r.name, ''), rate: r.rate as number, delta: numOrUndefined(r.delta) }));
   if (rows.length === 0) return empty('本期暂无历史采样。');
 
-  const shown = (row: Row) => text(legendName(row.name));
+  const shown = (row: Row) => textOrNumberOr(legendName(row.name), '');
   const scale = Math.max(1, ...rows.map((r) => r.rate));
   const leader = rows.reduce((best, r) => (r.rate > best.rate ? r : best), rows[0]);
   const runnerUp = [...rows].sort((a, b) => b.rate - a.rate).find((r) => r.rate < leader.rate);
@@ -343,7 +334,7 @@ function legendsBody(report: WeeklyReport, legendName: (en: string) => string, l
   out += '</div>';
 
   out +=
-    text(picks?.compared) !== ''
+    textOrNumberOr(picks?.compared, '') !== ''
       ? `<p class="note">对比采样日 ${escapeHtml(beijingShort(picks?.compared))}，变动单位为百分点。</p>`
       : '<p class="note">目前只有一组可用采样。</p>';
   out += `<a class="text-link" href="${escapeHtml(PICK_RATE_PAGE)}">查看选取率来源 ↗</a>`;
@@ -367,14 +358,14 @@ function activitiesBody(report: WeeklyReport, options: WeeklyOptions): string {
   if (activities.length === 0) return empty('本期暂无可核实的活动或商城上新。');
   const { byId, byTitle } = artIndex(options);
   const cards = activities.map((a, i) => {
-    const kind = ACTIVITY_KINDS[text(a.key)];
-    const art = https(a.image) || byId.get(text(a.id)) || byTitle.get(text(a.title)) || '';
+    const kind = ACTIVITY_KINDS[textOrNumberOr(a.key, '')];
+    const art = https(a.image) || byId.get(textOrNumberOr(a.id, '')) || byTitle.get(textOrNumberOr(a.title, '')) || '';
     return card({
       title: a.title,
       subtitle: joined([kind?.label ?? '', period(a.start, a.end, shortDate)]),
       detail: a.detail,
       url: a.url,
-      linkText: text(a.source) || '查看活动',
+      linkText: textOrNumberOr(a.source, '') || '查看活动',
       glyph: kind?.glyph ?? '✦',
       art,
       kind: i === 0 ? 'feature' : 'poster',
@@ -389,7 +380,7 @@ function newsBody(report: WeeklyReport): string {
   const cards = news.map((n, i) =>
     card({
       title: n.title,
-      subtitle: joined([shortDate(n.date), text(n.source)]),
+      subtitle: joined([shortDate(n.date), textOrNumberOr(n.source, '')]),
       detail: n.summary,
       art: i === 0 ? https(n.image) || BACKGROUNDS.update : n.image,
       url: n.url,
@@ -408,7 +399,7 @@ function esportsBody(report: WeeklyReport, spoiler: boolean): string {
     fixture && when
       ? card({
           title: fixture.title,
-          subtitle: joined(['后续赛程', text(fixture.kind), `${when.day} ${when.time}`]),
+          subtitle: joined(['后续赛程', textOrNumberOr(fixture.kind, ''), `${when.day} ${when.time}`]),
           art: BACKGROUNDS.map,
           url: fixture.url,
           linkText: '查看赛程',
@@ -419,20 +410,20 @@ function esportsBody(report: WeeklyReport, spoiler: boolean): string {
   const events = list<WeeklyEvent>(report.events);
   if (events.length === 0) return fixtureCard ? `<div class="reveal">${fixtureCard}</div>` : empty('本期暂无已公布的场次。');
 
-  const covered = events.reduce((sum, e) => sum + (num(e.count) ?? 0), 0);
+  const covered = events.reduce((sum, e) => sum + (numOrUndefined(e.count) ?? 0), 0);
   let out =
     '<div class="metric-grid race-stats reveal">' +
-    metric('⚑', '上周已结束', num(report.completed) ?? 0, ' 场') +
+    metric('⚑', '上周已结束', numOrUndefined(report.completed) ?? 0, ' 场') +
     metric('◈', '本期覆盖', covered, ' 场') +
     '</div><div class="race-list reveal">';
   for (const e of events) {
-    const winners = Array.isArray(e.winners) ? e.winners.map(text).filter((w) => w !== '') : [];
+    const winners = Array.isArray(e.winners) ? e.winners.map((w) => textOrNumberOr(w, '')).filter((w) => w !== '') : [];
     const detail = spoiler
-      ? `共 ${text(e.count)} 场`
-      : `${text(e.completed)}/${text(e.count)} 场已结束${winners.length > 0 ? ` · ${winners.join('、')}` : ''}`;
+      ? `共 ${textOrNumberOr(e.count, '')} 场`
+      : `${textOrNumberOr(e.completed, '')}/${textOrNumberOr(e.count, '')} 场已结束${winners.length > 0 ? ` · ${winners.join('、')}` : ''}`;
     out += card({
       title: e.name,
-      subtitle: joined([text(e.kind), period(e.start, e.end, beijingShort)]),
+      subtitle: joined([textOrNumberOr(e.kind, ''), period(e.start, e.end, beijingShort)]),
       detail,
       url: e.url,
       linkText: spoiler ? '查看来源' : '查看赛程与赛果',
@@ -449,7 +440,7 @@ function personalBody(report: WeeklyReport): string {
   if (!personal) {
     return `${empty('登录后可看你的签到、互动和上分记录。')}<button class="cta reveal" type="button" data-login>${symbol('↗')} 登录查看</button>`;
   }
-  const rankDays = num(personal.rankDays) ?? 0;
+  const rankDays = numOrUndefined(personal.rankDays) ?? 0;
   const change = rankDays > 0 ? metric('↗', '排位净变化', personal.change, ' RP', true) : metric('↗', '排位净变化', '暂无记录', '', true);
   return (
     '<div class="metric-grid personal-grid reveal">' +
@@ -457,7 +448,7 @@ function personalBody(report: WeeklyReport): string {
     metric('✦', '发出的互动', personal.interactions, ' 次') +
     metric('◉', '与你互动的人', personal.people, ' 人') +
     change +
-    `</div><p class="note reveal">按已登记收工的 ${escapeHtml(text(personal.rankDays) || '0')} 天计算排位净变化。</p>`
+    `</div><p class="note reveal">按已登记收工的 ${escapeHtml(textOrNumberOr(personal.rankDays, '') || '0')} 天计算排位净变化。</p>`
   );
 }
 
@@ -467,7 +458,7 @@ function scene(index: number, report: WeeklyReport, body: string): string {
   const picks = record(report.picks);
   const subtitles = [
     reportPeriod ? `本期回顾 · ${reportPeriod}` : '',
-    text(picks?.captured) !== '' ? `采样日期 · ${beijingShort(picks?.captured)}` : '',
+    textOrNumberOr(picks?.captured, '') !== '' ? `采样日期 · ${beijingShort(picks?.captured)}` : '',
     '上周回顾与本周上新',
     '',
     '赛况与赛程 · 北京时间',

@@ -1,5 +1,6 @@
 // What the weekly screen works out around the page: the next fixture, legend names, and
 // how to read the page's messages (which are untrusted text).
+import { textOrEmpty } from '../core';
 import { https, type NextFixture, type WeeklyOptions, type WeeklyReport } from './weeklyHtml';
 
 function record(value: unknown): Record<string, unknown> | undefined {
@@ -7,8 +8,6 @@ function record(value: unknown): Record<string, unknown> | undefined {
     ? (value as Record<string, unknown>)
     : undefined;
 }
-
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The first pending match at or after the week's start (midnight Beijing time), or none. */
 export function nextFixtureFrom(week: unknown, schedule: unknown): NextFixture | undefined {
@@ -19,17 +18,17 @@ export function nextFixtureFrom(week: unknown, schedule: unknown): NextFixture |
   for (const item of schedule) {
     const match = record(item);
     if (!match || match.status !== 'pending') continue;
-    const at = Date.parse(str(match.startsAt));
+    const at = Date.parse(textOrEmpty(match.startsAt));
     if (!Number.isFinite(at) || at < start) continue;
     if (!best || at < best.at) best = { at, match };
   }
   if (!best) return undefined;
   const m = best.match;
   return {
-    title: str(m.eventLabel) || str(m.name),
-    date: str(m.startsAt),
-    kind: str(m.kind) || 'ALGS',
-    url: str(m.sourceUrl),
+    title: textOrEmpty(m.eventLabel) || textOrEmpty(m.name),
+    date: textOrEmpty(m.startsAt),
+    kind: textOrEmpty(m.kind) || 'ALGS',
+    url: textOrEmpty(m.sourceUrl),
   };
 }
 

@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { AuthProvider, PreferencesProvider } from '../core';
+import { AuthProvider, NETWORK_FAILED, PreferencesProvider, useAuth, usePreferences } from '../core';
 import { setAuthToken } from '../core/api';
 import * as content from '../core/content';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
@@ -14,8 +14,22 @@ import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const Stack = createNativeStackNavigator();
 
+const nav = createNavigationContainerRef();
+
+// signs in the way the real sign-in screen does, then goes back to the page
 function LoginStub() {
-  return <Text testID="screen-Login">login</Text>;
+  const auth = useAuth();
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="screen-Login" onPress={() => void auth.login('a@example.com', 'pw').then(() => navigation.goBack())}>
+      <Text>login</Text>
+    </Pressable>
+  );
+}
+
+function SpoilerSwitch() {
+  const preferences = usePreferences();
+  return <Pressable testID="spoiler-switch" onPress={() => preferences?.update((p) => ({ ...p, spoiler: !p.spoiler }))} />;
 }
 
 const settle = () => settleWithDialogs();
@@ -25,7 +39,8 @@ async function renderWeekly(week = '2026-12-28') {
     <ThemeProvider>
       <AuthProvider>
         <PreferencesProvider>
-          <NavigationContainer initialState={{ index: 0, routes: [{ name: 'Weekly', params: { week } }] }}>
+          <SpoilerSwitch />
+          <NavigationContainer ref={nav} initialState={{ index: 0, routes: [{ name: 'Weekly', params: { week } }] }}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Weekly" component={WeeklyScreen} />
               <Stack.Screen name="Login" component={LoginStub} />
@@ -45,6 +60,7 @@ const CONTENT = {
 };
 
 const page = () => screen.UNSAFE_getByType('WebPage' as never) as unknown as { props: { html: string; onMessage: (d: string) => void } };
+const pages = () => screen.UNSAFE_queryAllByType('WebPage' as never);
 
 let service: FakeService;
 beforeEach(async () => {
@@ -97,7 +113,7 @@ describe('WeeklyScreen', () => {
   it('shows a network failure with its own text', async () => {
     service.on('GET /content/weekly/2026-12-28', networkDown());
     await renderWeekly();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILED)).toBeTruthy();
   });
 
   it('acts only on well-formed page messages', async () => {
@@ -116,5 +132,68 @@ describe('WeeklyScreen', () => {
     await act(async () => onMessage('login'));
     await settle();
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
+  });
+
+  describe('reloading', () => {
+    const PERSONAL = { ...REPORT, personal: { checkins: 5, interactions: 2, people: 1, rankDays: 3, change: 120 } };
+
+    it('reloads for the reader who signed in from the page, showing no old page meanwhile', async () => {
+      const mine = deferred();
+      service
+        .on('GET /content/weekly/2026-12-28', ({ bearer }) => (bearer === 'tok-a' ? mine.promise : { json: REPORT }))
+        .on('POST /auth/login', { json: { token: 'tok-a', user: { id: 7, name: 'Alice' } } })
+        .on('GET /me/bootstrap', { json: { user: { id: 7, name: 'Alice' } } });
+      await renderWeekly();
+      expect(page().props.html).toContain('登录后可看你的签到');
+      await act(async () => page().props.onMessage('login'));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByTestId('screen-Login')));
+      await settle();
+      expect(service.callsTo('GET /content/weekly/2026-12-28').map((c) => c.bearer)).toEqual([null, 'tok-a']);
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      expect(pages()).toHaveLength(0);
+
+      await act(async () => mine.reply({ json: PERSONAL }));
+      await settle();
+      expect(page().props.html).toContain('排位净变化');
+      expect(page().props.html).not.toContain('登录后可看你的签到');
+    });
+
+    it('rebuilds the page when the spoiler preference turns, without a request', async () => {
+      service.on('GET /content/weekly/2026-12-28', {
+        json: { ...REPORT, events: [{ name: 'ALGS 年度总决赛', count: 3, completed: 1, winners: ['TSM'] }] },
+      });
+      await renderWeekly();
+      expect(page().props.html).toContain('1/3 场已结束 · TSM');
+      fireEvent.press(screen.getByTestId('spoiler-switch'));
+      await settle();
+      expect(page().props.html).toContain('共 3 场');
+      expect(page().props.html).not.toContain('TSM');
+      fireEvent.press(screen.getByTestId('spoiler-switch'));
+      await settle();
+      expect(page().props.html).toContain('1/3 场已结束 · TSM');
+      expect(service.callsTo('GET /content/weekly/2026-12-28')).toHaveLength(1);
+    });
+
+    it('drops a reply that comes after the screen lost focus, and loads again on return', async () => {
+      const first = deferred();
+      const second = deferred();
+      const replies = [first, second];
+      service.on('GET /content/weekly/2026-12-28', () => replies.shift()!.promise);
+      await renderWeekly();
+      await act(async () => nav.navigate('Login' as never));
+      await settle();
+      await act(async () => first.reply({ json: { ...REPORT, picks: { rows: [{ name: 'Octane', rate: 9 }] } } }));
+      await settle();
+      await act(async () => nav.goBack());
+      await settle();
+      expect(service.callsTo('GET /content/weekly/2026-12-28')).toHaveLength(2);
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      expect(pages()).toHaveLength(0);
+      await act(async () => second.reply({ json: REPORT }));
+      await settle();
+      expect(page().props.html).toContain('<h3>恶灵</h3>');
+      expect(page().props.html).not.toContain('Octane');
+    });
   });
 });

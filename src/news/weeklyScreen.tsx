@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { api, getContent, messageOf, useAuth, usePreferences } from '../core';
 import { openOutside } from '../platform/links';
 import { WebPage } from '../platform/webPage';
@@ -35,6 +35,7 @@ export function WeeklyScreen() {
   useFocusEffect(
     useCallback(() => {
       if (booting) return undefined;
+      // a flag of this focus, not the shared reply order: losing focus drops the replies too
       let alive = true;
       const loadKey = key;
       const content = getContent().catch(() => null);

@@ -79,7 +79,7 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .hero-focus img { position: absolute; right: 0; bottom: 0; width: 61%; height: 100%; object-fit: contain; object-position: right bottom;
   animation: slide .55s ease-out; }
 @keyframes slide { from { opacity: 0; transform: translateX(24px); } to { opacity: 1; transform: none; } }
-.focus-body { position: absolute; left: 16px; bottom: 14px; display: flex; flex-direction: column; gap: 2px; max-width: 55%; }
+.focus-body { position: absolute; left: 16px; bottom: 14px; display: flex; flex-direction: column; gap: 2px; max-width: 55%; overflow-wrap: anywhere; }
 .focus-body .kind { font-size: 11px; color: var(--sub); letter-spacing: .12em; }
 .focus-body h3 { margin: 0; font-size: 22px; font-weight: 900; }
 .focus-body b { font-size: 30px; color: var(--accent); font-variant-numeric: tabular-nums; }
@@ -94,11 +94,11 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .quiz-options button:disabled { opacity: .38; }
 .quiz-feedback { margin-top: 10px; color: var(--accent); font-weight: 700; min-height: 1em; }
 .pick-grid { display: flex; flex-direction: column; gap: 6px; margin-bottom: 12px; }
-.pick { display: grid; grid-template-columns: 29px 1fr auto 64px; grid-template-rows: auto 2px; align-items: center; column-gap: 10px; row-gap: 6px;
+.pick { display: grid; grid-template-columns: 29px minmax(0, 1fr) auto 64px; grid-template-rows: auto 2px; align-items: center; column-gap: 10px; row-gap: 6px;
   padding: 8px 10px; border-radius: 10px; border: 1px solid transparent; background: rgba(10,13,22,.72); text-align: left; }
 .pick[aria-pressed="true"] { border-color: var(--accent); background: rgba(12,40,46,.82); }
 .pick img, .pick .symbol { width: 29px; height: 29px; border-radius: 8px; object-fit: cover; display: grid; place-items: center; color: var(--accent); grid-row: 1 / 3; }
-.pick strong { grid-column: 2; grid-row: 1; font-weight: 700; font-size: 14px; }
+.pick strong { grid-column: 2; grid-row: 1; font-weight: 700; font-size: 14px; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .pick b { grid-column: 3; grid-row: 1; font-variant-numeric: tabular-nums; color: var(--accent); }
 .pick .delta { grid-column: 4; grid-row: 1; text-align: right; }
 .pick img, .pick .symbol { grid-column: 1; }
@@ -114,15 +114,15 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .thumb img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .card.feature .thumb { height: clamp(120px, 42vw, 218px); }
 .card.feature h3 { font-size: 19px; }
-.card-body { padding: 12px 14px 14px; display: flex; flex-direction: column; gap: 6px; }
+.card-body { padding: 12px 14px 14px; display: flex; flex-direction: column; gap: 6px; min-width: 0; overflow-wrap: anywhere; }
 .card-body small { color: var(--sub); font-size: 12px; }
 .card-body h3 { margin: 0; font-size: 15px; font-weight: 800; line-height: 1.35; }
 .card-body p { margin: 0; color: var(--sub); font-size: 13px; line-height: 1.6; }
 .text-link { color: var(--accent); font-weight: 700; text-decoration: none; font-size: 13px; }
-.poster-grid { display: grid; grid-template-columns: repeat(2, 1fr); gap: 10px; }
+.poster-grid { display: grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap: 10px; }
 .poster-grid .card { margin-bottom: 0; }
 .news-list { display: flex; flex-direction: column; gap: 10px; }
-.news-list .card.poster { display: grid; grid-template-columns: 68px 1fr; margin-bottom: 0; }
+.news-list .card.poster { display: grid; grid-template-columns: 68px minmax(0, 1fr); margin-bottom: 0; }
 .news-list .card.poster .thumb { height: 100%; min-height: 68px; }
 .race-list { position: relative; padding-left: 18px; border-left: 2px solid color-mix(in srgb, var(--accent) 60%, transparent); margin-bottom: 14px; }
 .race-list .card { position: relative; overflow: visible; }

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app';
+import type { RootStackParamList } from '../core/navigation';
 import { useReducedMotion } from '../ui/motion';
 import { Chapter } from './Chapter';
 import { CHAPTERS } from './chapters';

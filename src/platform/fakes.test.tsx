@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { captureView } from './capture';
 import {
+  FAKE_OPEN_FAILURE,
   fakeCapture,
   fakeImages,
   fakeLinks,
@@ -41,8 +42,8 @@ describe('Jest stand-ins of the device services', () => {
     ));
     expect(fakeWidgetHost.trees().ApexSmall.children[0].props.text).toBe('暂无轮换');
 
-    await expect(links.openOutside('javascript:alert(1)')).resolves.toBe(false);
-    await expect(links.openOutside('https://example.com')).resolves.toBe(true);
+    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({ ok: false, reason: '只能打开 http 或 https 链接' });
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: true });
     expect(fakeLinks.opened).toEqual(['https://example.com']);
 
     await shareText({ message: 'm' });
@@ -80,7 +81,7 @@ describe('Jest stand-ins of the device services', () => {
     fakeLinks.setLaunchLink('yanxing://widget/checkin');
     fakeShare.setCanShareFiles(false);
     fakeNotifications.getPermission.mockResolvedValueOnce('denied');
-    await expect(links.openOutside('https://example.com')).resolves.toBe(false);
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: FAKE_OPEN_FAILURE });
     await expect(links.getLaunchLink()).resolves.toBe('yanxing://widget/checkin');
     await expect(notifications.getPermission()).resolves.toBe('denied');
 
@@ -92,7 +93,7 @@ describe('Jest stand-ins of the device services', () => {
     expect(seen).toEqual(['yanxing://widget/rotation']);
 
     await resetPlatformFakes();
-    await expect(links.openOutside('https://example.com')).resolves.toBe(true);
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: true });
     await expect(links.getLaunchLink()).resolves.toBeNull();
   });
 

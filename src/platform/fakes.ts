@@ -4,11 +4,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 
-import { outsideAddress } from './linkRule';
+import { checkOutside } from './linkRule';
 import { createNotificationCenter } from './notificationCenter';
 import type {
   CaptureOptions,
   NotificationPermission,
+  OpenResult,
+  OutsideOptions,
   PickedPhoto,
   ReencodedImage,
   ReencodeOptions,
@@ -105,8 +107,12 @@ export const fakeWidgetHost = {
 
 // ---- links
 
+/** What the fake system says when it cannot open an address. */
+export const FAKE_OPEN_FAILURE = '没有可以打开这个链接的应用';
+
 let launchLink: string | null = null;
 let openSucceeds = true;
+let openFailure = FAKE_OPEN_FAILURE;
 const linkListeners = new Set<(url: string) => void>();
 const opened: string[] = [];
 
@@ -120,11 +126,12 @@ export const fakeLinks = {
       linkListeners.delete(listener);
     };
   }),
-  openOutside: fake(async (url: string) => {
-    const address = outsideAddress(url);
-    if (!address || !openSucceeds) return false;
-    opened.push(address);
-    return true;
+  openOutside: fake(async (url: string, options?: OutsideOptions): Promise<OpenResult> => {
+    const checked = checkOutside(url, options);
+    if (!checked.ok) return checked;
+    if (!openSucceeds) return { ok: false, reason: openFailure };
+    opened.push(checked.address);
+    return { ok: true };
   }),
   openTrusted: fake(async (url: string) => {
     if (typeof url !== 'string' || url.trim() === '' || !openSucceeds) return false;
@@ -134,9 +141,10 @@ export const fakeLinks = {
   setLaunchLink(url: string | null) {
     launchLink = url;
   },
-  /** false makes every open fail, as when no app takes the address */
-  setOpenSucceeds(succeeds: boolean) {
+  /** false makes every open fail, as when no app takes the address, with the system's `reason` */
+  setOpenSucceeds(succeeds: boolean, reason: string = FAKE_OPEN_FAILURE) {
     openSucceeds = succeeds;
+    openFailure = reason;
   },
   /** a link arriving while the app runs */
   emitLink(url: string) {
@@ -145,6 +153,7 @@ export const fakeLinks = {
   __reset() {
     launchLink = null;
     openSucceeds = true;
+    openFailure = FAKE_OPEN_FAILURE;
     linkListeners.clear();
     opened.length = 0;
     restoreAll(fakeLinks);

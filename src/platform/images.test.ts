@@ -1,4 +1,6 @@
+import type { ActionResize } from 'expo-image-manipulator';
 import { ImageManipulator } from 'expo-image-manipulator';
+import webResize from 'expo-image-manipulator/src/web/actions/ResizeAction.web';
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickImages, reencode } from './images';
@@ -50,17 +52,60 @@ describe('reencode', () => {
     return { context, image };
   }
 
-  it('resizes by the given side, saves in the format and quality asked, with base64', async () => {
-    const { context, image } = manipulator({ uri: 'file:///out.webp', width: 960, height: 480, base64: 'QUJD' });
+  it('saves in the format and quality asked, with base64, and lets go of both images', async () => {
+    const { image, context } = manipulator({ uri: 'file:///out.webp', width: 960, height: 480, base64: 'QUJD' });
     await expect(reencode('file:///in.png', { width: 960, format: 'webp', quality: 0.65 })).resolves.toEqual({
       uri: 'file:///out.webp',
       width: 960,
       height: 480,
       base64: 'QUJD',
     });
-    expect(context.resize).toHaveBeenCalledWith({ width: 960, height: null });
     expect(image.saveAsync).toHaveBeenCalledWith({ format: 'webp', compress: 0.65, base64: true });
     expect([image.release, context.release].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  describe('asks the resizer only for the side it sets', () => {
+    // Just enough of a 2D canvas for the browser's resizer, which refuses a size that is not a
+    // positive number the way Chromium does ("The source height is zero or not a number").
+    function canvas(width: number, height: number) {
+      const c = {
+        width,
+        height,
+        getContext: () => ({
+          getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
+          createImageData: (w: number, h: number) => {
+            if (!(w > 0) || !(h > 0)) throw new Error(`createImageData: the source size ${w} × ${h} is zero or not a number`);
+            return { data: new Uint8ClampedArray(w * h * 4) };
+          },
+          putImageData: () => {},
+        }),
+      };
+      return c as unknown as HTMLCanvasElement;
+    }
+
+    const hadDocument = 'document' in globalThis;
+    const realDocument = (globalThis as { document?: unknown }).document;
+    beforeAll(() => {
+      Object.defineProperty(globalThis, 'document', { configurable: true, value: { createElement: () => canvas(0, 0) } });
+    });
+    afterAll(() => {
+      if (hadDocument) Object.defineProperty(globalThis, 'document', { configurable: true, value: realDocument });
+      else delete (globalThis as { document?: unknown }).document;
+    });
+
+    it.each([
+      ['a width', { width: 10 }, { width: 10 }, [10, 5]],
+      ['a height', { height: 8 }, { height: 8 }, [16, 8]],
+    ])('given %s', async (_label, side, asked, [width, height]) => {
+      const { context } = manipulator({ uri: 'u', width, height, base64: 'x' });
+      await reencode('file:///in.jpg', { ...side, format: 'jpeg', quality: 0.8 });
+      expect(context.resize).toHaveBeenCalledTimes(1);
+      const size: ActionResize['resize'] = context.resize.mock.calls[0][0];
+      const out = webResize(canvas(40, 20), size);
+      expect([out.width, out.height]).toEqual([width, height]);
+      // exactly the side being set: the browser's resizer takes only a missing side as free
+      expect(Object.entries(size)).toEqual(Object.entries(asked));
+    });
   });
 
   it('keeps the size when no side is given', async () => {

@@ -33,9 +33,11 @@ const FORMATS = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG, webp: SaveFormat.W
 export async function reencode(uri: string, options: ReencodeOptions): Promise<ReencodedImage> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    if (options.width || options.height) {
-      context.resize({ width: options.width ?? null, height: options.height ?? null });
-    }
+    // only the sides being set: the browser's resizer takes a side as free only when it is missing
+    const size: { width?: number; height?: number } = {};
+    if (options.width) size.width = options.width;
+    if (options.height) size.height = options.height;
+    if (size.width || size.height) context.resize(size);
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({

@@ -13,21 +13,31 @@ beforeEach(() => {
 
 describe('links.openOutside', () => {
   it.each([
-    ['https://example.com/news', true],
-    ['http://example.com', true],
-    ['javascript:alert(1)', false],
-    ['file:///sdcard/x', false],
-    ['intent://x#Intent;end', false],
-    ['', false],
-    ['garbage', false],
-  ])('%j resolves %p and reaches the system only when allowed', async (url, allowed) => {
-    await expect(links.openOutside(url)).resolves.toBe(allowed);
-    expect(openURL).toHaveBeenCalledTimes(allowed ? 1 : 0);
+    ['https://example.com/news', { ok: true }],
+    ['http://example.com', { ok: true }],
+    ['javascript:alert(1)', { ok: false, reason: '只能打开 http 或 https 链接' }],
+    ['intent://x#Intent;end', { ok: false, reason: '只能打开 http 或 https 链接' }],
+    ['https://download.example.com@evil.example/a.apk', { ok: false, reason: '链接里带有用户名或密码，已拒绝打开' }],
+    ['', { ok: false, reason: '只能打开 http 或 https 链接' }],
+  ])('%j gives %j and reaches the system only when allowed', async (url, result) => {
+    await expect(links.openOutside(url)).resolves.toEqual(result);
+    expect(openURL).toHaveBeenCalledTimes(result.ok ? 1 : 0);
   });
 
-  it('resolves false instead of throwing when nothing can open the address', async () => {
-    openURL.mockRejectedValue(new Error('No Activity found'));
-    await expect(links.openOutside('https://example.com')).resolves.toBe(false);
+  it('keeps http: out with httpsOnly', async () => {
+    await expect(links.openOutside('http://evil.example/yanxing.apk', { httpsOnly: true })).resolves.toEqual({
+      ok: false,
+      reason: '只能打开 https 链接',
+    });
+    await expect(links.openOutside(' https://download.example.com/a.apk ', { httpsOnly: true })).resolves.toEqual({ ok: true });
+    expect(openURL.mock.calls).toEqual([['https://download.example.com/a.apk']]);
+  });
+
+  it("gives the system's own message instead of throwing when nothing can open the address", async () => {
+    openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: 'No Activity found to handle Intent' });
+    openURL.mockRejectedValueOnce('odd');
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: '无法打开链接' });
   });
 });
 

@@ -1,16 +1,20 @@
 import { Linking } from 'react-native';
 
-import { outsideAddress } from './linkRule';
-import type { LinksApi } from './types';
+import { checkOutside } from './linkRule';
+import type { LinksApi, OpenResult } from './types';
 
-export type { LinksApi } from './types';
+export type { LinksApi, OpenResult, OutsideOptions } from './types';
 
-async function open(url: string): Promise<boolean> {
+const NOTHING_OPENS = '无法打开链接';
+
+async function open(url: string): Promise<OpenResult> {
   try {
     await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
+    return { ok: true };
+  } catch (error) {
+    // the system says why (no app takes the address, for one)
+    const reason = error instanceof Error ? error.message : '';
+    return { ok: false, reason: reason || NOTHING_OPENS };
   }
 }
 
@@ -26,12 +30,12 @@ export const links: LinksApi = {
     const subscription = Linking.addEventListener('url', (event: { url: string }) => listener(event.url));
     return () => subscription.remove();
   },
-  async openOutside(url) {
-    const address = outsideAddress(url);
-    return address ? open(address) : false;
+  async openOutside(url, options) {
+    const checked = checkOutside(url, options);
+    return checked.ok ? open(checked.address) : checked;
   },
   async openTrusted(url) {
-    return typeof url === 'string' && url.trim() !== '' ? open(url.trim()) : false;
+    return typeof url === 'string' && url.trim() !== '' && (await open(url.trim())).ok;
   },
 };
 

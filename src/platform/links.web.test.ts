@@ -1,4 +1,4 @@
-import { links } from './links.web';
+import { links, WINDOW_BLOCKED } from './links.web';
 
 const realWindow = globalThis.window;
 
@@ -25,22 +25,24 @@ describe('links on web', () => {
     const page = { opener: 'app' };
     const open = jest.fn(() => page);
     withWindow({ open: open as unknown as Window['open'] });
-    await expect(links.openOutside('https://example.com/a')).resolves.toBe(true);
+    await expect(links.openOutside('https://example.com/a')).resolves.toEqual({ ok: true });
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank');
     expect(page.opener).toBeNull();
-    await expect(links.openOutside('javascript:alert(1)')).resolves.toBe(false);
-    await expect(links.openOutside('file:///etc/passwd')).resolves.toBe(false);
+    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({ ok: false, reason: '只能打开 http 或 https 链接' });
+    await expect(links.openOutside('https://a.example@b.example/')).resolves.toEqual({ ok: false, reason: '链接里带有用户名或密码，已拒绝打开' });
+    await expect(links.openOutside('http://example.com/a.apk', { httpsOnly: true })).resolves.toEqual({ ok: false, reason: '只能打开 https 链接' });
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('resolves false when the browser blocks or refuses the window', async () => {
+  it('says why when the browser blocks or refuses the window', async () => {
     withWindow({ open: (() => null) as unknown as Window['open'] });
-    await expect(links.openOutside('https://example.com')).resolves.toBe(false);
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: WINDOW_BLOCKED });
     withWindow({
       open: (() => {
-        throw new Error('blocked');
+        throw new Error('blocked by policy');
       }) as unknown as Window['open'],
     });
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: 'blocked by policy' });
     await expect(links.openTrusted('mailto:a@b.c')).resolves.toBe(false);
   });
 });

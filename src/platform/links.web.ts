@@ -1,17 +1,20 @@
-import { outsideAddress } from './linkRule';
-import type { LinksApi } from './types';
+import { checkOutside } from './linkRule';
+import type { LinksApi, OpenResult } from './types';
 
-export type { LinksApi } from './types';
+export type { LinksApi, OpenResult, OutsideOptions } from './types';
 
-function open(url: string): boolean {
+export const WINDOW_BLOCKED = '浏览器拦截了新窗口，请允许本站打开弹出窗口';
+
+function open(url: string): OpenResult {
   try {
     const opened = window.open(url, '_blank');
-    if (!opened) return false; // blocked
+    if (!opened) return { ok: false, reason: WINDOW_BLOCKED };
     // the opened page gets no handle back to the app
     opened.opener = null;
-    return true;
-  } catch {
-    return false;
+    return { ok: true };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : '';
+    return { ok: false, reason: reason || '无法打开链接' };
   }
 }
 
@@ -28,12 +31,12 @@ export const links: LinksApi = {
   addLinkListener() {
     return () => {};
   },
-  async openOutside(url) {
-    const address = outsideAddress(url);
-    return address ? open(address) : false;
+  async openOutside(url, options) {
+    const checked = checkOutside(url, options);
+    return checked.ok ? open(checked.address) : checked;
   },
   async openTrusted(url) {
-    return typeof url === 'string' && url.trim() !== '' ? open(url.trim()) : false;
+    return typeof url === 'string' && url.trim() !== '' && open(url.trim()).ok;
   },
 };
 

@@ -78,11 +78,21 @@ export interface ShareFileOptions {
   dialogTitle?: string;
 }
 
+export interface OutsideOptions {
+  /** Refuse http: as well (the install package must not travel in the clear). */
+  httpsOnly?: boolean;
+}
+
+export type OpenResult = { ok: true } | { ok: false; reason: string };
+
 export interface LinksApi {
   getLaunchLink(): Promise<string | null>;
   addLinkListener(listener: (url: string) => void): () => void;
-  /** Only http: and https: addresses; false (never a throw) for anything else or a failure. */
-  openOutside(url: string): Promise<boolean>;
+  /**
+   * Only http: and https: addresses without a user name (https: alone with `httpsOnly`); never
+   * throws: a refusal or the system's failure comes back with its reason, ready for a dialog.
+   */
+  openOutside(url: string, options?: OutsideOptions): Promise<OpenResult>;
   /** For the app's own configured addresses (mailto, chat group card); false on failure. */
   openTrusted(url: string): Promise<boolean>;
 }

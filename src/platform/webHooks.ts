@@ -1,6 +1,6 @@
 import type { ScheduledNotification } from './notificationCenter';
 import type { NotificationPermission } from './types';
-import type { WidgetNode, WidgetRequest } from './widgetRecorder';
+import type { WidgetNode, WidgetRecorder, WidgetRequest } from './widgetRecorder';
 
 /** What the browser build keeps of device requests, for browser tests. */
 export interface YanxingHooks {
@@ -9,6 +9,8 @@ export interface YanxingHooks {
   widgets?: Record<string, WidgetNode>;
   widgetRequests?: WidgetRequest[];
   setWidgetPinResult?: (accepted: boolean) => void;
+  /** a launcher event at a given size; gives the tree drawn */
+  widgetEvent?: WidgetRecorder['hostEvent'];
 }
 
 declare global {

@@ -31,6 +31,7 @@ Object.defineProperties(hooks, {
   widgetRequests: { configurable: true, enumerable: true, get: () => recorder.requests() },
 });
 hooks.setWidgetPinResult = recorder.setPinResult;
+hooks.widgetEvent = recorder.hostEvent;
 
 export const widgetHost: WidgetHostApi = recorder.api;
 

@@ -16,12 +16,16 @@ export interface WidgetRequest {
   widgetName: string;
 }
 
+export type WidgetHostAction = Parameters<WidgetTaskHandler>[0]['widgetAction'];
+
 export interface WidgetRecorder {
   api: WidgetHostApi;
   /** the last tree drawn for each widget name */
   trees(): Record<string, WidgetNode>;
   requests(): WidgetRequest[];
   handler(): WidgetTaskHandler | null;
+  /** Plays the launcher: one event for a placed widget of that size, drawn through the handler. */
+  hostEvent(action: WidgetHostAction, info: Pick<WidgetInfo, 'widgetName' | 'width' | 'height'>): Promise<WidgetNode | null>;
   setPinResult(accepted: boolean): void;
   reset(): void;
 }
@@ -99,6 +103,20 @@ export function createWidgetRecorder(): WidgetRecorder {
     trees: () => trees,
     requests: () => requests,
     handler: () => handler,
+    async hostEvent(action, { widgetName, width, height }) {
+      if (!handler) return null;
+      let drawn: WidgetNode | null = null;
+      await handler({
+        widgetAction: action,
+        widgetInfo: { widgetName, widgetId: 1, width, height, screenInfo: { screenWidthDp: 0, screenHeightDp: 0, density: 1, densityDpi: 160 } },
+        clickActionData: {},
+        renderWidget: (representation) => {
+          drawn = rootOf(representation);
+        },
+      });
+      if (drawn) trees = { ...trees, [widgetName]: drawn };
+      return drawn;
+    },
     setPinResult: (accepted) => {
       pinResult = accepted;
     },

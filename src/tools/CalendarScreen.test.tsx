@@ -1,14 +1,15 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
 import { DialogHost } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { dark, ThemeProvider } from '../ui/theme';
 import { CalendarScreen } from './CalendarScreen';
+import { StoreScreen } from './StoreScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
 jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: jest.fn() }));
@@ -111,6 +112,14 @@ describe('offline with the built-in entries', () => {
     expect(paramsOf('Store')).toEqual({ view: 'pass', id: 'cipher-split-1' });
   });
 
+  it('draws the feedback button of the top bar in the ghost look', async () => {
+    await renderCalendar();
+    const button = within(screen.getByTestId('topbar-right')).getByRole('button', { name: '反馈' });
+    const look = StyleSheet.flatten(button.props.style);
+    expect(look.backgroundColor).toBe('transparent');
+    expect(look.borderColor).toBe(dark.line2);
+  });
+
   it('opens the publisher news outside', async () => {
     await renderCalendar();
     await press(screen.getByText('EA 官方资讯'));
@@ -142,5 +151,38 @@ describe('with a record', () => {
     expect(screen.getByLabelText('11 月 21 日')).toBeTruthy();
     await press(screen.getByTestId('calendar-row-open'));
     expect(paramsOf('Store')).toEqual({ view: 'shop', id: 'open' });
+  });
+});
+
+describe('reminders set in the store guide', () => {
+  it('shows on the calendar when the user comes back', async () => {
+    getContent.mockRejectedValue(new Error('网络不可用'));
+    render(
+      <ThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Calendar" component={CalendarScreen} />
+            <Stack.Screen name="Store" component={StoreScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    const calendarCard = () => within(screen.getByTestId('deadline-godzilla-event'));
+    expect(calendarCard().getByText('前一天 20:00 提醒')).toBeTruthy();
+
+    await press(screen.getByTestId('calendar-card-godzilla-event'));
+    // the covered calendar is hidden: the card found now is the store guide's
+    expect(screen.getByRole('header', { name: '商店与活动' })).toBeTruthy();
+    await press(calendarCard().getByText('前一天 20:00 提醒'));
+    await act(async () => {});
+    expect(calendarCard().getByText('取消提醒')).toBeTruthy();
+
+    await press(screen.getByLabelText('返回'));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: '游戏日历' })).toBeTruthy();
+    expect(calendarCard().getByText('取消提醒')).toBeTruthy();
+    expect(calendarCard().queryByText('前一天 20:00 提醒')).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContentData } from '../core';
+import { textOrEmpty, useContentData } from '../core';
+import type { AppNavigation } from '../core/navigation';
 import { shiftMonth } from '../esports';
-import { FeedbackEntry } from '../ui/feedback';
+import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Choices, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
@@ -35,14 +36,7 @@ import { ActivityCountdowns } from './storeCountdowns';
 import { openStoreLink, STORE_LINKS } from './storeLinks';
 import { useToday } from './useToday';
 
-interface CalendarNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+type CalendarNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export function CalendarScreen() {
   const navigation = useNavigation<CalendarNavigation>();
@@ -70,7 +64,7 @@ export function CalendarScreen() {
           navigation={navigation}
           title="游戏日历"
           subtitle="活动 · 赛事 · 通行证"
-          right={<FeedbackEntry section="日历" label="反馈" size="xs" navigation={navigation} />}
+          right={<FeedbackEntry section="日历" label="反馈" variant="ghost" size="xs" navigation={navigation} />}
         />
         <ScrollView testID="calendar-scroll" contentContainerStyle={page} showsVerticalScrollIndicator={false}>
           <ActivityCountdowns data={content?.activityDeadlines} suppressed={content?.activitySuppressedIds} />
@@ -114,13 +108,13 @@ export function CalendarScreen() {
                     <Text numberOfLines={1} style={{ color: colors.ink, fontSize: 14, fontWeight: '800' }}>
                       {entry.title}
                     </Text>
-                    {text(entry.desc) ? (
+                    {textOrEmpty(entry.desc) ? (
                       <Text numberOfLines={1} style={{ color: colors.faint, fontSize: 12 }}>
-                        {text(entry.desc)}
+                        {textOrEmpty(entry.desc)}
                       </Text>
                     ) : null}
                   </View>
-                  {text(entry.type) ? <Tag text={text(entry.type)} tone={calendarTone(entry.type)} /> : null}
+                  {textOrEmpty(entry.type) ? <Tag text={textOrEmpty(entry.type)} tone={calendarTone(entry.type)} /> : null}
                 </Pressable>
               ))
             )}
@@ -138,7 +132,7 @@ export function CalendarScreen() {
                 <BannerImage source={activityImage(entry)} fallback={activityFallback(entry)} />
                 <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
                 <View style={styles.cardText}>
-                  {text(entry.type) ? <Tag text={text(entry.type)} tone="red" /> : null}
+                  {textOrEmpty(entry.type) ? <Tag text={textOrEmpty(entry.type)} tone="red" /> : null}
                   <Text numberOfLines={1} style={styles.cardTitle}>
                     {entry.title}
                   </Text>

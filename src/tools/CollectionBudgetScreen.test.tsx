@@ -149,7 +149,7 @@ describe('calculation', () => {
     replies.push(new Error('Network request failed'));
     await calculate();
     expect(screen.getByTestId('budget-result')).toBeTruthy();
-    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
     expect(await stored()).toBe(saved);
     replies.push({ status: 200, body: { ...RESULT, remaining: 1 } });
     await calculate();

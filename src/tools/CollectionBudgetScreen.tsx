@@ -1,9 +1,9 @@
 // The collection-budget calculator: the player types the game's figures, the service does the sums.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { api } from '../core';
+import { api, messageOr, useAlive } from '../core';
 import { openOutside } from '../platform/links';
 import { storage } from '../platform/storage';
 import { AppTopBar, Btn, Card, Screen, page } from '../ui/kit';
@@ -22,10 +22,6 @@ import {
   type BudgetResult,
 } from './budgetModel';
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 export function CollectionBudgetScreen() {
   const navigation = useNavigation();
   const { colors: c } = useTheme();
@@ -34,23 +30,19 @@ export function CollectionBudgetScreen() {
   const [loading, setLoading] = useState(false);
   const [result, setResult] = useState<BudgetResult | null>(null);
   const [message, setMessage] = useState('');
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     storage
       .getItem(BUDGET_KEY)
       .then(
-        (stored) => (alive.current ? setForm(restoreBudgetForm(stored)) : undefined),
+        (stored) => (alive() ? setForm(restoreBudgetForm(stored)) : undefined),
         () => undefined,
       )
       .finally(() => {
-        if (alive.current) setReady(true);
+        if (alive()) setReady(true);
       });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const change = useCallback((key: string, text: string) => {
     setForm((current) => ({ ...current, [key]: text }));
@@ -65,15 +57,15 @@ export function CollectionBudgetScreen() {
     const sent = form;
     try {
       const reply = await api('/game/collection-budget', { method: 'POST', body: sent });
-      if (!alive.current) return;
+      if (!alive()) return;
       setResult(parseBudgetResult(reply));
       storage.setItem(BUDGET_KEY, JSON.stringify(sent)).catch(() => undefined);
     } catch (error) {
-      if (alive.current) setMessage(failureText(error));
+      if (alive()) setMessage(messageOr(error, ''));
     } finally {
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     }
-  }, [form, ready, loading]);
+  }, [form, ready, loading, alive]);
 
   const editable = ready && !loading;
   const note = result ? metalNote(result) : null;

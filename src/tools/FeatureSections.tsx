@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl, type ContentBootstrap } from '../core';
+import { isRecord, mediaUrl, textOrEmpty, type ContentBootstrap } from '../core';
 import type { ApexAccount } from '../core/preferences';
 import { mapSource } from '../game';
 import { Btn, Card, LiveDot, Press, Progress, Reveal, Segmented, Tag } from '../ui/kit';
@@ -28,14 +28,6 @@ import {
 
 const WHITE = '#ffffff';
 const DIGITS = { fontVariant: ['tabular-nums' as const] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The two colours of a tool's tone. */
 export function toneColors(tone: ToolTone | string, palette: ThemePalette): readonly [string, string] {
@@ -131,7 +123,7 @@ export function PreviewCard({ content, onMore }: PreviewCardProps) {
       {/* a new key replays the rows' entrance on every switch */}
       <View key={tab} testID="preview-rows" style={{ marginTop: 12, gap: 10 }}>
         {rows.map((row, i) => {
-          const portrait = tab === '英雄选取率' ? text(mediaUrl(portraits[row.name])) : '';
+          const portrait = tab === '英雄选取率' ? textOrEmpty(mediaUrl(portraits[row.name])) : '';
           const name = tab === '英雄选取率' ? legendLabel(content.legends, row.name) : row.name;
           return (
             <Reveal key={`${row.name}-${i}`} delay={i * 60} distance={8}>
@@ -169,7 +161,7 @@ export function PreviewCard({ content, onMore }: PreviewCardProps) {
 
 // ---------------------------------------------------------------------------------------------
 
-export function OnlineCard({ assets, onPress }: { assets: unknown; onPress: () => void }) {
+export function OnlineCard({ assets, onPress, active = true }: { assets: unknown; onPress: () => void; active?: boolean }) {
   const { colors: c } = useTheme();
   const online = onlineView(assets);
   if (!online) return null;
@@ -181,7 +173,7 @@ export function OnlineCard({ assets, onPress }: { assets: unknown; onPress: () =
   return (
     <Card onPress={onPress} style={{ marginTop: 14 }} accessibilityLabel="全平台在线">
       <View testID="features-online" style={styles.cardHead}>
-        <LiveDot color={c.green} size={7} />
+        <LiveDot color={c.green} size={7} paused={!active} />
         <Text style={[styles.cardTitle, { color: c.ink, flex: 1 }]}>全平台在线</Text>
         <Text style={[{ color: c.faint, fontSize: 11 }, DIGITS]}>{online.updated}</Text>
       </View>
@@ -240,8 +232,8 @@ export function FeaturedTiles({ entries, today, width, height, onOpen }: Feature
     <View testID="featured-tiles" style={styles.spread}>
       {entries.map((entry, i) => {
         const tone = TILE_TONES[Math.min(i, TILE_TONES.length - 1)];
-        const type = text(entry.type);
-        const title = text(entry.title);
+        const type = textOrEmpty(entry.type);
+        const title = textOrEmpty(entry.title);
         return (
           <Press
             key={`${String(entry.id ?? entry.key)}-${i}`}
@@ -302,9 +294,7 @@ export function ToolGrid({ columns, width, onOpen }: { columns: number; width: n
               <LinearGradient colors={[tint(from, 0.2), tint(to, 0.07)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.toolIcon}>
                 <Ionicons name={tool.icon as IconName} size={20} color={from} />
               </LinearGradient>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.toolLabel, { color: c.ink }]}>
-                {tool.label}
-              </Text>
+              <ToolLabel label={tool.label} color={c.ink} />
             </Press>
           );
         })}
@@ -314,6 +304,26 @@ export function ToolGrid({ columns, width, onOpen }: { columns: number; width: n
         ))}
       </View>
     </Reveal>
+  );
+}
+
+const TOOL_LABEL_SIZE = 12;
+const TOOL_LABEL_MIN = 9;
+
+/**
+ * A tool's label on one line, its size fitted to the tile's width: the browser build ignores
+ * adjustsFontSizeToFit, and a cut label ("传家宝…") on a narrow phone says nothing. A Chinese
+ * character is about one font size wide, so the size is the width over the label's length.
+ */
+function ToolLabel({ label, color }: { label: string; color: string }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const fitted = room === null ? TOOL_LABEL_SIZE : Math.max(TOOL_LABEL_MIN, Math.min(TOOL_LABEL_SIZE, Math.floor((room / label.length) * 10) / 10));
+  return (
+    <View style={styles.toolLabelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <Text testID={`tool-label-${label}`} numberOfLines={1} adjustsFontSizeToFit style={[styles.toolLabel, { color, fontSize: fitted }]}>
+        {label}
+      </Text>
+    </View>
   );
 }
 
@@ -334,10 +344,10 @@ export function CalendarCards({ entries, content, width, gap, showDesc, onOpen }
   return (
     <View testID="calendar-cards" style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: 12 }}>
       {entries.map((entry) => {
-        const map = text(entry.map);
-        const mapAddress = map !== '' && Object.prototype.hasOwnProperty.call(maps, map) ? text(mediaUrl(maps[map])) : '';
+        const map = textOrEmpty(entry.map);
+        const mapAddress = map !== '' && Object.prototype.hasOwnProperty.call(maps, map) ? textOrEmpty(mediaUrl(maps[map])) : '';
         const fallback = activityFallback(entry) ?? (map !== '' ? mapSource(map, mapAddress || undefined) : null);
-        const desc = text(entry.desc);
+        const desc = textOrEmpty(entry.desc);
         return (
           <Press
             key={entry.id}
@@ -362,7 +372,7 @@ export function CalendarCards({ entries, content, width, gap, showDesc, onOpen }
             </View>
             <View style={{ padding: 10, gap: 6 }}>
               <View style={{ flexDirection: 'row', gap: 6, flexWrap: 'wrap' }}>
-                <Tag text={text(entry.type) || '活动'} tone="red" />
+                <Tag text={textOrEmpty(entry.type) || '活动'} tone="red" />
                 <Tag text={activityDateLabel(entry)} tone="outline" />
               </View>
               <Text numberOfLines={1} style={{ color: c.ink, fontSize: 13.5, fontWeight: '800' }}>
@@ -416,7 +426,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   toolIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  toolLabel: { fontSize: 12, fontWeight: '700' },
+  toolLabelBox: { alignSelf: 'stretch', alignItems: 'center' },
+  toolLabel: { fontSize: TOOL_LABEL_SIZE, fontWeight: '700', textAlign: 'center' },
   calendar: { borderRadius: 16, overflow: 'hidden', borderWidth: 1 },
   calendarArt: { height: 92, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
@@ -10,6 +10,7 @@ import { createFakeService, deferred, type FakeService } from '../core/testing/f
 import { resetPlatformFakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { DialogHost } from '../ui/dialogs';
+import { mockAppState } from '../testing';
 import { ThemeProvider } from '../ui/theme';
 import { FeaturesScreen } from './FeaturesScreen';
 
@@ -38,6 +39,7 @@ const RECORD: ContentModule.ContentBootstrap = {
 };
 
 const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
 const ROUTES = ['Store', 'Online', 'Stats', 'Login', 'PlayerLookup', 'Rotation', 'Calendar', 'Atlas', 'Esports', 'Tasks', 'Widget'];
 
 function Route() {
@@ -67,7 +69,7 @@ async function renderTab() {
   render(
     <ThemeProvider>
       <PreferencesProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Features" component={FeaturesScreen} />
             {ROUTES.map((name) => (
@@ -312,5 +314,75 @@ describe('the ranked-map subscription', () => {
     expect(screen.getByText('服务维护中')).toBeTruthy();
     expect(refreshMe).not.toHaveBeenCalled();
     expect(screen.getByText('订阅换班')).toBeTruthy();
+  });
+});
+
+describe('while the tab is out of sight', () => {
+  beforeEach(() => {
+    getContent.mockResolvedValue(RECORD);
+  });
+
+  /** Every loop the page starts, and whether it was stopped since. */
+  function watchLoops() {
+    const loops: { running: boolean }[] = [];
+    const real = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const loop = real(animation, config);
+      const entry = { running: false };
+      loops.push(entry);
+      return {
+        ...loop,
+        start: (callback) => {
+          entry.running = true;
+          loop.start(callback);
+        },
+        stop: () => {
+          entry.running = false;
+          loop.stop();
+        },
+      };
+    });
+    return () => loops.filter((l) => l.running).length;
+  }
+  const countdown = () => screen.getByTestId('hero-countdown', { includeHiddenElements: true }).props.children as string;
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('stops the clock and the pulses when another screen covers it, and resumes on the current time', async () => {
+    const running = watchLoops();
+    await renderTab();
+    expect(running()).toBe(2);
+    expect(countdown()).toBe('20:00');
+
+    await act(async () => (nav.navigate as (name: string) => void)('Online'));
+    expect(running()).toBe(0);
+    const timers = jest.getTimerCount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(countdown()).toBe('20:00');
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(timers);
+
+    await act(async () => nav.goBack());
+    expect(running()).toBe(2);
+    expect(countdown()).toBe('19:55');
+  });
+
+  it('stops them while the app is in the background', async () => {
+    const app = mockAppState();
+    try {
+      const running = watchLoops();
+      await renderTab();
+      expect(running()).toBe(2);
+      await app.move('background');
+      expect(running()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(countdown()).toBe('20:00');
+      await app.move('active');
+      expect(running()).toBe(2);
+      expect(countdown()).toBe('19:57');
+    } finally {
+      app.restore();
+    }
   });
 });

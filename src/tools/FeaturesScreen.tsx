@@ -6,11 +6,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
+import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useContentData, type ContentBootstrap } from '../core';
 import { usePreferences, type ApexAccount } from '../core/preferences';
 import { RANKED_MAP_TOPIC, SubscriptionToggle } from '../esports';
-import { FeedbackEntry } from '../ui/feedback';
+import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Empty, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
 import { useTabPressToTop } from '../ui/tabPress';
 import { activityRows, EVENTS, featuredActivities, storeParams, type ActivityItem } from './activities';
@@ -37,6 +37,7 @@ import {
   type PreviewTab,
 } from './featuresModel';
 import { RotationHero } from './RotationHero';
+import { useScreenActive } from './useScreenActive';
 import { useToday } from './useToday';
 
 type FeaturesNavigation = CompositeNavigationProp<
@@ -70,7 +71,9 @@ export function FeaturesScreen() {
     [navigation],
   );
 
-  const today = useToday();
+  // clocks and pulses hold while the tab is out of sight
+  const active = useScreenActive();
+  const today = useToday(active);
   const rows = useMemo(() => activityRows(content, EVENTS), [content]);
   const featured = useMemo(() => featuredActivities(rows, today), [rows, today]);
   const calendar = useMemo(() => calendarCards(rows, today), [rows, today]);
@@ -117,6 +120,7 @@ export function FeaturesScreen() {
         featured={featured}
         calendar={calendar}
         today={today}
+        active={active}
         width={width}
         fontScale={fontScale}
         open={open}
@@ -159,6 +163,7 @@ interface FeaturesPageProps {
   featured: ActivityItem[];
   calendar: ReturnType<typeof calendarCards>;
   today: string;
+  active: boolean;
   width: number;
   fontScale: number;
   open: (name: string, params?: object) => void;
@@ -168,7 +173,7 @@ interface FeaturesPageProps {
 }
 
 function FeaturesPage(props: FeaturesPageProps) {
-  const { content, account, mode, setMode, navigation, featured, calendar, today, width, fontScale } = props;
+  const { content, account, mode, setMode, navigation, featured, calendar, today, width, fontScale, active } = props;
   const { open, openStore, openTool, openMore } = props;
   const layout = liveLayout(content);
   const columns = activityColumns(layout, width, fontScale);
@@ -195,11 +200,12 @@ function FeaturesPage(props: FeaturesPageProps) {
             subscribed={subscribed}
             onSubscribe={() => void toggle()}
             busy={busy}
+            active={active}
           />
         )}
       </SubscriptionToggle>
       <PreviewCard content={content} onMore={openMore} />
-      <OnlineCard assets={content.assets} onPress={() => open('Online')} />
+      <OnlineCard assets={content.assets} onPress={() => open('Online')} active={active} />
 
       <SectionTitle
         title="限时活动"

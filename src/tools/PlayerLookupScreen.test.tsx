@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PreferencesProvider, usePreferences } from '../core';
@@ -133,7 +133,7 @@ describe('the form', () => {
   });
 
   it.each([
-    ['an unreachable service', new Error('Network request failed'), 'Network request failed'],
+    ['an unreachable service', new Error('Network request failed'), '网络连接失败，请检查网络后重试'],
     ['an error without text', { status: 500, body: { error: '' } }, 'HTTP 500'],
     ['a success without a player', { status: 200, body: { ok: true } }, '查询失败'],
   ])('reports %s in the form', async (_what, reply, text) => {
@@ -262,5 +262,52 @@ describe('a bound account', () => {
     replies.push({ status: 200, body: { player: { ...ACE, name: 'QuietLifeline', platform: 'PlayStation' } } });
     await lookUp();
     expect(bound()).toEqual({ name: 'QuietLifeline', platform: 'PlayStation' });
+  });
+});
+
+describe('a lookup that comes back late', () => {
+  async function hungRefresh() {
+    await bindAce();
+    replies.push({ status: 200, body: { player: ACE } });
+    await renderLookup();
+    await settle();
+    fireEvent.press(screen.getByText('刷新数据'));
+    await settle();
+    expect(requests).toHaveLength(2);
+  }
+  const release = async () => {
+    await act(async () => pending?.({ status: 200, body: { player: { ...ACE, level: 600 } } }));
+    await settle();
+  };
+
+  it('changes nothing once the account was unbound', async () => {
+    await hungRefresh();
+    fireEvent.press(screen.getByText('解绑'));
+    await settle();
+    const buttons = screen.getAllByText('解绑');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await settle();
+    await release();
+    expect(bound()).toBeNull();
+    expect(screen.queryByTestId('lookup-record')).toBeNull();
+    expect(screen.getByText('绑定你的 Apex 账号')).toBeTruthy();
+    expect(screen.getAllByText('绑定 Apex 账号').length).toBeGreaterThan(0);
+    // the abandoned lookup holds no busy guard: a new one can start
+    expect(screen.getByRole('button', { name: '绑定并查询' })).toBeEnabled();
+  });
+
+  it('leaves the form of 换绑 open while the user types, and the new lookup binds', async () => {
+    await hungRefresh();
+    const user = userEvent.setup();
+    fireEvent.press(screen.getByText('换绑'));
+    await user.clear(field());
+    await user.type(field(), 'Quiet');
+    await release();
+    expect(screen.queryByTestId('lookup-record')).toBeNull();
+    expect(field().props.value).toBe('Quiet');
+    replies.push({ status: 200, body: { player: { ...ACE, name: 'Quiet' } } });
+    await lookUp();
+    expect(bound()).toEqual({ name: 'Quiet', platform: 'PC' });
+    expect(screen.getByTestId('lookup-name').props.children).toBe('Quiet');
   });
 });

@@ -3,8 +3,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { api, usePreferences } from '../core';
+import type { RootStackParamList } from '../core/navigation';
+import { api, messageOr, useAlive, usePreferences } from '../core';
 import { platformTone } from '../game';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Press, Screen, SearchField, page } from '../ui/kit';
@@ -26,9 +26,8 @@ interface Lookup {
   bind?: boolean;
 }
 
-function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message !== '' ? message : '查询失败';
+function accountKey(account: { name: string; platform: string } | null): string {
+  return account ? `${account.platform}\n${account.name}` : '';
 }
 
 export function PlayerLookupScreen() {
@@ -50,14 +49,22 @@ export function PlayerLookupScreen() {
   const [message, setMessage] = useState('');
   const [editing, setEditing] = useState(account === null);
 
+  // the lookup whose reply may still count: a newer lookup, 解绑 or 换绑 abandons the running one.
+  // Its identity is the bound game account, not the signed-in one, so it keeps its own ticket.
+  const current = useRef(0);
   const running = useRef(false);
   const opened = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const bound = accountKey(account);
+  const boundKey = useRef(bound);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+    boundKey.current = bound;
+  }, [bound]);
+
+  const abandon = useCallback(() => {
+    current.current += 1;
+    running.current = false;
+    setLoading(false);
   }, []);
 
   const query = useCallback(
@@ -67,6 +74,10 @@ export function PlayerLookupScreen() {
       if (trimmed === '' || running.current) return;
       opened.current = true;
       running.current = true;
+      const ticket = ++current.current;
+      const askedFor = boundKey.current;
+      // the reply counts only for this lookup, while the account bound when it started is still bound
+      const counts = () => alive() && ticket === current.current && askedFor === boundKey.current;
       setLoading(true);
       setMessage('');
       try {
@@ -74,21 +85,23 @@ export function PlayerLookupScreen() {
         const next = parsePlayerReply(reply);
         // a success without a record is no record to show or bind
         if (next === null) throw new Error('');
-        if (!alive.current) return;
+        if (!counts()) return;
         const shown = next.name !== '' ? next.name : trimmed;
         setRecord(next);
         setName(shown);
         setPlatform(chosen);
         setEditing(false);
-        if (bind) update?.((current) => ({ ...current, apexAccount: { name: shown, platform: chosen } }));
+        if (bind) update?.((prefs) => ({ ...prefs, apexAccount: { name: shown, platform: chosen } }));
       } catch (error) {
-        if (alive.current) setMessage(failureText(error));
+        if (counts()) setMessage(messageOr(error, '查询失败'));
       } finally {
-        running.current = false;
-        if (alive.current) setLoading(false);
+        if (ticket === current.current) {
+          running.current = false;
+          if (alive()) setLoading(false);
+        }
       }
     },
-    [name, platform, update],
+    [alive, name, platform, update],
   );
 
   // the bound account loads by itself, once; the stored preferences may arrive after the first frame
@@ -99,13 +112,13 @@ export function PlayerLookupScreen() {
     opened.current = true;
     const opening = { name: openingName, platform: openingPlatform };
     void Promise.resolve().then(() => {
-      if (!alive.current) return;
+      if (!alive()) return;
       setName(opening.name);
       setPlatform(opening.platform);
       setEditing(false);
       return query(opening);
     });
-  }, [openingName, openingPlatform, query]);
+  }, [alive, openingName, openingPlatform, query]);
 
   const unbind = useCallback(() => {
     alert('解除绑定？', '只是清除本机记录，不会影响游戏账号。', [
@@ -114,13 +127,14 @@ export function PlayerLookupScreen() {
         text: '解绑',
         style: 'destructive',
         onPress: () => {
-          update?.((current) => ({ ...current, apexAccount: null }));
+          abandon();
+          update?.((prefs) => ({ ...prefs, apexAccount: null }));
           setRecord(null);
           setEditing(true);
         },
       },
     ]);
-  }, [update]);
+  }, [abandon, update]);
 
   const subtitle = account ? `${account.name} · ${account.platform}` : '绑定 Apex 账号';
   const showForm = editing || record === null;
@@ -187,7 +201,10 @@ export function PlayerLookupScreen() {
             loading={loading}
             message={message}
             onRefresh={() => void query({ name: record.name !== '' ? record.name : name, platform: record.platform !== '' ? record.platform : platform })}
-            onRebind={() => setEditing(true)}
+            onRebind={() => {
+              abandon();
+              setEditing(true);
+            }}
             onUnbind={unbind}
           />
         )}

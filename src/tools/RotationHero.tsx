@@ -3,9 +3,9 @@
 // Its colours stay dark in both appearances.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { mediaUrl, type ContentBootstrap } from '../core';
+import { isRecord, mediaUrl, type ContentBootstrap } from '../core';
 import { rotationModeLabel } from '../core/appInfo';
 import { hasLiveSlot, mapSource, rotationMapKey, rotationMapLabel, type MapImageSource, type RotationSlot } from '../game';
 import { LiveDot, Press } from '../ui/kit';
@@ -26,6 +26,8 @@ export interface RotationHeroProps {
   subscribed: boolean;
   onSubscribe: () => void;
   busy: boolean;
+  /** false while the card is out of sight: the clock and the pulse hold */
+  active?: boolean;
 }
 
 const INK = '#f4f6fb';
@@ -38,10 +40,6 @@ const CORAL = '#ff5a3c';
 const PRIMARY = primaryGradient({ isDark: true });
 const BAR = ['#8f6bf5', '#ff6a4d'] as const;
 const DIGITS = { fontVariant: ['tabular-nums' as const] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A slot's map art: the built-in picture of the map, else the address the record holds for it. */
 function slotArt(slot: RotationSlot | null, assets: unknown): MapImageSource | null {
@@ -57,9 +55,11 @@ function glow(color: string): ViewStyle {
   return { shadowColor: color, shadowOpacity: 0.7, shadowRadius: 8, shadowOffset: { width: 0, height: 0 }, elevation: 4 };
 }
 
-export function RotationHero({ content, mode, setMode, navigation, subscribed, onSubscribe, busy }: RotationHeroProps) {
-  const now = useNow();
+export function RotationHero({ content, mode, setMode, navigation, subscribed, onSubscribe, busy, active = true }: RotationHeroProps) {
+  const now = useNow(active);
   const view = heroView(content.rotation, content.mapInfo, mode, now);
+  // on a narrow phone the countdown gives the next map's name room (the browser ignores font fitting)
+  const narrow = useWindowDimensions().width < 360;
   const { state, shown, rotations } = view;
   const { slot, next, live, ended } = state;
   const art = slotArt(slot, content.assets);
@@ -91,7 +91,7 @@ export function RotationHero({ content, mode, setMode, navigation, subscribed, o
 
       <View style={styles.row}>
         {live ? (
-          <LiveDot size={7} color={CORAL} />
+          <LiveDot size={7} color={CORAL} paused={!active} />
         ) : (
           <View style={styles.dotBox}>
             <View testID="hero-still-dot" style={[styles.dot, { backgroundColor: ended ? DIM : AMBER }]} />
@@ -124,14 +124,14 @@ export function RotationHero({ content, mode, setMode, navigation, subscribed, o
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>{live ? '下一张' : '即将开始'}</Text>
-            <Text numberOfLines={1} style={styles.nextName}>
+            <Text testID="hero-next-map" numberOfLines={2} style={styles.nextName}>
               {rotationMapLabel(next[0], content.mapInfo)}
             </Text>
           </View>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={styles.caption}>{live ? '剩余' : '距开始'}</Text>
             <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 4 }}>
-              <Text testID="hero-countdown" style={[styles.countdown, DIGITS]}>
+              <Text testID="hero-countdown" style={[styles.countdown, narrow ? styles.countdownNarrow : null, DIGITS]}>
                 {view.countdown}
               </Text>
               <Text style={styles.unit}>MM:SS</Text>
@@ -279,6 +279,7 @@ const styles = StyleSheet.create({
   caption: { color: FAINT, fontSize: 10.5, fontWeight: '700', letterSpacing: 0.6 },
   nextName: { color: INK, fontSize: 14, fontWeight: '800', marginTop: 3 },
   countdown: { color: INK, fontSize: 22, fontWeight: '900', letterSpacing: 0.5 },
+  countdownNarrow: { fontSize: 18, letterSpacing: 0 },
   unit: { color: FAINT, fontSize: 9, fontWeight: '700' },
   track: { height: 6, borderRadius: 3, marginTop: 16, backgroundColor: 'rgba(255,255,255,0.1)' },
   fill: { height: 6, borderRadius: 3 },

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/navigation';
 import { usePreferences } from '../core';
 import { AppTopBar, Empty, Loading, Screen, SearchField, page } from '../ui/kit';
 import {

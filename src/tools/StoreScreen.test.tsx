@@ -8,7 +8,7 @@ import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
 import { fakeLinks, fakeNotifications, resetPlatformFakes } from '../platform/fakes';
 import { DialogHost } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { dark, ThemeProvider } from '../ui/theme';
 import { StoreScreen } from './StoreScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
@@ -144,6 +144,34 @@ describe('views', () => {
     expect(within(screen.getByTestId('store-hero')).getByText('第二周精选')).toBeTruthy();
   });
 
+  it.each([
+    ['shop-week-2', '商城', '第二周精选', 'offer-c'],
+    ['recolor-1', '换色', '换色精选', 'offer-d'],
+  ])('arrives on the requested %s: its group open, its card selected, its items and art in the hero', async (id, group, title, offer) => {
+    await renderStore({ view: 'shop', id });
+    const hero = within(screen.getByTestId('store-hero'));
+    expect(hero.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`entry-${id}`).props.accessibilityState).toEqual({ selected: true });
+    expect(within(screen.getByTestId(`shop-group-${group}`)).getByText('收起')).toBeTruthy();
+    expect(screen.getByTestId(offer)).toBeTruthy();
+    // a press on another card still chooses it
+    await press(screen.getByTestId('entry-shop-week'));
+    expect(hero.getByText('本周商城精选')).toBeTruthy();
+    expect(screen.getByTestId('offer-a')).toBeTruthy();
+  });
+
+  it('收起 closes the only group, and 展开 opens it again', async () => {
+    getContent.mockResolvedValue({ ...RECORD, activities: (RECORD.activities as unknown[]).slice(0, 1) });
+    await renderStore();
+    const group = () => within(screen.getByTestId('shop-group-商城'));
+    expect(screen.getByTestId('offer-a')).toBeTruthy();
+    await press(group().getByText('收起'));
+    expect(screen.queryByTestId('offer-a')).toBeNull();
+    expect(group().getByText('展开')).toBeTruthy();
+    await press(group().getByText('展开'));
+    expect(screen.getByTestId('offer-a')).toBeTruthy();
+  });
+
   it('draws the chain tag and lock of an item, and the heirloom coin', async () => {
     await renderStore();
     const locked = within(screen.getByTestId('offer-b'));
@@ -177,6 +205,14 @@ describe('views', () => {
     await press(screen.getByText('通行证'));
     expect(screen.getByTestId('guide-cipher-split-1')).toBeTruthy();
     expect(screen.queryByText('更多活动')).toBeNull();
+  });
+
+  it('draws the feedback button of the top bar in the ghost look', async () => {
+    await renderStore({ view: 'events' });
+    const button = within(screen.getByTestId('topbar-right')).getByRole('button', { name: '反馈' });
+    const look = StyleSheet.flatten(button.props.style);
+    expect(look.backgroundColor).toBe('transparent');
+    expect(look.borderColor).toBe(dark.line2);
   });
 
   it('the drops timeline tile opens the drops view', async () => {

@@ -5,8 +5,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useContentData } from '../core';
-import { FeedbackEntry } from '../ui/feedback';
+import { textOrEmpty, useContentData } from '../core';
+import type { AppNavigation } from '../core/navigation';
+import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Card, Choices, Empty, Reveal, Screen, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { ImageViewer, type PictureRef } from '../ui/media';
@@ -39,21 +40,14 @@ import {
   storeTileWidth,
   storeView,
   viewEntries,
+  type ExpandedGroup,
   type ShopGroup,
 } from './storeModel';
 import { EntryCard, OfferCard, rowGaps } from './storeParts';
 
-interface StoreNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
-}
+type StoreNavigation = Pick<AppNavigation, 'navigate' | 'goBack'> & { setParams(params: object): void };
 
 const CATEGORY_OPTIONS = storeCategories.map((c) => ({ value: c.key, label: c.type }));
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export function StoreScreen() {
   const navigation = useNavigation<StoreNavigation>();
@@ -67,7 +61,7 @@ export function StoreScreen() {
 
   const [preview, setPreview] = useState<PictureRef | null>(null);
   const [chosen, setChosen] = useState<Record<string, string>>({});
-  const [expanded, setExpanded] = useState<string | null>(null);
+  const [expanded, setExpanded] = useState<ExpandedGroup>(undefined);
 
   const rows = useMemo(() => activityRows(content, EVENTS), [content]);
   const entries = useMemo(() => viewEntries(rows, view, id), [rows, view, id]);
@@ -131,7 +125,7 @@ export function StoreScreen() {
           navigation={navigation}
           title="商店与活动"
           subtitle={current.title}
-          right={<FeedbackEntry section="商店与活动" label="反馈" size="xs" navigation={navigation} />}
+          right={<FeedbackEntry section="商店与活动" label="反馈" variant="ghost" size="xs" navigation={navigation} />}
         />
         <ScrollView testID="store-scroll" contentContainerStyle={page} showsVerticalScrollIndicator={false}>
           <Reveal key={view}>
@@ -140,15 +134,15 @@ export function StoreScreen() {
               <LinearGradient colors={['rgba(0,0,0,0.15)', 'rgba(0,0,0,0.85)']} style={StyleSheet.absoluteFill} />
               <View style={styles.heroText}>
                 <View style={styles.tags}>
-                  {text(shown.type) ? <Tag text={text(shown.type)} tone="red" /> : null}
+                  {textOrEmpty(shown.type) ? <Tag text={textOrEmpty(shown.type)} tone="red" /> : null}
                   <Tag text={activityDateLabel(shown)} tone="outline" />
                 </View>
                 <Text numberOfLines={2} style={styles.heroTitle}>
                   {shown.title}
                 </Text>
-                {text(shown.desc) ? (
+                {textOrEmpty(shown.desc) ? (
                   <Text numberOfLines={1} style={styles.heroDesc}>
-                    {text(shown.desc)}
+                    {textOrEmpty(shown.desc)}
                   </Text>
                 ) : null}
               </View>
@@ -158,7 +152,7 @@ export function StoreScreen() {
 
           {view !== 'shop' && entries.length > 1 ? (
             <View>
-              <SectionTitle title={`更多${view === 'events' ? '活动' : text(current.type)}`} />
+              <SectionTitle title={`更多${view === 'events' ? '活动' : textOrEmpty(current.type)}`} />
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
                 {entries.map((entry) => (
                   <EntryCard
@@ -175,17 +169,17 @@ export function StoreScreen() {
 
           {view !== 'shop' ? (
             <View>
-              {text(current.desc) ? (
+              {textOrEmpty(current.desc) ? (
                 <Card style={styles.block}>
-                  <Text style={{ color: colors.sub, fontSize: 13.5, lineHeight: 20 }}>{text(current.desc)}</Text>
+                  <Text style={{ color: colors.sub, fontSize: 13.5, lineHeight: 20 }}>{textOrEmpty(current.desc)}</Text>
                 </Card>
               ) : null}
-              {text(current.source) ? (
+              {textOrEmpty(current.source) ? (
                 <Btn
                   block
                   variant="soft"
                   icon="open-outline"
-                  title={text(current.sourceLabel) || '查看公告原文'}
+                  title={textOrEmpty(current.sourceLabel) || '查看公告原文'}
                   onPress={() => openLink(current.source)}
                   style={styles.block}
                 />
@@ -214,8 +208,8 @@ export function StoreScreen() {
               <ShopGroupBlock
                 key={group.type}
                 group={group}
-                open={openGroup(groups, expanded) === group}
-                chosen={chosenEntry(group, chosen)}
+                open={openGroup(groups, expanded, current.id) === group}
+                chosen={chosenEntry(group, chosen, current.id)}
                 cardWidth={cardWidth}
                 tileWidth={tileWidth}
                 columns={columns}
@@ -224,6 +218,7 @@ export function StoreScreen() {
                   setChosen((old) => ({ ...old, [group.type]: entry.id }));
                   setExpanded(group.type);
                 }}
+                // 收起 leaves no group open
                 onToggle={(open) => setExpanded(open ? null : group.type)}
                 onPreview={setPreview}
                 openLink={openLink}
@@ -292,8 +287,8 @@ function ShopGroupBlock(props: ShopGroupBlockProps) {
               />
             ))}
           </View>
-          {text(chosen.source) ? (
-            <Btn small variant="ghost" icon="open-outline" title={text(chosen.sourceLabel) || '查看来源'} onPress={() => openLink(chosen.source)} />
+          {textOrEmpty(chosen.source) ? (
+            <Btn small variant="ghost" icon="open-outline" title={textOrEmpty(chosen.sourceLabel) || '查看来源'} onPress={() => openLink(chosen.source)} />
           ) : null}
         </View>
       ) : null}

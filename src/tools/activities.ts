@@ -1,6 +1,7 @@
 // The game's time-limited activities and their shop items: the built-in list merged with
 // the service's, the entry standing for each store category, and the rules for dates,
 // pictures, prices, currencies and rarities. Pure: no clock, no state, no requests.
+import { isRecord, textOrEmpty } from '../core';
 import { ACTIVITY_ART, type BuiltInArt } from './activityArt';
 import { OFFER_IMAGE_ADDRESSES } from './config';
 
@@ -147,14 +148,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const BLACK_FRIDAY = 'shop-black-friday-';
 const CATEGORY_KEYS: readonly string[] = storeCategories.map((c) => c.key);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function dayOf(value: unknown): string {
   return typeof value === 'string' && DAY.test(value) ? value : '';
 }
@@ -194,7 +187,7 @@ export function activityRows(content: unknown, builtIns: readonly ActivityEntry[
   }
 
   const kept = [...byId.values()].filter((entry) => !suppressed.has(entry.id));
-  const order = (entry: ActivityEntry) => entry.start || text(entry.updatedAt);
+  const order = (entry: ActivityEntry) => entry.start || textOrEmpty(entry.updatedAt);
   return kept
     .map((entry, i) => ({ entry, i, key: order(entry) }))
     .sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : a.i - b.i))
@@ -208,7 +201,7 @@ export function activityOffers(entry: ActivityItem | null | undefined): Offer[] 
   const offers: Offer[] = [];
   for (const item of list) {
     if (!isRecord(item) || typeof item.id !== 'string' || typeof item.title !== 'string') continue;
-    const own = text(item.image);
+    const own = textOrEmpty(item.image);
     const image =
       own !== ''
         ? own
@@ -305,15 +298,15 @@ export function offerAmount(offer: { amount?: unknown; price?: unknown } | null 
   const raw = offer?.amount;
   const amount = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   if (Number.isFinite(amount) && amount > 0) return amount;
-  const digits = text(offer?.price).replace(/[^0-9]/g, '');
+  const digits = textOrEmpty(offer?.price).replace(/[^0-9]/g, '');
   return digits === '' ? 0 : parseInt(digits, 10);
 }
 
 function rarityOfOffer(offer: { rarity?: unknown } | null | undefined): { word: (typeof RARITIES)[number] | null; color: string } {
   const rarity = isRecord(offer?.rarity) ? offer.rarity : {};
-  const name = text(rarity.name).toLowerCase();
+  const name = textOrEmpty(rarity.name).toLowerCase();
   const word = RARITIES.find(([w]) => name.includes(w)) ?? null;
-  const color = text(rarity.color);
+  const color = textOrEmpty(rarity.color);
   return { word, color: /^#[0-9a-f]{3,8}$/i.test(color) ? color : '' };
 }
 

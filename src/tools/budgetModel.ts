@@ -1,3 +1,4 @@
+import { numOrNull, recordOrEmpty } from '../core';
 // The collection-budget calculator: its eighteen inputs, the stored copy, and the result's lines.
 
 export const BUDGET_KEY = 'yx_collection_budget';
@@ -104,33 +105,23 @@ export interface BudgetResult {
   combined: BudgetCost;
 }
 
-type Rec = Record<string, unknown>;
-
-function recordOf(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function costOf(value: unknown): BudgetCost {
-  const r = recordOf(value);
-  return { coins: numberOf(r.coins), shortage: numberOf(r.shortage), cash: numberOf(r.cash) };
+  const r = recordOrEmpty(value);
+  return { coins: numOrNull(r.coins), shortage: numOrNull(r.shortage), cash: numOrNull(r.cash) };
 }
 
 /** A reply read defensively: a missing figure reads "—" in the lines, a missing cash counts as none. */
 export function parseBudgetResult(reply: unknown): BudgetResult {
-  const r = recordOf(reply);
+  const r = recordOrEmpty(reply);
   return {
-    remaining: numberOf(r.remaining),
-    neededPacks: numberOf(r.neededPacks),
-    metals: numberOf(r.metals),
-    metalShortage: numberOf(r.metalShortage),
-    freePacks: numberOf(r.freePacks),
-    medalsSpent: numberOf(r.medalsSpent),
-    medalPacks: numberOf(r.medalPacks),
-    eventPacks: numberOf(r.eventPacks),
+    remaining: numOrNull(r.remaining),
+    neededPacks: numOrNull(r.neededPacks),
+    metals: numOrNull(r.metals),
+    metalShortage: numOrNull(r.metalShortage),
+    freePacks: numOrNull(r.freePacks),
+    medalsSpent: numOrNull(r.medalsSpent),
+    medalPacks: numOrNull(r.medalPacks),
+    eventPacks: numOrNull(r.eventPacks),
     heirloom: costOf(r.heirloom),
     event: costOf(r.event),
     combined: costOf(r.combined),

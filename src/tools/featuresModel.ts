@@ -1,6 +1,6 @@
 // The features tab's tables and derived values: the tool grid, column counts, the data
 // preview rows, the online figures and the calendar cards. Pure functions over the record.
-import { groupDigits } from '../core';
+import { groupDigits, isRecord, numericOrNull } from '../core';
 import { pickRateRows, rankTone } from '../game';
 import { activeOn, type ActivityEntry } from './activities';
 
@@ -49,19 +49,6 @@ export interface PreviewView {
   scale: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** The `liveLayout` switches, each read defensively. */
 export function liveLayout(content: { liveLayout?: unknown } | null | undefined): Record<string, unknown> {
   return isRecord(content?.liveLayout) ? content.liveLayout : {};
@@ -69,7 +56,7 @@ export function liveLayout(content: { liveLayout?: unknown } | null | undefined)
 
 /** Columns of the featured tiles and calendar cards. */
 export function activityColumns(layout: Record<string, unknown>, width: number, fontScale: number): number {
-  const wanted = readNumber(layout.activityColumns);
+  const wanted = numericOrNull(layout.activityColumns);
   if (wanted !== null && wanted >= 1 && wanted <= 3) return wanted;
   return width < 610 || fontScale > 1.2 ? 2 : 4;
 }
@@ -99,7 +86,7 @@ function rankedRows(list: unknown): PreviewRow[] {
   const rows: PreviewRow[] = [];
   for (const entry of list) {
     if (!Array.isArray(entry) || typeof entry[0] !== 'string' || entry[0].trim() === '') continue;
-    const value = readNumber(entry[1]);
+    const value = numericOrNull(entry[1]);
     if (value !== null) rows.push({ name: entry[0], value });
   }
   return rows;
@@ -144,7 +131,6 @@ export function previewBarColor(tab: PreviewTab, index: number, name: string, co
   if (tab === '段位分布') return rankTone(name);
   return index === 0 ? colors.amber : index === 1 ? colors.violet : colors.red;
 }
-
 
 /** A figure of the online card: numbers grouped, texts as they stand, anything else "—". */
 export function onlineFigure(value: unknown): string {

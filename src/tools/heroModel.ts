@@ -1,5 +1,6 @@
 // What the rotation hero shows at a given second: its own choice of rotation (it prefers a
 // live ranked map, then any live mode) and the texts of the card. Pure: the clock comes in.
+import { isRecord } from '../core';
 import { hasLiveSlot, rotationMapLabel, rotationState, type MapRotation, type RotationState } from '../game';
 
 const RANKED = 'BR Ranked';
@@ -22,10 +23,6 @@ export interface HeroView {
   countdown: string;
   /** the bar's fill in per cent, at least 2 */
   fillPct: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The content record's `rotation` as a list: a lone record counts as a list of one. */

@@ -1,5 +1,5 @@
 // The player-record lookup: platforms, the reply read defensively, and the texts of the record view.
-import { groupDigits, type ApexAccount } from '../core';
+import { groupDigits, listOf, numOrNull, recordOrEmpty, textOrNumberOr, type ApexAccount } from '../core';
 
 export const LOOKUP_PLATFORMS = ['PC', 'PlayStation', 'Xbox', 'Switch'] as const;
 export const DEFAULT_PLATFORM = 'PC';
@@ -57,31 +57,15 @@ export interface PlayerLookupRecord {
 
 type Rec = Record<string, unknown>;
 
-function recordOf(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function legendOf(value: unknown): LookupLegend {
-  const r = recordOf(value);
+  const r = recordOrEmpty(value);
   return {
-    name: textOf(r.name),
-    icon: textOf(r.icon),
-    kills: numberOf(r.kills),
-    wins: numberOf(r.wins),
-    damage: numberOf(r.damage),
-    topPercent: numberOf(recordOf(r.rank).topPercent),
+    name: textOrNumberOr(r.name, ''),
+    icon: textOrNumberOr(r.icon, ''),
+    kills: numOrNull(r.kills),
+    wins: numOrNull(r.wins),
+    damage: numOrNull(r.damage),
+    topPercent: numOrNull(recordOrEmpty(r.rank).topPercent),
   };
 }
 
@@ -89,14 +73,14 @@ function selectedOf(value: unknown): SelectedLegend | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const r = value as Rec;
   return {
-    name: textOf(r.name),
-    icon: textOf(r.icon),
-    banner: textOf(r.banner),
-    skin: textOf(r.skin),
-    frame: textOf(r.frame),
-    skinRarity: textOf(r.skinRarity),
-    pose: textOf(r.pose),
-    intro: textOf(r.intro),
+    name: textOrNumberOr(r.name, ''),
+    icon: textOrNumberOr(r.icon, ''),
+    banner: textOrNumberOr(r.banner, ''),
+    skin: textOrNumberOr(r.skin, ''),
+    frame: textOrNumberOr(r.frame, ''),
+    skinRarity: textOrNumberOr(r.skinRarity, ''),
+    pose: textOrNumberOr(r.pose, ''),
+    intro: textOrNumberOr(r.intro, ''),
     badgeCount: Array.isArray(r.badges) ? r.badges.length : null,
   };
 }
@@ -106,26 +90,26 @@ function selectedOf(value: unknown): SelectedLegend | null {
  * empty, so a partial record still draws.
  */
 export function parsePlayerReply(reply: unknown): PlayerLookupRecord | null {
-  const raw = recordOf(reply).player;
+  const raw = recordOrEmpty(reply).player;
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
   const p = raw as Rec;
-  const rank = recordOf(p.rank);
-  const total = recordOf(p.total);
+  const rank = recordOrEmpty(p.rank);
+  const total = recordOrEmpty(p.total);
   return {
-    name: textOf(p.name),
-    avatar: textOf(p.avatar),
-    level: numberOf(p.level),
-    levelPrestige: numberOf(p.levelPrestige),
-    toNextLevelPercent: numberOf(p.toNextLevelPercent),
-    platform: textOf(p.platform),
-    rank: { name: textOf(rank.name), division: textOf(rank.division), image: textOf(rank.image), score: numberOf(rank.score) },
-    total: { kills: numberOf(total.kills), wins: numberOf(total.wins), damage: numberOf(total.damage) },
+    name: textOrNumberOr(p.name, ''),
+    avatar: textOrNumberOr(p.avatar, ''),
+    level: numOrNull(p.level),
+    levelPrestige: numOrNull(p.levelPrestige),
+    toNextLevelPercent: numOrNull(p.toNextLevelPercent),
+    platform: textOrNumberOr(p.platform, ''),
+    rank: { name: textOrNumberOr(rank.name, ''), division: textOrNumberOr(rank.division, ''), image: textOrNumberOr(rank.image, ''), score: numOrNull(rank.score) },
+    total: { kills: numOrNull(total.kills), wins: numOrNull(total.wins), damage: numOrNull(total.damage) },
     cached: p.cached === true,
-    cachedAt: numberOf(p.cachedAt),
+    cachedAt: numOrNull(p.cachedAt),
     selectedLegend: selectedOf(p.selectedLegend),
     badges: listOf(p.badges).map((b) => {
-      const r = recordOf(b);
-      return { name: textOf(r.name), value: textOf(r.value) };
+      const r = recordOrEmpty(b);
+      return { name: textOrNumberOr(r.name, ''), value: textOrNumberOr(r.value, '') };
     }),
     legends: listOf(p.legends).map(legendOf),
   };
@@ -143,11 +127,11 @@ export function clipName(input: string): string {
 
 /** The bound account as stored, or null when it is not a usable record. */
 export function boundAccount(value: unknown): ApexAccount | null {
-  const r = recordOf(value);
-  const name = textOf(r.name).trim();
+  const r = recordOrEmpty(value);
+  const name = textOrNumberOr(r.name, '').trim();
   if (name === '') return null;
-  const platform = textOf(r.platform);
-  return { name: textOf(r.name), platform: platform === '' ? DEFAULT_PLATFORM : platform };
+  const platform = textOrNumberOr(r.platform, '');
+  return { name: textOrNumberOr(r.name, ''), platform: platform === '' ? DEFAULT_PLATFORM : platform };
 }
 
 export function rankText(rank: LookupRank): string {

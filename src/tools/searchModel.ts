@@ -1,7 +1,8 @@
 // The global search: hits built from the loaded sources, matched on the device as the user types,
 // and the list of recent searches.
+import { isRecord, listOf, textOrEmpty } from '../core';
 import type { ContentBootstrap } from '../core';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../core/navigation';
 import { readPostList } from '../community';
 import { finalsPlayerKey, scheduleOf } from '../esports';
 import { newsDestination, readNewsItems } from '../news';
@@ -65,16 +66,6 @@ export const GROUP_LIMIT = 8;
 export const RECENT_LIMIT = 10;
 export const IMAGE_POST_TITLE = '图片动态';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
@@ -98,8 +89,8 @@ function matchHits(content: ContentBootstrap | null): SearchHit[] {
     if (!isId(id)) continue;
     hits.push({
       key: String(id),
-      title: text(match.name),
-      texts: [text(match.event), text(match.region)],
+      title: textOrEmpty(match.name),
+      texts: [textOrEmpty(match.event), textOrEmpty(match.region)],
       route: { name: 'Fixture', params: { id } },
     });
   }
@@ -109,13 +100,13 @@ function matchHits(content: ContentBootstrap | null): SearchHit[] {
 function playerHits(content: ContentBootstrap | null): SearchHit[] {
   const finals = content?.finals;
   const hits: SearchHit[] = [];
-  list(isRecord(finals) ? finals.players : undefined).forEach((row, index) => {
-    const name = text(Array.isArray(row) ? row[0] : undefined);
+  listOf(isRecord(finals) ? finals.players : undefined).forEach((row, index) => {
+    const name = textOrEmpty(Array.isArray(row) ? row[0] : undefined);
     if (name === '') return;
     hits.push({
       key: `${index}`,
       title: name,
-      texts: [text((row as unknown[])[1])],
+      texts: [textOrEmpty((row as unknown[])[1])],
       route: { name: 'Player', params: { key: finalsPlayerKey(name) } },
     });
   });
@@ -125,11 +116,11 @@ function playerHits(content: ContentBootstrap | null): SearchHit[] {
 /** Legends and weapons: the Chinese name titles the hit, the English name opens the page. */
 function entryHits(value: unknown, route: 'Hero' | 'Weapon'): SearchHit[] {
   const hits: SearchHit[] = [];
-  list(value).forEach((entry, index) => {
+  listOf(value).forEach((entry, index) => {
     if (!isRecord(entry)) return;
-    const en = text(entry.en);
+    const en = textOrEmpty(entry.en);
     if (en === '') return;
-    hits.push({ key: `${index}`, title: text(entry.zh) || en, texts: [en], route: { name: route, params: { name: en } } });
+    hits.push({ key: `${index}`, title: textOrEmpty(entry.zh) || en, texts: [en], route: { name: route, params: { name: en } } });
   });
   return hits;
 }
@@ -137,11 +128,11 @@ function entryHits(value: unknown, route: 'Hero' | 'Weapon'): SearchHit[] {
 function skinHits(content: ContentBootstrap | null): SearchHit[] {
   const hits: SearchHit[] = [];
   // the position in the whole list names the skin, so rows that are skipped still count
-  list(content?.skins).forEach((row, index) => {
+  listOf(content?.skins).forEach((row, index) => {
     if (!Array.isArray(row)) return;
-    const name = text(row[2]);
+    const name = textOrEmpty(row[2]);
     if (name === '') return;
-    hits.push({ key: `${index}`, title: name, texts: [text(row[0])], route: { name: 'Skin', params: { index, kind: 'legend' } } });
+    hits.push({ key: `${index}`, title: name, texts: [textOrEmpty(row[0])], route: { name: 'Skin', params: { index, kind: 'legend' } } });
   });
   return hits;
 }
@@ -176,7 +167,7 @@ export function searchGroups(sources: SearchSources): SearchGroup[] {
 
 /** The query as it is matched: trimmed, lower case. */
 export function searchNeedle(query: unknown): string {
-  return text(query).trim().toLowerCase();
+  return textOrEmpty(query).trim().toLowerCase();
 }
 
 function haystack(hit: SearchHit): string {
@@ -213,7 +204,7 @@ export function searchHits(groups: readonly SearchGroup[], query: unknown): Sear
 
 /** The stored recent searches, read defensively. */
 export function recentSearches(value: unknown): string[] {
-  return list(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+  return listOf(value).filter((entry): entry is string => typeof entry === 'string' && entry !== '');
 }
 
 /**
@@ -222,7 +213,7 @@ export function recentSearches(value: unknown): string[] {
  */
 export function rememberSearch(recent: unknown, query: unknown): string[] {
   const old = recentSearches(recent);
-  const trimmed = text(query).trim();
+  const trimmed = textOrEmpty(query).trim();
   const needle = trimmed.toLowerCase();
   if (needle === '') return old;
   return [trimmed, ...old.filter((entry) => entry.toLowerCase() !== needle)].slice(0, RECENT_LIMIT);
@@ -230,5 +221,5 @@ export function rememberSearch(recent: unknown, query: unknown): string[] {
 
 /** The hint of the empty result. */
 export function noHitsHint(query: unknown): string {
-  return `没有和“${text(query).trim()}”相关的内容，换个关键词试试。`;
+  return `没有和“${textOrEmpty(query).trim()}”相关的内容，换个关键词试试。`;
 }

@@ -1,7 +1,9 @@
 // The deadline card: a countdown per deadline and a reminder button before each one.
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { messageOf, useAlive } from '../core';
 import { allowReminders, beijingDayKey, cancelReminder, reminderIds, scheduleReminder } from '../esports';
 import { alert } from '../ui/dialogs';
 import { Btn, Card } from '../ui/kit';
@@ -16,30 +18,28 @@ export interface ActivityCountdownsProps {
   suppressed?: unknown;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdownsProps) {
   const { colors } = useTheme();
   const nowSeconds = useNow();
   const [scheduled, setScheduled] = useState<Set<string>>(() => new Set());
   const [busy, setBusy] = useState<string | null>(null);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
+  const reads = useRef(0);
 
-  useEffect(() => {
-    alive.current = true;
-    reminderIds().then(
-      (ids) => {
-        if (alive.current) setScheduled(ids);
-      },
-      () => {},
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // only the newest read counts; a failed read keeps the last set
+  const readScheduled = useCallback(async () => {
+    const ticket = ++reads.current;
+    const ids = await reminderIds();
+    if (alive() && ticket === reads.current) setScheduled(ids);
+  }, [alive]);
+
+  // another screen may have set or cancelled a reminder meanwhile (the calendar and the store guide share them)
+  useFocusEffect(
+    useCallback(() => {
+      readScheduled().catch(() => {});
+    }, [readScheduled]),
+  );
 
   const deadlines = deadlinesToShow(data, view, suppressed);
   if (deadlines.length === 0) return null;
@@ -56,13 +56,12 @@ export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdown
         if (!(await allowReminders())) throw new Error(REMINDERS_OFF);
         await scheduleReminder(identifier, remindAt, `${title}即将截止`, `截止时间 · ${dateLine}`);
       }
-      const ids = await reminderIds();
-      if (alive.current) setScheduled(ids);
+      await readScheduled();
     } catch (failure) {
       alert('活动提醒', messageOf(failure));
     } finally {
       busyRef.current = false;
-      if (alive.current) setBusy(null);
+      if (alive()) setBusy(null);
     }
   };
 

@@ -12,16 +12,9 @@ export const STORE_LINKS = Object.freeze({
 });
 
 export const LINK_FAILED = '无法打开链接';
-const LINK_FAILED_MESSAGE = '这个链接无法在浏览器中打开';
 
 /** Opens an http(s) address outside the app; anything else, or a failure, raises the dialog. */
 export async function openStoreLink(url: unknown, title: string = LINK_FAILED): Promise<void> {
-  let opened = false;
-  let message = LINK_FAILED_MESSAGE;
-  try {
-    opened = typeof url === 'string' && (await openOutside(url));
-  } catch (failure) {
-    message = failure instanceof Error ? failure.message : String(failure);
-  }
-  if (!opened) alert(title, message);
+  const opened = await openOutside(typeof url === 'string' ? url : '');
+  if (!opened.ok) alert(title, opened.reason);
 }

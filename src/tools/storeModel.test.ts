@@ -72,15 +72,34 @@ describe('shop groups', () => {
   });
 
   it('opens the expanded group, else the first, and follows the chosen entry into the hero', () => {
-    expect(openGroup(groups, null)?.type).toBe('商城');
+    expect(openGroup(groups, undefined)?.type).toBe('商城');
     expect(openGroup(groups, '换色')?.type).toBe('换色');
     expect(openGroup(groups, 'gone')?.type).toBe('商城');
     expect(chosenEntry(groups[0], { 商城: 'weekly-2' }).id).toBe('weekly-2');
     expect(chosenEntry(groups[0], { 商城: 'gone' }).id).toBe('weekly');
     const current = currentEntry(entries, 'broken');
-    expect(heroEntry('shop', current, groups, null, { 商城: 'weekly-2' })?.id).toBe('weekly-2');
-    expect(heroEntry('shop', current, [], null, {})?.id).toBe('broken');
-    expect(heroEntry('events', current, groups, null, {})?.id).toBe('broken');
+    expect(heroEntry('shop', current, groups, undefined, { 商城: 'weekly-2' })?.id).toBe('weekly-2');
+    expect(heroEntry('shop', current, [], undefined, {})?.id).toBe('broken');
+    expect(heroEntry('events', current, groups, undefined, {})?.id).toBe('broken');
+  });
+
+  it.each([
+    // requested, expanded, chosen → open group, hero
+    ['weekly-2', undefined, {}, '商城', 'weekly-2'],
+    ['recolor', undefined, {}, '换色', 'recolor'],
+    ['weekly-2', undefined, { 商城: 'weekly' }, '商城', 'weekly'],
+    ['recolor', '商城', {}, '商城', 'weekly'],
+    ['broken', undefined, {}, '商城', 'weekly'],
+    ['weekly-2', null, {}, null, 'weekly-2'],
+  ] as const)('arrives on the requested %s (expanded %p, chosen %j)', (requested, expanded, chosen, open, hero) => {
+    const current = currentEntry(entries, requested);
+    expect(openGroup(groups, expanded, requested)?.type ?? null).toBe(open);
+    expect(heroEntry('shop', current, groups, expanded, chosen)?.id).toBe(hero);
+  });
+
+  it('leaves no group open after 收起', () => {
+    expect(openGroup(groups, null)).toBeNull();
+    expect(openGroup(groups, null, 'recolor')).toBeNull();
   });
 });
 

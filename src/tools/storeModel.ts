@@ -63,26 +63,42 @@ export function shopGroups(entries: readonly ActivityEntry[]): ShopGroup[] {
   return groups;
 }
 
-export function openGroup(groups: readonly ShopGroup[], expanded: string | null): ShopGroup | null {
-  return groups.find((g) => g.type === expanded) ?? groups[0] ?? null;
+/**
+ * The group the user opened: its type, `null` once the user closed it with 收起, or `undefined`
+ * while the user has not touched the groups.
+ */
+export type ExpandedGroup = string | null | undefined;
+
+const holds = (group: ShopGroup, id: string | null) => id !== null && group.entries.some((entry) => entry.id === id);
+
+/**
+ * The open group: the one the user expanded; none after 收起; else the group that holds the
+ * requested entry, so that the page arrives on it; else the first group.
+ */
+export function openGroup(groups: readonly ShopGroup[], expanded: ExpandedGroup, requested: string | null = null): ShopGroup | null {
+  if (expanded === null) return null;
+  return (
+    groups.find((g) => g.type === expanded) ?? groups.find((g) => holds(g, requested)) ?? groups[0] ?? null
+  );
 }
 
-/** The entry chosen in a group, else its first entry. */
-export function chosenEntry(group: ShopGroup, chosen: Readonly<Record<string, string>>): ActivityEntry {
-  const id = chosen[group.type];
-  return group.entries.find((entry) => entry.id === id) ?? group.entries[0];
+/** The entry chosen in a group, else the requested entry when the group holds it, else its first entry. */
+export function chosenEntry(group: ShopGroup, chosen: Readonly<Record<string, string>>, requested: string | null = null): ActivityEntry {
+  const find = (id: string | null | undefined) => (id == null ? undefined : group.entries.find((entry) => entry.id === id));
+  return find(chosen[group.type]) ?? find(requested) ?? group.entries[0];
 }
 
 export function heroEntry(
   view: StoreCategoryKey,
   current: ActivityEntry | null,
   groups: readonly ShopGroup[],
-  expanded: string | null,
+  expanded: ExpandedGroup,
   chosen: Readonly<Record<string, string>>,
 ): ActivityEntry | null {
   if (view !== 'shop') return current;
-  const group = openGroup(groups, expanded);
-  return group ? chosenEntry(group, chosen) : current;
+  const requested = current?.id ?? null;
+  const group = openGroup(groups, expanded, requested);
+  return group ? chosenEntry(group, chosen, requested) : current;
 }
 
 /** The grid's own column limit for the window. */

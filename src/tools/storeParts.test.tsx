@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ThemeProvider } from '../ui/theme';
-import { rowGaps, StoreTile } from './storeParts';
+import { OfferCard, rowGaps, StoreTile } from './storeParts';
 
 const PICTURE = { uri: 'https://media.example.com/a.png' };
 
@@ -65,6 +65,27 @@ describe('StoreTile preview', () => {
     expect(screen.getByLabelText('查看热射线完整图片')).toBeTruthy();
     rerender(tile('https://media.example.com/b.png'));
     expect(screen.queryByLabelText('查看热射线完整图片')).toBeNull();
+  });
+});
+
+describe('OfferCard', () => {
+  it('keeps its source link out of any disabled press area, and the link opens the source', async () => {
+    const onOpen = jest.fn();
+    const offer = { id: 'a', title: '红莲', image: '', currency: 'Apex Coins', amount: 1800, source: 'https://example.com/a' };
+    render(
+      <ThemeProvider>
+        <OfferCard offer={offer} width="49%" drawPicture onPreview={jest.fn()} onOpen={onOpen} />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    const link = screen.getByRole('button', { name: '打开红莲来源' });
+    expect(link).toBeEnabled();
+    for (let node = link.parent; node; node = node.parent) {
+      expect(node.props.accessibilityState?.disabled).not.toBe(true);
+      expect(node.props['aria-disabled']).not.toBe(true);
+    }
+    fireEvent.press(link);
+    expect(onOpen).toHaveBeenCalledWith('https://example.com/a');
   });
 });
 

@@ -83,6 +83,20 @@ export function StoreTile({
   const current = loaded && loaded.picture === picture && loaded.fallback === fallback ? loaded.shown : null;
   const previewable = drawPicture && onPreview != null && current != null;
   const hasPicture = pictureRef(picture) != null || pictureRef(fallback) != null;
+  const texts = (
+    <>
+      {!drawPicture && badge ? badge : null}
+      {!drawPicture ? <Ionicons name={icon} size={18} color={toneColor} /> : null}
+      {subtitle ? (
+        <Text numberOfLines={2} style={[styles.subtitle, { color: colors.faint }]}>
+          {subtitle}
+        </Text>
+      ) : null}
+      <Text numberOfLines={2} style={[styles.title, { color: colors.ink }]}>
+        {title}
+      </Text>
+    </>
+  );
   return (
     <View
       testID={testID}
@@ -130,25 +144,20 @@ export function StoreTile({
           ) : null}
         </Pressable>
       ) : null}
-      <Pressable
-        disabled={!onSelect}
-        onPress={onSelect}
-        accessibilityRole={onSelect ? 'button' : undefined}
-        accessibilityState={onSelect ? { selected: Boolean(selected) } : undefined}
-        style={styles.text}
-      >
-        {!drawPicture && badge ? badge : null}
-        {!drawPicture ? <Ionicons name={icon} size={18} color={toneColor} /> : null}
-        {subtitle ? (
-          <Text numberOfLines={2} style={[styles.subtitle, { color: colors.faint }]}>
-            {subtitle}
-          </Text>
-        ) : null}
-        <Text numberOfLines={2} style={[styles.title, { color: colors.ink }]}>
-          {title}
-        </Text>
-        {footer}
-      </Pressable>
+      {/* a plain area without a select action, and the footer (which may hold its own link button) outside the press area */}
+      {onSelect ? (
+        <Pressable
+          onPress={onSelect}
+          accessibilityRole="button"
+          accessibilityState={{ selected: Boolean(selected) }}
+          style={[styles.text, footer ? styles.textAboveFooter : null]}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={[styles.text, footer ? styles.textAboveFooter : null]}>{texts}</View>
+      )}
+      {footer ? <View style={styles.footerArea}>{footer}</View> : null}
     </View>
   );
 }
@@ -310,6 +319,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 6, left: 6, right: 6, flexDirection: 'row' },
   expand: { position: 'absolute', right: 6, bottom: 6, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 10, padding: 3 },
   text: { padding: 9, gap: 3 },
+  textAboveFooter: { paddingBottom: 0 },
+  footerArea: { paddingHorizontal: 9, paddingBottom: 9 },
   subtitle: { fontSize: 11 },
   title: { fontSize: 13, fontWeight: '700' },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4, flexWrap: 'wrap' },

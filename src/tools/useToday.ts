@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { beijingDayKey } from '../esports';
 
-/** Today's Beijing day from the device clock, looked at again every minute. */
-export function useToday(): string {
+/** Today's Beijing day from the device clock, looked at again every minute while `enabled` and at once when it resumes. */
+export function useToday(enabled = true): string {
   const [today, setToday] = useState(() => beijingDayKey(Date.now()));
   useEffect(() => {
-    const id = setInterval(() => setToday(beijingDayKey(Date.now())), 60000);
+    if (!enabled) return undefined;
+    const look = () => setToday(beijingDayKey(Date.now()));
+    // the same day text changes nothing, so looking at once on every start is free
+    look();
+    const id = setInterval(look, 60000);
     return () => clearInterval(id);
-  }, []);
+  }, [enabled]);
   return today;
 }

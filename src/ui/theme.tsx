@@ -107,13 +107,6 @@ export const violetGradient = gradient(['#b9a3ff', '#8f6bf5', '#6c46d8'], ['#a78
 export const cyanGradient = gradient(['#7dd3fc', '#38bdf8', '#0e8bc4'], ['#63c8f0', '#0b83c4', '#096a9e']);
 export const goldGradient = gradient(['#ffd479', '#ffb020', '#d98b00'], ['#f3bf5a', '#b07600', '#8a5b00']);
 
-/** Corner radii. */
-export const R = Object.freeze({ sm: 10, md: 14, lg: 18, xl: 24, pill: 999 });
-/** Spacing. */
-export const SP = Object.freeze({ xs: 4, sm: 8, md: 12, lg: 16, xl: 22 });
-/** Font sizes. */
-export const TYPE = Object.freeze({ display: 30, title: 22, head: 16.5, body: 13.5, small: 11.5, micro: 9.5 });
-
 const THEME_KEY = 'yx_theme';
 
 export interface ThemeContext {

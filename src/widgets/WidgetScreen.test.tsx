@@ -193,7 +193,7 @@ describe('marking a map', () => {
 
   it.each([
     ['the store refuses the write', () => jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'))],
-    ['the stored record is damaged', () => AsyncStorage.setItem(MAP_PREFS_KEY, '{"olympus":')],
+    ['the store cannot be read', () => jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('locked'))],
   ])('keeps the marks and says so in the note when %s', async (_name, arrange) => {
     await AsyncStorage.setItem(MAP_PREFS_KEY, '{"stormpoint":1}');
     await open();
@@ -204,6 +204,16 @@ describe('marking a map', () => {
     expect(marks('stormpoint')).toEqual([true, false]);
     expect(puts()).toEqual([]);
     expect(isDialogShown()).toBe(false);
+  });
+
+  it('writes a clean record over a damaged one at the next like', async () => {
+    await AsyncStorage.setItem(MAP_PREFS_KEY, '{"olympus":');
+    await open();
+    expect(marks('olympus')).toEqual([false, false]);
+    await press('like-olympus');
+    await waitFor(() => expect(marks('olympus')).toEqual([true, false]));
+    expect(JSON.parse((await AsyncStorage.getItem(MAP_PREFS_KEY)) ?? '')).toEqual({ olympus: 1 });
+    expect(screen.queryByTestId('widget-note')).toBeNull();
   });
 
   it('ignores a failing background redraw after a like', async () => {

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageOf, useContentData } from '../core';
+import { messageOf, useAlive, useBusyGuard, useContentData } from '../core';
 import { AppTopBar, Btn, Card, page, Press, Screen, SectionTitle, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { MEDIUM_WIDGET } from './handler';
@@ -41,50 +41,45 @@ export function WidgetScreen() {
   const [note, setNote] = useState('');
   const [stepsOpen, setStepsOpen] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAlive();
   // a press lands before the re-render that disables the button
-  const pinning = useRef(false);
+  const pinning = useBusyGuard();
   // the record of a finished write is newer than the one read at opening
   const wrote = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     void readMapPrefs().then((stored) => {
-      if (alive.current && !wrote.current) setPrefs(stored);
+      if (alive() && !wrote.current) setPrefs(stored);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const maps = useMemo(() => widgetMapList(content), [content]);
   const chosen = kindInfo(kind);
 
   const addToHome = useCallback(async () => {
-    if (pinning.current) return;
-    pinning.current = true;
     const { kind: target, label } = kindInfo(kind);
-    setRunning(target);
-    setNote('');
-    try {
-      const accepted = await pinWidget(target);
-      if (accepted) {
-        await syncWidget({ theme: mode });
-        if (alive.current) setNote(acceptedNote(label));
-      } else if (alive.current) {
-        setNote(refusedNote(label));
-        setStepsOpen(true);
+    await pinning.run(async () => {
+      setRunning(target);
+      setNote('');
+      try {
+        const accepted = await pinWidget(target);
+        if (accepted) {
+          await syncWidget({ theme: mode });
+          if (alive()) setNote(acceptedNote(label));
+        } else if (alive()) {
+          setNote(refusedNote(label));
+          setStepsOpen(true);
+        }
+      } catch (error) {
+        if (alive()) {
+          setNote(failedNote(messageOf(error)));
+          setStepsOpen(true);
+        }
+      } finally {
+        if (alive()) setRunning(null);
       }
-    } catch (error) {
-      if (alive.current) {
-        setNote(failedNote(messageOf(error)));
-        setStepsOpen(true);
-      }
-    } finally {
-      pinning.current = false;
-      if (alive.current) setRunning(null);
-    }
-  }, [kind, mode]);
+    });
+  }, [kind, mode, pinning, alive]);
 
   const markMap = useCallback(async (map: MapEntry, pressed: 'like' | 'dislike') => {
     const value = nextPref(prefOf(prefs, map.key), pressed);
@@ -92,13 +87,13 @@ export function WidgetScreen() {
     try {
       stored = await setMapPref(map.key, value);
     } catch {
-      if (alive.current) setNote(MAP_PREF_FAILED);
+      if (alive()) setNote(MAP_PREF_FAILED);
       return;
     }
     wrote.current = true;
-    if (alive.current) setPrefs(stored);
+    if (alive()) setPrefs(stored);
     void syncWidget({ theme: mode }).catch(() => {});
-  }, [prefs, mode]);
+  }, [prefs, mode, alive]);
 
   return (
     <Screen>

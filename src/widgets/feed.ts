@@ -1,6 +1,6 @@
 // Builds, stores and hands out the widget record. Loads run one after another on one queue;
 // background loads asked while one is pending share it.
-import { api, getContent, getStoredToken, type ContentBootstrap, type MeBootstrap } from '../core';
+import { api, getContent, getStoredToken, isRecord, type ContentBootstrap, type MeBootstrap } from '../core';
 import { followedTeams } from '../esports';
 import { mapSourceByKey } from '../game';
 import { storage } from '../platform/storage';
@@ -29,10 +29,6 @@ export interface FeedDeps {
   fetchMe(token: string): Promise<unknown>;
   fetchImage?: ImageFetch;
   now(): number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The promise's value, or the fallback when it fails or has not settled within 3000 ms. */

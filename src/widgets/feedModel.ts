@@ -1,34 +1,22 @@
 // Pure pieces of the widget record: the map slots of the selected rotation, today's matches
 // of followed teams and today's check-in, from the content and personal records.
-import { mediaUrl, type ContentBootstrap, type MeBootstrap } from '../core';
+import { isRecord, mediaUrl, ownField, textOrEmpty, type ContentBootstrap, type MeBootstrap } from '../core';
 import { followedMatches, startInstant, teamKey, teamLogo, teamsOf, type MatchTeam } from '../esports';
 import { normalizeMapKey, rotationMapKey, rotationState, selectRotation } from '../game';
 import { fortuneOf, type WidgetCheckin, type WidgetMapSlot, type WidgetMatch } from './feedRecord';
 import { prefOf, type MapPrefs } from './mapPrefs';
 import { widgetDate } from './time';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function own(table: unknown, key: string): unknown {
-  return isRecord(table) && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The map's Chinese name from `mapInfo`, else its English name. */
 function mapName(content: ContentBootstrap, english: string): string {
-  const zh = own(own(content.mapInfo, english), 'zh');
+  const zh = ownField(ownField(content.mapInfo, english), 'zh');
   return typeof zh === 'string' && zh !== '' ? zh : english;
 }
 
 function mapImage(content: ContentBootstrap, english: string): string {
-  const address = own(own(content.assets, 'maps'), english);
+  const address = ownField(ownField(content.assets, 'maps'), english);
   if (typeof address !== 'string' || address === '') return '';
-  return text(mediaUrl(address));
+  return textOrEmpty(mediaUrl(address));
 }
 
 /** Every valid slot of the rotation the widgets show, in start order, ended ones included. */
@@ -57,8 +45,8 @@ export function withPrefs(maps: readonly WidgetMapSlot[], prefs: MapPrefs): Widg
 }
 
 function isFollowedSide(side: MatchTeam, followed: ReadonlySet<string>): boolean {
-  const name = text(side.team);
-  const tag = text(side.tag);
+  const name = textOrEmpty(side.team);
+  const tag = textOrEmpty(side.tag);
   return (name !== '' && followed.has(teamKey(name))) || (tag !== '' && followed.has(teamKey(tag)));
 }
 
@@ -83,8 +71,8 @@ export function widgetMatches(schedule: unknown, followed: ReadonlySet<string>, 
     const side = teamsOf(match).find((line) => isFollowedSide(line, followed));
     if (!side) continue;
     out.push({
-      team: text(side.tag) || text(side.team),
-      event: text(match.eventLabel) || text(match.name) || text(match.event),
+      team: textOrEmpty(side.tag) || textOrEmpty(side.team),
+      event: textOrEmpty(match.eventLabel) || textOrEmpty(match.name) || textOrEmpty(match.event),
       logo: logoOf(side),
       startsAt,
       completed: match.status === 'completed',
@@ -99,7 +87,7 @@ export function widgetMatches(schedule: unknown, followed: ReadonlySet<string>, 
 
 /** Today's check-in: `checkins` when it is a list, else `progress.today`; the fortune only of today. */
 export function widgetCheckin(me: MeBootstrap, date: string): WidgetCheckin {
-  const done = Array.isArray(me.checkins) ? me.checkins.includes(date) : own(me.progress, 'today') === true;
+  const done = Array.isArray(me.checkins) ? me.checkins.includes(date) : ownField(me.progress, 'today') === true;
   const ranked = me.rankedToday;
   const fortune = isRecord(ranked) && ranked.date === date ? fortuneOf(ranked.fortune) : null;
   return { done, fortune };

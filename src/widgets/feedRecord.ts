@@ -1,6 +1,7 @@
 // The widget record: everything a card draws, pictures included, kept on the device because
 // a widget drawing may make no request. Read back defensively: a damaged entry is dropped
 // or emptied, never handed to a card.
+import { isRecord, numOrNull, textOrEmpty } from '../core';
 
 export const FEED_KEY = 'yx_widget_feed';
 export const FEED_VERSION = 2;
@@ -59,41 +60,29 @@ export interface WidgetFeed {
   theme: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export function prefValue(value: unknown): number {
   return value === 1 || value === -1 ? value : 0;
 }
 
 function slotOf(value: unknown): WidgetMapSlot | null {
   if (!isRecord(value)) return null;
-  const startsAt = finite(value.startsAt);
-  const endsAt = finite(value.endsAt);
+  const startsAt = numOrNull(value.startsAt);
+  const endsAt = numOrNull(value.endsAt);
   if (startsAt === null || endsAt === null) return null;
-  return { key: text(value.key), name: text(value.name), image: text(value.image), startsAt, endsAt, pref: prefValue(value.pref) };
+  return { key: textOrEmpty(value.key), name: textOrEmpty(value.name), image: textOrEmpty(value.image), startsAt, endsAt, pref: prefValue(value.pref) };
 }
 
 function matchOf(value: unknown): WidgetMatch | null {
   if (!isRecord(value)) return null;
-  const startsAt = finite(value.startsAt);
+  const startsAt = numOrNull(value.startsAt);
   if (startsAt === null) return null;
-  return { team: text(value.team), event: text(value.event), logo: text(value.logo), startsAt, completed: value.completed === true };
+  return { team: textOrEmpty(value.team), event: textOrEmpty(value.event), logo: textOrEmpty(value.logo), startsAt, completed: value.completed === true };
 }
 
 /** A fortune as the service sends it; null for anything that is not a record. */
 export function fortuneOf(value: unknown): Fortune | null {
   if (!isRecord(value)) return null;
-  return { grade: text(value.grade), title: text(value.title), text: text(value.text) };
+  return { grade: textOrEmpty(value.grade), title: textOrEmpty(value.title), text: textOrEmpty(value.text) };
 }
 
 function checkinOf(value: unknown): WidgetCheckin | null {
@@ -104,8 +93,8 @@ function checkinOf(value: unknown): WidgetCheckin | null {
 /** A kept picture; only a data URL of an image counts. */
 export function cachedImageOf(value: unknown): CachedImage | null {
   if (!isRecord(value)) return null;
-  const source = text(value.source);
-  const image = text(value.image);
+  const source = textOrEmpty(value.source);
+  const image = textOrEmpty(value.image);
   return source !== '' && image.startsWith('data:image') ? { source, image } : null;
 }
 
@@ -130,8 +119,8 @@ export function feedFromJson(value: unknown): WidgetFeed | null {
   if (!isRecord(value) || value.version !== FEED_VERSION || !Array.isArray(value.maps)) return null;
   return {
     version: FEED_VERSION,
-    updatedAt: finite(value.updatedAt) ?? 0,
-    date: text(value.date),
+    updatedAt: numOrNull(value.updatedAt) ?? 0,
+    date: textOrEmpty(value.date),
     maps: compact(value.maps, slotOf),
     matches: Array.isArray(value.matches) ? compact(value.matches, matchOf) : null,
     checkin: checkinOf(value.checkin),

@@ -124,12 +124,14 @@ describe('failures', () => {
   it.each([
     ['text that does not parse', '{"olympus":1,'],
     ['a record that is not an object', '"olympus"'],
-  ])('refuses to overwrite %s: the like fails and the stored likes stay', async (_name, text) => {
+    ['a list', '[1,-1]'],
+  ])('replaces %s with a clean record holding the change, and tells the service', async (_name, text) => {
     await AsyncStorage.setItem(MAP_PREFS_KEY, text);
-    await expect(setMapPref('Storm Point', 1)).rejects.toThrow(DAMAGED_PREFS);
-    expect(await AsyncStorage.getItem(MAP_PREFS_KEY)).toBe(text);
+    await expect(setMapPref('Storm Point', 1)).resolves.toEqual({ stormpoint: 1 });
+    expect(await stored()).toEqual({ stormpoint: 1 });
     await flush();
-    expect(puts()).toHaveLength(0);
+    expect(puts().map((c) => c.body)).toEqual([{ prefs: { stormpoint: 1 } }]);
+    await expect(setMapPref('Olympus', -1)).resolves.toEqual({ stormpoint: 1, olympus: -1 });
   });
 
   it('refuses a change when the stored record cannot be read at all', async () => {

@@ -1,6 +1,6 @@
 // The user's map likes, kept on the device (the copy the app shows) and sent to the service
 // one change at a time. Changes run one after another so quick taps never lose each other.
-import { api } from '../core';
+import { api, isRecord } from '../core';
 import { normalizeMapKey } from '../game';
 import { storage } from '../platform/storage';
 
@@ -11,12 +11,8 @@ export type MapPrefs = Record<string, 1 | -1>;
 
 export type MapPrefValue = 1 | -1 | 0;
 
-/** Raised instead of overwriting a stored record that cannot be read. */
+/** Raised when the store itself cannot be read: the likes in it may still be there. */
 export const DAMAGED_PREFS = '地图喜好记录无法读取';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The mark of a map key; 0 without one (keys like "constructor" are no inherited marks). */
 export function prefOf(prefs: MapPrefs, key: string): MapPrefValue {
@@ -44,11 +40,12 @@ async function readStored(): Promise<StoredPrefs> {
     return { readable: false };
   }
   if (text === null) return { readable: true, prefs: {} };
+  // text that does not parse, or is no object, holds no likes to lose: it reads as none
+  // and the next change writes a clean record over it
   try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? { readable: true, prefs: cleanMapPrefs(value) } : { readable: false };
+    return { readable: true, prefs: cleanMapPrefs(JSON.parse(text)) };
   } catch {
-    return { readable: false };
+    return { readable: true, prefs: {} };
   }
 }
 
@@ -62,7 +59,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 async function applyChange(key: string, value: MapPrefValue): Promise<MapPrefs> {
   const stored = await readStored();
-  // the user's other likes are in there: a change must not replace them with itself alone
+  // a read error may pass, and the user's other likes may still be stored: never replace them
   if (!stored.readable) throw new Error(DAMAGED_PREFS);
   const prefs: MapPrefs = { ...stored.prefs };
   if (value === 0) delete prefs[key];

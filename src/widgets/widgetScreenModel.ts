@@ -1,6 +1,6 @@
 // What the widget settings screen shows, apart from drawing it: the card kinds, the map list and
 // the notes after a pin request.
-import type { ContentBootstrap } from '../core';
+import { isRecord, type ContentBootstrap } from '../core';
 import { normalizeMapKey, rotationMapKey, rotationMapLabel } from '../game';
 import { MEDIUM_WIDGET, SMALL_WIDGET } from './handler';
 import type { MapPrefValue } from './mapPrefs';
@@ -46,10 +46,6 @@ export const FIXED_MAPS: readonly MapEntry[] = [
   { key: 'stormpoint', label: '风暴点' },
   { key: 'edistrict', label: '电子区' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The six fixed maps, then every other map met in the slots of every rotation, in the order met. */
 export function widgetMapList(content: ContentBootstrap | null | undefined): MapEntry[] {

@@ -1,5 +1,5 @@
 // Jest only: a small fake of the service behind `fetch`. Routes answer by method and path;
-// every request is recorded with its bearer and body.
+// every request is recorded with its bearer and body; an aborted request fails as a real fetch does.
 import { API_BASE } from '../config';
 
 export interface FakeCall {
@@ -49,7 +49,31 @@ export function createFakeService() {
   const calls: FakeCall[] = [];
   const routes = new Map<string, Handler>();
 
-  async function fakeFetch(input: unknown, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
+  /** The longest route ending in "*" that the request starts with ("PUT /me/favorites/*"). */
+  function prefixRoute(route: string): Handler | undefined {
+    let best: [string, Handler] | undefined;
+    for (const [name, handler] of routes) {
+      if (!name.endsWith('*') || !route.startsWith(name.slice(0, -1))) continue;
+      if (!best || name.length > best[0].length) best = [name, handler];
+    }
+    return best?.[1];
+  }
+
+  /** Like a real fetch: an abort of the request's signal fails it with an "AbortError". */
+  function abortable<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+    if (!signal) return answer;
+    const aborted = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+    if (signal.aborted) return Promise.reject(aborted());
+    return new Promise<T>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(aborted()), { once: true });
+      answer.then(resolve, reject);
+    });
+  }
+
+  async function fakeFetch(
+    input: unknown,
+    init: { method?: string; headers?: Record<string, string>; body?: unknown; signal?: AbortSignal } = {},
+  ) {
     const url = String(input);
     if (!url.startsWith(API_BASE)) throw new TypeError(`unexpected address ${url}`);
     const path = url.slice(API_BASE.length);
@@ -64,8 +88,10 @@ export function createFakeService() {
     };
     calls.push(call);
     const bare = path.split('?')[0];
-    const handler = routes.get(`${call.method} ${path}`) ?? routes.get(`${call.method} ${bare}`);
-    const answer = handler ? await handler(call) : { status: 404, json: { error: 'not found' } };
+    const handler = routes.get(`${call.method} ${path}`) ?? routes.get(`${call.method} ${bare}`) ?? prefixRoute(`${call.method} ${bare}`);
+    const answer = handler
+      ? await abortable(Promise.resolve(handler(call)), init.signal)
+      : { status: 404, json: { error: 'not found' } };
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
     const body = answer.text !== undefined ? answer.text : answer.json === undefined ? '' : JSON.stringify(answer.json);
@@ -75,7 +101,7 @@ export function createFakeService() {
   const service = {
     calls,
     fetch: jest.fn(fakeFetch),
-    /** "GET /content/bootstrap": a fixed reply, an Error to throw, or a function of the call */
+    /** "GET /content/bootstrap" (or a prefix ending in "*"): a fixed reply, an Error to throw, or a function of the call */
     on(route: string, answer: Answer | Handler) {
       routes.set(route, typeof answer === 'function' ? answer : () => answer);
       return service;

@@ -37,6 +37,16 @@ export function ringOffset(guess: Point): number {
 
 const hold = (v: number) => Math.min(0.88, Math.max(0.12, v));
 
+const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+/** Where the map was pressed: a touch gives its location, a browser click only its offset. */
+export function pressPoint(event: unknown): { x: number; y: number } | null {
+  const e = (event ?? {}) as { locationX?: unknown; locationY?: unknown; offsetX?: unknown; offsetY?: unknown };
+  if (finite(e.locationX) && finite(e.locationY)) return { x: e.locationX, y: e.locationY };
+  if (finite(e.offsetX) && finite(e.offsetY)) return { x: e.offsetX, y: e.offsetY };
+  return null;
+}
+
 /** The guess a press on the map makes; a press without coordinates counts as the default point. */
 export function guessAt(x: number | undefined, y: number | undefined, width: number, height: number): Point {
   if (typeof x !== 'number' || typeof y !== 'number' || !(width > 0) || !(height > 0)) return DEFAULT_GUESS;
@@ -58,7 +68,8 @@ export function RankAndRingScene({ p, beat, jump, accent, width: W, height: h }:
   const answerD = 0.39 * M;
 
   const pressMap = (e: GestureResponderEvent) => {
-    setChosen(guessAt(e.nativeEvent?.locationX, e.nativeEvent?.locationY, M, H2));
+    const at = pressPoint(e.nativeEvent);
+    setChosen(guessAt(at?.x, at?.y, M, H2));
     jump(2);
   };
 

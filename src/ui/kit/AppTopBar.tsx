@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import type { AppNavigation } from '../../core/navigation';
+
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { useKitTheme } from './theme';
 
 /** The part of a screen's navigator that the bar calls. */
-export interface TopBarNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type TopBarNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface AppTopBarProps {
   navigation?: TopBarNavigation | null;

@@ -10,13 +10,13 @@ import { advance, hostParent, renderKit, styleOf } from './testUtils';
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
-const track = () => hostParent(screen.getAllByRole('button')[0]);
+const track = () => hostParent(screen.getAllByRole('tab')[0]);
 const thumbX = () => {
   const t = (styleOf(screen.getByTestId('segmented-thumb')).transform ?? []) as { translateX?: number }[];
   return Number(t.find((x) => 'translateX' in x)?.translateX ?? 0);
 };
 const selected = () =>
-  screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
+  screen.getAllByRole(/^(tab|button)$/).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
 
 describe('thumbWidth', () => {
   it.each([
@@ -40,6 +40,12 @@ describe('Segmented', () => {
     expect(styleOf(screen.getByTestId('segmented-thumb'))).toMatchObject({ width: 100, left: 3, top: 3, bottom: 3 });
     expect(thumbX()).toBe(100);
     expect(selected()).toEqual(['b']);
+  });
+
+  it('is a tab list of tabs, the selected one marked selected', async () => {
+    await renderKit(<Segmented options={['a', 'b']} value="b" onChange={() => {}} />);
+    expect(track().props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, true]);
   });
 
   it('keeps the thumb on the first segment when no option matches, selecting none', async () => {
@@ -90,7 +96,7 @@ describe('Segmented', () => {
     [true, 28, 11],
   ])('compact %p: segments at least %p high, labels %p', async (compact, minHeight, fontSize) => {
     await renderKit(<Segmented options={['a', 'b']} value="a" onChange={() => {}} compact={compact} />);
-    expect(styleOf(screen.getAllByRole('button')[0]).minHeight).toBe(minHeight);
+    expect(styleOf(screen.getAllByRole('tab')[0]).minHeight).toBe(minHeight);
     expect(styleOf(screen.getByText('a'))).toMatchObject({ fontSize, color: '#ffffff' });
   });
 

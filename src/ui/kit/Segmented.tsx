@@ -64,6 +64,7 @@ export function Segmented<O extends KitOption = KitOption>({
   return (
     <View
       onLayout={onLayout}
+      accessibilityRole="tablist"
       style={[
         {
           flexDirection: 'row',
@@ -106,8 +107,11 @@ export function Segmented<O extends KitOption = KitOption>({
           <Pressable
             key={String(o.value)}
             onPress={() => onChange(o.value)}
-            accessibilityRole="button"
+            // a tab: a button may not carry a selected state, so readers would drop it
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // the browser build reads only the aria form
+            aria-selected={selected}
             accessibilityLabel={o.label}
             style={{
               flex: 1,

@@ -56,8 +56,10 @@ export function StatTile({ value, label, tone = 'red', icon, onPress, style, suf
     </>
   );
   if (onPress) {
+    // the name reads what the tile shows, number first, so it is announced and found as seen
+    const name = [`${value ?? ''}${suffix ?? ''}`, label ?? ''].filter((part) => part !== '').join(' ');
     return (
-      <Press onPress={onPress} scale={0.96} style={box} accessibilityRole="button" accessibilityLabel={label}>
+      <Press onPress={onPress} scale={0.96} style={box} accessibilityRole="button" accessibilityLabel={name}>
         {body}
       </Press>
     );

@@ -184,8 +184,9 @@ describe('StatTile', () => {
     const onPress = jest.fn();
     const view = await renderKit(<StatTile value="3" label="胜" style={{ minWidth: 100 }} />);
     expect(styleOf(screen.getByTestId('stat-tile'))).toMatchObject({ minWidth: 100, flex: 1, borderRadius: 15 });
-    await view.rerender(<StatTile value="3" label="胜" style={{ minWidth: 100 }} onPress={onPress} />);
-    const tile = screen.getByRole('button', { name: '胜' });
+    await view.rerender(<StatTile value="3" suffix="场" label="胜" style={{ minWidth: 100 }} onPress={onPress} />);
+    // named by what it shows, the number first
+    const tile = screen.getByRole('button', { name: '3场 胜' });
     expect(styleOf(tile).minWidth).toBe(100);
     fireEvent.press(tile);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Modal, Platform, StyleSheet } from 'react-native';
 
-import { mediaUrl } from '../../core';
+import { mediaUrl, ownPicture } from '../../core';
 import { ThemeProvider, dark } from '../theme';
 import { ImageViewer, WEB_REST_MS } from './ImageViewer';
 import { PostImage } from './PostImage';
@@ -49,7 +49,7 @@ describe('PostImage', () => {
 
   it('passes the load event on', () => {
     const onLoad = jest.fn();
-    render(themed(<PostImage uri="file:///local.jpg" onLoad={onLoad} />));
+    render(themed(<PostImage uri={ownPicture('file:///local.jpg')} onLoad={onLoad} />));
     const event = { nativeEvent: { source: { width: 10, height: 5 } } };
     fireEvent(screen.UNSAFE_getByType(Image), 'load', event);
     expect(onLoad).toHaveBeenCalledWith(event);

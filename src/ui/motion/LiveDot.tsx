@@ -8,15 +8,17 @@ import { useReducedMotion } from './useReducedMotion';
 export interface LiveDotProps {
   color?: string;
   size?: number;
+  /** holds the halo where it is, e.g. while its screen is out of sight */
+  paused?: boolean;
 }
 
 /** A dot with a pulsing halo; the halo stands still under reduce motion. */
-export function LiveDot({ color, size = 7 }: LiveDotProps) {
+export function LiveDot({ color, size = 7, paused = false }: LiveDotProps) {
   const { c } = useKitTheme();
   const reduced = useReducedMotion();
   const [p] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (reduced) return undefined;
+    if (reduced || paused) return undefined;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(p, { toValue: 1, duration: 1100, easing: EASE.outQuad, useNativeDriver: NATIVE_DRIVER }),
@@ -25,7 +27,7 @@ export function LiveDot({ color, size = 7 }: LiveDotProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [p, reduced]);
+  }, [p, reduced, paused]);
   const tint = color ?? c.red;
   const box = 2.4 * size;
   return (

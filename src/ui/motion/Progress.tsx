@@ -54,6 +54,8 @@ export function Progress({ value, color, track, height = 6, delay = 120, style }
       testID="progress-track"
       style={[{ height, borderRadius: height, backgroundColor: track ?? c.card3, overflow: 'hidden' }, style]}
       accessibilityRole="progressbar"
+      // a progress bar needs a name to be announced; the figure it shows is its value
+      accessibilityLabel="进度"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
     >
       <Animated.View

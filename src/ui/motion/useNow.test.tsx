@@ -20,7 +20,7 @@ describe('useNow', () => {
     expect(result.current).toBe(1_700_000_003.25);
   });
 
-  it('holds its value while disabled and restarts a full second after being enabled again', () => {
+  it('holds its value while disabled, shows the clock at once when enabled again and renews a full second later', () => {
     const { result, rerender } = renderHook(({ on }: { on: boolean }) => useNow(on), { initialProps: { on: true } });
     act(() => jest.advanceTimersByTime(1000));
     expect(result.current).toBe(1_700_000_001.25);
@@ -29,8 +29,9 @@ describe('useNow', () => {
     expect(result.current).toBe(1_700_000_001.25);
     act(() => jest.advanceTimersByTime(300));
     rerender({ on: true });
+    expect(result.current).toBe(1_700_000_006.55);
     act(() => jest.advanceTimersByTime(999));
-    expect(result.current).toBe(1_700_000_001.25);
+    expect(result.current).toBe(1_700_000_006.55);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(1_700_000_007.55);
   });

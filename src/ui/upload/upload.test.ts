@@ -1,4 +1,4 @@
-import { ApiError } from '../../core';
+import { ApiError, NETWORK_FAILED, NetworkError } from '../../core';
 import { createFakeService, networkDown, type FakeService } from '../../core/testing/fakeService';
 import { fakeImages, resetPlatformFakes } from '../../platform/fakes';
 import type { ReencodeOptions } from '../../platform/images';
@@ -135,7 +135,7 @@ describe('uploadPostImage', () => {
 
   it.each([
     ['the service refusing it', () => ({ status: 413, json: { error: '图片太大' } }), ApiError, '图片太大'],
-    ['a missing network', () => networkDown(), TypeError, 'Network request failed'],
+    ['a missing network', () => networkDown(), NetworkError, NETWORK_FAILED],
   ])('ends at the first fitting step on %s, with that failure', async (_, answer, type, message) => {
     service.on('POST /upload/image', answer);
     const failure = uploadPostImage(picture('file:///p.jpg', 800, 600));

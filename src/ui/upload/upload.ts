@@ -1,5 +1,5 @@
 // Choosing pictures from the photo library and shrinking each one until the service takes it.
-import { uploadImage } from '../../core';
+import { ownPicture, uploadImage } from '../../core';
 import { images, type ReencodeOptions } from '../../platform/images';
 
 /** One picture chosen from the photo library. */
@@ -45,7 +45,8 @@ export async function pickPostImages(limit: number): Promise<PickedImage[]> {
   const max = Math.max(1, Math.floor(limit) || 1);
   const picked = await images.pickImages({ max });
   return picked.slice(0, max).map((photo) => {
-    const image: PickedImage = { uri: photo.uri, width: photo.width, height: photo.height };
+    // the preview of a picked picture is drawn through mediaUrl, which draws only the app's own local addresses
+    const image: PickedImage = { uri: ownPicture(photo.uri), width: photo.width, height: photo.height };
     if (photo.mimeType) image.mimeType = photo.mimeType;
     if (photo.fileName) image.fileName = photo.fileName;
     return image;

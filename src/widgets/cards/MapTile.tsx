@@ -5,7 +5,7 @@ import { FlexWidget, ImageWidget, OverlapWidget, type ImageWidgetSource } from '
 import type { WidgetFeed, WidgetMapSlot } from '../feedRecord';
 import { fmtClock, fmtDuration, mapAt } from '../time';
 import { CardText } from './CardText';
-import { joinLabel } from './joinLabel';
+import { joinLabel, textWidth } from './joinLabel';
 import { ROTATION_LINK } from './links';
 import { MAP_TILE, pillOf } from './palette';
 
@@ -37,6 +37,10 @@ export function MapTile({ feed, width, height, now, tight }: MapTileProps) {
   const small = tight ? 9 : 10;
   const countdownSize = countdown.length > 6 ? (tight ? 11 : 14) : tight ? 14 : 19;
   const halfTop = Math.floor(height / 2);
+  const pad = tight ? 5 : 8;
+  const lead = upcoming ? '还有' : '还剩';
+  // the countdown is what the row is for: without room for both, the lead word goes
+  const showLead = textWidth(lead, small) + 3 + textWidth(countdown, countdownSize) <= width - 2 * pad;
 
   return (
     <OverlapWidget
@@ -65,7 +69,7 @@ export function MapTile({ feed, width, height, now, tight }: MapTileProps) {
         />
       </FlexWidget>
       <FlexWidget
-        style={{ width, height, flexDirection: 'column', justifyContent: 'space-between', padding: tight ? 5 : 8 }}
+        style={{ width, height, flexDirection: 'column', justifyContent: 'space-between', padding: pad }}
       >
         <FlexWidget style={{ width: 'match_parent', flexDirection: 'column', flexGap: 2 }}>
           <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -83,7 +87,7 @@ export function MapTile({ feed, width, height, now, tight }: MapTileProps) {
         <FlexWidget style={{ width: 'match_parent', flexDirection: 'column' }}>
           {map ? (
             <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', flexGap: 3 }}>
-              <CardText text={upcoming ? '还有' : '还剩'} size={small} color={MAP_TILE.countdown} bold />
+              {showLead && <CardText text={lead} size={small} color={MAP_TILE.countdown} bold />}
               <FlexWidget style={{ flex: 1 }}>
                 <CardText text={countdown} size={countdownSize} color={MAP_TILE.countdown} bold />
               </FlexWidget>

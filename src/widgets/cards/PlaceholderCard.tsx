@@ -21,7 +21,9 @@ export function PlaceholderCard() {
       }}
     >
       <CardText text="雁行营地" size={10} color={MAP_TILE.soft} bold />
-      <CardText text="打开 App 同步卡片" size={13} color={MAP_TILE.name} bold lines={2} style={{ textAlign: 'center' }} />
+      {/* broken by hand where it reads well: left to the host, the narrow cards leave one character alone */}
+      <CardText text="打开 App" size={13} color={MAP_TILE.name} bold style={{ textAlign: 'center' }} />
+      <CardText text="同步卡片" size={13} color={MAP_TILE.name} bold style={{ textAlign: 'center' }} />
     </FlexWidget>
   );
 }

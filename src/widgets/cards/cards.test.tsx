@@ -204,6 +204,20 @@ describe('MapTile', () => {
     expect(mapTile(root).props.accessibilityLabel).toBe('地图轮换');
   });
 
+  it.each<[string, number, number, number, boolean]>([
+    // 22 小时 59 分 beside its lead word needs about 90 dp
+    ['the smallest 4 × 2', 206, 103, 22 * 60 + 59, false],
+    ['the smallest 4 × 2 the launcher offers', 250, 110, 22 * 60 + 59, false],
+    ['the smallest 4 × 2 with a short countdown', 206, 103, 45, true],
+    ['the roomy 4 × 2', 320, 150, 22 * 60 + 59, true],
+    ['the smallest 2 × 2', 110, 110, 22 * 60 + 59, true],
+  ])('%s (%i × %i) keeps the countdown whole, dropping the lead word without room', (_name, w, h, minutes, lead) => {
+    const maps = [slot('olympus', '奥林匹斯', NOW - MIN, NOW + minutes * MIN)];
+    const root = w >= 206 && h >= 103 ? medium(feed({ maps }), w, h) : small(feed({ maps }), w, h);
+    expect(texts(mapTile(root)).includes('还剩')).toBe(lead);
+    expect(mapTile(root).props.accessibilityLabel).toContain(minutes > 60 ? '22 小时 59 分' : '45 分钟');
+  });
+
   it('counts down from the stored slots at the time of drawing', () => {
     const root = medium(feed(), 320, 150, NOW + 44 * MIN + 1);
     expect(texts(mapTile(root))).toContain('1 分钟');
@@ -347,8 +361,9 @@ describe('PlaceholderCard', () => {
     const root = tree(<PlaceholderCard />);
     expect(root.props).toMatchObject({ clickAction: 'OPEN_APP', accessibilityLabel: '打开雁行营地同步桌面卡片' });
     expect(style(root)).toMatchObject({ backgroundColor: '#17283a', borderRadius: 17, padding: 12 });
-    expect(texts(root)).toEqual(['雁行营地', '打开 App 同步卡片']);
-    expect(textNode(root, '打开 App 同步卡片').props.maxLines).toBe(2);
+    // two lines of their own: a narrow card would otherwise leave one character alone
+    expect(texts(root)).toEqual(['雁行营地', '打开 App', '同步卡片']);
+    expect(textNode(root, '同步卡片').props.maxLines).toBe(1);
   });
 });
 

@@ -11,3 +11,17 @@ export function firstChars(text: string, count: number): string {
 export function charCount(text: string): number {
   return Array.from(typeof text === 'string' ? text : '').length;
 }
+
+/**
+ * A rough width of a bold text in dp: the widget host cannot measure before drawing, so
+ * rows that may be too narrow decide from this. Wide (CJK) characters count a full em,
+ * spaces a third, everything else six tenths; it errs on the wide side.
+ */
+export function textWidth(text: string, size: number): number {
+  let ems = 0;
+  for (const ch of Array.from(typeof text === 'string' ? text : '')) {
+    const code = ch.codePointAt(0) ?? 0;
+    ems += ch === ' ' ? 0.34 : code >= 0x2e80 ? 1 : 0.62;
+  }
+  return ems * size;
+}

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '../../core';
-import { setAuthToken } from '../../core/api';
-import { createFakeService, deferred, type FakeService } from '../../core/testing/fakeService';
-import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../../platform/fakes';
-import { DialogHost } from '../dialogs';
-import { ThemeProvider } from '../theme';
-import type { PickedImage } from '../upload';
+import { AuthProvider } from '../core';
+import { setAuthToken } from '../core/api';
+import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
+import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { DialogHost } from '../ui/dialogs';
+import { ThemeProvider } from '../ui/theme';
+import type { PickedImage } from '../ui/upload';
 import FeedbackEntryDefault, { FeedbackEntry, FeedbackImages, FeedbackStrip, uploadFeedbackImages } from '.';
 
-jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
+jest.mock('../ui/motion/driver', () => ({ ...jest.requireActual('../ui/motion/driver'), NATIVE_DRIVER: false }));
 
 const TITLE = '一句话说清楚（例：缺少某把武器的换色皮肤）';
 const BODY = '详细说明：缺的是什么、期望怎么展示、或者复现步骤';

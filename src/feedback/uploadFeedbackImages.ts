@@ -1,6 +1,6 @@
-import { api } from '../../core';
-import { uploadPostImage, type PickedImage } from '../upload';
-import type { FeedbackSubmission } from './FeedbackEntry';
+import { api } from '../core';
+import { uploadPostImage, type PickedImage } from '../ui/upload';
+import type { FeedbackSubmission } from './FeedbackForm';
 
 /**
  * The addresses of the attached pictures, in order: one already uploaded keeps its address,

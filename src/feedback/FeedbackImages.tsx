@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { messageOf } from '../../core';
-import { alert } from '../dialogs';
-import { useTheme } from '../theme';
-import { pickPostImages, type PickedImage } from '../upload';
+import { messageOf } from '../core';
+import { alert } from '../ui/dialogs';
+import { useTheme } from '../ui/theme';
+import { pickPostImages, type PickedImage } from '../ui/upload';
 
 export interface FeedbackImagesProps {
   images: readonly PickedImage[];

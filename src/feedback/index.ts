@@ -1,15 +1,18 @@
-// The feedback kit: the button with its submit sheet, the picture row, the strip to the centre.
+// The feedback kit: the page button with its submit sheet, the one submit form, the picture row,
+// the strip to the feedback centre and the upload of the attached pictures.
 import { FeedbackEntry } from './FeedbackEntry';
 
 export default FeedbackEntry;
+export { FeedbackEntry, type FeedbackEntryProps, type FeedbackNavigation } from './FeedbackEntry';
 export {
-  FeedbackEntry,
   FEEDBACK_TYPES,
-  type FeedbackEntryProps,
-  type FeedbackNavigation,
+  FeedbackForm,
+  useFeedbackDraft,
+  type FeedbackDraft,
+  type FeedbackFormProps,
   type FeedbackSubmission,
   type FeedbackType,
-} from './FeedbackEntry';
+} from './FeedbackForm';
 export { FeedbackImages, type FeedbackImagesProps } from './FeedbackImages';
 export { FeedbackStrip, type FeedbackStripProps } from './FeedbackStrip';
 export { sendFeedback, uploadFeedbackImages } from './uploadFeedbackImages';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '../ui/theme';
 import type { FeedbackNavigation } from './FeedbackEntry';
 
 export interface FeedbackStripProps {

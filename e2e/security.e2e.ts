@@ -1,0 +1,189 @@
+// Attacks on sign-in and on the web build, tried through the browser: the app shows the service's
+// refusals, signs out when its token has run out, and the page keeps its content policy.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Page } from 'playwright-core';
+
+import { check, startOnTabs, test, until, type ServiceControl } from './harness';
+
+const PLAYER = { email: 'player@example.com', password: 'yanxing-player-2026' };
+const RANKED = { email: 'ranked@example.com', password: 'yanxing-ranked-2026' };
+const DAY_MS = 24 * 3600_000;
+
+async function advanceClock(service: ServiceControl, ms: number): Promise<void> {
+  const res = await fetch(`${service.base}/__test/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ advanceMs: ms }),
+  });
+  check(res.ok, 'the service moves its clock');
+}
+
+async function openLogin(page: Page) {
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  await page.getByTestId('screen-Profile').getByRole('button', { name: '登录 / 注册' }).click();
+  await page.getByText('雁行营地账号').waitFor();
+}
+
+test('the sign-in screen shows the wait after five wrong passwords, and refuses the right one until then', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  await startOnTabs(page, service);
+  await open();
+  await openLogin(page);
+  const alert = page.getByRole('alert');
+  await page.getByLabel('邮箱').fill(PLAYER.email);
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByLabel('密码').fill(`guess-${i}`);
+    await page.getByText('邮箱登录').click();
+    await alert.getByText('邮箱或密码错误').waitFor();
+    // the next press only once this one is over
+    await until('the sign-in button is free again', async () => (await page.getByRole('button', { name: '邮箱登录' }).isEnabled()));
+  }
+  await page.getByLabel('密码').fill(PLAYER.password);
+  await page.getByText('邮箱登录').click();
+  await alert.getByText('密码错误次数过多，请 15 分钟后再试').waitFor();
+  await shot('security-password-locked');
+  check(await page.getByText('雁行营地账号').isVisible(), 'the sign-in screen stays');
+  check((await page.evaluate(() => localStorage.getItem('yx_secure:yx_token'))) === null, 'no token was stored');
+
+  // once the wait is over the right password signs in
+  await advanceClock(service, 15 * 60_000);
+  await page.getByText('邮箱登录').click();
+  await page.getByText('雁行营地账号').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-Profile').getByText('雁行小队长').waitFor();
+});
+
+test('the code block shows the wait when a code is asked for again within a minute', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  await startOnTabs(page, service);
+  await open();
+  await openLogin(page);
+  await page.getByText('注册', { exact: true }).click();
+  await page.getByLabel('邮箱').fill('limit-e2e@example.com');
+  await page.getByText('发送邮箱验证码').click();
+  await page.getByText('重新发送验证码').waitFor();
+  await page.getByText('重新发送验证码').click();
+  const alert = page.getByRole('alert');
+  await alert.getByText(/^请求过于频繁，请 \d+ 秒后再试$/).waitFor();
+  await shot('security-code-too-soon');
+  // the code already sent still works
+  const res = await fetch(`${service.base}/__test/codes?email=limit-e2e%40example.com`);
+  const { code } = (await res.json()) as { code: string };
+  await page.getByLabel('6 位验证码').fill(code);
+  await page.getByText('验证并注册').click();
+  await page.getByText('初始资料设置').waitFor();
+});
+
+test('a token that has run out signs the app out at its next start', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  check(login.status === 200, 'the player signs in');
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByText('雁行小队长').waitFor();
+
+  // 30 days after it was issued, the service refuses the token
+  await advanceClock(service, 30 * DAY_MS);
+  check((await service.call('GET', '/me/bootstrap', undefined, login.data.token)).status === 401, 'the service refuses the old token');
+  await page.reload();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  await profile.getByRole('button', { name: '登录 / 注册' }).waitFor();
+  check((await profile.getByTestId('profile-name').innerText()) === '雁行玩家', 'the profile shows a visitor');
+  await until('the token is removed', async () => (await page.evaluate(() => localStorage.getItem('yx_secure:yx_token'))) === null);
+  await shot('security-token-expired');
+});
+
+test('a day recorded in the diary moves the ranked board', { timeout: 120000 }, async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', RANKED);
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.getByText('分数榜', { exact: true }).first().click({ timeout: 20000 });
+  const board = page.getByTestId('screen-RankedBoard');
+  await board.getByText('+342 RP').waitFor({ timeout: 20000 });
+  check(!(await board.getByText('冲分不熬夜（我）').isVisible()), 'no row of mine before the day is recorded');
+  await shot('security-board-before');
+
+  await board.getByRole('button', { name: '签到抽签' }).click();
+  const sheet = page.getByTestId('diary-sheet');
+  await sheet.getByRole('button', { name: '先记战绩' }).click();
+  // a tier picks its first division
+  await sheet.getByRole('button', { name: '钻石', exact: true }).click();
+  await sheet.getByText('钻石 IV · 参考门槛 11,000 RP').waitFor();
+  await sheet.getByLabel('游戏界面的累计 RP').fill('11000');
+  await sheet.getByRole('button', { name: '保存开打记录' }).click();
+  await sheet.getByRole('button', { name: '现在记录收工' }).click();
+  await sheet.getByLabel('游戏界面的累计 RP').fill('11300');
+  await sheet.getByRole('button', { name: '计算并保存战绩' }).click();
+  await sheet.getByTestId('diary-change').filter({ hasText: '+300 RP' }).waitFor();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // second behind the sample leader's +342
+  const row = board.getByTestId('board-row-2');
+  await row.getByText('冲分不熬夜（我）').waitFor({ timeout: 10000 });
+  check((await board.getByTestId('board-change-2').innerText()) === '+300 RP', 'the day counts +300 RP');
+  await page.waitForTimeout(500);
+  await shot('security-board-after');
+});
+
+test('the web build keeps its content policy, cannot be framed, and no page can read the test controls', { timeout: 90000 }, async ({ page, open, service, base, newContext }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  await startOnTabs(page, service, { token: login.data.token });
+  const first = page.waitForResponse((r) => r.url() === `${base}/`);
+  await open();
+  const doc = await first;
+  const headers = doc.headers();
+  check(/script-src 'self'/.test(headers['content-security-policy'] ?? ''), 'the page carries its content policy');
+  check(headers['x-frame-options'] === 'DENY' && headers['x-content-type-options'] === 'nosniff', 'framing and sniffing are refused');
+
+  // the news, a post with pictures and the weekly page (its player runs inside the sandboxed frame)
+  await page.getByText('最新资讯').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.locator('[data-testid^="weekly-weekly-"]').first().click();
+  const frame = page.getByTestId('weekly-page').frameLocator('iframe');
+  await frame.locator('#heading-0').waitFor({ timeout: 15000 });
+  const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  check(violations.length === 0, `no content policy violation: ${violations.join(' | ')}`);
+
+  // another site: it cannot frame the app, and reads the API but not the test controls
+  // a page of another origin, served from this machine too (from any other address the browser's
+  // local network rules would hold its requests back before CORS is even asked)
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><iframe src="${base}/"></iframe>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const other = await newContext();
+  try {
+    const evil = await other.newPage();
+    await evil.goto(`${site}/`);
+    await evil.waitForTimeout(1500);
+    const framed = evil.frames().find((f) => f !== evil.mainFrame());
+    check(framed !== undefined && (await framed.locator('#root').count()) === 0, 'the app does not load inside another site');
+    // (no named functions inside evaluate: the test runner's transform would add helpers the page lacks)
+    const reads = await evil.evaluate(
+      async (service) =>
+        Promise.all(
+          [`${service}/apex/api/app/version`, `${service}/__test/codes`].map((url) =>
+            fetch(url).then(
+              (r) => r.status,
+              (e: unknown) => `blocked ${String(e)}`,
+            ),
+          ),
+        ).then(([api, codes]) => ({ api, codes })),
+      base,
+    );
+    check(reads.api === 200, `the API stays open to other sites: ${JSON.stringify(reads)}`);
+    check(String(reads.codes).startsWith('blocked'), `the codes stay closed to other sites: ${JSON.stringify(reads)}`);
+  } finally {
+    await other.close();
+    server.close();
+  }
+});

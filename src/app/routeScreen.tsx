@@ -1,0 +1,141 @@
+// Each route's screen sits in its own boundary: a render error (or a screen whose code failed to
+// load) shows a failure page in that route only, while the dock and the other routes stay alive.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn, Empty, Loading, Screen } from '../ui/kit';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>;
+
+/** What the navigator hands a route's component. */
+export interface RouteScreenProps {
+  navigation: AnyNavigation;
+  route: unknown;
+}
+
+// any: each screen types its own props (a narrow navigation, its route's parameters); the
+// navigator hands every one the same `navigation` and `route`, which no single type here can name
+export type ScreenComponent = ComponentType<any>;
+export type ScreenLoader = () => Promise<ScreenComponent>;
+/** A route's component as the navigators take it. */
+export type RouteComponent = (props: RouteScreenProps) => ReactNode;
+
+export const ROUTE_FAILURE_TITLE = '页面出错了';
+
+/** Where 返回 leads: back when there is somewhere to go, else (a stack route with nothing beneath) to the tabs. */
+export function leaveFailedRoute(navigation: AnyNavigation, inTabs: boolean): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else if (!inTabs) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+}
+
+function RouteFailure({ navigation, inTabs, retry }: { navigation: AnyNavigation; inTabs: boolean; retry: () => void }) {
+  // a tab (or the tab set) with no history has nowhere to go back to
+  const canLeave = !inTabs || navigation.canGoBack();
+  return (
+    <Screen>
+      <View style={styles.centre} testID="route-failure">
+        <Empty
+          icon="alert-circle-outline"
+          title={ROUTE_FAILURE_TITLE}
+          action={
+            <View style={styles.actions}>
+              {canLeave ? <Btn title="返回" size="sm" variant="ghost" onPress={() => leaveFailedRoute(navigation, inTabs)} /> : null}
+              <Btn title="重试" size="sm" variant="soft" icon="refresh" onPress={retry} />
+            </View>
+          }
+        />
+      </View>
+    </Screen>
+  );
+}
+
+interface BoundaryProps {
+  navigation: AnyNavigation;
+  inTabs: boolean;
+  /** called before a retry remounts the screen */
+  onRetry?: () => void;
+  children: ReactNode;
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Catches what its route's screen throws while rendering. The failed screen is gone once the
+ * failure shows, so 重试 mounts it afresh, with none of the state that broke it.
+ */
+export class RouteBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    const { navigation, inTabs, children } = this.props;
+    if (this.state.failed) return <RouteFailure navigation={navigation} inTabs={inTabs} retry={this.retry} />;
+    return children;
+  }
+}
+
+/** A screen that is part of the first bundle, in its boundary. */
+export function boundScreen(Screen: ScreenComponent, inTabs: boolean): RouteComponent {
+  function BoundScreen(props: RouteScreenProps) {
+    return (
+      <RouteBoundary navigation={props.navigation} inTabs={inTabs}>
+        <Screen {...props} />
+      </RouteBoundary>
+    );
+  }
+  return BoundScreen;
+}
+
+/**
+ * A screen whose code loads when its route first opens, with the loading page meanwhile. 重试 after
+ * a failed load loads again: React.lazy keeps a rejected load for good, so a new one is made.
+ */
+export function lazyScreen(load: ScreenLoader, { transparent = false }: { transparent?: boolean } = {}): RouteComponent {
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let Lazy = make();
+  const again = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = make();
+  };
+  const loading = transparent ? <Loading /> : <Screen><Loading /></Screen>;
+  function Loaded(props: RouteScreenProps) {
+    return <Lazy {...props} />;
+  }
+  function LazyScreen(props: RouteScreenProps) {
+    return (
+      <RouteBoundary navigation={props.navigation} inTabs={false} onRetry={again}>
+        <Suspense fallback={loading}>
+          <Loaded {...props} />
+        </Suspense>
+      </RouteBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: 10 },
+});
