@@ -1,8 +1,6 @@
-import { registerRootComponent } from 'expo';
-
 import { registerWidgetTasks } from './src/widgets';
-import { App } from './src/app';
+import { App, startApp } from './src/app';
 
 // the widget host may call us without any screen, so the handler goes in first
 registerWidgetTasks();
-registerRootComponent(App);
+startApp(App);

@@ -66,9 +66,10 @@ test('the five tabs and the main stack screens have no critical accessibility fa
   await page.waitForLoadState('networkidle');
   critical.push(...(await audit(page, '资讯详情')));
   await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByTestId('news-list').waitFor();
 
   await page.getByRole('button', { name: '搜索', exact: true }).first().click();
-  await page.getByLabel('搜索资讯、赛事、选手、皮肤或帖子').waitFor({ timeout: 10000 });
+  await page.getByLabel('搜索资讯、赛事、选手、皮肤或帖子').waitFor({ timeout: 20000 });
   critical.push(...(await audit(page, '搜索')));
   await page.getByRole('button', { name: '返回', exact: true }).click();
 

@@ -8,7 +8,7 @@ const RANKED = { email: 'ranked@example.com', password: 'yanxing-ranked-2026' };
 async function openTeam(page: Page, open: (opts?: { link?: string }) => Promise<void>) {
   await open({ link: 'yanxing://widget/matches' });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '战队', exact: true }).click();
+  await page.getByRole('tab', { name: '战队', exact: true }).click();
   await page.getByPlaceholder('搜索战队或选手').fill('dream fire');
   await page.getByRole('button', { name: '查看 DreamFire 详情' }).click();
   await page.getByText('传奇选取率').waitFor({ timeout: 15000 });

@@ -50,7 +50,7 @@ test('at 320 pt the next map never leaves a character alone on a line', async ({
 
   const seen: string[][] = [];
   for (let i = 0; i < maps.length; i += 1) {
-    await page.getByRole('button', { name: `Mode ${i}` }).click();
+    await page.getByRole('tab', { name: `Mode ${i}` }).click();
     await page.getByTestId('rotation-next').waitFor();
     const lines = await drawnLines(page, 'rotation-next');
     seen.push(lines);
@@ -61,7 +61,7 @@ test('at 320 pt the next map never leaves a character alone on a line', async ({
     if (i === 2) await shot('rotation-narrow-godzilla');
   }
   check(seen[0].join('').replace(/\s/g, '') === '奥林匹斯·外卡', `the next map is named in full: ${JSON.stringify(seen[0])}`);
-  await page.getByRole('button', { name: '排位' }).click();
+  await page.getByRole('tab', { name: '排位' }).click();
   await page.waitForTimeout(600);
   await shot('rotation-narrow');
 });

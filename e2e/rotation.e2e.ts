@@ -82,7 +82,7 @@ test('the widget link opens the rotation, which turns to the next map at the slo
   await page.getByText('轮换数据来自公开快照', { exact: false }).scrollIntoViewIfNeeded();
   await shot('rotation-table');
 
-  await page.getByRole('button', { name: '混战' }).click();
+  await page.getByRole('tab', { name: '混战' }).click();
   await page.getByText('混战 · 采集于', { exact: false }).waitFor();
   await page.getByTestId('rotation-featured').scrollIntoViewIfNeeded();
   check(/^00:[0-2]\d:\d\d$/.test(await countdown.innerText()), 'mixtape slots last half an hour');

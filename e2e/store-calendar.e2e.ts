@@ -27,17 +27,17 @@ test('the store guide switches between its views and opens an activity', { timeo
   await shot('store-shop-chosen');
 
   const hero = store.getByTestId('store-hero');
-  await store.getByRole('button', { name: '活动', exact: true }).click();
+  await store.getByRole('tab', { name: '活动', exact: true }).click();
   await hero.getByText('哥斯拉联动').waitFor({ timeout: 10000 });
   await store.getByTestId('deadline-godzilla-event').waitFor();
   await shot('store-events');
 
-  await store.getByRole('button', { name: '通行证', exact: true }).click();
+  await store.getByRole('tab', { name: '通行证', exact: true }).click();
   await store.getByTestId('guide-cipher-split-1').waitFor({ timeout: 10000 });
   await store.getByRole('heading', { name: '付费轨道' }).scrollIntoViewIfNeeded();
   await shot('store-pass');
 
-  await store.getByRole('button', { name: '掉宝', exact: true }).click();
+  await store.getByRole('tab', { name: '掉宝', exact: true }).click();
   await store.getByTestId('guide-godzilla-drops').waitFor({ timeout: 10000 });
   check(await store.getByText('领取步骤').isVisible(), 'the drops guide shows its steps');
   await shot('store-drops');

@@ -25,7 +25,7 @@ test('team directory: search, open a team, follow it, open a player', async ({ p
   await open({ link: TAB_LINK });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);
-  await page.getByRole('button', { name: '战队', exact: true }).click();
+  await page.getByRole('tab', { name: '战队', exact: true }).click();
   await page.getByText('热门战队').waitFor();
   check((await page.getByTestId('team-card').count()) === 20, 'the first 20 teams are shown');
   await page.waitForTimeout(600);
@@ -72,7 +72,7 @@ test('player directory: failure with retry, spoiler hides figures', async ({ pag
   await open({ link: TAB_LINK });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);
-  await page.getByRole('button', { name: '选手', exact: true }).click();
+  await page.getByRole('tab', { name: '选手', exact: true }).click();
   await page.getByText('选手名录加载失败').waitFor();
   await page.getByText('名录服务繁忙').waitFor();
   await page.waitForTimeout(400);

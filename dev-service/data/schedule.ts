@@ -4,59 +4,10 @@ import { between, seededRandom, shuffled, type Rng } from '../random';
 import { beijingAt } from '../time';
 import { scrimDay } from './schedule-extra';
 import { GLOBAL_TEAMS, TEAMS, type Region, type SeedTeam } from './teams';
+import type { MatchDetail, MatchGame, MatchPlayer, MatchTeam, ScheduleMatch } from '../../src/esports/scheduleContract';
 
-export interface MatchPlayer {
-  name: string;
-  legend: string;
-  kills: number;
-  damage: number;
-}
-
-export interface MatchTeam {
-  team: string;
-  tag: string;
-  logo: string;
-  rank?: number;
-  score?: number;
-  placementPoints?: number;
-  killPoints?: number;
-  kills?: number;
-  damage?: number;
-  players?: MatchPlayer[];
-}
-
-export interface MatchGame {
-  number: number;
-  map: string;
-  startsAt: string;
-  teams: MatchTeam[];
-}
-
-export interface MatchDetail {
-  teams: MatchTeam[];
-  games: MatchGame[];
-}
-
-export interface ScheduleMatch {
-  id: number | string;
-  name: string;
-  event: string;
-  eventLabel?: string;
-  status: 'pending' | 'completed';
-  startsAt: string;
-  region: string;
-  kind?: string;
-  organizer?: string;
-  teams: MatchTeam[];
-  maxGames?: number;
-  matchPoint?: boolean;
-  gamesPlayed?: number;
-  hasStats: boolean;
-  sourceUrl?: string;
-  liveUrl?: string;
-  replayUrl?: string;
-  resultsUrl?: string;
-}
+// The record shapes are the app's wire contract, shared so that the two cannot drift apart.
+export type { MatchDetail, MatchGame, MatchPlayer, MatchTeam, ScheduleMatch } from '../../src/esports/scheduleContract';
 
 type When =
   | { day: number; hour: number; minute?: number }

@@ -1,18 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import { AuthProvider, useAuth } from '../core';
-import { setAuthToken } from '../core/api';
-import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { ThemeProvider } from '../ui/theme';
+import { useAuth } from '../core';
+import { deferred, type FakeService } from '../core/testing/fakeService';
+import { press, renderInStack, settle, setupService, signedIn } from '../testing';
 import { RankedDiaryScreen } from './DiaryScreen';
-import { settleWithDialogs } from '../ui/dialogs/testing';
 
-const Stack = createNativeStackNavigator();
 let service: FakeService;
 
 // 2026-11-20 10:00 in Beijing
@@ -24,20 +18,13 @@ const PLAYER = { id: 1001, name: '雁行小队长', email: 'player@example.com' 
 beforeEach(async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  await resetPlatformFakes();
-  setAuthToken(null);
-  service = createFakeService().install();
+  service = await setupService();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-function Stub() {
-  const route = useRoute();
-  return <View testID={`screen-${route.name}`} />;
-}
 
 // the sign-in state's own login, for switching accounts under the screen
 let login: () => Promise<unknown> = async () => {};
@@ -49,15 +36,8 @@ function LoginProbe() {
   return null;
 }
 
-function AfterBoot({ children }: { children: ReactNode }) {
-  return useAuth().booting ? null : <>{children}</>;
-}
-
 function signIn(record: object = {}) {
-  fakeSecureToken.values.set('yx_token', 'tok-diary');
-  service.on('GET /me/bootstrap', {
-    json: { user: PLAYER, progress: { streak: 5, checkins: 42, today: false }, rankedToday: null, ...record },
-  });
+  signedIn(service, { user: PLAYER, progress: { streak: 5, checkins: 42, today: false }, rankedToday: null, ...record }, 'tok-diary');
 }
 
 const MONTH = {
@@ -71,33 +51,8 @@ const MONTH = {
   ],
 };
 
-const settle = () => settleWithDialogs();
-
-async function renderScreen() {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <AfterBoot>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Checkins" component={RankedDiaryScreen} />
-              <Stack.Screen name="Login" component={Stub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <LoginProbe />
-        </AfterBoot>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await settle();
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+const renderScreen = () =>
+  renderInStack({ screens: { Checkins: RankedDiaryScreen }, stubs: ['Login'], top: 'Checkins', beside: <LoginProbe /> });
 
 const cell = (date: string) => screen.getByTestId(`diary-day-${date}`);
 

@@ -1,5 +1,5 @@
 // The pieces of the tasks screen: the wallet card, a task row and a shop card.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Progress, RingProgress, Tag, type IconName } from '../ui/kit';

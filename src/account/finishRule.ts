@@ -1,4 +1,5 @@
 // Where a fresh sign-in goes next; every hop replaces the route it leaves.
+import { isRecord } from '../core';
 import type { AppNavigation, ComposeType } from '../core/navigation';
 
 export type FinishTarget =
@@ -18,7 +19,7 @@ export function composeTypeOf(value: unknown): ComposeType | undefined {
 
 /** Only the number 0 makes the setup due; false, null or a missing field do not. */
 export function setupDue(user: unknown): boolean {
-  return typeof user === 'object' && user !== null && (user as { profile_ready?: unknown }).profile_ready === 0;
+  return isRecord(user) && user.profile_ready === 0;
 }
 
 export function finishTarget(user: unknown, composeType: ComposeType | undefined): FinishTarget {

@@ -1,6 +1,9 @@
 // The tree of shared-state holders around everything the app shows.
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Loading it sets how reminders that fire while the app is in front are shown; the root brings it
+// in for that effect, before the widget handler or the root registers.
+import '../esports/reminders';
 import { FeedbackNotice } from '../account/FeedbackNotice';
 import { AuthProvider, startEarlyRequests } from '../core';
 import { PreferencesProvider } from '../core/preferences';

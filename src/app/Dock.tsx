@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { useTheme, type ThemePalette } from '../ui/theme';
 import { tabLook } from './routes';
@@ -119,9 +119,24 @@ function DockLabel({ focused, label, colors }: { focused: boolean; label: string
   );
 }
 
+/** Whether the on-screen keyboard is open (the browser build never reports one). */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const subscriptions = [
+      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setOpen(true)),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setOpen(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return open;
+}
+
 /** The dock: a rounded bar floating above the bottom edge, with a highlight under the focused tab. */
-export function DockBar({ state, navigation, insets }: BottomTabBarProps) {
+export function DockBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { colors } = useTheme();
+  const keyboardOpen = useKeyboardOpen();
   const dark = colors.isDark;
   const [width, setWidth] = useState(0);
   // starts on the focused tab, so the first showing does not slide
@@ -138,6 +153,11 @@ export function DockBar({ state, navigation, insets }: BottomTabBarProps) {
   };
 
   const slot = slotWidth(width, state.routes.length);
+
+  // a custom bar is not hidden by the navigator: it gives way to the keyboard itself when the tab asks
+  const focusedKey = state.routes[state.index]?.key;
+  const hideOnKeyboard = focusedKey !== undefined && descriptors[focusedKey]?.options.tabBarHideOnKeyboard === true;
+  if (keyboardOpen && hideOnKeyboard) return null;
 
   return (
     <View

@@ -24,6 +24,8 @@ export function Tabs() {
       tabBar={(props) => <Dock {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,
+        animation: 'fade',
+        tabBarHideOnKeyboard: true,
         title: tabLook(route.name, false).title,
         tabBarActiveTintColor: colors.red,
         tabBarInactiveTintColor: colors.faint,

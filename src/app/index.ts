@@ -1,3 +1,4 @@
-// The app frame's one export: the root component the entry point registers. Route names and
-// parameters live in src/core/navigation.
+// What the entry point takes from the app frame: the root component and how it is mounted.
+// Route names and parameters live in src/core/navigation.
 export { default as App } from './App';
+export { startApp } from './start';

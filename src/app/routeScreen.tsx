@@ -86,11 +86,11 @@ export class RouteBoundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 /** A screen that is part of the first bundle, in its boundary. */
-export function boundScreen(Screen: ScreenComponent, inTabs: boolean): RouteComponent {
+export function boundScreen(Drawn: ScreenComponent, inTabs: boolean): RouteComponent {
   function BoundScreen(props: RouteScreenProps) {
     return (
       <RouteBoundary navigation={props.navigation} inTabs={inTabs}>
-        <Screen {...props} />
+        <Drawn {...props} />
       </RouteBoundary>
     );
   }

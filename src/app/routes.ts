@@ -1,4 +1,5 @@
-// The route table: every screen opens another only by these names and parameters.
+// The route and tab tables: the order routes are registered in, the options that differ from the
+// default, and each tab's title and icon. The names and their parameters are in src/core/navigation.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName, TabRouteName } from '../core/navigation';

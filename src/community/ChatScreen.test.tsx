@@ -87,7 +87,7 @@ describe('the lobby chat', () => {
     expect(screen.getByText('还没有人说话，来开个头。')).toBeTruthy();
 
     // another screen over it: no poll
-    await act(async () => roomNav.navigate('Login'));
+    await act(async () => (roomNav.navigate as (name: string) => void)('Login'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(45000);
     });
@@ -113,7 +113,7 @@ describe('the lobby chat', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('运营队招人，来会报点的');
     fireEvent.press(screen.getByTestId('chat-send'));
     await settle();
-    expect(screen.getByTestId('stub-Login')).toBeTruthy();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(service.callsTo('POST /rooms/chat/global')).toHaveLength(0);
   });
 

@@ -3,10 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, messageOf, useAuth } from '../core';
+import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Press, Screen, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
@@ -34,33 +34,29 @@ export function ChatScreen() {
   // ages are counted from the time of the poll that brought the list
   const [loadedAt, setLoadedAt] = useState(0);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-  const sendingRef = useRef(false);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
+  // one message at a time; the guard also locks the field
+  const sendGuard = useBusyGuard();
+  const sending = sendGuard.busy;
 
   const load = useCallback(async () => {
     try {
       const reply = await api(CHAT_PATH);
-      if (!mounted.current) return;
+      if (!alive()) return;
       setMessages(readLobbyMessages(reply));
       setLoadedAt(Date.now());
     } catch (e) {
-      if (!mounted.current) return;
+      if (!alive()) return;
       setMessages([]);
       setLoadedAt(Date.now());
       alert('加载失败', messageOf(e));
     }
-  }, []);
+  }, [alive]);
 
-  // polls do not wait for each other; the reply that arrives last sets the list
+  // Polls do not wait for each other and are not put in start order: the reply that arrives
+  // last sets the list, so this keeps its own rule instead of the core's reply order.
   useFocusEffect(
     useCallback(() => {
       void load();
@@ -75,22 +71,17 @@ export function ChatScreen() {
       return;
     }
     const body = input.trim();
-    if (body === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
+    if (body === '' || sendGuard.isBusy()) return;
+    await sendGuard.run(async () => {
       try {
         await api(CHAT_PATH, { method: 'POST', body: { body } });
       } catch (e) {
         alert('发送失败', messageOf(e));
         return;
       }
-      if (mounted.current) setInput('');
+      if (alive()) setInput('');
       await load();
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   return (

@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageOf } from '../core';
+import { messageOf, useAlive } from '../core';
 import type { RootStackParamList } from '../core/navigation';
 import { AppTopBar, Btn, Card, Empty, Press, Progress, Screen, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -35,24 +35,20 @@ export function CommunityRatingsScreen() {
   const [posts, setPosts] = useState<CommunityPost[] | null>(null);
   const [error, setError] = useState('');
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
-  // a reply counts also when it comes after the screen lost focus; only a closed screen drops it
+  // A reply counts also when it comes after the screen lost focus, whatever order the loads
+  // started in; only a closed screen drops it. So this keeps its own rule instead of the core's
+  // reply order.
   const load = useCallback(async () => {
     setError('');
     try {
       const list = ratingPostsOf(await fetchPosts(RATING_TOPIC));
-      if (mounted.current) setPosts(list);
+      if (alive()) setPosts(list);
     } catch (e) {
-      if (mounted.current) setError(messageOf(e) || '读取失败');
+      if (alive()) setError(messageOf(e) || '读取失败');
     }
-  }, []);
+  }, [alive]);
 
   useFocusEffect(
     useCallback(() => {

@@ -103,9 +103,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // the tab view settles a focus change on a timer of its own
+  // the tab view settles a focus change, and the columns their next cells, on timers of their own
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await new Promise((resolve) => setTimeout(resolve, 150));
   });
   jest.restoreAllMocks();
   setAuthToken(null);

@@ -69,7 +69,7 @@ describe('room creation', () => {
       plan: '猛攻',
     });
     expect(posts()[0].bearer).toBe('tok');
-    expect(screen.getByTestId('stub-Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 
   it('sends once while a submission runs, and shows a failure in red until the next try', async () => {
@@ -93,6 +93,6 @@ describe('room creation', () => {
     expect(screen.queryByText('房间号只能包含大写字母、数字和 -')).toBeNull();
     again.reply({ json: { ok: true } });
     await settle();
-    expect(screen.getByTestId('stub-Home')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
 // The "CreateRoom" route: the form that opens a new three-player room, owned by the signed-in user.
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, messageOf } from '../core';
+import { api, messageOf, useBusyGuard } from '../core';
 import { AppTopBar, Btn, Choices, Screen, page, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { useTheme } from '../ui/theme';
@@ -24,27 +24,24 @@ export function CreateRoomScreen() {
   const { colors } = useTheme();
   const insets = useInsets();
   const [form, setForm] = useState<RoomForm>(emptyRoomForm);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
   // set before the request, so a second press in the same frame sends nothing
-  const guard = useRef(false);
+  const guard = useBusyGuard();
+  const sending = guard.busy;
 
   const update = (change: Partial<RoomForm>) => setForm((f) => ({ ...f, ...change }));
 
   const submit = async () => {
-    if (guard.current || !canSubmitRoom(form)) return;
-    guard.current = true;
-    setSending(true);
-    setError('');
-    try {
-      await api('/rooms', { method: 'POST', body: form });
-      navigation.goBack();
-    } catch (e) {
-      setError(messageOf(e));
-    } finally {
-      guard.current = false;
-      setSending(false);
-    }
+    if (guard.isBusy() || !canSubmitRoom(form)) return;
+    await guard.run(async () => {
+      setError('');
+      try {
+        await api('/rooms', { method: 'POST', body: form });
+        navigation.goBack();
+      } catch (e) {
+        setError(messageOf(e));
+      }
+    });
   };
 
   const field = [styles.input, { color: colors.ink, backgroundColor: colors.input, borderColor: colors.line2 }];

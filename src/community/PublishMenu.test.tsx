@@ -1,29 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
 import { LoginScreen } from '../account';
-import { AuthProvider, setAuthToken, useAuth } from '../core';
+import { setAuthToken } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { DialogHost } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { nav, paramsOf, renderInStack, stackNames } from '../testing';
 import { PublishMenu } from './PublishMenu';
 import { publishTarget, twoColumns } from './publishModel';
-
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-
-function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  return useAuth().booting ? null : <>{children}</>;
-}
 
 let service: FakeService;
 let answerReduced: (on: boolean) => void;
@@ -52,30 +36,17 @@ function signedInAtBoot() {
 }
 
 async function renderMenu() {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <AfterBoot>
-          <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'PublishMenu' }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Stub} />
-              <Stack.Screen name="PublishMenu" component={PublishMenu} />
-              <Stack.Screen name="Login" component={LoginScreen} />
-              <Stack.Screen name="Account" component={Stub} />
-              <Stack.Screen name="Compose" component={Stub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </AfterBoot>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  // the menu's own fade is what these tests watch, so the stack keeps its default animation
+  await renderInStack({
+    screens: { PublishMenu, Login: LoginScreen },
+    stubs: ['Account', 'Compose'],
+    top: 'PublishMenu',
+    screenOptions: { animation: 'default' },
+  });
 }
 
-const stack = () => nav.getRootState()?.routes.map((r) => r.name);
-const params = (name: string) => JSON.parse(screen.getByTestId(`stub-${name}`).props.children as string);
+const stack = stackNames;
+const params = paramsOf;
 
 /** Lets the closing fade run to its end. */
 async function settle(ms = 400) {

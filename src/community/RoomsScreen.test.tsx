@@ -79,7 +79,7 @@ describe('the lobby', () => {
       () => screen.getByLabelText('创建房间'),
     ]) {
       await press(open());
-      expect(screen.getByTestId('stub-Login')).toBeTruthy();
+      expect(screen.getByTestId('screen-Login')).toBeTruthy();
       await act(async () => roomNav.goBack());
       await settle();
     }
@@ -89,7 +89,7 @@ describe('the lobby', () => {
   it('opens the lobby chat without a sign-in check', async () => {
     await openRooms();
     await press(screen.getByLabelText('大厅群聊'));
-    expect(screen.getByTestId('stub-Chat')).toBeTruthy();
+    expect(screen.getByTestId('screen-Chat')).toBeTruthy();
   });
 
   it('counts only the rooms that pass both filters, whatever their status', async () => {
@@ -177,7 +177,7 @@ describe('the own view', () => {
     expect(screen.getByText('登录后查看组队申请')).toBeTruthy();
     expect(loads()).toHaveLength(0);
     await press(screen.getByText('登录'));
-    expect(screen.getByTestId('stub-Login')).toBeTruthy();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
   it('lets the owner reject but not approve in a full room, and close it after asking', async () => {

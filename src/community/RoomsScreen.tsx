@@ -2,11 +2,11 @@
 // applications; it also holds the chat sheet of one room.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { api, messageOf, useAuth } from '../core';
+import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Choices, Empty, IconButton, LiveDot, Reveal, Screen, Skeleton, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -45,25 +45,18 @@ export function RoomsScreen() {
   const [loadEnded, setLoadEnded] = useState(false);
   const [error, setError] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [running, setRunning] = useState(false);
   const [platform, setPlatform] = useState<string>(ALL);
   const [mic, setMic] = useState<string>(ALL);
   const [chatRoom, setChatRoom] = useState<Room | null>(null);
   const [chatMessages, setChatMessages] = useState<RoomMessage[]>([]);
   const [chatInput, setChatInput] = useState('');
-  const [chatSending, setChatSending] = useState(false);
-
-  // guards set before the request, besides the states that disable the buttons
-  const runningRef = useRef(false);
-  const sendingRef = useRef(false);
+  // one room action and one chat message at a time, each guarded before its request
+  const action = useBusyGuard();
+  const chatSend = useBusyGuard();
+  const running = action.busy;
+  const chatSending = chatSend.busy;
   const chatRoomRef = useRef<Room | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const login = useCallback(() => {
     if (isLoggedIn) return false;
@@ -71,17 +64,19 @@ export function RoomsScreen() {
     return true;
   }, [isLoggedIn, navigation]);
 
+  // Loads are not put in start order: the reply that comes last sets the list, so this keeps
+  // its own rule instead of the core's reply order.
   const load = useCallback(async () => {
     if (mine && !isLoggedIn) return;
     try {
       const reply = await api(roomsPath(mine));
-      if (!mounted.current) return;
+      if (!alive()) return;
       setRooms(readRooms(reply));
       setError('');
     } catch (e) {
-      if (mounted.current) setError(messageOf(e));
+      if (alive()) setError(messageOf(e));
     } finally {
-      if (mounted.current) {
+      if (alive()) {
         setLoadEnded(true);
         setRefreshing(false);
       }
@@ -102,19 +97,16 @@ export function RoomsScreen() {
   };
 
   const change = async (path: string, method: string, body?: object) => {
-    if (runningRef.current) return;
+    if (action.isBusy()) return;
     if (login()) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      await api(path, { method, body });
-      await load();
-    } catch (e) {
-      alert('操作失败', messageOf(e));
-    } finally {
-      runningRef.current = false;
-      if (mounted.current) setRunning(false);
-    }
+    await action.run(async () => {
+      try {
+        await api(path, { method, body });
+        await load();
+      } catch (e) {
+        alert('操作失败', messageOf(e));
+      }
+    });
   };
 
   const openChat = async (room: Room) => {
@@ -124,29 +116,26 @@ export function RoomsScreen() {
     setChatMessages([]);
     try {
       const reply = await api(messagesPath(room));
-      if (mounted.current && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
+      if (alive() && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
     } catch (e) {
-      if (mounted.current) alert('无法打开聊天', messageOf(e));
+      if (alive()) alert('无法打开聊天', messageOf(e));
     }
   };
 
   const sendChat = async () => {
     const body = chatInput.trim();
     const room = chatRoomRef.current;
-    if (body === '' || sendingRef.current || !room) return;
-    sendingRef.current = true;
-    setChatSending(true);
-    try {
-      await api(messagesPath(room), { method: 'POST', body: { body } });
-      setChatInput('');
-      const reply = await api(messagesPath(room));
-      if (mounted.current && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
-    } catch (e) {
-      if (mounted.current) alert('发送失败', messageOf(e));
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setChatSending(false);
-    }
+    if (body === '' || chatSend.isBusy() || !room) return;
+    await chatSend.run(async () => {
+      try {
+        await api(messagesPath(room), { method: 'POST', body: { body } });
+        setChatInput('');
+        const reply = await api(messagesPath(room));
+        if (alive() && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
+      } catch (e) {
+        if (alive()) alert('发送失败', messageOf(e));
+      }
+    });
   };
 
   const closeChat = () => {

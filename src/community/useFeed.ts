@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { messageOf } from '../core';
+import { messageOf, useAlive } from '../core';
 import { alert } from '../ui/dialogs';
 import { fetchPosts, togglePostLike, type CommunityPost, type LikeReply } from './posts';
 
@@ -36,7 +36,7 @@ export function useFeed(token: string | null): FeedState {
   const [refreshing, setRefreshing] = useState(false);
   const [pending, setPending] = useState<ReadonlySet<number>>(NONE);
 
-  const alive = useRef(true);
+  const alive = useAlive();
   const focused = useRef(false);
   /** changes at every focus and blur, so a focus load can tell that its focus ended */
   const focusRound = useRef(0);
@@ -49,13 +49,6 @@ export function useFeed(token: string | null): FeedState {
   // like replies a list sent before them would undo
   const overrides = useRef(new Map<number, Override>());
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const withOverrides = useCallback((list: CommunityPost[], sentAt: number) => {
     // a list asked for after the reply already counts the like; one asked for before does not
     return list.map((p) => {
@@ -64,13 +57,16 @@ export function useFeed(token: string | null): FeedState {
     });
   }, []);
 
+  // A focus load and a refresh that overlap are not put in start order: the reply that comes last
+  // sets the list, and a focus load is dropped once its focus ended while a refresh is not. So the
+  // feed keeps its own rule instead of the core's reply order.
   const request = useCallback(
     (stillWanted: () => boolean) => {
       events.current += 1;
       const sentAt = events.current;
       const sentToken = tokenNow.current;
       // the liked flags belong to the user the list was asked for
-      const wanted = () => alive.current && tokenNow.current === sentToken && stillWanted();
+      const wanted = () => alive() && tokenNow.current === sentToken && stillWanted();
       return fetchPosts().then(
         (list) => {
           if (!wanted()) return;
@@ -85,7 +81,7 @@ export function useFeed(token: string | null): FeedState {
         },
       );
     },
-    [withOverrides],
+    [withOverrides, alive],
   );
 
   const focusLoad = useCallback(() => {
@@ -120,9 +116,9 @@ export function useFeed(token: string | null): FeedState {
     setRefreshing(true);
     void request(() => true).finally(() => {
       refreshes.current -= 1;
-      if (alive.current && refreshes.current === 0) setRefreshing(false);
+      if (alive() && refreshes.current === 0) setRefreshing(false);
     });
-  }, [request]);
+  }, [request, alive]);
 
   const like = useCallback((post: CommunityPost) => {
     const id = post.id;
@@ -132,7 +128,7 @@ export function useFeed(token: string | null): FeedState {
     presses.current.set(id, press);
     setPending((old) => new Set(old).add(id));
     const settle = (apply: () => void) => {
-      if (!alive.current || presses.current.get(id) !== press) return;
+      if (!alive() || presses.current.get(id) !== press) return;
       presses.current.delete(id);
       setPending((old) => {
         const next = new Set(old);
@@ -150,7 +146,7 @@ export function useFeed(token: string | null): FeedState {
         }),
       (e: unknown) => settle(() => alert('点赞失败', messageOf(e))),
     );
-  }, []);
+  }, [alive]);
 
   return { posts, error, loaded, refreshing, pending, refresh, like };
 }

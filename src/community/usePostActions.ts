@@ -55,7 +55,7 @@ export function usePostActions(detail: PostDetailState, openLogin: () => void): 
     togglePostLike(post.id).then(
       (reply) => setPost((p) => ({ ...p, ...reply })),
       (error: unknown) => {
-        if (alive.current) alert('点赞失败', messageOf(error));
+        if (alive()) alert('点赞失败', messageOf(error));
       },
     );
   }, [signedOutGate, post, setPost, alive]);
@@ -69,7 +69,7 @@ export function usePostActions(detail: PostDetailState, openLogin: () => void): 
           const reply = await likeComment(post.id, comment);
           setComments((list) => list.map((c) => (c.id === comment.id ? applyCommentLike(c, reply) : c)));
         } catch (error) {
-          if (alive.current) alert('点赞失败', messageOf(error));
+          if (alive()) alert('点赞失败', messageOf(error));
         }
       });
     },
@@ -94,12 +94,12 @@ export function usePostActions(detail: PostDetailState, openLogin: () => void): 
     void runSend(async () => {
       try {
         const answer = await sendComment(post.id, body, target?.id ?? null);
-        if (!alive.current) return;
+        if (!alive()) return;
         dispatch({ type: 'sent' });
         if (!commentShownAtOnce(answer)) alert('评论已提交', '审核通过后会显示在评论区。');
         void load();
       } catch (error) {
-        if (alive.current) alert('发送失败', messageOf(error));
+        if (alive()) alert('发送失败', messageOf(error));
       }
     });
   }, [signedOutGate, post, bar.text, bar.target, isSending, runSend, alive, load]);

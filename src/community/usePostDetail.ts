@@ -2,7 +2,7 @@
 // screen is gone or has moved to another post or user.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { messageOf } from '../core';
+import { messageOf, useAlive } from '../core';
 import { alert } from '../ui/dialogs';
 import { fetchPostDetail } from './postDetail';
 import type { CommunityPost, PostComment } from './posts';
@@ -18,7 +18,7 @@ export interface PostDetailState {
   setPost: (change: (post: CommunityPost) => CommunityPost) => void;
   setComments: (change: (list: PostComment[]) => PostComment[]) => void;
   /** false once the screen is gone; late replies check it */
-  alive: { readonly current: boolean };
+  alive: () => boolean;
 }
 
 export function usePostDetail(id: number | string, token: string | null): PostDetailState {
@@ -26,20 +26,15 @@ export function usePostDetail(id: number | string, token: string | null): PostDe
   const [comments, setCommentsState] = useState<PostComment[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadedAt, setLoadedAt] = useState(() => Date.now());
-  const alive = useRef(true);
+  const alive = useAlive();
   // the post and user the screen shows now; a reply asked for another is dropped
   const round = useRef(0);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // Overlapping loads of the same post are not put in start order: the reply that comes last
+  // wins, so this keeps its own rule instead of the core's reply order.
   const load = useCallback((): Promise<void> => {
     const mine = round.current;
-    const wanted = () => alive.current && round.current === mine;
+    const wanted = () => alive() && round.current === mine;
     return fetchPostDetail(id).then(
       (reply) => {
         if (!wanted()) return;
@@ -66,12 +61,18 @@ export function usePostDetail(id: number | string, token: string | null): PostDe
     void load();
   }, [load]);
 
-  const setPost = useCallback((change: (p: CommunityPost) => CommunityPost) => {
-    if (alive.current) setPostState((p) => (p ? change(p) : p));
-  }, []);
-  const setComments = useCallback((change: (list: PostComment[]) => PostComment[]) => {
-    if (alive.current) setCommentsState(change);
-  }, []);
+  const setPost = useCallback(
+    (change: (p: CommunityPost) => CommunityPost) => {
+      if (alive()) setPostState((p) => (p ? change(p) : p));
+    },
+    [alive],
+  );
+  const setComments = useCallback(
+    (change: (list: PostComment[]) => PostComment[]) => {
+      if (alive()) setCommentsState(change);
+    },
+    [alive],
+  );
 
   return { post, comments, loading, loadedAt, load, setPost, setComments, alive };
 }

@@ -1,6 +1,7 @@
 // What other folders use of the core: service client, value readers, content record, picture
 // addresses, sign-in state, preferences, reply order, the personal-record toggle and the
-// start-up requests. Route types live in './navigation', imported by path.
+// start-up requests, and whether a screen is in sight. Route types live in './navigation',
+// imported by path.
 export {
   api,
   ApiError,
@@ -36,3 +37,4 @@ export type { BusyGuard, ReplyOrder, ReplyOrderOptions, Ticket } from './replyOr
 export { personalPath, usePersonalToggle } from './usePersonalToggle';
 export type { PersonalList, PersonalToggle, PersonalToggleOptions } from './usePersonalToggle';
 export { startEarlyRequests } from './early';
+export { useShown } from './useShown';

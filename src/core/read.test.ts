@@ -33,6 +33,7 @@ describe('readers give their named empty value for anything of the wrong type', 
     ['numOrZero', read.numOrZero, {}, 0],
     ['numericOrNull', read.numericOrNull, { zero: 0, numeral: 12 }, null],
     ['recordOrNull', read.recordOrNull, { rec: { a: 1 } }, null],
+    ['recordOrUndefined', read.recordOrUndefined, { rec: { a: 1 } }, undefined],
     ['recordOrEmpty', read.recordOrEmpty, { rec: { a: 1 } }, {}],
     ['listOf', read.listOf, { list: ['a'] }, []],
   ];

@@ -14,6 +14,11 @@ export function recordOrNull(value: unknown): Fields | null {
   return isRecord(value) ? value : null;
 }
 
+/** The record, or undefined. */
+export function recordOrUndefined(value: unknown): Fields | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
 /** The record, or a new empty record. */
 export function recordOrEmpty(value: unknown): Fields {
   return isRecord(value) ? value : {};

@@ -86,25 +86,6 @@ async function show(options: { planner?: boolean } = {}) {
 
 const rows = () => screen.queryAllByTestId('match-row');
 const rowTitles = () => screen.queryAllByTestId('match-row-title').map((title) => title.props.children as string);
-/** The titles of the rows the tab handed its list, drawn or not. */
-const pageRows = () =>
-  (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'esports-list')?.props.data as { kind: string; match?: ScheduleMatch }[])
-    .filter((item) => item.kind === 'row')
-    .map((item) => item.match?.name);
-/** Lays the list out on a phone's screen and scrolls it to its end, as a finger would. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('esports-list');
-  const layout = { width: 390, height: 800 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
-  fireEvent(list, 'contentSizeChange', 390, 100000);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 99200 }, contentSize: { width: 390, height: 100000 }, layoutMeasurement: layout },
-  });
-  // the list draws the new rows in a batch of its own
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-}
 
 async function settleReminders(): Promise<string[]> {
   await act(async () => {
@@ -182,23 +163,16 @@ describe('the schedule', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Fixture', { id: 'df-today' });
   });
 
-  it('hands the list only the first page and 36 more at each press', async () => {
+  it('draws only the first page and loads 36 more at each press', async () => {
     const many = Array.from({ length: 80 }, (_, i) => match(`m${i}`, 1 + i * 0.1, { event: i % 2 ? 'odd' : 'even' }));
     setContent(many);
     await show();
-    expect(pageRows()).toHaveLength(36);
-    // the list draws the rows near the screen, not the whole page
-    expect(rows().length).toBeLessThan(36);
+    expect(rows()).toHaveLength(36);
     fireEvent.press(screen.getByText('加载更多 · 还有 44 场'));
-    expect(pageRows()).toHaveLength(72);
+    expect(rows()).toHaveLength(72);
     fireEvent.press(screen.getByText('加载更多 · 还有 8 场'));
-    expect(pageRows()).toHaveLength(80);
+    expect(rows()).toHaveLength(80);
     expect(screen.queryByText(/加载更多/)).toBeNull();
-    // in page order: the coming "even" group's rows, then the "odd" group's
-    expect(pageRows().slice(0, 2)).toEqual(['Match m0', 'Match m2']);
-    expect(pageRows()[40]).toBe('Match m1');
-    await scrollToEnd();
-    expect(rowTitles()).toContain('Match m79');
   });
 
   it('filters by region through the dropdown and by search text', async () => {

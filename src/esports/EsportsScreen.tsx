@@ -14,7 +14,7 @@ import { useTheme } from '../ui/theme';
 import { DirectorySegment } from './DirectorySegment';
 import { EventCard } from './EventLibrary';
 import { eventLibrary, type EventEntry } from './eventLibrary';
-import { EventGroupHead, EventGroupRow } from './EventGroup';
+import { EventGroup } from './EventGroup';
 import { FollowsCard } from './FollowsCard';
 import { LoadContent } from './LoadContent';
 import { ScheduleDateBar } from './ScheduleDateBar';
@@ -46,10 +46,6 @@ export type Segment = (typeof SEGMENTS)[number];
 const TEAMS_SHOWN = 20;
 /** Height of the floating date bar. */
 const DATE_BAR_HEIGHT = 64;
-/** Items drawn at first and per batch: about a screen of rows. */
-const INITIAL_ITEMS = 12;
-/** Screens' worth of rows kept drawn around the one in view. */
-const WINDOW_SCREENS = 5;
 
 interface TabState {
   segment: Segment;
@@ -76,27 +72,8 @@ const START: TabState = {
   playersShown: TEAMS_SHOWN,
 };
 
-// The schedule hands the list one item per group head and one per row, so that only the rows
-// near the screen are drawn; the pieces draw the group's card between them.
-type Item =
-  | { kind: 'head'; key: string; group: MatchGroup; index: number }
-  | { kind: 'row'; key: string; match: ScheduleMatch; lead: boolean; last: boolean }
-  | { kind: 'event'; key: string; entry: EventEntry };
+type Item = { kind: 'group'; key: string; group: MatchGroup; index: number } | { kind: 'event'; key: string; entry: EventEntry };
 
-/** The items of the schedule's page: each group's head, then its rows. */
-function scheduleItems(groups: readonly MatchGroup[]): Item[] {
-  const items: Item[] = [];
-  groups.forEach((group, index) => {
-    items.push({ kind: 'head', key: `head:${group.key}`, group, index });
-    group.matches.forEach((match, i) => {
-      items.push({ kind: 'row', key: `row:${group.key}:${String(match.id)}`, match, lead: index === 0, last: i === group.matches.length - 1 });
-    });
-  });
-  return items;
-}
-
-/** Items that enter with the reveal motion when a segment shows: the first screen's worth. */
-const REVEALED_ITEMS = 8;
 const EMPTY_SCHEDULE: ScheduleMatch[] = [];
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -190,24 +167,21 @@ export function EsportsScreen() {
   // states follow the clock: a match leaves the coming list at its start on the next draw
   const now = drawTime();
   const view = useScheduleView(schedule, { ...tab, followed, now });
-  const groupItems = useMemo(() => scheduleItems(view.groups), [view.groups]);
-
-  // items already revealed since the segment showed do not rise in again when the list draws them anew
-  const revealed = useRef({ segment: tab.segment, keys: new Set<string>() });
-  const segment = tab.segment;
+  const groupItems = useMemo(
+    () => view.groups.map((group, index): Item => ({ kind: 'group', key: group.key, group, index })),
+    [view.groups],
+  );
   const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item, index }) => {
-      if (revealed.current.segment !== segment) revealed.current = { segment, keys: new Set() };
-      let drawn: ReactNode;
-      if (item.kind === 'head') drawn = <EventGroupHead matches={item.group.matches} index={item.index} />;
-      else if (item.kind === 'row') drawn = <EventGroupRow match={item.match} openMatch={openMatch} lead={item.lead} last={item.last} />;
-      else drawn = <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />;
-      const seen = revealed.current.keys;
-      if (index >= REVEALED_ITEMS || seen.has(item.key)) return <>{drawn}</>;
-      seen.add(item.key);
-      return <Reveal delay={Math.min(index, 6) * 40}>{drawn}</Reveal>;
-    },
-    [openMatch, navigation, segment],
+    ({ item, index }) => (
+      <Reveal delay={Math.min(index, 6) * 40}>
+        {item.kind === 'group' ? (
+          <EventGroup matches={item.group.matches} openMatch={openMatch} index={item.index} />
+        ) : (
+          <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />
+        )}
+      </Reveal>
+    ),
+    [openMatch, navigation],
   );
 
   if (!content) {
@@ -355,9 +329,7 @@ export function EsportsScreen() {
         ListHeaderComponent={header}
         ListHeaderComponentStyle={styles.headerLayer}
         ListFooterComponent={footer}
-        initialNumToRender={INITIAL_ITEMS}
-        maxToRenderPerBatch={INITIAL_ITEMS}
-        windowSize={WINDOW_SCREENS}
+        initialNumToRender={6}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[page, schedulePage ? { paddingBottom: barBottom + DATE_BAR_HEIGHT + 28 } : null]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />}

@@ -1,9 +1,7 @@
 // One event's matches on the schedule: a card with the event's name and how much of it is over.
-// The card is drawn in pieces (its head, then one piece per row, the last closing the card), so
-// that a long schedule can hand each row to the list on its own and draw only the rows in view.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Progress } from '../ui/kit';
 import { goldGradient, primaryGradient, useTheme, violetGradient, type ThemePalette } from '../ui/theme';
@@ -19,7 +17,6 @@ export interface EventGroupProps {
 }
 
 const GRADIENTS = [primaryGradient, violetGradient, goldGradient];
-const RADIUS = 18;
 
 /** The accent gradient of the group at `index`: primary, violet, gold, then again. */
 export function groupGradient(palette: ThemePalette, index: number) {
@@ -34,37 +31,26 @@ export function groupProgress(matches: readonly ScheduleMatch[]): { done: number
   return { done, all, percent: all > 0 ? Math.round((done / all) * 100) : 0 };
 }
 
-type Piece = 'head' | 'middle' | 'tail';
-
-/**
- * The card's frame, fill and shadow for one piece. On the web each piece's shadow is clipped
- * to the sides the whole card shows there, so the pieces read as one card.
- */
-function useFrame(lead: boolean, piece: Piece): ViewStyle {
-  const { colors: c } = useTheme();
-  const frame: ViewStyle = { backgroundColor: c.card, borderColor: lead ? 'rgba(255,90,60,.38)' : c.line, borderLeftWidth: 1, borderRightWidth: 1 };
-  if (Platform.OS !== 'web') return piece === 'tail' ? { ...frame, elevation: 2 } : frame;
-  const clip = piece === 'head' ? 'inset(-40px -40px 0px -40px)' : piece === 'middle' ? 'inset(0px -40px)' : 'inset(0px -40px -40px -40px)';
-  const shadow = lead ? '0px 10px 28px rgba(255,90,60,.16)' : `0px 6px 18px ${c.isDark ? 'rgba(0,0,0,.35)' : 'rgba(18,28,52,.08)'}`;
-  // react-native-web passes these through as CSS
-  return { ...frame, boxShadow: shadow, clipPath: clip } as ViewStyle;
-}
-
-export interface EventGroupHeadProps {
-  matches: readonly ScheduleMatch[];
-  index: number;
-}
-
-/** The top of a group's card: the accent bar, the event label, its region and how much is over. */
-function EventGroupHeadView({ matches, index }: EventGroupHeadProps) {
+function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
   const { colors: c } = useTheme();
   const first = matches[0];
   const { done, all, percent } = groupProgress(matches);
   const stops = groupGradient(c, index);
   const lead = index === 0;
-  const frame = useFrame(lead, 'head');
   return (
-    <View testID="event-group" style={[styles.headPiece, frame, { borderBottomColor: c.line }]}>
+    <View
+      testID="event-group"
+      style={[
+        styles.card,
+        {
+          backgroundColor: c.card,
+          borderColor: lead ? 'rgba(255,90,60,.38)' : c.line,
+        },
+        Platform.OS === 'web'
+          ? { boxShadow: lead ? '0px 10px 28px rgba(255,90,60,.16)' : `0px 6px 18px ${c.isDark ? 'rgba(0,0,0,.35)' : 'rgba(18,28,52,.08)'}` }
+          : { elevation: 2 },
+      ]}
+    >
       <LinearGradient
         colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
         start={{ x: 0, y: 0 }}
@@ -87,55 +73,19 @@ function EventGroupHeadView({ matches, index }: EventGroupHeadProps) {
           <Progress value={all > 0 ? done / all : 0} color={stops[1]} height={4} delay={120 + 60 * index} style={styles.progress} />
         </View>
       </View>
+      <View style={[styles.rows, { borderTopColor: c.line }]}>
+        {matches.map((match, i) => (
+          <MatchRow key={String(match.id)} match={match} openMatch={openMatch} last={i === matches.length - 1} />
+        ))}
+      </View>
     </View>
   );
 }
 
-export const EventGroupHead = memo(EventGroupHeadView);
-
-export interface EventGroupRowProps {
-  match: ScheduleMatch;
-  openMatch: (id: MatchId) => void;
-  /** the group is the first one, whose frame is tinted */
-  lead: boolean;
-  /** the group's last row: no divider, and the card closes under it */
-  last: boolean;
-}
-
-/** One row of a group's card. */
-function EventGroupRowView({ match, openMatch, lead, last }: EventGroupRowProps) {
-  const frame = useFrame(lead, last ? 'tail' : 'middle');
-  return (
-    <View style={[styles.rowPiece, frame, last ? styles.tail : null]}>
-      <MatchRow match={match} openMatch={openMatch} last={last} />
-    </View>
-  );
-}
-
-export const EventGroupRow = memo(EventGroupRowView);
-
-function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
-  return (
-    <View>
-      <EventGroupHead matches={matches} index={index} />
-      {matches.map((match, i) => (
-        <EventGroupRow key={String(match.id)} match={match} openMatch={openMatch} lead={index === 0} last={i === matches.length - 1} />
-      ))}
-    </View>
-  );
-}
-
-/** The whole card at once, for lists short enough to draw whole. */
 export const EventGroup = memo(EventGroupView);
 
 const styles = StyleSheet.create({
-  headPiece: {
-    borderTopLeftRadius: RADIUS,
-    borderTopRightRadius: RADIUS,
-    borderTopWidth: 1,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-  },
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden', marginBottom: 12 },
   wash: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 14, paddingBottom: 12 },
   bar: { width: 4, height: 30, borderRadius: 2 },
@@ -145,6 +95,5 @@ const styles = StyleSheet.create({
   share: { width: 64, alignItems: 'flex-end', gap: 5 },
   percent: { fontSize: 12, fontWeight: '900', fontVariant: ['tabular-nums'] },
   progress: { width: 64 },
-  rowPiece: { paddingHorizontal: 12 },
-  tail: { borderBottomWidth: 1, borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS, overflow: 'hidden', marginBottom: 12 },
+  rows: { paddingHorizontal: 12, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -19,15 +19,19 @@ const mockState = {
 const mockNav = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 let mockRoute: { params: { id: string | number } } = { params: { id: 7 } };
 
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  useContentData: () => mockState.reader,
-  useAuth: () => mockState.auth,
-  usePreferences: () => mockState.prefs,
+// sign-in and the client by their modules, so that the core's toggle sees them too
+jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: () => mockState.auth }));
+jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
   api: (path: string, options: { method?: string } = {}) =>
     new Promise((resolve, reject) => {
       mockState.requests.push({ path, method: options.method ?? 'GET', pending: { resolve, reject } });
     }),
+}));
+jest.mock('../core', () => ({
+  ...jest.requireActual('../core'),
+  useContentData: () => mockState.reader,
+  usePreferences: () => mockState.prefs,
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

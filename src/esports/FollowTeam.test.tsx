@@ -13,9 +13,13 @@ const mockCore = {
   reload: jest.fn(async (): Promise<unknown> => ({ subscriptions: [] })),
 };
 
-jest.mock('../core', () => ({
-  messageOf: jest.requireActual('../core/api').messageOf,
+// the modules themselves, so that the core's toggle sees the same sign-in and service
+jest.mock('../core/auth', () => ({
+  ...jest.requireActual('../core/auth'),
   useAuth: () => ({ ...mockCore.auth, refreshMe: mockCore.reload }),
+}));
+jest.mock('../core/api', () => ({
+  ...jest.requireActual('../core/api'),
   api: (path: string, options: { method?: string }) => {
     mockCore.calls.push({ path, method: options?.method });
     return new Promise<void>((resolve, reject) => mockCore.pending.push({ resolve, reject }));

@@ -1,11 +1,9 @@
-// The one way every screen sets or clears a subscription of the personal record:
-// sign-in gate, PUT or DELETE, then a reload of the personal record. The control
-// draws only what the reloaded record says, never a guess of its own.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// The one way every screen sets or clears a subscription of the personal record: the
+// core's toggle (sign-in gate, PUT or DELETE, then a reload of the personal record) with
+// the subscription list's defaults. The control draws only what the reloaded record says.
+import { useCallback, type ReactNode } from 'react';
 
-import { api, messageOf, useAuth } from '../core';
-import { alert } from '../ui/dialogs';
-import { hasSubscription, subscriptionPath } from './teams';
+import { usePersonalToggle } from '../core';
 
 /** What the toggle needs of a screen's navigator. */
 export interface SubscriptionNavigation {
@@ -31,42 +29,10 @@ export interface SubscriptionToggleState {
 export const SUBSCRIPTION_FAILED = '订阅更新失败';
 
 export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
-  const { isLoggedIn, me, refreshMe } = useAuth();
-  const subscribed = hasSubscription(me?.subscriptions, key);
-  const [busy, setBusy] = useState(false);
   const { navigation, failTitle = SUBSCRIPTION_FAILED, reloadFailedMessage } = options;
-  // guards synchronously against a second press before the busy state is drawn
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const toggle = useCallback(async () => {
-    if (!isLoggedIn) {
-      navigation?.navigate('Login');
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // add or remove by what the loaded record says at the moment of the press
-      await api(subscriptionPath(key), { method: subscribed ? 'DELETE' : 'PUT' });
-      const record = await refreshMe();
-      if (record === null && reloadFailedMessage) alert(failTitle, reloadFailedMessage);
-    } catch (error) {
-      alert(failTitle, messageOf(error));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [key, isLoggedIn, subscribed, refreshMe, navigation, failTitle, reloadFailedMessage]);
-
-  return { subscribed, busy, toggle };
+  const onSignIn = useCallback(() => navigation?.navigate('Login'), [navigation]);
+  const { active, busy, toggle } = usePersonalToggle({ list: 'subscriptions', key, onSignIn, failTitle, reloadFailedMessage });
+  return { subscribed: active, busy, toggle };
 }
 
 export interface SubscriptionToggleProps extends SubscriptionToggleOptions {

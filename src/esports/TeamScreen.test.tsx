@@ -11,9 +11,9 @@ const mockState = {
 };
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 
+jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: () => mockState.auth }));
 jest.mock('../core', () => ({
   ...jest.requireActual('../core'),
-  useAuth: () => mockState.auth,
   getContent: async () => {
     if (!mockState.content) throw new Error('offline');
     return mockState.content;

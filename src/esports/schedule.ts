@@ -2,37 +2,27 @@
 // worked out from them on every draw (state, order, labels). Pure apart from
 // reading the clock when no time is passed.
 import { BEIJING_OFFSET_MS, beijingDayKey, monthDayLabel } from './days';
+import type * as Wire from './scheduleContract';
 
-export type MatchId = string | number;
+export type { MatchId } from './scheduleContract';
+
+// The records as the app receives them: the wire's fields (scheduleContract.ts), any of
+// which may be missing but the few marked required, and texts that may hold values the
+// contract does not list.
 
 /** One player's line of a team. Every field may be missing. */
-export interface MatchPlayer {
-  name?: string;
-  legend?: string;
-  kills?: number;
-  damage?: number;
-}
+export type MatchPlayer = Partial<Wire.MatchPlayer>;
 
 /** One team's line of a match, of its overall table or of one game's table. */
-export interface MatchTeam {
+export interface MatchTeam extends Partial<Omit<Wire.MatchTeam, 'players'>> {
   team: string;
-  tag?: string;
-  logo?: string;
-  rank?: number;
-  score?: number;
-  placementPoints?: number;
-  killPoints?: number;
-  kills?: number;
-  damage?: number;
   players?: MatchPlayer[];
 }
 
 /** One game of a match. */
-export interface MatchGame {
+export interface MatchGame extends Partial<Omit<Wire.MatchGame, 'teams'>> {
   /** counted from 1 */
   number: number;
-  map?: string;
-  startsAt?: string;
   teams: MatchTeam[];
 }
 
@@ -43,27 +33,13 @@ export interface MatchDetail {
 }
 
 /** One esports match of the content record's `schedule`. */
-export interface ScheduleMatch {
-  id: MatchId;
-  name?: string;
-  event?: string;
-  eventLabel?: string;
-  /** "pending" or "completed" */
-  status?: string;
+export interface ScheduleMatch extends Partial<Omit<Wire.ScheduleMatch, 'id' | 'status' | 'teams'>> {
+  id: Wire.MatchId;
+  /** "pending" or "completed" on the wire; anything else is read as not completed */
+  status?: Wire.MatchStatus | (string & {});
   /** ISO 8601; may be unreadable */
   startsAt?: string;
-  region?: string;
-  kind?: string;
-  organizer?: string;
   teams?: MatchTeam[];
-  maxGames?: number;
-  matchPoint?: boolean;
-  gamesPlayed?: number;
-  hasStats?: boolean;
-  sourceUrl?: string;
-  liveUrl?: string;
-  replayUrl?: string;
-  resultsUrl?: string;
 }
 
 export const MATCH_ENDED = '已结束';

@@ -1,9 +1,9 @@
 // One skin: its picture, tags, the favourite button, its source and the community rating.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { api, messageOf, useAuth, useContentData } from '../core';
+import { useContentData, usePersonalToggle } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
@@ -13,7 +13,7 @@ import { useTheme } from '../ui/theme';
 import { Bar, EmptyBox } from './frame';
 import { RarityFrame, RarityTag } from './marks';
 import { RatingEditor } from './RatingEditor';
-import { favoriteKey, favoritePath, isFavorite, rarityTone, skinAt, skinKindOf, skinRatingType } from './skinModel';
+import { favoriteKey, rarityTone, skinAt, skinKindOf, skinRatingType } from './skinModel';
 import { rarityOf } from './vocabulary';
 
 const TITLE = '皮肤详情';
@@ -27,36 +27,9 @@ export interface SkinScreenProps {
 
 /** Adds or removes a favourite by what the loaded personal record says, then reloads that record. */
 function useFavorite(key: string, navigation: SkinNavigation | undefined) {
-  const { isLoggedIn, me, refreshMe } = useAuth();
-  const saved = isFavorite(me?.favorites, key);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const toggle = useCallback(async () => {
-    if (!isLoggedIn) {
-      navigation?.navigate('Login');
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await api(favoritePath(key), { method: saved ? 'DELETE' : 'PUT' });
-      await refreshMe();
-    } catch (error) {
-      alert('收藏失败', messageOf(error));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [isLoggedIn, navigation, key, saved, refreshMe]);
-  return { saved, busy, toggle };
+  const onSignIn = useCallback(() => navigation?.navigate('Login'), [navigation]);
+  const { active, busy, toggle } = usePersonalToggle({ list: 'favorites', key, onSignIn, failTitle: '收藏失败' });
+  return { saved: active, busy, toggle };
 }
 
 export function SkinScreen({ navigation, route }: SkinScreenProps) {

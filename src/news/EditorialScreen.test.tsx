@@ -1,50 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { AuthProvider, NETWORK_FAILED, PreferencesProvider } from '../core';
-import { setAuthToken } from '../core/api';
-import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { DialogHost } from '../ui/dialogs';
-import { settleWithDialogs } from '../ui/dialogs/testing';
-import { ThemeProvider } from '../ui/theme';
+import { NETWORK_FAILED } from '../core';
+import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
+import { fakeLinks } from '../platform/fakes';
+import { nav, press, renderInStack, settle, setupService, signedIn } from '../testing';
 import { EditorialScreen } from './EditorialScreen';
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-const settle = () => settleWithDialogs();
-
-function Other() {
-  return <Text testID="screen-Other">other</Text>;
-}
-
-async function renderEditorial() {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <PreferencesProvider>
-          <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Other' }, { name: 'Editorial' }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Other" component={Other} />
-              <Stack.Screen name="Editorial" component={EditorialScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </PreferencesProvider>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await settle();
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle();
-}
+const renderEditorial = () => renderInStack({ screens: { Editorial: EditorialScreen }, top: 'Editorial' });
 
 const dialog = () => within(screen.getByTestId('dialog'));
 const card = (id: number) => within(screen.getByTestId(`review-id:${id}`));
@@ -59,15 +21,11 @@ const PENDING = {
 
 let service: FakeService;
 beforeEach(async () => {
-  await resetPlatformFakes();
-  setAuthToken(null);
-  service = createFakeService().install();
+  service = await setupService();
 });
 
 function signedInAs(user: object | null) {
-  if (!user) return;
-  fakeSecureToken.values.set('yx_token', 'tok-editor');
-  service.on('GET /me/bootstrap', { json: { user } });
+  if (user) signedIn(service, { user }, 'tok-editor');
 }
 
 function queue(byStatus: Record<string, object>) {
@@ -173,7 +131,7 @@ describe('EditorialScreen: the queue', () => {
   it('loads again each time it gains focus', async () => {
     queue({ pending: PENDING });
     await renderEditorial();
-    await act(async () => nav.navigate('Other' as never));
+    await act(async () => nav.navigate('Home' as never));
     await act(async () => nav.navigate('Editorial' as never));
     await settle();
     expect(loads()).toHaveLength(2);

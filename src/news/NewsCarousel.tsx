@@ -10,12 +10,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { mediaUrl } from '../core';
+import { mediaUrl, useShown } from '../core';
 import { HeroPanel, Press } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { heroHeight, type NewsItem } from './model';
 import { createRestWatch, type RestWatch } from './restWatch';
-import { useShown } from './useShown';
 
 export const CAROUSEL_INTERVAL_MS = 6000;
 

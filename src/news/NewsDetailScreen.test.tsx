@@ -1,23 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AuthProvider, PreferencesProvider, useAuth, usePreferences } from '../core';
-import { setAuthToken } from '../core/api';
-import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken, fakeShare, resetPlatformFakes } from '../platform/fakes';
-import { DialogHost } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { useAuth, usePreferences } from '../core';
+import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
+import { fakeLinks, fakeSecureToken, fakeShare } from '../platform/fakes';
+import { nav, renderInStack, settle, setupService } from '../testing';
 import { NewsDetailScreen } from './NewsDetailScreen';
-import { settleWithDialogs } from '../ui/dialogs/testing';
-
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-
-function Home() {
-  return <Text testID="screen-Home">home</Text>;
-}
 
 // signs in the way the sign-in screen would, then goes back
 function LoginStub() {
@@ -43,28 +32,13 @@ function HistoryProbe() {
 
 const history = () => JSON.parse(screen.getByTestId('history').props.children as string) as { slug: string }[];
 
-const settle = () => settleWithDialogs();
-
-async function renderArticle(slug = 's25') {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <PreferencesProvider>
-          <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'NewsDetail', params: { slug } }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
-              <Stack.Screen name="Login" component={LoginStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <HistoryProbe />
-        </PreferencesProvider>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await settle();
-}
+const renderArticle = (slug = 's25') =>
+  renderInStack({
+    screens: { NewsDetail: NewsDetailScreen, Login: LoginStub },
+    top: { name: 'NewsDetail', params: { slug } },
+    screenOptions: { animation: 'default' },
+    beside: <HistoryProbe />,
+  });
 
 const ARTICLE = {
   id: 42,
@@ -129,9 +103,7 @@ function seedService(service: FakeService, over: { article?: object; favorites?:
 
 let service: FakeService;
 beforeEach(async () => {
-  await resetPlatformFakes();
-  setAuthToken(null);
-  service = createFakeService().install();
+  service = await setupService();
 });
 
 function signedInAtBoot() {

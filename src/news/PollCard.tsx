@@ -1,5 +1,5 @@
 // The article's poll: vote, and once voted the share of every option.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Press } from '../ui/kit';

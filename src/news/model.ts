@@ -1,5 +1,5 @@
 // The news list as the service sends it, and the rules the news tab derives from it.
-import { filledOrUndefined, textOrEmpty } from '../core';
+import { filledOrUndefined, recordOrEmpty, textOrEmpty } from '../core';
 
 /** One entry of a news list. */
 export interface NewsItem {
@@ -56,7 +56,7 @@ export function readNewsItems(value: unknown): NewsItem[] {
 }
 
 export function readNewsList(value: unknown): NewsList {
-  const raw = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const raw = recordOrEmpty(value);
   return { news: readNewsItems(raw.news), weekly: readNewsItems(raw.weekly) };
 }
 

@@ -2,7 +2,7 @@
 // and writing it into the reading history. A load that was left or replaced applies nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError, useAlive, usePreferences } from '../core';
+import { api, ApiError, recordOrNull, useAlive, usePreferences } from '../core';
 import {
   readArticle,
   readComments,
@@ -113,7 +113,7 @@ export function useArticle(slug: string, signedIn: boolean) {
 
       try {
         const reply = await api<unknown>(RELATED_PATH);
-        const items = readNewsItems(typeof reply === 'object' && reply !== null ? (reply as { news?: unknown }).news : null);
+        const items = readNewsItems(recordOrNull(reply)?.news);
         if (wanted()) patch({ related: relatedArticles(items, slug, loaded.category) });
       } catch {
         // no related section

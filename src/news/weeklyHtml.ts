@@ -1,7 +1,7 @@
 // Builds the weekly report page: one self-contained HTML document with six scenes, a toolbar,
 // and the inline style sheet and player. Everything from the service is escaped, and only
 // absolute https addresses without user information reach the page.
-import { numOrUndefined, textOrNumberOr } from '../core';
+import { numOrUndefined, recordOrUndefined, textOrNumberOr } from '../core';
 import { weeklyCover } from './config';
 import { weeklyPlayer } from './weeklyPlayer';
 import { weeklyStyles } from './weeklyStyles';
@@ -136,12 +136,6 @@ const HOUR_MS = 3600_000;
 
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((v): v is T => v !== null && typeof v === 'object') : [];
-}
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }
 
 /** Escapes a text for both element content and quoted attribute values. */
@@ -287,7 +281,7 @@ const signedNumber = (n: number) => (n > 0 ? `+${n}` : String(n));
 const changeText = (delta: number | undefined) => (delta === undefined ? '' : `${signedNumber(delta)} 个百分点`);
 
 function legendsBody(report: WeeklyReport, legendName: (en: string) => string, legends: Record<string, unknown> | undefined): string {
-  const picks = record(report.picks);
+  const picks = recordOrUndefined(report.picks);
   const rows: Row[] = list<Record<string, unknown>>(picks?.rows)
     .filter((r) => numOrUndefined(r.rate) !== undefined)
     .map((r) => ({ name: textOrNumberOr(r.name, ''), rate: r.rate as number, delta: numOrUndefined(r.delta) }));
@@ -393,7 +387,7 @@ function newsBody(report: WeeklyReport): string {
 }
 
 function esportsBody(report: WeeklyReport, spoiler: boolean): string {
-  const fixture = record(report.nextFixture);
+  const fixture = recordOrUndefined(report.nextFixture);
   const when = fixture ? beijingParts(fixture.date) : null;
   const fixtureCard =
     fixture && when
@@ -436,7 +430,7 @@ function esportsBody(report: WeeklyReport, spoiler: boolean): string {
 }
 
 function personalBody(report: WeeklyReport): string {
-  const personal = record(report.personal);
+  const personal = recordOrUndefined(report.personal);
   if (!personal) {
     return `${empty('登录后可看你的签到、互动和上分记录。')}<button class="cta reveal" type="button" data-login>${symbol('↗')} 登录查看</button>`;
   }
@@ -455,7 +449,7 @@ function personalBody(report: WeeklyReport): string {
 function scene(index: number, report: WeeklyReport, body: string): string {
   const s = SCENES[index];
   const reportPeriod = period(report.start, report.end, shortDate);
-  const picks = record(report.picks);
+  const picks = recordOrUndefined(report.picks);
   const subtitles = [
     reportPeriod ? `本期回顾 · ${reportPeriod}` : '',
     textOrNumberOr(picks?.captured, '') !== '' ? `采样日期 · ${beijingShort(picks?.captured)}` : '',
@@ -506,8 +500,8 @@ export function weeklyHtml(
   legendName: (en: string) => string = (en) => en,
   options: WeeklyOptions = {},
 ): string {
-  const r: WeeklyReport = record(report) ?? {};
-  const legends = record(options?.legends ?? undefined);
+  const r: WeeklyReport = recordOrUndefined(report) ?? {};
+  const legends = recordOrUndefined(options?.legends ?? undefined);
   const opts: WeeklyOptions = { legends, activities: Array.isArray(options?.activities) ? options.activities : [] };
   const bodies = [
     coverBody(r),

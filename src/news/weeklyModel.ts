@@ -1,13 +1,7 @@
 // What the weekly screen works out around the page: the next fixture, legend names, and
 // how to read the page's messages (which are untrusted text).
-import { textOrEmpty } from '../core';
+import { recordOrUndefined, textOrEmpty } from '../core';
 import { https, type NextFixture, type WeeklyOptions, type WeeklyReport } from './weeklyHtml';
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 /** The first pending match at or after the week's start (midnight Beijing time), or none. */
 export function nextFixtureFrom(week: unknown, schedule: unknown): NextFixture | undefined {
@@ -16,7 +10,7 @@ export function nextFixtureFrom(week: unknown, schedule: unknown): NextFixture |
   if (!Number.isFinite(start) || !Array.isArray(schedule)) return undefined;
   let best: { at: number; match: Record<string, unknown> } | undefined;
   for (const item of schedule) {
-    const match = record(item);
+    const match = recordOrUndefined(item);
     if (!match || match.status !== 'pending') continue;
     const at = Date.parse(textOrEmpty(match.startsAt));
     if (!Number.isFinite(at) || at < start) continue;
@@ -37,7 +31,7 @@ export function legendTranslator(legends: unknown): (en: string) => string {
   const names = new Map<string, string>();
   if (Array.isArray(legends)) {
     for (const item of legends) {
-      const entry = record(item);
+      const entry = recordOrUndefined(item);
       if (entry && typeof entry.en === 'string' && typeof entry.zh === 'string' && entry.zh !== '' && !names.has(entry.en)) {
         names.set(entry.en, entry.zh);
       }
@@ -48,13 +42,13 @@ export function legendTranslator(legends: unknown): (en: string) => string {
 
 /** The report as the page builder takes it, with the next fixture filled from the schedule. */
 export function pageInputs(report: WeeklyReport, content: unknown): { report: WeeklyReport; options: WeeklyOptions } {
-  const c = record(content);
-  const nextFixture = record(report.nextFixture) ? report.nextFixture : nextFixtureFrom(report.week, c?.schedule);
-  const assets = record(c?.assets);
+  const c = recordOrUndefined(content);
+  const nextFixture = recordOrUndefined(report.nextFixture) ? report.nextFixture : nextFixtureFrom(report.week, c?.schedule);
+  const assets = recordOrUndefined(c?.assets);
   return {
     report: { ...report, nextFixture },
     options: {
-      legends: record(assets?.legends),
+      legends: recordOrUndefined(assets?.legends),
       activities: Array.isArray(c?.activities) ? (c?.activities as unknown[]) : undefined,
     },
   };

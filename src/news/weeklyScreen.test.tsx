@@ -1,20 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AuthProvider, NETWORK_FAILED, PreferencesProvider, useAuth, usePreferences } from '../core';
-import { setAuthToken } from '../core/api';
+import { NETWORK_FAILED, useAuth, usePreferences } from '../core';
 import * as content from '../core/content';
-import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
-import { ThemeProvider } from '../ui/theme';
+import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
+import { fakeLinks } from '../platform/fakes';
+import { nav, renderInStack, settle, setupService } from '../testing';
 import { WeeklyScreen } from './weeklyScreen';
-import { settleWithDialogs } from '../ui/dialogs/testing';
-
-const Stack = createNativeStackNavigator();
-
-const nav = createNavigationContainerRef();
 
 // signs in the way the real sign-in screen does, then goes back to the page
 function LoginStub() {
@@ -32,26 +25,13 @@ function SpoilerSwitch() {
   return <Pressable testID="spoiler-switch" onPress={() => preferences?.update((p) => ({ ...p, spoiler: !p.spoiler }))} />;
 }
 
-const settle = () => settleWithDialogs();
-
-async function renderWeekly(week = '2026-12-28') {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <PreferencesProvider>
-          <SpoilerSwitch />
-          <NavigationContainer ref={nav} initialState={{ index: 0, routes: [{ name: 'Weekly', params: { week } }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Weekly" component={WeeklyScreen} />
-              <Stack.Screen name="Login" component={LoginStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PreferencesProvider>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await settle();
-}
+const renderWeekly = (week = '2026-12-28') =>
+  renderInStack({
+    screens: { Weekly: WeeklyScreen, Login: LoginStub },
+    top: { name: 'Weekly', params: { week } },
+    screenOptions: { animation: 'default' },
+    beside: <SpoilerSwitch />,
+  });
 
 const REPORT = { week: '2026-12-28', picks: { rows: [{ name: 'Wraith', rate: 12 }] } };
 const CONTENT = {
@@ -64,9 +44,7 @@ const pages = () => screen.UNSAFE_queryAllByType('WebPage' as never);
 
 let service: FakeService;
 beforeEach(async () => {
-  await resetPlatformFakes();
-  setAuthToken(null);
-  service = createFakeService().install();
+  service = await setupService();
   jest.spyOn(content, 'getContent').mockResolvedValue(CONTENT as never);
 });
 afterEach(() => jest.restoreAllMocks());

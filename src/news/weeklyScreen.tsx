@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { api, getContent, messageOf, useAuth, usePreferences } from '../core';
+import { api, getContent, messageOf, recordOrEmpty, useAuth, usePreferences } from '../core';
 import { openOutside } from '../platform/links';
 import { WebPage } from '../platform/webPage';
 import { AppTopBar, Btn, Empty, Loading, Screen } from '../ui/kit';
@@ -43,7 +43,7 @@ export function WeeklyScreen() {
         .then(async (reply) => {
           const record = await content;
           if (!alive) return;
-          const report = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as WeeklyReport) : {};
+          const report: WeeklyReport = recordOrEmpty(reply);
           setResult({ key: loadKey, report, content: record });
         })
         .catch((error: unknown) => {

@@ -21,6 +21,16 @@ describe('links on web', () => {
     await expect(links.getLaunchLink()).resolves.toBe(expected);
   });
 
+  it('takes the launch link out of the address once read, keeping the rest', async () => {
+    const replaceState = jest.fn();
+    withWindow({
+      location: { search: '?a=1&link=yanxing%3A%2F%2Fwidget%2Frotation&b=2', pathname: '/', hash: '#x' } as Location,
+      history: { state: { k: 1 }, replaceState } as unknown as History,
+    });
+    await expect(links.getLaunchLink()).resolves.toBe('yanxing://widget/rotation');
+    expect(replaceState).toHaveBeenCalledWith({ k: 1 }, '', '/?a=1&b=2#x');
+  });
+
   it('opens only web addresses in a new window cut off from the app', async () => {
     const page = { opener: 'app' };
     const open = jest.fn(() => page);

@@ -18,11 +18,26 @@ function open(url: string): OpenResult {
   }
 }
 
+// once read, the link leaves the address (other query values and the hash stay), so a reload is an ordinary launch
+function dropLinkFromAddress(params: URLSearchParams): void {
+  try {
+    params.delete('link');
+    const query = params.toString();
+    const { pathname, hash } = window.location;
+    window.history.replaceState(window.history.state, '', `${pathname}${query ? `?${query}` : ''}${hash}`);
+  } catch {
+    // an address that cannot be rewritten keeps the link
+  }
+}
+
 export const links: LinksApi = {
   // browser tests start the app the way a widget would: /?link=<encoded app link>
   async getLaunchLink() {
     try {
-      return new URLSearchParams(window.location.search).get('link') || null;
+      const params = new URLSearchParams(window.location.search);
+      const link = params.get('link');
+      if (link !== null) dropLinkFromAddress(params);
+      return link || null;
     } catch {
       return null;
     }

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { paramsOf, press, renderInStack, setupService, stackNames, topRoute } from './renderInStack';
+import { useAuth } from '../core';
+import { paramsOf, press, renderInStack, setupService, signedIn, stackNames, topRoute } from './renderInStack';
 
 function Form() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
@@ -18,8 +19,9 @@ function Form() {
   );
 }
 
+let service: Awaited<ReturnType<typeof setupService>>;
 beforeEach(async () => {
-  await setupService();
+  service = await setupService();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -43,5 +45,16 @@ describe('renderInStack', () => {
     await renderInStack({ screens: { Form }, stubs: ['Form', 'Home'], top: { name: 'Form', params: { a: 1 } } });
     expect(screen.getByLabelText('名字')).toBeTruthy();
     expect(topRoute()).toEqual({ name: 'Form', params: { a: 1 } });
+  });
+
+  it('draws what it is given beside the stack inside the holders, once the sign-in is read', async () => {
+    signedIn(service, { user: { id: 1, name: '恶灵' } });
+    function Probe() {
+      const { booting, user } = useAuth();
+      return <Text testID="probe">{booting ? 'booting' : String(user?.name)}</Text>;
+    }
+    await renderInStack({ screens: { Form }, top: 'Form', beside: <Probe /> });
+    expect(screen.getByTestId('probe').props.children).toBe('恶灵');
+    expect(screen.getByLabelText('名字')).toBeTruthy();
   });
 });

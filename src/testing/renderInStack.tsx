@@ -31,6 +31,8 @@ export interface RenderInStackOptions {
   /** The route opened above "Home". */
   top: string | StackRoute;
   screenOptions?: NativeStackNavigationOptions;
+  /** Drawn inside the holders beside the stack, e.g. a probe that reads or drives the sign-in state. */
+  beside?: ReactNode;
 }
 
 export type UserEventInstance = ReturnType<typeof userEvent.setup>;
@@ -74,7 +76,7 @@ export async function settle(rounds = 4) {
  * Renders the stack and settles. The returned `user` types and presses through the real
  * responder and text-input events; it advances fake timers when a test has them on.
  */
-export async function renderInStack({ screens, stubs = [], top, screenOptions }: RenderInStackOptions) {
+export async function renderInStack({ screens, stubs = [], top, screenOptions, beside }: RenderInStackOptions) {
   const topRoute = typeof top === 'string' ? { name: top } : top;
   const stubNames = ['Home', ...stubs].filter((name, i, all) => !(name in screens) && all.indexOf(name) === i);
   const user = userEvent.setup({
@@ -99,6 +101,7 @@ export async function renderInStack({ screens, stubs = [], top, screenOptions }:
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
+            {beside}
           </AfterBoot>
         </PreferencesProvider>
       </AuthProvider>

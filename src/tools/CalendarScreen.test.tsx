@@ -1,13 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
-import { DialogHost } from '../ui/dialogs';
-import { dark, ThemeProvider } from '../ui/theme';
+import { paramsOf, press, renderInStack } from '../testing';
+import { dark } from '../ui/theme';
 import { CalendarScreen } from './CalendarScreen';
 import { StoreScreen } from './StoreScreen';
 
@@ -18,35 +16,8 @@ const getContent = ContentModule.getContent as jest.MockedFunction<typeof Conten
 const useAuth = AuthModule.useAuth as jest.MockedFunction<typeof AuthModule.useAuth>;
 
 const TODAY = Date.UTC(2026, 10, 20, 4, 0, 0); // 2026-11-20 12:00 in Beijing
-const Stack = createNativeStackNavigator();
-
-function Route() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-async function renderCalendar() {
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Calendar" component={CalendarScreen} />
-          <Stack.Screen name="Store" component={Route} />
-          <Stack.Screen name="Tournament" component={Route} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await act(async () => {});
-}
-
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children as string);
+const renderCalendar = () =>
+  renderInStack({ screens: { Calendar: CalendarScreen }, stubs: ['Store', 'Tournament'], top: 'Calendar' });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -157,18 +128,7 @@ describe('with a record', () => {
 describe('reminders set in the store guide', () => {
   it('shows on the calendar when the user comes back', async () => {
     getContent.mockRejectedValue(new Error('网络不可用'));
-    render(
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Calendar" component={CalendarScreen} />
-            <Stack.Screen name="Store" component={StoreScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </ThemeProvider>,
-    );
-    await act(async () => {});
+    await renderInStack({ screens: { Calendar: CalendarScreen, Store: StoreScreen }, top: 'Calendar' });
     const calendarCard = () => within(screen.getByTestId('deadline-godzilla-event'));
     expect(calendarCard().getByText('前一天 20:00 提醒')).toBeTruthy();
 

@@ -1,17 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
-import { PreferencesProvider } from '../core/preferences';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
 import { resetPlatformFakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { DialogHost } from '../ui/dialogs';
-import { mockAppState } from '../testing';
-import { ThemeProvider } from '../ui/theme';
+import { mockAppState, nav, paramsOf, renderInStack } from '../testing';
 import { FeaturesScreen } from './FeaturesScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
@@ -38,14 +33,7 @@ const RECORD: ContentModule.ContentBootstrap = {
   liveLayout: { showDesc: true },
 };
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
 const ROUTES = ['Store', 'Online', 'Stats', 'Login', 'PlayerLookup', 'Rotation', 'Calendar', 'Atlas', 'Esports', 'Tasks', 'Widget'];
-
-function Route() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 let service: FakeService;
 let me: AuthModule.MeBootstrap | null;
@@ -65,24 +53,7 @@ function signIn(signedIn: boolean, subscriptions: string[] = []) {
   );
 }
 
-async function renderTab() {
-  render(
-    <ThemeProvider>
-      <PreferencesProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Features" component={FeaturesScreen} />
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Route} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </PreferencesProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
+const renderTab = () => renderInStack({ screens: { Features: FeaturesScreen }, stubs: ROUTES, top: 'Features' });
 
 function setWindow(width: number, fontScale = 1) {
   act(() => {
@@ -92,7 +63,6 @@ function setWindow(width: number, fontScale = 1) {
 }
 
 const previewTab = (label: string) => within(screen.getByTestId('features-preview')).getByLabelText(label);
-const paramsOf = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children as string);
 const widthOf = (id: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(id)[index].props.style).width;
 
 beforeEach(async () => {
@@ -287,7 +257,7 @@ describe('the ranked-map subscription', () => {
   it('opens the sign-in screen when signed out and sends nothing', async () => {
     await renderTab();
     fireEvent.press(screen.getByText('订阅换班'));
-    expect(screen.getByTestId('route-Login')).toBeTruthy();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(service.calls.filter((c) => c.path.startsWith('/me/'))).toEqual([]);
   });
 

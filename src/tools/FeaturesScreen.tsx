@@ -7,7 +7,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '../core/navigation';
-import { useContentData, type ContentBootstrap } from '../core';
+import { useContentData, useShown, type ContentBootstrap } from '../core';
 import { usePreferences, type ApexAccount } from '../core/preferences';
 import { RANKED_MAP_TOPIC, SubscriptionToggle } from '../esports';
 import { FeedbackEntry } from '../feedback';
@@ -37,7 +37,6 @@ import {
   type PreviewTab,
 } from './featuresModel';
 import { RotationHero } from './RotationHero';
-import { useScreenActive } from './useScreenActive';
 import { useToday } from './useToday';
 
 type FeaturesNavigation = CompositeNavigationProp<
@@ -72,7 +71,7 @@ export function FeaturesScreen() {
   );
 
   // clocks and pulses hold while the tab is out of sight
-  const active = useScreenActive();
+  const active = useShown();
   const today = useToday(active);
   const rows = useMemo(() => activityRows(content, EVENTS), [content]);
   const featured = useMemo(() => featuredActivities(rows, today), [rows, today]);

@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PreferencesProvider, usePreferences } from '../core';
+import { usePreferences } from '../core';
 import { resetPlatformFakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { DialogHost } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { renderInStack } from '../testing';
 import { PlayerLookupScreen } from './PlayerLookupScreen';
 import { settleWithDialogs } from '../ui/dialogs/testing';
-
-const Stack = createNativeStackNavigator();
 
 const ACE = {
   name: 'YanxingAce',
@@ -59,22 +54,8 @@ function Spy() {
   return <Text testID="bound">{JSON.stringify(prefs?.apexAccount ?? null)}</Text>;
 }
 
-async function renderLookup(params?: { name?: string }) {
-  render(
-    <ThemeProvider>
-      <PreferencesProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="PlayerLookup" component={PlayerLookupScreen} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Spy />
-        <DialogHost />
-      </PreferencesProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
+const renderLookup = (params?: { name?: string }) =>
+  renderInStack({ screens: { PlayerLookup: PlayerLookupScreen }, top: { name: 'PlayerLookup', params }, beside: <Spy /> });
 
 const settle = () => settleWithDialogs();
 

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
 import { fakeLinks, fakeNotifications, resetPlatformFakes } from '../platform/fakes';
-import { DialogHost } from '../ui/dialogs';
-import { dark, ThemeProvider } from '../ui/theme';
+import { press, renderInStack } from '../testing';
+import { dark } from '../ui/theme';
 import { StoreScreen } from './StoreScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
@@ -33,31 +31,7 @@ const RECORD: ContentModule.ContentBootstrap = {
   activityDeadlines: [],
 };
 
-const Stack = createNativeStackNavigator();
-
-function Login() {
-  return null;
-}
-
-async function renderStore(params?: object) {
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Store" component={StoreScreen} initialParams={params} />
-          <Stack.Screen name="Login" component={Login} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await act(async () => {});
-}
+const renderStore = (params?: object) => renderInStack({ screens: { Store: StoreScreen }, stubs: ['Login'], top: { name: 'Store', params } });
 
 beforeEach(async () => {
   jest.useFakeTimers();

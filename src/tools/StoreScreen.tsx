@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { textOrEmpty, useContentData } from '../core';
+import { isRecord, textOrEmpty, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Card, Choices, Empty, Reveal, Screen, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
@@ -43,7 +43,7 @@ import {
   type ExpandedGroup,
   type ShopGroup,
 } from './storeModel';
-import { EntryCard, OfferCard, rowGaps } from './storeParts';
+import { EntryCard, OfferGrid } from './storeParts';
 
 type StoreNavigation = Pick<AppNavigation, 'navigate' | 'goBack'> & { setParams(params: object): void };
 
@@ -114,7 +114,7 @@ export function StoreScreen() {
   const shown = hero ?? current;
   const offers = view === 'shop' ? [] : activityOffers(current);
   const deadlines = (Array.isArray(content?.activityDeadlines) ? content.activityDeadlines : []).filter((d: unknown) => {
-    const dId = typeof d === 'object' && d !== null ? (d as Record<string, unknown>).id : undefined;
+    const dId = isRecord(d) ? d.id : undefined;
     return dId == null || dId === current.id;
   });
 
@@ -187,19 +187,14 @@ export function StoreScreen() {
               {offers.length > 0 ? (
                 <View>
                   <SectionTitle title="奖励" right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${offers.length} 件`}</Text>} />
-                  <View style={styles.grid}>
-                    {offers.map((offer, i) => (
-                      <OfferCard
-                        key={offer.id}
-                        offer={offer}
-                        width={tileWidth}
-                        gapAfter={rowGaps(offers.map(() => columns))[i]}
-                        drawPicture={drawPictures}
-                        onPreview={setPreview}
-                        onOpen={openLink}
-                      />
-                    ))}
-                  </View>
+                  <OfferGrid
+                    offers={offers}
+                    columns={columns}
+                    width={tileWidth}
+                    drawPicture={drawPictures}
+                    onPreview={setPreview}
+                    onOpen={openLink}
+                  />
                 </View>
               ) : null}
             </View>
@@ -274,19 +269,14 @@ function ShopGroupBlock(props: ShopGroupBlockProps) {
       </ScrollView>
       {open ? (
         <View>
-          <View style={styles.grid}>
-            {offers.map((offer, i) => (
-              <OfferCard
-                key={offer.id}
-                offer={offer}
-                width={tileWidth}
-                gapAfter={rowGaps(offers.map(() => columns))[i]}
-                drawPicture={drawPictures}
-                onPreview={onPreview}
-                onOpen={openLink}
-              />
-            ))}
-          </View>
+          <OfferGrid
+            offers={offers}
+            columns={columns}
+            width={tileWidth}
+            drawPicture={drawPictures}
+            onPreview={onPreview}
+            onOpen={openLink}
+          />
           {textOrEmpty(chosen.source) ? (
             <Btn small variant="ghost" icon="open-outline" title={textOrEmpty(chosen.sourceLabel) || '查看来源'} onPress={() => openLink(chosen.source)} />
           ) : null}
@@ -306,7 +296,6 @@ const styles = StyleSheet.create({
   heroDesc: { color: 'rgba(255,255,255,0.82)', fontSize: 12.5 },
   row: { marginBottom: 12 },
   block: { marginBottom: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -8,7 +8,7 @@ import {
   type Offer,
   type StoreCategoryKey,
 } from './activities';
-import { groupDigits } from '../core';
+import { groupDigits, numericOr, recordOrEmpty } from '../core';
 
 export interface ShopGroup {
   type: string;
@@ -108,9 +108,7 @@ export function storeMaxColumns(width: number, fontScale: number): number {
 }
 
 export function storeColumns(layout: unknown, width: number, fontScale: number): number {
-  const raw = typeof layout === 'object' && layout !== null ? (layout as Record<string, unknown>).storeColumns : undefined;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  const rounded = Number.isFinite(value) ? Math.round(value) : 0;
+  const rounded = Math.round(numericOr(recordOrEmpty(layout).storeColumns, 0));
   const wanted = rounded === 0 ? 2 : rounded;
   return Math.max(1, Math.min(storeMaxColumns(width, fontScale), wanted));
 }
@@ -121,7 +119,7 @@ export function storeTileWidth(columns: number): number {
 }
 
 export function showOfferImages(layout: unknown): boolean {
-  return !(typeof layout === 'object' && layout !== null && (layout as Record<string, unknown>).showOfferImages === false);
+  return recordOrEmpty(layout).showOfferImages !== false;
 }
 
 /** Badge of an item: its chain position, else its rarity's name. */
@@ -131,7 +129,7 @@ export function offerBadge(offer: Offer): { text: string; tone: 'outline' | 'gol
       ? { text: `第 ${offer.chain} 项 · 先买上一项`, tone: 'outline' }
       : { text: `第 ${offer.chain} 项`, tone: 'gold' };
   }
-  const rarity = typeof offer.rarity === 'object' && offer.rarity !== null ? (offer.rarity as Record<string, unknown>) : {};
+  const rarity = recordOrEmpty(offer.rarity);
   return typeof rarity.name === 'string' && rarity.name !== '' ? { text: rarity.name, tone: null } : null;
 }
 

@@ -1,9 +1,10 @@
-// The store guide's tiles: the picture tile, the item tile, the reward grid and the entry card.
+// The store guide's tiles: the picture tile, the item tile and its grid, the reward grid and the entry card.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { recordOrNull } from '../core';
 import { BannerImage, type BannerSource } from '../ui/kit/BannerImage';
 import { Tag } from '../ui/kit';
 import type { IconName } from '../ui/kit';
@@ -175,7 +176,7 @@ export function OfferCard({ offer, width, drawPicture, onPreview, onOpen, gapAft
   const { colors } = useTheme();
   const badge = offerBadge(offer);
   const meta = currencyMeta(offer.currency);
-  const paint = typeof offer.paint === 'object' && offer.paint !== null ? (offer.paint as Record<string, unknown>) : null;
+  const paint = recordOrNull(offer.paint);
   const paintColor = paint && typeof paint.color === 'string' ? paint.color : null;
   const tone = rarityTone(offer);
   return (
@@ -213,6 +214,31 @@ export function OfferCard({ offer, width, drawPicture, onPreview, onOpen, gapAft
         </View>
       }
     />
+  );
+}
+
+export interface OfferGridProps extends Omit<OfferCardProps, 'offer' | 'gapAfter'> {
+  offers: readonly Offer[];
+  columns: number;
+}
+
+/** The items of an entry, `columns` to a row. */
+export function OfferGrid({ offers, columns, width, drawPicture, onPreview, onOpen }: OfferGridProps) {
+  const gaps = rowGaps(offers.map(() => columns));
+  return (
+    <View style={styles.grid}>
+      {offers.map((offer, i) => (
+        <OfferCard
+          key={offer.id}
+          offer={offer}
+          width={width}
+          gapAfter={gaps[i]}
+          drawPicture={drawPicture}
+          onPreview={onPreview}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
   );
 }
 

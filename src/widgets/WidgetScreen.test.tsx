@@ -1,23 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setAuthToken, type ContentBootstrap } from '../core';
 import * as ContentModule from '../core/content';
-import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeWidgetHost, resetPlatformFakes } from '../platform/fakes';
+import type { FakeService } from '../core/testing/fakeService';
+import { fakeWidgetHost } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { DialogHost, isDialogShown } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { renderInStack, setupService } from '../testing';
+import { isDialogShown } from '../ui/dialogs';
 import { MAP_PREFS_KEY } from './mapPrefs';
 import { WidgetScreen } from './WidgetScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
 
 const getContent = ContentModule.getContent as jest.MockedFunction<typeof ContentModule.getContent>;
-const Stack = createNativeStackNavigator();
 const NOW = Date.parse('2025-03-07T04:00:00Z') / 1000;
 
 const CONTENT: ContentBootstrap = {
@@ -36,12 +33,10 @@ const CONTENT: ContentBootstrap = {
 let service: FakeService;
 
 beforeEach(async () => {
-  await resetPlatformFakes();
+  service = await setupService();
   await AsyncStorage.clear();
-  setAuthToken(null);
   getContent.mockReset();
   getContent.mockResolvedValue(CONTENT);
-  service = createFakeService().install();
   service.on('PUT /subscribe/maps', { json: { ok: true } });
 });
 
@@ -49,22 +44,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Home() {
-  return <Text>home</Text>;
-}
-
 async function open() {
-  render(
-    <ThemeProvider>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Widget' }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Widget" component={WidgetScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </ThemeProvider>,
-  );
+  await renderInStack({ screens: { Widget: WidgetScreen }, top: 'Widget', screenOptions: { animation: 'default' } });
   await screen.findByText('桌面卡片');
   await act(async () => {});
 }

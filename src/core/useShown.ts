@@ -1,13 +1,13 @@
+// Whether the screen is the one the user sees: focused in its navigator, with the app in the
+// foreground. Clocks, pulses and pagers that only move what is on screen stop when this turns
+// false, so a tab left behind costs no timer callbacks.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-/**
- * Whether the screen is in sight: focused in its navigator and the app in the foreground.
- * Clocks and pulses run only then, so a tab left behind costs no timer callbacks.
- */
-export function useScreenActive(): boolean {
+export function useShown(): boolean {
   const focused = useIsFocused();
+  // only "background" hides: "unknown" at start and iOS's brief "inactive" still show the screen
   const [foreground, setForeground] = useState(() => AppState.currentState !== 'background');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setForeground(state !== 'background'));
