@@ -1,7 +1,7 @@
 // Side-by-side figures for the app and a blank Expo app of the same SDK (bench/blank), in one
 // Chromium at 390×844, runs interleaved, at 1× and 4× CPU throttling. The machines are shared,
 // so read the ratios, not the times. It prints figures and asserts nothing.
-// Run: npm run bench [-- --runs 7]
+// Run: npm run bench [-- --runs 7] [-- --only schedule]
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -19,6 +19,9 @@ const work = path.join(root, '.tmp', `bench-${process.pid}`);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, Number(runsArg >= 0 ? process.argv[runsArg + 1] : 7) || 7);
 const SYNTHETIC_MATCHES = 2000;
+// `--only schedule` measures only the schedule figures (no blank app, no Android bundles)
+const onlyArg = process.argv.indexOf('--only');
+const ONLY_SCHEDULE = onlyArg >= 0 && process.argv[onlyArg + 1] === 'schedule';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -201,7 +204,7 @@ const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
-  ensureBlankInstalled();
+  if (!ONLY_SCHEDULE) ensureBlankInstalled();
   const servicePort = await freePort();
   const blankPort = await freePort();
   const appBase = `http://127.0.0.1:${servicePort}`;
@@ -211,13 +214,15 @@ async function main(): Promise<void> {
   const appWeb = path.join(work, 'app-web');
   const blankWeb = path.join(work, 'blank-web');
   exportWeb(servicePort, appWeb);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb, '--clear'], blankDir);
+  if (!ONLY_SCHEDULE) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb, '--clear'], blankDir);
 
-  process.stdout.write('bench: building both Hermes bundles\n');
   const appAndroid = path.join(work, 'app-android');
   const blankAndroid = path.join(work, 'blank-android');
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], root);
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blankDir);
+  if (!ONLY_SCHEDULE) {
+    process.stdout.write('bench: building both Hermes bundles\n');
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], root);
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blankDir);
+  }
 
   const service: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'dev-service/main.ts')], {
     env: { ...process.env, PORT: String(servicePort), WEB_ROOT: appWeb, QUIET: '1' },
@@ -275,7 +280,7 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`bench: run ${i + 1} of ${RUNS}\n`);
-      for (const rate of [1, 4]) {
+      for (const rate of ONLY_SCHEDULE ? [] : [1, 4]) {
         // interleaved: blank, app, blank, app …
         const blank = await firstLoad(browser, `${blankBase}/`, BLANK_TEXT, rate);
         add(`blank first text ${rate}x`, blank.firstMs);
@@ -312,7 +317,7 @@ async function main(): Promise<void> {
       await page.context().close();
 
       // timers left running: visit the news tab and the features tab, then rest on the profile tab
-      if (i < 2) {
+      if (i < 2 && !ONLY_SCHEDULE) {
         const idle = await firstLoad(browser, `${appBase}/`, NEWS_ROW, 1);
         await idle.page.waitForTimeout(1500);
         await idle.page.click('[data-testid="dock-Features"]');
@@ -332,6 +337,14 @@ async function main(): Promise<void> {
     stop();
   }
 
+  if (ONLY_SCHEDULE) {
+    const m = (k: string) => median(figures[k] ?? []);
+    process.stdout.write(`\nmedians of ${RUNS} runs (390×844, Chromium)\n\n| figure | app |\n| --- | --- |\n`);
+    process.stdout.write(`| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, 4× | ${fmt(m('schedule load-more 4x'))} (${(figures['schedule load-more 4x'] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`);
+    process.stdout.write(`| schedule scroll, frames over 16.7 ms, 4× | ${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')} (${(figures['schedule slow frames 4x'] ?? []).join(', ')}) |\n`);
+    fs.rmSync(work, { recursive: true, force: true });
+    return;
+  }
   const appJs = firstLoadJs(appWeb);
   const blankJs = firstLoadJs(blankWeb);
   const appHbc = hermesSize(appAndroid);

@@ -1,4 +1,4 @@
-// An accessibility engine over the main screens: any "critical" finding fails, "serious" ones are listed.
+// An accessibility engine over the main screens: any "critical" finding fails, and any "serious" one but colour contrast.
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
@@ -13,7 +13,7 @@ interface Finding {
   nodes: { target: string[]; html: string }[];
 }
 
-/** Runs the engine over the whole page; gives the critical findings and prints the serious ones. */
+/** Runs the engine over the whole page; prints the serious findings and gives the failing ones. */
 async function audit(page: Page, where: string): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     // evaluated, not added as a <script>: the app's content policy refuses inline scripts
@@ -27,7 +27,8 @@ async function audit(page: Page, where: string): Promise<string[]> {
   const line = (f: Finding) =>
     `${where}: ${f.impact} ${f.id} (${f.help}) × ${f.nodes.length}, e.g. ${f.nodes[0]?.target.join(' ')} ${f.nodes[0]?.html.slice(0, 160)}`;
   for (const f of findings.filter((x) => x.impact === 'serious')) process.stdout.write(`    a11y ${line(f)}\n`);
-  return findings.filter((x) => x.impact === 'critical').map(line);
+  // colour contrast follows the palette and is listed only; every other serious finding fails too
+  return findings.filter((x) => x.impact === 'critical' || (x.impact === 'serious' && x.id !== 'color-contrast')).map(line);
 }
 
 async function dismissOffer(page: Page) {
@@ -43,19 +44,29 @@ const TABS = [
   ['Profile', '我的'],
 ] as const;
 
-test('the five tabs and the main stack screens have no critical accessibility fault', { timeout: 180000 }, async ({ page, open, shot, service }) => {
+test('the five tabs and the main stack screens have no critical or serious accessibility fault', { timeout: 180000 }, async ({ page, open, shot, service }) => {
   await startOnTabs(page, service);
   await open();
   await page.getByTestId('dock').waitFor({ timeout: 20000 });
   await page.getByText('最新资讯').waitFor({ timeout: 20000 });
-  const critical: string[] = [];
+  const faults: string[] = [];
 
   for (const [tab, label] of TABS) {
     await page.getByTestId(`dock-${tab}`).click();
     await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
     // let the tab's first load settle before it is looked at
     await page.waitForLoadState('networkidle');
-    critical.push(...(await audit(page, label)));
+    faults.push(...(await audit(page, label)));
+    if (tab === 'Community') {
+      // the topic chips are one choice of a group; the browser reads the chosen one as checked
+      const chips = page.getByTestId('feed-chips');
+      check((await chips.getByRole('radiogroup').count()) === 1, 'the topic chips are a radio group');
+      check((await chips.getByRole('radio', { checked: true }).count()) === 1, 'one topic chip is checked');
+      await chips.getByRole('radio', { checked: false }).first().click();
+      await chips.getByRole('radio', { checked: true }).waitFor();
+      check((await chips.getByRole('radio', { checked: true }).count()) === 1, 'a tapped chip takes the check alone');
+      await shot('a11y-community');
+    }
   }
   check((await page.getByRole('tablist').count()) >= 1, 'the dock is a tab list');
 
@@ -64,33 +75,33 @@ test('the five tabs and the main stack screens have no critical accessibility fa
   await page.getByTestId('news-list').locator('[data-testid^="row-"]').first().click();
   await page.getByText('文章', { exact: true }).waitFor();
   await page.waitForLoadState('networkidle');
-  critical.push(...(await audit(page, '资讯详情')));
+  faults.push(...(await audit(page, '资讯详情')));
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await page.getByTestId('news-list').waitFor();
 
   await page.getByRole('button', { name: '搜索', exact: true }).first().click();
   await page.getByLabel('搜索资讯、赛事、选手、皮肤或帖子').waitFor({ timeout: 20000 });
-  critical.push(...(await audit(page, '搜索')));
+  faults.push(...(await audit(page, '搜索')));
   await page.getByRole('button', { name: '返回', exact: true }).click();
 
   await page.getByTestId('dock-Profile').click();
   await page.getByTestId('screen-Profile').getByText('设置与数据').first().click();
   await page.getByTestId('screen-Settings').waitFor();
-  critical.push(...(await audit(page, '设置')));
+  faults.push(...(await audit(page, '设置')));
 
   await open({ link: 'yanxing://widget/matches' });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);
-  critical.push(...(await audit(page, '赛程')));
+  faults.push(...(await audit(page, '赛程')));
   await page.getByTestId('match-row').first().click();
   await page.getByTestId('fixture-header').waitFor();
-  critical.push(...(await audit(page, '比赛详情')));
+  faults.push(...(await audit(page, '比赛详情')));
 
   await open({ link: 'yanxing://widget/rotation' });
   await page.getByTestId('rotation-countdown').waitFor({ timeout: 20000 });
   await page.waitForLoadState('networkidle');
-  critical.push(...(await audit(page, '地图轮换')));
+  faults.push(...(await audit(page, '地图轮换')));
   await shot('a11y-rotation');
 
-  check(critical.length === 0, `critical accessibility faults:\n${critical.join('\n')}`);
+  check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
 });

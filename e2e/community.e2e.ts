@@ -76,7 +76,7 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
 
   // a topic chip keeps only that topic's posts
   const guides = data.posts.filter((p) => p.topic === '攻略');
-  await page.getByTestId('feed-chips').getByRole('button', { name: '攻略', exact: true }).click();
+  await page.getByTestId('feed-chips').getByRole('radio', { name: '攻略', exact: true }).click();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="note-"]').length === n, guides.length);
   const ids = await shownIds(page);
   check(JSON.stringify(ids) === JSON.stringify(guides.map((p) => p.id).sort((a, b) => a - b)), `only 攻略 posts show: ${ids.join(', ')}`);
@@ -87,8 +87,8 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   const target = guides.find((p) => !p.liked);
   check(target, 'a 攻略 post the user does not like yet');
   const card = page.getByTestId(`note-${target.id}`);
-  await card.getByRole('button', { name: '点赞', exact: true }).click();
-  await card.getByRole('button', { name: '取消点赞', exact: true }).waitFor();
+  await card.getByRole('button', { name: /^点赞 \d+$/ }).click();
+  await card.getByRole('button', { name: /^取消点赞 \d+$/ }).waitFor();
   check((await card.getByTestId('like-count').innerText()) === String(target.likes + 1), 'the count goes up by one');
   const after = await service.call<{ posts: Post[] }>('GET', '/posts?limit=50', undefined, token);
   check(after.data.posts.find((p) => p.id === target.id)?.liked === true, 'the service keeps the like');
@@ -97,7 +97,7 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await page.reload();
   await openCommunity(page);
   const again = page.getByTestId(`note-${target.id}`);
-  await again.getByRole('button', { name: '取消点赞', exact: true }).waitFor();
+  await again.getByRole('button', { name: /^取消点赞 \d+$/ }).waitFor();
   check((await again.getByTestId('like-count').innerText()) === String(target.likes + 1), 'the like is kept after a reload');
   // the chip starts over at 推荐 on a new start
   const firstIds = (await columnIds(page)).flat();
@@ -110,7 +110,7 @@ test('signed out, a like opens the sign-in screen and changes nothing', async ({
   await openCommunity(page);
   const card = page.locator('[data-testid^="note-"]').first();
   const before = await card.getByTestId('like-count').innerText();
-  await card.getByRole('button', { name: '点赞', exact: true }).click();
+  await card.getByRole('button', { name: /^点赞 \d+$/ }).click();
   await page.getByText('登录雁行营地').waitFor({ timeout: 10000 });
   await shot('community-like-signed-out');
   const log = await service.log();

@@ -54,7 +54,7 @@ test('from the check-in link: draw the fortune, record the day, see it in the ca
   check(me.data.checkins.includes(today) && me.data.rankedToday.fortune, 'the check-in and its fortune are stored');
 
   await sheet.getByRole('button', { name: '记录开打' }).click();
-  await sheet.getByRole('button', { name: '钻石', exact: true }).click();
+  await sheet.getByRole('radio', { name: '钻石', exact: true }).click();
   await sheet.getByRole('tab', { name: 'IV', exact: true }).click();
   await sheet.getByText('钻石 IV · 参考门槛 11,000 RP').waitFor();
   await sheet.getByLabel('游戏界面的累计 RP').fill('11,200');

@@ -161,7 +161,7 @@ test('a feedback entry with a picture reaches the service', { timeout: 90000 }, 
   const heading = page.getByRole('heading').filter({ hasText: ' · 反馈' });
   await heading.waitFor();
   const section = (await heading.innerText()).replace(/ · 反馈$/, '');
-  await page.getByRole('button', { name: '问题', exact: true }).click();
+  await page.getByRole('radio', { name: '问题', exact: true }).click();
   await page.getByPlaceholder('一句话说清楚（例：缺少某把武器的换色皮肤）').fill('  赛程里缺少 ALGS 第四周  ');
   await page.getByPlaceholder('详细说明：缺的是什么、期望怎么展示、或者复现步骤').fill('第四周的六场比赛都没有出现在赛程里。');
 

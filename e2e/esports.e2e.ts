@@ -134,7 +134,7 @@ for (const timezoneId of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
     check((await todayCell.getAttribute('aria-selected')) === 'true', 'the Beijing day is the selected one');
     const [year, month, day] = today.split('-').map(Number);
     check(
-      ((await todayCell.getAttribute('aria-label')) ?? '').startsWith(`${year}年${month}月${day}日，`),
+      ((await todayCell.getAttribute('aria-label')) ?? '').includes(`，${year}年${month}月${day}日，`),
       'its label names the Beijing date',
     );
     const deviceCell = page.getByTestId(`day-${deviceDay}`);

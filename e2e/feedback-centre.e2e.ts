@@ -26,7 +26,7 @@ test('feedback centre: esports strip → submit → detail, then the notice for 
 
   await page.getByRole('button', { name: '提交反馈' }).click();
   await page.getByText('提交反馈', { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: '问题', exact: true }).last().click();
+  await page.getByRole('radio', { name: '问题', exact: true }).last().click();
   await page.getByPlaceholder('一句话说清楚问题或建议').fill('  赛程里缺少 ALGS 第四周  ');
   await page.getByPlaceholder('详细描述（复现步骤、期望效果等）').fill('第四周的六场比赛都没有出现在赛程里。');
   await shot('feedback-centre-sheet');

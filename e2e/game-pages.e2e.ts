@@ -95,7 +95,7 @@ test('the rotation opens the live map, whose points are searched and selected on
 
   // the versions: the chosen one with an address offers its reference page
   if (versions.length > 1) {
-    await screen.getByRole('button', { name: versions[1][1], exact: true }).click();
+    await screen.getByRole('radio', { name: versions[1][1], exact: true }).click();
     check(
       (await screen.getByText('打开该版本的资料').count()) === (versions[1][2] ? 1 : 0),
       'the reference button follows the chosen version',

@@ -50,17 +50,17 @@ test('the news tab: chips, turning carousel, an article and a weekly report', { 
 
   // chips filter on the device, without another request
   const before = (await service.log()).filter((r) => r.path.includes('/content/news')).length;
-  await page.getByRole('button', { name: '版本', exact: true }).click();
+  await page.getByRole('radio', { name: '版本', exact: true }).click();
   await page.getByText('版本 · 资讯').waitFor();
   check((await counterText(page)) === '1/3', 'a chip change starts the carousel from its first item');
-  await page.getByRole('button', { name: '短讯', exact: true }).click();
+  await page.getByRole('radio', { name: '短讯', exact: true }).click();
   await page.getByText('短讯 · 资讯').waitFor();
   await shot('news-chip-brief');
   const after = (await service.log()).filter((r) => r.path.includes('/content/news')).length;
   check(after === before, 'choosing chips asks the service nothing');
 
   // an article opens the article screen with its slug
-  await page.getByRole('button', { name: '推荐', exact: true }).click();
+  await page.getByRole('radio', { name: '推荐', exact: true }).click();
   await page.getByText('最新资讯').waitFor();
   const first = plain[0];
   await page.getByTestId(`row-${first.slug}`).click();
@@ -70,7 +70,7 @@ test('the news tab: chips, turning carousel, an article and a weekly report', { 
   await article.getByRole('button', { name: '返回' }).first().click();
 
   // a weekly card opens the weekly report with its week
-  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
   await page.getByText('周报 · 资讯').waitFor();
   const report = data.weekly[0];
   await page.getByTestId(`weekly-${report.slug}`).waitFor();

@@ -66,7 +66,7 @@ test('a signed-in player creates a room and finds it in the lobby as their own',
   await page.getByTestId('room-title').fill('白金冲钻 · 晚上十点');
   await page.getByTestId('room-code').fill('ab 12-cd!');
   check((await page.getByTestId('room-code').inputValue()) === 'AB12-CD', 'the code is written in the game form');
-  await page.getByTestId('room-choice-rank').getByRole('button', { name: '白金', exact: true }).click();
+  await page.getByTestId('room-choice-rank').getByRole('radio', { name: '白金', exact: true }).click();
   await page.getByTestId('room-note').fill('会报点，开麦');
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
   await shot('rooms-create-form');

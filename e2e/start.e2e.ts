@@ -31,7 +31,8 @@ test('with the content service failing, a reload serves the stored copy', async 
   const nextMap = await page.getByTestId('rotation-next').innerText();
 
   await service.fail({ path: '/apex/api/content/bootstrap', status: 503 });
-  await page.reload();
+  // a reload alone would open the tabs (the link leaves the address once read): start from the link again
+  await open({ link: 'yanxing://widget/rotation' });
   await page.getByTestId('rotation-countdown').waitFor({ timeout: 20000 });
   check((await page.getByTestId('rotation-next').innerText()) === nextMap, 'the same rotation shows from the copy');
   const failed = (await service.log()).filter((r) => r.path === '/apex/api/content/bootstrap');

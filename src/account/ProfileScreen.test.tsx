@@ -140,7 +140,7 @@ describe('signed in', () => {
     expect(screen.queryByTestId('diary-sheet')).toBeNull();
 
     // the diary card still leads to the diary screen
-    await press(screen.getByLabelText('今日签 · 上吉 · 枪枪爆头'));
+    await press(screen.getByText('今日签 · 上吉 · 枪枪爆头'));
     expect(topRoute().name).toBe('Checkins');
   });
 

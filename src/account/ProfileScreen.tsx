@@ -96,7 +96,7 @@ export function ProfileScreen() {
             ))}
           </View>
 
-          <Card tone="gold" style={styles.diary} onPress={() => open('Checkins')} accessibilityLabel={diary.title}>
+          <Card tone="gold" style={styles.diary} onPress={() => open('Checkins')}>
             <View style={styles.diaryRow}>
               <View style={[styles.diaryBadge, { backgroundColor: colors.card3 }]}>
                 <Text style={styles.diaryGlyph}>签</Text>

@@ -121,10 +121,11 @@ const feedCalls = () => service.callsTo('GET /posts');
 const likeCalls = () => service.calls.filter((c) => c.method === 'POST' && /\/like$/.test(c.path));
 const card = (id: number) => within(screen.getByTestId(`note-${id}`));
 const heart = (id: number) => card(id).getByTestId('like-button');
-const heartShown = (id: number) => ({
-  label: heart(id).props.accessibilityLabel as string,
-  count: Number(card(id).getByTestId('like-count').props.children),
-});
+const heartShown = (id: number) => {
+  const count = Number(card(id).getByTestId('like-count').props.children);
+  // the label ends with the count it shows
+  return { label: (heart(id).props.accessibilityLabel as string).replace(new RegExp(` ${count}$`), ''), count };
+};
 const pressHeart = async (id: number) => {
   await act(async () => {
     fireEvent.press(heart(id));
@@ -282,14 +283,14 @@ describe('chips, switches and cards', () => {
     ['版本讨论', [5]],
   ])('the chip %s shows %j', async (chip, ids) => {
     await renderFeed();
-    fireEvent.press(within(screen.getByTestId('feed-chips')).getByRole('button', { name: chip }));
+    fireEvent.press(within(screen.getByTestId('feed-chips')).getByRole('radio', { name: chip }));
     const shown = screen.queryAllByTestId(/^note-/).map((n) => Number(String(n.props.testID).slice(5)));
     expect(shown.sort()).toEqual(ids);
   });
 
   it('shows the empty state under a topic without posts', async () => {
     await renderFeed();
-    fireEvent.press(within(screen.getByTestId('feed-chips')).getByRole('button', { name: '赛事' }));
+    fireEvent.press(within(screen.getByTestId('feed-chips')).getByRole('radio', { name: '赛事' }));
     expect(screen.getByText('这个话题还没有帖子')).toBeTruthy();
   });
 

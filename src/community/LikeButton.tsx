@@ -38,7 +38,7 @@ export function LikeButton({ post, pending, onPress }: LikeButtonProps) {
       onPress={press}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={liked ? '取消点赞' : '点赞'}
+      accessibilityLabel={`${liked ? '取消点赞' : '点赞'} ${post.likes}`}
       accessibilityState={{ selected: liked, busy: pending }}
       testID="like-button"
       style={styles.row}

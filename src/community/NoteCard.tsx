@@ -32,8 +32,8 @@ export function NoteCard({ post, index, pending, onOpen, onLike }: NoteCardProps
       <Press
         onPress={() => onOpen(post)}
         scale={0.975}
-        accessibilityRole="button"
-        accessibilityLabel={text}
+        // a link, not a button: a button may not hold the like button
+        accessibilityRole="link"
         testID={`note-${post.id}`}
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.line, shadowColor: colors.shadow }]}
       >

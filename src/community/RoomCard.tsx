@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { platformTone } from '../game';
+import { platformTone } from '../game/vocabulary';
 import { Avatar, Btn, Card, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {

@@ -222,9 +222,9 @@ describe('the schedule', () => {
   it('chooses a day on the date bar', async () => {
     setContent([TOMORROW, TODAY_DF]);
     await show();
-    fireEvent.press(screen.getByLabelText('2025年3月8日，1 场比赛'));
+    fireEvent.press(screen.getByLabelText(/2025年3月8日，1 场比赛$/));
     expect(rowTitles()).toEqual(['Match tomorrow']);
-    expect(screen.getByLabelText('2025年3月8日，1 场比赛').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(/2025年3月8日，1 场比赛$/).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it.each<[string, ScheduleMatch[], () => void, string, string | null]>([
@@ -232,7 +232,7 @@ describe('the schedule', () => {
     [
       'a chosen day with nothing after it offers the whole schedule',
       [DONE_TODAY],
-      () => fireEvent.press(screen.getByLabelText('2025年3月9日，无赛程')),
+      () => fireEvent.press(screen.getByLabelText(/2025年3月9日，无赛程$/)),
       '这一天没有符合条件的赛程',
       '查看全部赛程',
     ],

@@ -34,9 +34,10 @@ describe('the strip', () => {
   it('marks the chosen day and labels days by their count', () => {
     render(bar(TODAY));
     expect(selectedDays()).toEqual(['day-2025-03-07']);
-    expect(screen.getByLabelText('2025年3月9日，3 场比赛')).toBeTruthy();
-    expect(screen.getByLabelText('2025年3月7日，1 场比赛')).toBeTruthy();
-    expect(screen.getByLabelText('2025年3月10日，无赛程')).toBeTruthy();
+    // the shown day name and date lead the label
+    expect(screen.getByLabelText('周日 3/9，2025年3月9日，3 场比赛')).toBeTruthy();
+    expect(screen.getByLabelText('今天 3/7，2025年3月7日，1 场比赛')).toBeTruthy();
+    expect(screen.getByLabelText('周一 3/10，2025年3月10日，无赛程')).toBeTruthy();
     expect(within(screen.getByLabelText('打开赛程日历')).getByText('日历')).toBeTruthy();
   });
 

@@ -75,7 +75,7 @@ const StripCell = memo(function StripCell({ day, today, selected, count, onPress
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
-      accessibilityLabel={dayButtonLabel(day, count)}
+      accessibilityLabel={`${stripDayTitle(day, today)} ${stripDayDate(day)}，${dayButtonLabel(day, count)}`}
       testID={`day-${day}`}
       style={styles.cellSlot}
     >

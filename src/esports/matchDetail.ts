@@ -1,7 +1,7 @@
 // The match details worked out from the schedule entry and the statistics reply.
 // Every figure is the service's own; only the lists' selection and, while results
 // are hidden, their order are ours.
-import { groupDigits } from '../core';
+import { groupDigits, isRecord } from '../core';
 import { legendKeyOf } from '../game';
 import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, type MatchTeam, type ScheduleMatch } from './schedule';
 
@@ -18,10 +18,6 @@ export interface LegendTitle {
   art?: string;
 }
 export type LegendTitles = Record<string, LegendTitle>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -134,7 +134,7 @@ describe('FeedbackEntry', () => {
     await openSheet();
     expect(screen.getByPlaceholderText(TITLE).props.value).toBe('');
     expect(screen.getByPlaceholderText(BODY).props.value).toBe('');
-    expect(screen.getByLabelText('建议').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('建议').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.queryByLabelText('移除这张图片')).toBeNull();
   });
 

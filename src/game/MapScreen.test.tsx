@@ -122,9 +122,9 @@ describe('MapScreen', () => {
     expect(card().getByText('Skyhook')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('搜索地图点位'), '');
-    fireEvent.press(screen.getByRole('button', { name: 'Mid' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mid' }));
     expect(rows()).toEqual(['The Tree']);
-    fireEvent.press(screen.getByRole('button', { name: 'high loot' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'high loot' }));
     expect(rows()).toEqual(['Skyhook']);
     fireEvent.changeText(screen.getByLabelText('搜索地图点位'), 'tree');
     expect(rows()).toEqual([]);
@@ -158,7 +158,7 @@ describe('MapScreen', () => {
 
   it('opens the chosen version outside and says so when it cannot', async () => {
     await show("World's Edge");
-    fireEvent.press(screen.getByRole('button', { name: '第 10 赛季版本' }));
+    fireEvent.press(screen.getByRole('radio', { name: '第 10 赛季版本' }));
     fireEvent.press(screen.getByText('打开该版本的资料'));
     await act(async () => {});
     expect(fakeLinks.opened).toEqual(['https://wiki.example/we10']);

@@ -2,16 +2,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { mediaUrl } from '../core';
+import { isRecord, mediaUrl } from '../core';
 import { Card, Choices, Progress, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { EmptyBox } from './frame';
 import { legendName, pickBarScale, pickRatesSubtitle, shownGroup } from './onlineModel';
 import { pickRateGroups } from './vocabulary';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface OnlinePicksProps {
   picks: unknown;

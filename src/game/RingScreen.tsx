@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, getContent } from '../core';
+import { api, getContent, messageOf } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { Btn, Card, Press, Screen, page } from '../ui/kit';
@@ -29,10 +29,6 @@ const STEPS: [string, string, string][] = [
   ['2', '踩点', '点击地图选择落点'],
   ['3', '揭晓', '按误差给分，所有回合平均'],
 ];
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function RingScreen() {
   const navigation = useNavigation();
@@ -63,7 +59,7 @@ export function RingScreen() {
       const reply = await api<{ ring?: unknown }>(`/content/rings/random?format=2&map=${encodeURIComponent(chosen)}`);
       if (open.current) setGame(newGame(readRingSequence(reply?.ring)));
     } catch (error) {
-      if (open.current) alert('开始失败', failureText(error));
+      if (open.current) alert('开始失败', messageOf(error));
     } finally {
       if (open.current) setBusy(false);
     }

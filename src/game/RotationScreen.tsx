@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { rotationModeLabel, useContentData } from '../core';
+import { isRecord, rotationModeLabel, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
 // Named by file: the esports barrel leads back into this folder.
 import { SubscriptionToggle, type SubscriptionToggleState } from '../esports/SubscriptionToggle';
@@ -28,10 +28,6 @@ export interface RotationScreenProps {
 }
 
 const TITLE = '地图轮换';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rotations as a list; a single record counts as a list of one. */
 function rotationList(value: unknown): MapRotation[] {

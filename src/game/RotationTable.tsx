@@ -60,7 +60,6 @@ const TableRow = memo(function TableRow({ slot, live, ended, last, mapInfo, colo
         onPress={() => onOpenMap(slotKey(slot))}
         scale={0.985}
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID="rotation-row"
         style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 11 }}
       >

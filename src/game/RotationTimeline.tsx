@@ -103,7 +103,6 @@ const TimelineCard = memo(function TimelineCard({ slot, live, ended, isNext, pct
         onPress={() => onOpenMap(slotKey(slot))}
         scale={0.96}
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID="rotation-timeline-card"
         style={[
           styles.card,

@@ -1,5 +1,5 @@
 // The online estimate, the built-in trend series, the chart geometry and the pick-rate lines.
-import { groupDigits } from '../core';
+import { groupDigits, isRecord } from '../core';
 import type { PickRateGroup } from './vocabulary';
 
 export interface TrendSeries {
@@ -30,10 +30,6 @@ export function trendOf(label: string): TrendSeries {
 export function seriesRange(values: readonly number[]): { lo: number; hi: number } {
   if (values.length === 0) return { lo: 0, hi: 0 };
   return { lo: Math.min(...values), hi: Math.max(...values) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface SnapshotView {

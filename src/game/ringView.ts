@@ -1,10 +1,6 @@
 // Map names and pictures for the ring game, from the content record when it has come.
-import { mediaUrl } from '../core';
+import { isRecord, mediaUrl } from '../core';
 import { mapSource, replayMapSource, type MapImageSource } from './mapArt';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export interface RingContent {
   mapInfo?: unknown;

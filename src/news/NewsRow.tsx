@@ -31,7 +31,6 @@ export function NewsRow({ item, index, onPress }: NewsRowProps) {
       onPress={onPress}
       scale={0.985}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`row-${item.slug}`}
       style={[
         styles.row,

@@ -425,7 +425,7 @@ describe('opening entries', () => {
     service.on('GET /content/news', ok());
     await renderNews();
     layoutCarousel(360);
-    fireEvent.press(within(screen.getByTestId('carousel-pager')).getByLabelText('标题 b'));
+    fireEvent.press(within(screen.getByTestId('carousel-pager')).getByRole('button', { name: /标题 b/ }));
     expect(JSON.parse((await screen.findByTestId('stub-NewsDetail')).props.children as string)).toEqual({ slug: 'b' });
     await act(async () => nav.goBack());
     fireEvent.press(screen.getByLabelText('周报'));
@@ -439,7 +439,7 @@ describe('opening entries', () => {
     await renderNews();
     const strip = within(screen.getByTestId('news-strip'));
     expect(strip.getByText('最新 4 条')).toBeTruthy();
-    expect(strip.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['标题 b', '标题 c', '标题 d', '标题 e']);
+    expect(strip.getAllByRole('button').map((b) => within(b).getByText(/^标题 /).props.children)).toEqual(['标题 b', '标题 c', '标题 d', '标题 e']);
   });
 });
 

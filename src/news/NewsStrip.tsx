@@ -32,7 +32,6 @@ export function NewsStrip({ items, onOpen }: NewsStripProps) {
               onPress={() => onOpen(item)}
               scale={0.96}
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               testID={`strip-${item.slug}`}
               style={styles.card}
             >

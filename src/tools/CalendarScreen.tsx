@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textOrEmpty, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
-import { shiftMonth } from '../esports';
+import { shiftMonth } from '../esports/days';
 import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Choices, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';

@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, mediaUrl, textOrEmpty, type ContentBootstrap } from '../core';
 import type { ApexAccount } from '../core/preferences';
-import { mapSource } from '../game';
+import { mapSource } from '../game/mapArt';
 import { Btn, Card, LiveDot, Press, Progress, Reveal, Segmented, Tag } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import type { IconName } from '../ui/kit';
@@ -75,7 +75,6 @@ export function AccountCard({ account, onPress }: { account: ApexAccount | null;
       onPress={onPress}
       scale={0.985}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="features-account"
       style={[
         styles.account,

@@ -9,7 +9,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useContentData, useShown, type ContentBootstrap } from '../core';
 import { usePreferences, type ApexAccount } from '../core/preferences';
-import { RANKED_MAP_TOPIC, SubscriptionToggle } from '../esports';
+import { SubscriptionToggle } from '../esports/SubscriptionToggle';
+import { RANKED_MAP_TOPIC } from '../esports/teams';
 import { FeedbackEntry } from '../feedback';
 import { AppTopBar, Btn, Empty, Screen, SectionTitle, Skeleton, page } from '../ui/kit';
 import { useTabPressToTop } from '../ui/tabPress';

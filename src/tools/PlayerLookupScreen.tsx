@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
 import { api, messageOr, useAlive, usePreferences } from '../core';
-import { platformTone } from '../game';
+import { platformTone } from '../game/vocabulary';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Press, Screen, SearchField, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';

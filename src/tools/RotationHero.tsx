@@ -7,7 +7,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type
 
 import { isRecord, mediaUrl, type ContentBootstrap } from '../core';
 import { rotationModeLabel } from '../core/appInfo';
-import { hasLiveSlot, mapSource, rotationMapKey, rotationMapLabel, type MapImageSource, type RotationSlot } from '../game';
+import { mapSource, type MapImageSource } from '../game/mapArt';
+import { hasLiveSlot, rotationMapKey, rotationMapLabel, type RotationSlot } from '../game/rotation';
 import { LiveDot, Press } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useNow } from '../ui/motion';

@@ -1,6 +1,6 @@
 // The game calendar's rules: which entries sit on which Beijing day, the month grid's
 // cells (weeks start on Sunday) and the texts around them. Pure.
-import { addDays, dayParts, daysBetween, shiftMonth, WEEKDAYS } from '../esports';
+import { addDays, dayParts, daysBetween, shiftMonth, WEEKDAYS } from '../esports/days';
 import { activeOn, type ActivityEntry } from './activities';
 
 export const CALENDAR_FILTERS = ['全部', '活动', '商城', '赛事', '通行证', '掉宝'] as const;

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayParts, WEEKDAYS } from '../esports';
+import { dayParts, WEEKDAYS } from '../esports/days';
 import { IconButton } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
 import { calendarCells, dayCellLabel, monthTitle } from './calendarModel';

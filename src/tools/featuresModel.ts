@@ -1,7 +1,7 @@
 // The features tab's tables and derived values: the tool grid, column counts, the data
 // preview rows, the online figures and the calendar cards. Pure functions over the record.
 import { groupDigits, isRecord, numericOrNull } from '../core';
-import { pickRateRows, rankTone } from '../game';
+import { pickRateRows, rankTone } from '../game/vocabulary';
 import { activeOn, type ActivityEntry } from './activities';
 
 export type ToolTone = 'red' | 'violet' | 'cyan' | 'gold' | 'green';

@@ -1,7 +1,7 @@
 // What the rotation hero shows at a given second: its own choice of rotation (it prefers a
 // live ranked map, then any live mode) and the texts of the card. Pure: the clock comes in.
 import { isRecord } from '../core';
-import { hasLiveSlot, rotationMapLabel, rotationState, type MapRotation, type RotationState } from '../game';
+import { hasLiveSlot, rotationMapLabel, rotationState, type MapRotation, type RotationState } from '../game/rotation';
 
 const RANKED = 'BR Ranked';
 const BEIJING_OFFSET_S = 8 * 3600;

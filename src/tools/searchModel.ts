@@ -3,9 +3,10 @@
 import { isRecord, listOf, textOrEmpty } from '../core';
 import type { ContentBootstrap } from '../core';
 import type { RouteName } from '../core/navigation';
-import { readPostList } from '../community';
-import { finalsPlayerKey, scheduleOf } from '../esports';
-import { newsDestination, readNewsItems } from '../news';
+import { readPostList } from '../community/posts';
+import { finalsPlayerKey } from '../esports/finalsPlayerKey';
+import { scheduleOf } from '../esports/schedule';
+import { newsDestination, readNewsItems } from '../news/model';
 import { storeParams } from './activities';
 
 /** What a press on a hit opens. */

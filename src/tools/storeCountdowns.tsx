@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, useAlive } from '../core';
-import { allowReminders, beijingDayKey, cancelReminder, reminderIds, scheduleReminder } from '../esports';
+import { beijingDayKey } from '../esports/days';
+import { allowReminders, cancelReminder, reminderIds, scheduleReminder } from '../esports/reminders';
 import { alert } from '../ui/dialogs';
 import { Btn, Card } from '../ui/kit';
 import { useNow } from '../ui/motion';

@@ -1,6 +1,6 @@
 // Deadlines of the activities, merged over the built-in list, with their countdown texts
 // and reminder identifiers. Pure: the clock comes in as an argument.
-import { BEIJING_OFFSET_MS, DAY_MS, daysBetween } from '../esports';
+import { BEIJING_OFFSET_MS, DAY_MS, daysBetween } from '../esports/days';
 import { STORE_LINKS } from './storeLinks';
 
 export interface ActivityDeadline {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { beijingDayKey } from '../esports';
+import { beijingDayKey } from '../esports/days';
 
 /** Today's Beijing day from the device clock, looked at again every minute while `enabled` and at once when it resumes. */
 export function useToday(enabled = true): string {

@@ -1,8 +1,8 @@
 // Builds, stores and hands out the widget record. Loads run one after another on one queue;
 // background loads asked while one is pending share it.
 import { api, getContent, getStoredToken, isRecord, type ContentBootstrap, type MeBootstrap } from '../core';
-import { followedTeams } from '../esports';
-import { mapSourceByKey } from '../game';
+import { followedTeams } from '../esports/teams';
+import { mapSourceByKey } from '../game/mapArt';
 import { storage } from '../platform/storage';
 import { cacheImage, LOGO_LIMIT, MAP_ART_LIMIT, type ImageFetch } from './cacheImage';
 import { widgetCheckin, widgetMaps, widgetMatches, withPrefs } from './feedModel';

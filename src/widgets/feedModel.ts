@@ -1,8 +1,10 @@
 // Pure pieces of the widget record: the map slots of the selected rotation, today's matches
 // of followed teams and today's check-in, from the content and personal records.
 import { isRecord, mediaUrl, ownField, textOrEmpty, type ContentBootstrap, type MeBootstrap } from '../core';
-import { followedMatches, startInstant, teamKey, teamLogo, teamsOf, type MatchTeam } from '../esports';
-import { normalizeMapKey, rotationMapKey, rotationState, selectRotation } from '../game';
+import { startInstant, teamsOf, type MatchTeam } from '../esports/schedule';
+import { followedMatches, teamKey, teamLogo } from '../esports/teams';
+import { normalizeMapKey } from '../game/mapArt';
+import { rotationMapKey, rotationState, selectRotation } from '../game/rotation';
 import { fortuneOf, type WidgetCheckin, type WidgetMapSlot, type WidgetMatch } from './feedRecord';
 import { prefOf, type MapPrefs } from './mapPrefs';
 import { widgetDate } from './time';

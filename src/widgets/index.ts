@@ -1,7 +1,4 @@
 // The home-screen widgets: the record, the map likes, the cards and the host's task handler.
-import { widgetHost } from '../platform/widgetHost';
-import { widgetTaskHandler } from './handler';
-
 export { FEED_KEY, loadFeed, readWidgetFeed, refreshWidgetFeed, refreshWidgetInBackground, type FeedOptions } from './feed';
 export type { CachedImage, Fortune, WidgetCheckin, WidgetFeed, WidgetMapSlot, WidgetMatch } from './feedRecord';
 export { MAP_PREFS_KEY, readMapPrefs, setMapPref, type MapPrefs, type MapPrefValue } from './mapPrefs';
@@ -11,8 +8,4 @@ export { MEDIUM_WIDGET, SMALL_WIDGET, widgetTaskHandler } from './handler';
 export { pinWidget, syncWidget } from './sync';
 export { WidgetAutoSync } from './WidgetAutoSync';
 export { WidgetScreen } from './WidgetScreen';
-
-/** Registers the task handler with the widget host; the entry point calls it before the root. */
-export function registerWidgetTasks(): void {
-  widgetHost.registerTaskHandler(widgetTaskHandler);
-}
+export { registerWidgetTasks } from './registerWidgetTasks';

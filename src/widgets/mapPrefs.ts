@@ -1,7 +1,7 @@
 // The user's map likes, kept on the device (the copy the app shows) and sent to the service
 // one change at a time. Changes run one after another so quick taps never lose each other.
 import { api, isRecord } from '../core';
-import { normalizeMapKey } from '../game';
+import { normalizeMapKey } from '../game/mapArt';
 import { storage } from '../platform/storage';
 
 export const MAP_PREFS_KEY = 'yx_map_prefs';

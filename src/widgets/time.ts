@@ -1,6 +1,6 @@
 // Dates, clock times and countdowns of the widgets, in Beijing time (a fixed UTC+8: widget
 // events have no zone database to lean on), and the map and match a card shows at a moment.
-import { BEIJING_OFFSET_MS, beijingDayKey } from '../esports';
+import { BEIJING_OFFSET_MS, beijingDayKey } from '../esports/days';
 import type { WidgetMapSlot, WidgetMatch } from './feedRecord';
 
 const MINUTE_MS = 60000;

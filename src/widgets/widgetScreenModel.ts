@@ -1,7 +1,8 @@
 // What the widget settings screen shows, apart from drawing it: the card kinds, the map list and
 // the notes after a pin request.
 import { isRecord, type ContentBootstrap } from '../core';
-import { normalizeMapKey, rotationMapKey, rotationMapLabel } from '../game';
+import { normalizeMapKey } from '../game/mapArt';
+import { rotationMapKey, rotationMapLabel } from '../game/rotation';
 import { MEDIUM_WIDGET, SMALL_WIDGET } from './handler';
 import type { MapPrefValue } from './mapPrefs';
 

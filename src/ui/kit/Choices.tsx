@@ -25,6 +25,7 @@ export function Choices<O extends KitOption = KitOption>({ options, value, onCha
   return (
     <ScrollView
       horizontal
+      accessibilityRole="radiogroup"
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ gap: 8, alignItems: 'center' }}
@@ -36,9 +37,10 @@ export function Choices<O extends KitOption = KitOption>({ options, value, onCha
             key={String(o.value)}
             onPress={() => onChange(o.value)}
             scale={0.93}
-            accessibilityRole="button"
+            // one chip of the row holds at a time, like a radio group
+            accessibilityRole="radio"
             accessibilityLabel={o.label}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             style={{
               minHeight: 34,
               borderRadius: 17,

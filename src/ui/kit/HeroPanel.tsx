@@ -136,7 +136,7 @@ export function HeroPanel({
   );
   if (onPress) {
     return (
-      <Press onPress={onPress} scale={0.985} style={box} accessibilityRole="button" accessibilityLabel={title}>
+      <Press onPress={onPress} scale={0.985} style={box} accessibilityRole="button">
         {body}
       </Press>
     );

@@ -37,6 +37,8 @@ export interface PressProps {
   testID?: string;
 }
 
+const CHECKABLE: ReadonlySet<AccessibilityRole> = new Set(['radio', 'checkbox', 'switch']);
+
 const SPRING = { friction: 7, tension: 220, useNativeDriver: NATIVE_DRIVER };
 
 /** The pressable base of every tappable piece: shrinks and dims while touched. */
@@ -93,6 +95,8 @@ export function Press({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // the browser build reads only aria-* props; checked is allowed on these roles only
+      aria-checked={CHECKABLE.has(accessibilityRole ?? 'none') ? accessibilityState?.checked : undefined}
       testID={testID}
       style={[own, innerStyle, feedback]}
     >

@@ -16,7 +16,10 @@ const thumbX = () => {
   return Number(t.find((x) => 'translateX' in x)?.translateX ?? 0);
 };
 const selected = () =>
-  screen.getAllByRole(/^(tab|button)$/).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
+  screen
+    .getAllByRole(/^(tab|radio)$/)
+    .filter((b) => b.props.accessibilityState?.selected || b.props.accessibilityState?.checked)
+    .map((b) => b.props.accessibilityLabel);
 
 describe('thumbWidth', () => {
   it.each([
@@ -123,7 +126,11 @@ describe('Choices', () => {
     expect(selected()).toEqual(['北美']);
     expect(styleOf(screen.getByText('北美'))).toMatchObject({ color: dark.red, fontWeight: '800' });
     expect(styleOf(screen.getByText('全部')).color).toBe(dark.sub);
-    const chip = styleOf(screen.getByRole('button', { name: '北美' }));
+    // one choice of a group, announced as checked
+    expect(screen.UNSAFE_getByType(ScrollView).props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: '北美', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '全部', checked: false })).toBeTruthy();
+    const chip = styleOf(screen.getByRole('radio', { name: '北美' }));
     expect(chip).toMatchObject({ backgroundColor: dark.redSoft, borderColor: 'rgba(255,90,60,.5)', minHeight: 34 });
     expect(styleOf(screen.getByTestId('choice-underline'))).toMatchObject({ left: 13, right: 13, height: 2, opacity: 0.55 });
     fireEvent.press(screen.getByText('全部'));

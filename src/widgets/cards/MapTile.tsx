@@ -1,6 +1,6 @@
 'use no memo';
 // The map of the moment over its art, with the like pill, the countdown and the next map.
-import { mapSourceByKey } from '../../game';
+import { mapSourceByKey } from '../../game/mapArt';
 import { FlexWidget, ImageWidget, OverlapWidget, type ImageWidgetSource } from '../../platform/widgetHost';
 import type { WidgetFeed, WidgetMapSlot } from '../feedRecord';
 import { fmtClock, fmtDuration, mapAt } from '../time';
