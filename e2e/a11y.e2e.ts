@@ -62,10 +62,12 @@ test('the five tabs and the main stack screens have no critical or serious acces
       const chips = page.getByTestId('feed-chips');
       check((await chips.getByRole('radiogroup').count()) === 1, 'the topic chips are a radio group');
       check((await chips.getByRole('radio', { checked: true }).count()) === 1, 'one topic chip is checked');
-      await chips.getByRole('radio', { checked: false }).first().click();
-      await chips.getByRole('radio', { checked: true }).waitFor();
-      check((await chips.getByRole('radio', { checked: true }).count()) === 1, 'a tapped chip takes the check alone');
       await shot('a11y-community');
+      const next = chips.getByRole('radio', { checked: false }).first();
+      const name = await next.innerText();
+      await next.click();
+      await chips.getByRole('radio', { name, exact: true, checked: true }).waitFor();
+      check((await chips.getByRole('radio', { checked: true }).count()) === 1, 'a tapped chip takes the check alone');
     }
   }
   check((await page.getByRole('tablist').count()) >= 1, 'the dock is a tab list');

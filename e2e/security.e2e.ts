@@ -108,7 +108,7 @@ test('a day recorded in the diary moves the ranked board', { timeout: 120000 }, 
   const sheet = page.getByTestId('diary-sheet');
   await sheet.getByRole('button', { name: '先记战绩' }).click();
   // a tier picks its first division
-  await sheet.getByRole('button', { name: '钻石', exact: true }).click();
+  await sheet.getByRole('radio', { name: '钻石', exact: true }).click();
   await sheet.getByText('钻石 IV · 参考门槛 11,000 RP').waitFor();
   await sheet.getByLabel('游戏界面的累计 RP').fill('11000');
   await sheet.getByRole('button', { name: '保存开打记录' }).click();
@@ -144,7 +144,7 @@ test('the web build keeps its content policy, cannot be framed, and no page can 
 
   // the news, a post with pictures and the weekly page (its player runs inside the sandboxed frame)
   await page.getByText('最新资讯').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
   await page.locator('[data-testid^="weekly-weekly-"]').first().click();
   const frame = page.getByTestId('weekly-page').frameLocator('iframe');
   await frame.locator('#heading-0').waitFor({ timeout: 15000 });

@@ -86,9 +86,9 @@ test('the calendar moves between months and days and opens an activity', { timeo
   await rows.first().waitFor();
   check((await calendar.getByText(/ 的日程$/).innerText()).length > 0, 'a day heading shows');
 
-  await calendar.getByRole('button', { name: '赛事', exact: true }).click();
+  await calendar.getByRole('radio', { name: '赛事', exact: true }).click();
   await calendar.getByText(`${now.year} 年 ${now.month} 月`).waitFor();
-  await calendar.getByRole('button', { name: '全部', exact: true }).click();
+  await calendar.getByRole('radio', { name: '全部', exact: true }).click();
 
   const first = rows.first();
   const id = ((await first.getAttribute('data-testid')) ?? '').replace('calendar-row-', '');

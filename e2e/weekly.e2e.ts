@@ -25,7 +25,7 @@ test('the weekly report: a card opens the page, the player steps and plays', { t
   await startOnTabs(page, service, { token });
   await open();
   await page.getByText('最新资讯').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
   await page.getByTestId(`weekly-${report.slug}`).click();
   await page.getByTestId('screen-Weekly').waitFor();
   const week = report.slug.slice('weekly-'.length);
@@ -85,7 +85,7 @@ test('the weekly report: a failed load shows the error and retries', { timeout: 
   await startOnTabs(page, service);
   await open();
   await page.getByText('最新资讯').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
   await page.getByTestId(`weekly-${report.slug}`).click();
   await page.getByText('周报加载失败').waitFor();
   await shot('weekly-error');
@@ -123,7 +123,7 @@ test('the weekly report: long Latin words stay inside their cards', { timeout: 6
   await startOnTabs(page, service);
   await open();
   await page.getByText('最新资讯').waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: '周报', exact: true }).click();
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
   await page.getByTestId(`weekly-${report.slug}`).click();
   const frame = frameOf(page);
   await frame.locator('#heading-0').waitFor({ timeout: 15000 });

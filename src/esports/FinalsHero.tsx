@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferences } from '../core';
-import { mapSource } from '../game';
+import { mapSource } from '../game/mapArt';
 import { Press, TeamLogo } from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { finalsHidden, finalsLogo, finalsOf, figureText, heroLine } from './finalsModel';

@@ -11,7 +11,7 @@ import { AppTopBar, Btn, Card, Choices, Empty, Reveal, Screen, page } from '../u
 import { useTheme } from '../ui/theme';
 import { SportHero } from './FinalsHero';
 import { FinalsLineups, FinalsOverview, FinalsPlayers, FinalsReplays, FinalsStandings, type FinalsTabProps } from './FinalsTabs';
-import { openMatchLink } from './FixtureScreen';
+import { openMatchLink } from './matchLink';
 import { FINALS_TABS, finalsHidden, finalsOf, finalsTab } from './finalsModel';
 import { finalsPlayerKey } from './finalsPlayerKey';
 import { LoadContent } from './LoadContent';

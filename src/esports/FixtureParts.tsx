@@ -17,7 +17,7 @@ import {
 import type { MatchPlayer, MatchTeam } from './schedule';
 import type { SubscriptionNavigation } from './SubscriptionToggle';
 import { teamLogo } from './teams';
-import { legendKeyOf } from '../game';
+import { legendKeyOf } from '../game/legendKey';
 
 export interface LegendBadgeProps {
   legend?: string;

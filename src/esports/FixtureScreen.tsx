@@ -6,15 +6,14 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { messageOf, useContentData, usePreferences } from '../core';
-import { mapSource } from '../game';
-import { openOutside } from '../platform/links';
-import { alert } from '../ui/dialogs';
+import { useContentData, usePreferences } from '../core';
+import { mapSource } from '../game/mapArt';
 import { AppTopBar, Btn, Card, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
 import { MatchStats } from './FixtureStats';
 import { LoadContent } from './LoadContent';
+import { openMatchLink } from './matchLink';
 import { MatchRow } from './MatchRow';
 import {
   findMatch,
@@ -42,18 +41,7 @@ import { matchSubscription } from './teams';
 
 type FixtureNavigation = NativeStackNavigationProp<RootStackParamList, 'Fixture'>;
 
-export const LINK_FAILED = '无法打开链接';
 const BACKDROP_MAP = 'Broken Moon';
-
-/** Opens an outside address by the http/https rule; a refusal or failure raises the dialog. */
-export async function openMatchLink(url: string): Promise<void> {
-  try {
-    const opened = await openOutside(url);
-    if (!opened.ok) alert(LINK_FAILED, opened.reason);
-  } catch (error) {
-    alert(LINK_FAILED, messageOf(error));
-  }
-}
 
 export function FixtureScreen() {
   const navigation = useNavigation<FixtureNavigation>();

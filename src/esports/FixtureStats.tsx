@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, messageOf } from '../core';
-import { mapSource } from '../game';
+import { mapSource } from '../game/mapArt';
 import { Btn, Card, Empty, Loading, Press, SearchField, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { TeamCard } from './FixtureParts';

@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
-import { RatingEditor, useContentOnce } from '../game';
+import { useContentOnce } from '../game/frame';
+import { RatingEditor } from '../game/RatingEditor';
 import { Card, Press, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { isRecord } from './directory';

@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
-import { EmptyBox, RatingEditor, useContentOnce } from '../game';
+import { EmptyBox, useContentOnce } from '../game/frame';
+import { RatingEditor } from '../game/RatingEditor';
 import { Card, Press, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { FollowTeam } from './FollowTeam';

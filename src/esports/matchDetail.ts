@@ -2,7 +2,7 @@
 // Every figure is the service's own; only the lists' selection and, while results
 // are hidden, their order are ours.
 import { groupDigits, isRecord } from '../core';
-import { legendKeyOf } from '../game';
+import { legendKeyOf } from '../game/legendKey';
 import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, type MatchTeam, type ScheduleMatch } from './schedule';
 
 /** The chip of the overall table. */

@@ -1,7 +1,7 @@
 // Team and player profiles: records as the service sends them, the short-lived
 // in-memory cache both profile screens share, the legend table and the texts
 // the pages show. Pure apart from the cache map.
-import { legendKeyOf } from '../game';
+import { legendKeyOf } from '../game/legendKey';
 import { isRecord, num, records, text } from './directory';
 import { figure } from './matchDetail';
 import type { MatchId } from './schedule';
