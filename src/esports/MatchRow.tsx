@@ -1,9 +1,10 @@
 // One match of a schedule list: when, what, and whether it has begun.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, type ThemePalette } from '../ui/theme';
+import { Press, Tag } from '../ui/kit';
+import { useTheme } from '../ui/theme';
 import {
   MATCH_UPCOMING,
   day,
@@ -34,82 +35,41 @@ export function matchMeta(match: ScheduleMatch): string {
   return `${regionLabel(match.region)} · ${games}${match.hasStats === true ? ' · 逐局数据' : ''}`;
 }
 
-/** The row's colours, worked out once per palette rather than at every row's draw. */
-const themed = new WeakMap<ThemePalette, ReturnType<typeof paint>>();
-
-function paint(c: ThemePalette) {
-  return StyleSheet.create({
-    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 },
-    day: { color: c.faint },
-    timeComing: { color: c.red },
-    time: { color: c.ink },
-    dot: { backgroundColor: c.red },
-    stateComing: { color: c.red },
-    state: { color: c.sub },
-    ruleComing: { backgroundColor: c.redSoft },
-    rule: { backgroundColor: c.line },
-    title: { color: c.ink },
-    meta: { color: c.faint },
-    // the kit's red tag
-    tag: { borderColor: 'rgba(255,90,60,.24)', backgroundColor: c.redSoft },
-    tagText: { color: c.red },
-  });
-}
-
-function paintOf(c: ThemePalette) {
-  let found = themed.get(c);
-  if (!found) {
-    found = paint(c);
-    themed.set(c, found);
-  }
-  return found;
-}
-
-// the held look of the kit's pressable, without an animated value per row
-const HELD = { opacity: 0.92, transform: [{ scale: 0.985 }] };
-
 function MatchRowView({ match, openMatch, last }: MatchRowProps) {
   const { colors: c } = useTheme();
-  const t = paintOf(c);
   const state = matchState(match);
   const coming = state === MATCH_UPCOMING;
   const title = titleLabel(match.name);
-  const id = match.id;
-  const onPress = useCallback(() => openMatch(id), [openMatch, id]);
   return (
-    <Pressable
+    <Press
       testID="match-row"
-      onPress={onPress}
+      onPress={() => openMatch(match.id)}
+      scale={0.985}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.row, last ? null : t.divider, pressed ? HELD : null]}
+      style={[
+        styles.row,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 },
+      ]}
     >
       <View style={styles.when}>
-        <Text style={[styles.day, t.day]}>{day(match.startsAt)}</Text>
-        <Text style={[styles.time, coming ? t.timeComing : t.time]}>{timeLabel(match.startsAt) || '--:--'}</Text>
+        <Text style={[styles.day, { color: c.faint }]}>{day(match.startsAt)}</Text>
+        <Text style={[styles.time, { color: coming ? c.red : c.ink }]}>{timeLabel(match.startsAt) || '--:--'}</Text>
         <View style={styles.stateLine}>
-          {coming ? <View testID="match-row-dot" style={[styles.dot, t.dot]} /> : null}
-          <Text style={[styles.state, coming ? t.stateComing : t.state]}>{state}</Text>
+          {coming ? <View testID="match-row-dot" style={[styles.dot, { backgroundColor: c.red }]} /> : null}
+          <Text style={[styles.state, { color: coming ? c.red : c.sub }]}>{state}</Text>
         </View>
       </View>
-      <View style={[styles.rule, coming ? t.ruleComing : t.rule]} />
+      <View style={[styles.rule, { backgroundColor: coming ? c.redSoft : c.line }]} />
       <View style={styles.body}>
-        <Text testID="match-row-title" numberOfLines={1} style={[styles.title, t.title]}>
+        <Text testID="match-row-title" numberOfLines={1} style={[styles.title, { color: c.ink }]}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[styles.meta, t.meta]}>
+        <Text numberOfLines={1} style={[styles.meta, { color: c.faint }]}>
           {matchMeta(match)}
         </Text>
       </View>
-      {coming ? (
-        <View style={[styles.tag, t.tag]}>
-          <Text numberOfLines={1} style={[styles.tagText, t.tagText]}>
-            未开始
-          </Text>
-        </View>
-      ) : (
-        <Ionicons name="chevron-forward" size={16} color={c.faint} />
-      )}
-    </Pressable>
+      {coming ? <Tag text="未开始" tone="red" /> : <Ionicons name="chevron-forward" size={16} color={c.faint} />}
+    </Press>
   );
 }
 
@@ -127,7 +87,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0 },
   title: { fontSize: 14, fontWeight: '800' },
   meta: { fontSize: 11.5, marginTop: 4 },
-  // the kit's red tag, drawn here so a row needs no theme hook of its own
-  tag: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 7, borderWidth: 1, paddingHorizontal: 7, paddingVertical: 3 },
-  tagText: { fontSize: 9.5, fontWeight: '800' },
 });
