@@ -2,14 +2,14 @@
 // Chromium at 390×844, runs interleaved, at 1× and 4× CPU throttling. The machines are shared,
 // so read the ratios, not the times. It prints figures and asserts nothing.
 // Run: npm run bench [-- --runs 7] [-- --only schedule]
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { findChromium, freePort } from '../scripts/browserRig';
 import { exportWeb } from '../scripts/webExport';
 import { makeSchedule } from './syntheticSchedule';
 
@@ -22,31 +22,6 @@ const SYNTHETIC_MATCHES = 2000;
 // `--only schedule` measures only the schedule figures (no blank app, no Android bundles)
 const onlyArg = process.argv.indexOf('--only');
 const ONLY_SCHEDULE = onlyArg >= 0 && process.argv[onlyArg + 1] === 'schedule';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install Debian chromium or set CHROMIUM_PATH.');
-}
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const res = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });

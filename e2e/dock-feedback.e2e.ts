@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { encodePng } from '../dev-service/images';
+import { bandedPicture } from './pictures';
 import { ARTIFACTS, check, startOnTabs, test, until } from './harness';
 
 const TABS = ['News', 'Esports', 'Community', 'Features', 'Profile'] as const;
@@ -107,20 +107,6 @@ test('the dock in the light appearance', async ({ page, open, shot, service }) =
   await dockCloseUp(page, 'dock-bar-light');
 });
 
-/** A screenshot-like picture: a soft diagonal gradient with a few bands. */
-function fixturePicture(width: number, height: number): Buffer {
-  const px = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 3;
-      px[i] = 40 + Math.round((180 * x) / width);
-      px[i + 1] = 30 + Math.round((120 * y) / height);
-      px[i + 2] = (Math.floor(y / 40) % 2) * 90 + 60;
-    }
-  }
-  return encodePng(width, height, px);
-}
-
 // The features tab ends with its feedback button.
 async function openFeedbackHost(page: Page) {
   await dockButton(page, 'Features').click();
@@ -170,7 +156,7 @@ test('a feedback entry with a picture reaches the service', { timeout: 90000 }, 
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: '添加图片' }).click(),
   ]);
-  await chooser.setFiles({ name: 'schedule.png', mimeType: 'image/png', buffer: fixturePicture(900, 1600) });
+  await chooser.setFiles({ name: 'schedule.png', mimeType: 'image/png', buffer: bandedPicture(900, 1600) });
   await page.getByRole('button', { name: '移除这张图片' }).waitFor();
   await shot('feedback-sheet');
 

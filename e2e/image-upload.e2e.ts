@@ -2,24 +2,11 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
-import { encodePng } from '../dev-service/images';
+import { bandedPicture } from './pictures';
 import { check, startOnTabs, test, type ServiceControl } from './harness';
 
 const LIMIT = 2097152;
 
-/** A photo-like gradient with bands: it shrinks well, so the first step fits once it is resized. */
-function gradientPicture(width: number, height: number): Buffer {
-  const px = new Uint8Array(width * height * 3);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 3;
-      px[i] = 40 + Math.round((180 * x) / width);
-      px[i + 1] = 30 + Math.round((120 * y) / height);
-      px[i + 2] = (Math.floor(y / 40) % 2) * 90 + 60;
-    }
-  }
-  return encodePng(width, height, px);
-}
 
 /**
  * 960 × 960 of seeded noise in saturated colours over a noisy alpha: no step changes its size,
@@ -114,7 +101,7 @@ test('a picture over 1600 px is shrunk in the browser and reaches the service wi
   await signIn(page, service);
   await open();
   await page.getByTestId('dock').waitFor({ timeout: 20000 });
-  await feedbackWithPicture(page, { name: 'map.png', buffer: gradientPicture(3000, 2400) });
+  await feedbackWithPicture(page, { name: 'map.png', buffer: bandedPicture(3000, 2400) });
 
   await page.getByRole('button', { name: '提交反馈' }).click();
   await page.getByText('已提交').waitFor({ timeout: 60000 });

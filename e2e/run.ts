@@ -1,42 +1,17 @@
 // Exports the web build, starts the stand-in service on a free port and runs the browser tests
 // in the Chromium found on PATH (or CHROMIUM_PATH). Usage: npm run e2e [-- name-filter]
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium, freePort } from '../scripts/browserRig';
 import { exportWeb } from '../scripts/webExport';
 import { ARTIFACTS, makeService, registry, saveShot, setCurrentFile, type TestContext, type TestOptions } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.tmp', `web-e2e-${process.pid}`);
 const filter = process.argv.slice(2).join(' ').trim();
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install Debian chromium or set CHROMIUM_PATH.');
-}
 
 async function waitForService(base: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30000;
