@@ -1,25 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { MemoryStorageModule } from '../testing/memoryStorage';
 import { PreferencesProvider, usePreferences, type PreferencesContext } from './preferences';
 
-jest.mock('../platform/storage', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    storage: {
-      getItem: jest.fn(async (key: string) => data.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => {
-        data.set(key, value);
-      }),
-    },
-  };
-});
+jest.mock('../platform/storage', () =>
+  jest.requireActual<typeof import('../testing/memoryStorage')>('../testing/memoryStorage').memoryStorageModule(),
+);
 
-const mocked = jest.requireMock('../platform/storage') as {
-  __data: Map<string, string>;
-  storage: { getItem: jest.Mock; setItem: jest.Mock };
-};
+const mocked = jest.requireMock('../platform/storage') as MemoryStorageModule;
 const data = mocked.__data;
 const { getItem, setItem } = mocked.storage;
 

@@ -1,29 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
+import { rig, rigNav, showAlone, type LoneScreenModule } from '../testing';
 import { profileCache } from './profiles';
 import { TeamScreen } from './TeamScreen';
 
 const mockState = {
-  params: {} as Record<string, unknown> | undefined,
   auth: { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null } as Record<string, unknown>,
-  content: null as unknown,
 };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
 
 jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: () => mockState.auth }));
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 
 const DF = {
   key: 'df',
@@ -59,9 +47,7 @@ const DF = {
 let service: FakeService;
 
 async function show() {
-  const view = render(<TeamScreen />);
-  await act(async () => {});
-  return view;
+  return showAlone(<TeamScreen />, rig.params, rig.content);
 }
 
 const profileCalls = () => service.calls.filter((call) => call.path.startsWith('/content/esports/team/'));
@@ -69,10 +55,10 @@ const engageCalls = () => service.callsTo('POST /content/esports/engage');
 
 beforeEach(() => {
   profileCache.clear();
-  mockState.params = { key: 'df' };
-  mockState.content = null;
+  rig.params = { key: 'df' };
+  rig.content = null;
   mockState.auth = { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null };
-  mockNav.navigate.mockClear();
+  rigNav.navigate.mockClear();
   service = createFakeService()
     .on('GET /content/esports/team/df', { json: { team: DF } })
     .on('POST /content/esports/engage', { json: { ok: true } })
@@ -88,7 +74,7 @@ describe('loading', () => {
   it('asks for the profile and pings once, titled with the route\'s team while loading', async () => {
     const reply = deferred();
     service.on('GET /content/esports/team/blackhole', () => reply.promise);
-    mockState.params = { team: '黑洞' };
+    rig.params = { team: '黑洞' };
     await show();
     expect(screen.getByText('黑洞')).toBeTruthy();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
@@ -100,13 +86,13 @@ describe('loading', () => {
 
   it('encodes the key in the path', async () => {
     service.on('GET /content/esports/team/a%2Fb%3F', { json: { team: DF } });
-    mockState.params = { key: 'a/b?' };
+    rig.params = { key: 'a/b?' };
     await show();
     expect(profileCalls().map((call) => call.path)).toEqual(['/content/esports/team/a%2Fb%3F']);
   });
 
   it('stays on the loading view and asks nothing without a usable key', async () => {
-    mockState.params = { team: '—!' };
+    rig.params = { team: '—!' };
     await show();
     expect(screen.getByText('—!')).toBeTruthy();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
@@ -190,7 +176,7 @@ describe('the profile cache', () => {
 
 describe('the page', () => {
   it('shows header, result, tiles, roster, picks and matches', async () => {
-    mockState.content = { legends: [{ en: 'Mad Maggie', zh: '疯玛吉', img: 'https://img/maggie.png' }] };
+    rig.content = { legends: [{ en: 'Mad Maggie', zh: '疯玛吉', img: 'https://img/maggie.png' }] };
     await show();
     expect(screen.getByText('DF · 亚太北')).toBeTruthy();
     expect(screen.getAllByTestId('star-filled').length).toBeGreaterThanOrEqual(4);
@@ -226,11 +212,11 @@ describe('the page', () => {
   it('opens a roster player with the record, and matches on "Fixture"', async () => {
     await show();
     fireEvent.press(screen.getAllByTestId('roster-row')[1]);
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Player', { key: 'shen', player: expect.objectContaining({ key: 'shen', name: 'Shen' }) });
+    expect(rigNav.navigate).toHaveBeenLastCalledWith('Player', { key: 'shen', player: expect.objectContaining({ key: 'shen', name: 'Shen' }) });
     fireEvent.press(screen.getAllByTestId('recent-row')[0]);
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Fixture', { id: 30010 });
+    expect(rigNav.navigate).toHaveBeenLastCalledWith('Fixture', { id: 30010 });
     fireEvent.press(screen.getAllByTestId('upcoming-row')[0]);
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Fixture', { id: 30013 });
+    expect(rigNav.navigate).toHaveBeenLastCalledWith('Fixture', { id: 30013 });
   });
 
   it('shows the empty roster and leaves out empty sections', async () => {
@@ -249,6 +235,6 @@ describe('the page', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('关注 DreamFire'));
     });
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Login');
+    expect(rigNav.navigate).toHaveBeenLastCalledWith('Login');
   });
 });

@@ -1,13 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
 import { resetPlatformFakes } from '../platform/fakes';
-import { ThemeProvider } from '../ui/theme';
+import { nav, press, renderInStack, setWindow, topRoute } from '../testing';
 import { AtlasScreen } from './AtlasScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
@@ -44,34 +41,8 @@ const RECORD: ContentModule.ContentBootstrap = {
   picks: { 全部: [['Wraith', 9.5], ['Bloodhound', 14], ['Octane', 3]] },
 };
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function Page() {
-  return null;
-}
-
-async function show(params?: object) {
-  render(
-    <ThemeProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Atlas" component={AtlasScreen} initialParams={params} />
-          <Stack.Screen name="Hero" component={Page} />
-          <Stack.Screen name="Weapon" component={Page} />
-          <Stack.Screen name="Map" component={Page} />
-          <Stack.Screen name="Login" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  fireEvent.press(element);
-  await act(async () => {});
-}
+const show = (params?: object) =>
+  renderInStack({ screens: { Atlas: AtlasScreen }, stubs: ['Hero', 'Weapon', 'Map', 'Login'], top: { name: 'Atlas', params } });
 
 const tiles = () => screen.queryAllByTestId('atlas-tile').map((tile) => tile.props.accessibilityLabel as string);
 const boardTitles = () => screen.queryAllByTestId('board-row').map((row) => row.props.accessibilityLabel as string);
@@ -88,10 +59,7 @@ beforeEach(async () => {
   await resetPlatformFakes();
   getContent.mockReset();
   useAuth.mockImplementation(() => ({ isLoggedIn: false, me: null, user: null }) as unknown as AuthModule.AuthContext);
-  act(() => {
-    const window = { width: 400, height: 900, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
+  setWindow();
 });
 
 afterEach(() => {
@@ -186,9 +154,9 @@ describe('tabs', () => {
     await show({ tab: 'skins' });
     expect(screen.getByText('全部英雄')).toBeTruthy();
     await press(screen.getAllByTestId('atlas-tile')[0]);
-    expect(nav.getCurrentRoute()?.name).toBe('Hero');
-    await act(async () => nav.navigate('Atlas', { tab: '武器' }));
-    expect(nav.getCurrentRoute()?.name).toBe('Atlas');
+    expect(topRoute().name).toBe('Hero');
+    await act(async () => (nav.navigate as (name: string, params?: object) => void)('Atlas', { tab: '武器' }));
+    expect(topRoute().name).toBe('Atlas');
     expect(screen.getByText('全部武器')).toBeTruthy();
   });
 
@@ -283,10 +251,7 @@ describe('grid', () => {
     [400, 1, 2],
     [400, 1.5, 1],
   ])('at width %i and font scale %d lays out %i tiles a line', async (width, fontScale, columns) => {
-    act(() => {
-      const window = { width, height: 900, scale: 2, fontScale };
-      Dimensions.set({ window, screen: window });
-    });
+    setWindow({ width, fontScale });
     getContent.mockResolvedValue(RECORD);
     await show();
     const grid = screen.getByTestId('atlas-grid');

@@ -1,22 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { showAlone, type LoneScreenModule } from '../testing';
+import { expectFailedPage } from './frameTesting';
 import { HeroScreen } from './HeroScreen';
 
-const mockState = { params: undefined as Record<string, unknown> | undefined, content: null as unknown };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 // the rating card and the skin list have their own tests; here they only show what they were given
 jest.mock('./RatingEditor', () => {
   const { createElement } = jest.requireActual('react');
@@ -45,10 +34,7 @@ const RECORD = {
 };
 
 async function show(name: string, content: unknown = RECORD) {
-  mockState.params = { name };
-  mockState.content = content;
-  render(<HeroScreen />);
-  await act(async () => {});
+  await showAlone(<HeroScreen />, { name }, content);
 }
 
 const texts = (id: string) => screen.getAllByTestId(id).map((node) => node.props.children);
@@ -56,11 +42,7 @@ const texts = (id: string) => screen.getAllByTestId(id).map((node) => node.props
 describe('HeroScreen', () => {
   it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show('Wraith', null);
-    expect(screen.getByText('Wraith')).toBeTruthy();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('重试')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(screen.queryByTestId('hero-page')).toBeNull();
+    expectFailedPage('Wraith', 'hero-page');
   });
 
   it('shows a found legend with its sections in order', async () => {

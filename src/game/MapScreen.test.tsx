@@ -1,24 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { showAlone, type LoneScreenModule } from '../testing';
 import { alert } from '../ui/dialogs';
+import { expectFailedPage } from './frameTesting';
 import { MapScreen } from './MapScreen';
 
-const mockState = { params: undefined as Record<string, unknown> | undefined, content: null as unknown };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 jest.mock('../feedback', () => {
   const { createElement } = jest.requireActual('react');
@@ -54,10 +43,7 @@ const RECORD = {
 };
 
 async function show(name: string, content: unknown = RECORD) {
-  mockState.params = { name };
-  mockState.content = content;
-  render(<MapScreen />);
-  await act(async () => {});
+  await showAlone(<MapScreen />, { name }, content);
   const box = screen.queryByTestId('map-box');
   if (box) act(() => box.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 320 } } }));
 }
@@ -74,11 +60,7 @@ beforeEach(() => {
 describe('MapScreen', () => {
   it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show("World's Edge", null);
-    expect(screen.getByText("World's Edge")).toBeTruthy();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('重试')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(screen.queryByTestId('map-page')).toBeNull();
+    expectFailedPage("World's Edge", 'map-page');
   });
 
   it('shows the map with its sections in order, from the built-in picture', async () => {

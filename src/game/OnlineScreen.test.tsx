@@ -1,23 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { rig, showAlone, type LoneScreenModule } from '../testing';
 import { OnlineScreen } from './OnlineScreen';
 
-const mockState = { params: undefined as Record<string, unknown> | undefined, content: null as unknown, loads: 0 };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    mockState.loads += 1;
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 
 const RECORD = {
   legends: [
@@ -44,17 +31,14 @@ const RECORD = {
 };
 
 async function show(params?: Record<string, unknown>, content: unknown = RECORD) {
-  mockState.params = params;
-  mockState.content = content;
-  render(<OnlineScreen />);
-  await act(async () => {});
+  await showAlone(<OnlineScreen />, params, content);
 }
 
 const rowTexts = () => screen.getAllByTestId('pick-row').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockState.loads = 0;
+  rig.loads = 0;
 });
 
 afterEach(() => {
@@ -69,7 +53,7 @@ describe('OnlineScreen', () => {
     expect(screen.queryByTestId('online-page')).toBeNull();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.getByText('offline')).toBeTruthy();
-    expect(mockState.loads).toBe(1);
+    expect(rig.loads).toBe(1);
   });
 
   it('shows the snapshot, the trend and the "全部" group in the service order', async () => {

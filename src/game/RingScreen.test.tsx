@@ -1,25 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { rig, showAlone, type LoneScreenModule } from '../testing';
 import { alert } from '../ui/dialogs';
 import { RingScreen } from './RingScreen';
 
-const mockState = { content: null as unknown };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 
 const alertMock = alert as jest.MockedFunction<typeof alert>;
@@ -39,7 +27,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await resetPlatformFakes();
   alertMock.mockReset();
-  mockState.content = { mapInfo: { 'Storm Point': { zh: '风暴点' }, Olympus: { zh: '奥林匹斯' } } };
+  rig.content = { mapInfo: { 'Storm Point': { zh: '风暴点' }, Olympus: { zh: '奥林匹斯' } } };
   service = createFakeService()
     .on('GET /content/rings/maps', { json: { maps: [{ map: 'Storm Point' }, { map: 'Olympus' }] } })
     .on(RANDOM, { json: { ring: REAL } })
@@ -52,8 +40,7 @@ afterEach(() => {
 });
 
 async function show() {
-  render(<RingScreen />);
-  await act(async () => {});
+  await showAlone(<RingScreen />, undefined, rig.content);
 }
 
 async function startGame() {
@@ -81,7 +68,7 @@ describe('RingScreen', () => {
   });
 
   it('draws at once with English names and no tiles while nothing has come', async () => {
-    mockState.content = null;
+    rig.content = null;
     service.on('GET /content/rings/maps', { status: 500, json: { error: 'down' } });
     await show();
     expect(text('ring-map-name')).toBe('Storm Point');

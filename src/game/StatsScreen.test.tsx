@@ -1,22 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { showAlone, type LoneScreenModule } from '../testing';
 import { StatsScreen } from './StatsScreen';
 
-const mockState = { params: undefined as Record<string, unknown> | undefined, content: null as unknown };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 
 const RECORD = {
   ranked: [
@@ -33,10 +21,7 @@ const RECORD = {
 };
 
 async function show(params?: Record<string, unknown>, content: unknown = RECORD) {
-  mockState.params = params;
-  mockState.content = content;
-  render(<StatsScreen />);
-  await act(async () => {});
+  await showAlone(<StatsScreen />, params, content);
 }
 
 describe('StatsScreen', () => {

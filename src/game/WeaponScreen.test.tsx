@@ -1,22 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
+import { showAlone, type LoneScreenModule } from '../testing';
+import { expectFailedPage } from './frameTesting';
 import { WeaponScreen } from './WeaponScreen';
 
-const mockState = { params: undefined as Record<string, unknown> | undefined, content: null as unknown };
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-
-jest.mock('../core', () => ({
-  ...jest.requireActual('../core'),
-  getContent: async () => {
-    if (!mockState.content) throw new Error('offline');
-    return mockState.content;
-  },
-}));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: mockState.params }),
-}));
+jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
+jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
 // the rating card, the skin list and the feedback sheet have their own tests; here they show what they were given
 jest.mock('./RatingEditor', () => {
   const { createElement } = jest.requireActual('react');
@@ -69,10 +58,7 @@ const RECORD = {
 };
 
 async function show(name: string, content: unknown = RECORD) {
-  mockState.params = { name };
-  mockState.content = content;
-  render(<WeaponScreen />);
-  await act(async () => {});
+  await showAlone(<WeaponScreen />, { name }, content);
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -90,11 +76,7 @@ function details() {
 describe('WeaponScreen', () => {
   it('shows the failure with a retry under the route name when no record can be had', async () => {
     await show('R-301 Carbine', null);
-    expect(screen.getByText('R-301 Carbine')).toBeTruthy();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.getByText('重试')).toBeTruthy();
-    expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(screen.queryByTestId('weapon-page')).toBeNull();
+    expectFailedPage('R-301 Carbine', 'weapon-page');
   });
 
   it('shows a found weapon: picture, figures, details, rating and skins in order', async () => {

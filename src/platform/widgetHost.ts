@@ -12,24 +12,7 @@ import {
 import type { WidgetHostApi } from './types';
 
 export { FlexWidget, ImageWidget, OverlapWidget, TextWidget };
-export type { WidgetHostApi, WidgetRender } from './types';
-export type {
-  ClickActionProps,
-  ColorProp,
-  FlexWidgetProps,
-  FlexWidgetStyle,
-  HexColor,
-  ImageWidgetProps,
-  ImageWidgetSource,
-  OverlapWidgetProps,
-  OverlapWidgetStyle,
-  TextWidgetProps,
-  TextWidgetStyle,
-  WidgetInfo,
-  WidgetRepresentation,
-  WidgetTaskHandler,
-  WidgetTaskHandlerProps,
-} from 'react-native-android-widget';
+export type * from './widgetTypes';
 
 export const widgetHost: WidgetHostApi = {
   registerTaskHandler(handler) {

@@ -3,24 +3,7 @@ import { webHooks } from './webHooks';
 import { createWidgetRecorder } from './widgetRecorder';
 
 export { FlexWidget, ImageWidget, OverlapWidget, TextWidget } from './widgetPrimitives';
-export type { WidgetHostApi, WidgetRender } from './types';
-export type {
-  ClickActionProps,
-  ColorProp,
-  FlexWidgetProps,
-  FlexWidgetStyle,
-  HexColor,
-  ImageWidgetProps,
-  ImageWidgetSource,
-  OverlapWidgetProps,
-  OverlapWidgetStyle,
-  TextWidgetProps,
-  TextWidgetStyle,
-  WidgetInfo,
-  WidgetRepresentation,
-  WidgetTaskHandler,
-  WidgetTaskHandlerProps,
-} from 'react-native-android-widget';
+export type * from './widgetTypes';
 
 // No launcher in the browser: requests are recorded and the last tree per widget name
 // is kept for browser tests.

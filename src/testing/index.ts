@@ -16,3 +16,6 @@ export {
 } from './renderInStack';
 export type { RenderInStackOptions, ScreenComponent, StackRoute, UserEventInstance } from './renderInStack';
 export { mockAppState } from './appState';
+export { rig, rigNav, showAlone } from './loneScreen';
+export type { LoneScreenModule } from './loneScreen';
+export { setWindow } from './window';

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
 import { fakeLinks, fakeNotifications, resetPlatformFakes } from '../platform/fakes';
-import { press, renderInStack } from '../testing';
+import { press, renderInStack, setWindow } from '../testing';
 import { dark } from '../ui/theme';
 import { StoreScreen } from './StoreScreen';
 
@@ -39,10 +39,7 @@ beforeEach(async () => {
   await resetPlatformFakes();
   getContent.mockReset();
   useAuth.mockImplementation(() => ({ isLoggedIn: false, me: null, user: null }) as unknown as AuthModule.AuthContext);
-  act(() => {
-    const window = { width: 400, height: 900, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
+  setWindow();
 });
 
 afterEach(() => {

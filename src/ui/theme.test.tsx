@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import type { MemoryStorageModule } from '../testing/memoryStorage';
 import {
   cyanGradient,
   dark,
@@ -12,23 +13,11 @@ import {
   type ThemeContext,
 } from './theme';
 
-jest.mock('../platform/storage', () => {
-  const data = new Map<string, string>();
-  return {
-    __data: data,
-    storage: {
-      getItem: jest.fn(async (key: string) => data.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => {
-        data.set(key, value);
-      }),
-    },
-  };
-});
+jest.mock('../platform/storage', () =>
+  jest.requireActual<typeof import('../testing/memoryStorage')>('../testing/memoryStorage').memoryStorageModule(),
+);
 
-const mocked = jest.requireMock('../platform/storage') as {
-  __data: Map<string, string>;
-  storage: { getItem: jest.Mock; setItem: jest.Mock };
-};
+const mocked = jest.requireMock('../platform/storage') as MemoryStorageModule;
 const data = mocked.__data;
 const { getItem, setItem } = mocked.storage;
 
