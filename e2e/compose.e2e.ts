@@ -3,25 +3,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { check, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test, type TestContext } from './harness';
 
 const PICTURE = fs.readFileSync(path.resolve(__dirname, '../assets/maps/broken-moon.jpg'));
-
-// skip the first-start demo and keep the update offer away
-async function start(page: Page, service: ServiceControl, token = '') {
-  await page.addInitScript({
-    content: `
-      window.localStorage.setItem('yx_onboarded', '1');
-      if (${JSON.stringify(token)}) window.localStorage.setItem('yx_secure:yx_token', ${JSON.stringify(token)});
-    `,
-  });
-  const res = await fetch(`${service.base}/__test/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ hasUpdate: false }),
-  });
-  check(res.ok, 'the service takes the version setting');
-}
 
 async function openMenu(page: Page) {
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
@@ -29,6 +13,15 @@ async function openMenu(page: Page) {
   await page.getByTestId('publish-button').click();
   await page.getByTestId('publish-sheet').waitFor();
   await page.waitForTimeout(700); // let the sheet spring in
+}
+
+/** Signs a demo player in, opens the app and its publish menu. */
+async function openMenuAs(t: Pick<TestContext, 'page' | 'open' | 'service'>, email: string, password: string) {
+  const login = await t.service.call<{ token: string }>('POST', '/auth/login', { email, password });
+  check(login.status === 200, 'the demo user signs in');
+  await startOnTabs(t.page, t.service, { token: login.data.token });
+  await t.open();
+  await openMenu(t.page);
 }
 
 async function answerDialog(page: Page, title: string, message: string, button: string) {
@@ -43,7 +36,7 @@ async function answerDialog(page: Page, title: string, message: string, button: 
 }
 
 test('a signed-out user picks a kind, signs in, composes with a picture and sees the post in the feed', async ({ page, open, shot, service }) => {
-  await start(page, service);
+  await startOnTabs(page, service);
   await open();
   await openMenu(page);
   await shot('compose-publish-menu');
@@ -88,11 +81,7 @@ test('a signed-out user picks a kind, signs in, composes with a picture and sees
 });
 
 test('a signed-in user keeps a text draft, then publishes it as a card and is told of the review', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
-  check(login.status === 200, 'the demo user signs in');
-  await start(page, service, login.data.token);
-  await open();
-  await openMenu(page);
+  await openMenuAs({ page, open, service }, 'ranked@example.com', 'yanxing-ranked-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
   await page.getByLabel('标题', { exact: true }).fill('训练赛复盘');
@@ -125,11 +114,7 @@ test('a signed-in user keeps a text draft, then publishes it as a card and is to
 });
 
 test('a rating post with a cover and two subjects goes out under 评分', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
-  check(login.status === 200, 'the demo user signs in');
-  await start(page, service, login.data.token);
-  await open();
-  await openMenu(page);
+  await openMenuAs({ page, open, service }, 'player@example.com', 'yanxing-player-2026');
   await page.getByTestId('publish-rating').click();
   await page.getByRole('heading', { name: '发评分' }).waitFor({ timeout: 20000 });
 
@@ -161,11 +146,7 @@ test('a rating post with a cover and two subjects goes out under 评分', async 
 });
 
 test('the insert tools put their marker where the caret is after typing and after a click', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
-  check(login.status === 200, 'the demo user signs in');
-  await start(page, service, login.data.token);
-  await open();
-  await openMenu(page);
+  await openMenuAs({ page, open, service }, 'ranked@example.com', 'yanxing-ranked-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
 
@@ -214,11 +195,7 @@ test('the insert tools put their marker where the caret is after typing and afte
 });
 
 test('a text card is captured in a shape the feed shows whole, its text centred', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
-  check(login.status === 200, 'the demo user signs in');
-  await start(page, service, login.data.token);
-  await open();
-  await openMenu(page);
+  await openMenuAs({ page, open, service }, 'player@example.com', 'yanxing-player-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
   await page.getByLabel('标题', { exact: true }).fill('夜蓝卡片测试');
