@@ -23,6 +23,16 @@ async function openLobby(page: Page) {
 const cardOf = (page: Page, title: string) =>
   page.locator('[data-testid^="room-"]').filter({ has: page.getByText(title, { exact: true }) }).first();
 
+/** Signs the demo player in and opens the room form from the lobby. */
+async function openCreateRoom(t: { page: Page; open: () => Promise<void>; service: Parameters<typeof startOnTabs>[1] }) {
+  const token = await signIn(t.service);
+  await startOnTabs(t.page, t.service, { token });
+  await t.open();
+  await openLobby(t.page);
+  await t.page.getByLabel('创建房间').first().click();
+  await t.page.getByTestId('screen-CreateRoom').waitFor();
+}
+
 test('from the community a signed-in player opens the lobby, applies to a room and reads its chat', async ({ page, open, shot, service }) => {
   const token = await signIn(service);
   await startOnTabs(page, service, { token });
@@ -57,12 +67,7 @@ test('from the community a signed-in player opens the lobby, applies to a room a
 });
 
 test('a signed-in player creates a room and finds it in the lobby as their own', async ({ page, open, shot, service }) => {
-  const token = await signIn(service);
-  await startOnTabs(page, service, { token });
-  await open();
-  await openLobby(page);
-  await page.getByLabel('创建房间').first().click();
-  await page.getByTestId('screen-CreateRoom').waitFor();
+  await openCreateRoom({ page, open, service });
   await page.getByTestId('room-title').fill('白金冲钻 · 晚上十点');
   await page.getByTestId('room-code').fill('ab 12-cd!');
   check((await page.getByTestId('room-code').inputValue()) === 'AB12-CD', 'the code is written in the game form');
@@ -109,12 +114,7 @@ test('the lobby chat shows the messages and sends one', async ({ page, open, sho
 });
 
 test('a pasted room code keeps its first 12 allowed characters, counted after the others are removed', async ({ page, open, service }) => {
-  const token = await signIn(service);
-  await startOnTabs(page, service, { token });
-  await open();
-  await openLobby(page);
-  await page.getByLabel('创建房间').first().click();
-  await page.getByTestId('screen-CreateRoom').waitFor();
+  await openCreateRoom({ page, open, service });
   const code = page.getByTestId('room-code');
   await code.click();
   // the way a paste arrives: one input of the whole text
