@@ -169,6 +169,55 @@ async function scrollFrames(page: Page): Promise<{ slow: number; total: number }
   return { slow: frames.filter((f) => f > 16.7).length, total: frames.length };
 }
 
+// Marks, in the page, the press, the paint after it (Event Timing: the longest entry of the
+// press's interaction) and the frame after the page's last new row is in. A string, so the
+// bundler's helpers never reach the page.
+const PRESS_MARKS = `((expected) => {
+  const w = window;
+  const marks = { press: 0, paint: 0, all: 0, interaction: 0 };
+  w.__press = marks;
+  document.addEventListener('pointerdown', (e) => { marks.press = e.timeStamp; }, { capture: true, once: true });
+  const longest = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      longest[e.interactionId] = Math.max(longest[e.interactionId] || 0, e.duration);
+      if (e.name === 'click') marks.interaction = e.interactionId;
+      if (marks.interaction) marks.paint = longest[marks.interaction];
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  const rows = () => document.querySelectorAll('[data-testid="match-row"]').length;
+  const target = rows() + expected;
+  const seen = new MutationObserver(() => {
+    if (rows() < target) return;
+    seen.disconnect();
+    requestAnimationFrame(() => requestAnimationFrame(() => { marks.all = performance.now() - marks.press; }));
+  });
+  seen.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/** A press of 加载更多: to the next paint, to the frame after the last new row, and from the driver's click call. */
+async function pressLoadMore(page: Page, more: ReturnType<Page['getByText']>): Promise<{ nextPaint: number; allRows: number; fromDriver: number }> {
+  const label = (await more.innerText()).replace(/\s+/g, '');
+  const left = Number(/还有(\d+)场/.exec(label)?.[1] ?? 0);
+  await more.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.evaluate(`${PRESS_MARKS}(${Math.min(36, left)})`);
+  const started = await page.evaluate(() => performance.now());
+  await more.click();
+  await page.waitForFunction(() => (window as unknown as { __press: { all: number } }).__press.all > 0, undefined, { timeout: 60000 });
+  // Event Timing reports a little after the paint
+  await page.waitForTimeout(300);
+  const marks = await page.evaluate(() => (window as unknown as { __press: { press: number; paint: number; all: number } }).__press);
+  return { nextPaint: marks.paint || NaN, allRows: marks.all, fromDriver: marks.press + marks.all - started };
+}
+
+const LOAD_MORE_FIGURES: [string, string][] = [
+  ['schedule load-more 4x', 'press to next paint'],
+  ['schedule load-more all rows 4x', 'press to all 36 rows in'],
+  ['schedule load-more driver 4x', "from the test driver's click call"],
+];
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
@@ -279,12 +328,10 @@ async function main(): Promise<void> {
       await page.waitForTimeout(500);
       const more = page.getByText(/^加载更多/).first();
       if (await more.count()) {
-        const before = await page.locator(MATCH_ROW).count();
-        const started = await page.evaluate(() => performance.now());
-        await more.click();
-        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="match-row"]').length !== n, before, { timeout: 60000 });
-        const ended = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
-        add('schedule load-more 4x', ended - started);
+        const press = await pressLoadMore(page, more);
+        add('schedule load-more 4x', press.nextPaint);
+        add('schedule load-more all rows 4x', press.allRows);
+        add('schedule load-more driver 4x', press.fromDriver);
       }
       const frames = await scrollFrames(page);
       add('schedule slow frames 4x', frames.slow);
@@ -315,7 +362,9 @@ async function main(): Promise<void> {
   if (ONLY_SCHEDULE) {
     const m = (k: string) => median(figures[k] ?? []);
     process.stdout.write(`\nmedians of ${RUNS} runs (390×844, Chromium)\n\n| figure | app |\n| --- | --- |\n`);
-    process.stdout.write(`| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, 4× | ${fmt(m('schedule load-more 4x'))} (${(figures['schedule load-more 4x'] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`);
+    for (const [k, what] of LOAD_MORE_FIGURES) {
+      process.stdout.write(`| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4× | ${fmt(m(k))} (${(figures[k] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`);
+    }
     process.stdout.write(`| schedule scroll, frames over 16.7 ms, 4× | ${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')} (${(figures['schedule slow frames 4x'] ?? []).join(', ')}) |\n`);
     fs.rmSync(work, { recursive: true, force: true });
     return;
@@ -335,7 +384,7 @@ async function main(): Promise<void> {
     rows.push([`first news row (app) / first text (blank), ${r}×`, fmt(m(`app first row ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`app first row ${r}x`), m(`blank first text ${r}x`))]);
   }
   rows.push(['community tab, first open, 4×', fmt(m('community open 4x')), '', '']);
-  rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, 4×`, fmt(m('schedule load-more 4x')), '', '']);
+  for (const [k, what] of LOAD_MORE_FIGURES) rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4×`, fmt(m(k)), '', '']);
   rows.push([`schedule scroll, frames over 16.7 ms, 4×`, `${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')}`.replace(/ +/g, ' '), '', '']);
   rows.push(['timer callbacks per minute, resting on 我的 after 资讯 and 功能', fmt(m('hidden-tab callbacks per min'), ''), '', '']);
 

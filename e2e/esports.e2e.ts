@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScheduleMatch } from '../src/esports/schedule';
 import { teamKey } from '../src/esports/teams';
-import { check, test, type ServiceControl } from './harness';
+import { check, test, until, type ServiceControl } from './harness';
 
 const HOUR_MS = 3600_000;
 const WIDGET_LINK = 'yanxing://widget/matches?widget=1';
@@ -86,7 +86,8 @@ test('the widget link shows today\'s followed matches; region, search, more, and
   await shot('esports-before-more');
   await more.click();
   await more.waitFor({ state: 'detached' });
-  check((await countShown(page)) === searched.length, `all ${searched.length} rows after loading more`);
+  // the new rows arrive over a few frames
+  await until(`all ${searched.length} rows after loading more`, async () => (await countShown(page)) === searched.length);
   // the end of the list scrolls clear of the floating date bar
   await page.getByText('缺场次、时间不对、战队名单有误都可以提').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);

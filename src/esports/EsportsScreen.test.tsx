@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { PreferencesProvider } from '../core/preferences';
@@ -163,15 +163,21 @@ describe('the schedule', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Fixture', { id: 'df-today' });
   });
 
-  it('draws only the first page and loads 36 more at each press', async () => {
+  it('draws only the first page and loads 36 more at each press, the last group first', async () => {
     const many = Array.from({ length: 80 }, (_, i) => match(`m${i}`, 1 + i * 0.1, { event: i % 2 ? 'odd' : 'even' }));
     setContent(many);
     await show();
-    expect(rows()).toHaveLength(36);
+    const perGroup = () => screen.getAllByTestId('event-group').map((group) => within(group).queryAllByTestId('match-row').length);
+    expect(perGroup()).toEqual([18, 18]);
     fireEvent.press(screen.getByText('加载更多 · 还有 44 场'));
-    expect(rows()).toHaveLength(72);
+    // the button and the group heads answer at once; the rows follow a batch per frame, from the bottom up
+    expect(screen.getByText('加载更多 · 还有 8 场')).toBeTruthy();
+    expect(screen.getAllByText('美洲 · 0/36 场已结束')).toHaveLength(2);
+    expect(perGroup()).toEqual([18, 30]);
+    await waitFor(() => expect(perGroup()).toEqual([36, 36]));
+    expect(rowTitles().slice(0, 3)).toEqual(['Match m0', 'Match m2', 'Match m4']);
     fireEvent.press(screen.getByText('加载更多 · 还有 8 场'));
-    expect(rows()).toHaveLength(80);
+    await waitFor(() => expect(rows()).toHaveLength(80));
     expect(screen.queryByText(/加载更多/)).toBeNull();
   });
 

@@ -2,7 +2,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -28,11 +28,11 @@ import {
   TODAY,
   TYPE_OPTIONS,
   type MatchGroup,
-  type ScheduleView,
 } from './schedulePipeline';
 import { followedTeams, subscriptionsOf } from './teams';
 import { useDirectories } from './useDirectories';
 import { useScheduleView } from './useScheduleView';
+import { useStagedRows } from './stagedRows';
 
 type EsportsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Esports'>,
@@ -72,7 +72,9 @@ const START: TabState = {
   playersShown: TEAMS_SHOWN,
 };
 
-type Item = { kind: 'group'; key: string; group: MatchGroup; index: number } | { kind: 'event'; key: string; entry: EventEntry };
+type Item =
+  | { kind: 'group'; key: string; group: MatchGroup; index: number; drawn: number }
+  | { kind: 'event'; key: string; entry: EventEntry };
 
 const EMPTY_SCHEDULE: ScheduleMatch[] = [];
 
@@ -158,8 +160,6 @@ export function EsportsScreen() {
   const openMatch = useCallback((id: MatchId) => navigation.navigate('Fixture', { id }), [navigation]);
   const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
 
-  const chooseSegment = (segment: Segment) => patch({ segment, directorySearch: '', teamsShown: TEAMS_SHOWN });
-
   const content = reader.content;
   const schedule = useMemo(() => (content ? scheduleOf(content) : EMPTY_SCHEDULE), [content]);
   const me = auth.me;
@@ -167,40 +167,107 @@ export function EsportsScreen() {
   // states follow the clock: a match leaves the coming list at its start on the next draw
   const now = drawTime();
   const view = useScheduleView(schedule, { ...tab, followed, now });
+  const drawn = useStagedRows(view.groups, tab.page);
   const groupItems = useMemo(
-    () => view.groups.map((group, index): Item => ({ kind: 'group', key: group.key, group, index })),
-    [view.groups],
+    () =>
+      view.groups.map(
+        (group, index): Item => ({ kind: 'group', key: group.key, group, index, drawn: drawn[group.key] ?? group.matches.length }),
+      ),
+    [view.groups, drawn],
   );
   const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item, index }) => (
-      <Reveal delay={Math.min(index, 6) * 40}>
-        {item.kind === 'group' ? (
-          <EventGroup matches={item.group.matches} openMatch={openMatch} index={item.index} />
-        ) : (
+    ({ item, index }) =>
+      item.kind === 'group' ? (
+        <GroupCell group={item.group} index={item.index} drawn={item.drawn} openMatch={openMatch} />
+      ) : (
+        <Reveal delay={Math.min(index, 6) * 40}>
           <EventCard entry={item.entry} onOpen={(event) => navigation.navigate('Tournament', { event })} />
-        )}
-      </Reveal>
-    ),
+        </Reveal>
+      ),
     [openMatch, navigation],
+  );
+
+  const today = view.today;
+  const pickDay = useCallback(
+    (picked: string) => {
+      patch({ upcomingOnly: false, day: picked === today ? TODAY : picked, page: SCHEDULE_PAGE });
+      toTop(true);
+    },
+    [today, patch, toTop],
+  );
+  const chooseSegment = useCallback(
+    (segment: string) => patch({ segment: segment as Segment, directorySearch: '', teamsShown: TEAMS_SHOWN }),
+    [patch],
+  );
+
+  // the pieces a new page leaves alone keep their elements, so React skips them
+  const topBar = useMemo(() => <AppTopBar navigation={navigation} />, [navigation]);
+  const signedIn = auth.isLoggedIn;
+  const followedCount = followed.size;
+  const { type, state, region, search, day, upcomingOnly, followedOnly, page: pageSize } = tab;
+  const { regionOptions, nextDay, total, remaining } = view;
+  const empty = view.page.length === 0;
+  const scheduleHeader = useMemo(
+    () => (
+      <View>
+        <SegmentChoices value="赛程" onChange={chooseSegment} />
+        <Reveal key="赛程">
+          <ScheduleControls
+            type={type}
+            state={state}
+            region={region}
+            search={search}
+            day={day}
+            upcomingOnly={upcomingOnly}
+            followedOnly={followedOnly}
+            regionOptions={regionOptions}
+            nextDay={nextDay}
+            total={total}
+            empty={empty}
+            followedCount={followedCount}
+            signedIn={signedIn}
+            patch={patch}
+            pickDay={pickDay}
+            openLogin={openLogin}
+          />
+        </Reveal>
+      </View>
+    ),
+    [type, state, region, search, day, upcomingOnly, followedOnly, regionOptions, nextDay, total, empty, followedCount, signedIn, patch, pickDay, openLogin, chooseSegment],
+  );
+  const scheduleFooter = useMemo(
+    () => (
+      <View>
+        {remaining > 0 ? (
+          <Btn
+            title={`加载更多 · 还有 ${remaining} 场`}
+            icon="chevron-down"
+            variant="glass"
+            block
+            onPress={() => patch({ page: pageSize + SCHEDULE_PAGE })}
+            style={styles.more}
+          />
+        ) : null}
+        <FeedbackStrip section="赛程" navigation={navigation} hint="缺场次、时间不对、战队名单有误都可以提" />
+      </View>
+    ),
+    [remaining, pageSize, patch, navigation],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />,
+    [refreshing, refresh, c.red],
   );
 
   if (!content) {
     return (
       <Screen>
-        <AppTopBar navigation={navigation} />
+        {topBar}
         <LoadContent state={reader} />
       </Screen>
     );
   }
 
-  const signedIn = auth.isLoggedIn;
   const barBottom = 62 + Math.max(insets.bottom, 8) + 6;
-
-  const pickDay = (picked: string) => {
-    const dayValue = picked === view.today ? TODAY : picked;
-    patch({ upcomingOnly: false, day: dayValue, page: SCHEDULE_PAGE });
-    toTop(true);
-  };
 
   let items: Item[] = [];
   let body: ReactNode = null;
@@ -208,71 +275,7 @@ export function EsportsScreen() {
 
   if (tab.segment === '赛程') {
     items = groupItems;
-    body = (
-      <View>
-        <ScheduleFilters
-          filters={[
-            { title: '类型', value: tab.type, options: TYPE_OPTIONS, onChange: (type) => patch({ type, page: SCHEDULE_PAGE }) },
-            {
-              title: '状态',
-              value: tab.state,
-              options: STATE_OPTIONS,
-              onChange: (state) =>
-                patch({ state, page: SCHEDULE_PAGE, ...(state === '待赛果' || state === '已结束' ? { upcomingOnly: false } : null) }),
-            },
-            { title: '赛区', value: tab.region, options: [ALL, ...view.regionOptions], onChange: (region) => patch({ region, page: SCHEDULE_PAGE }) },
-          ]}
-        />
-        <View style={styles.modes}>
-          <ModeButton title="按日期" icon="calendar-outline" on={!tab.upcomingOnly} onPress={() => patch({ upcomingOnly: false, page: SCHEDULE_PAGE })} />
-          <ModeButton
-            title="待开赛"
-            icon="time-outline"
-            on={tab.upcomingOnly}
-            onPress={() => patch({ state: ALL, upcomingOnly: true, page: SCHEDULE_PAGE })}
-          />
-          <ModeButton
-            title="已关注"
-            icon={tab.followedOnly ? 'star' : 'star-outline'}
-            on={tab.followedOnly}
-            onPress={() => patch({ followedOnly: !tab.followedOnly, day: ALL, page: SCHEDULE_PAGE })}
-          />
-        </View>
-        <SearchField
-          value={tab.search}
-          onChange={(search) => patch({ search, page: SCHEDULE_PAGE })}
-          placeholder="搜索赛事或战队，如 DF、PXX、黑洞"
-        />
-        {tab.followedOnly ? (
-          <FollowsCard
-            signedIn={signedIn}
-            followedCount={followed.size}
-            onManage={() => patch({ segment: '战队', directorySearch: '' })}
-            onLogin={openLogin}
-          />
-        ) : null}
-        <SectionTitle
-          title="按阶段分组"
-          right={<Text style={[styles.count, { color: c.sub }]}>{`${view.total} 场`}</Text>}
-        />
-        {view.page.length === 0 ? <ScheduleEmpty view={view} tab={tab} onNext={pickDay} onAll={() => pickDay(ALL)} /> : null}
-      </View>
-    );
-    footer = (
-      <View>
-        {view.remaining > 0 ? (
-          <Btn
-            title={`加载更多 · 还有 ${view.remaining} 场`}
-            icon="chevron-down"
-            variant="glass"
-            block
-            onPress={() => patch({ page: tab.page + SCHEDULE_PAGE })}
-            style={styles.more}
-          />
-        ) : null}
-        <FeedbackStrip section="赛程" navigation={navigation} hint="缺场次、时间不对、战队名单有误都可以提" />
-      </View>
-    );
+    footer = scheduleFooter;
   } else if (tab.segment === '赛事库') {
     items = eventLibrary(schedule, now).map((entry) => ({ kind: 'event', key: `event:${entry.event}`, entry }));
     body = hasFinalsStandings(content) ? (
@@ -309,17 +312,20 @@ export function EsportsScreen() {
     );
   }
 
-  const header = (
-    <View>
-      <Choices segmented options={SEGMENTS} value={tab.segment} onChange={(segment) => chooseSegment(segment as Segment)} style={styles.segments} />
-      <Reveal key={tab.segment}>{body}</Reveal>
-    </View>
-  );
+  const header =
+    tab.segment === '赛程' ? (
+      scheduleHeader
+    ) : (
+      <View>
+        <SegmentChoices value={tab.segment} onChange={chooseSegment} />
+        <Reveal key={tab.segment}>{body}</Reveal>
+      </View>
+    );
 
   const schedulePage = tab.segment === '赛程';
   return (
     <Screen>
-      <AppTopBar navigation={navigation} />
+      {topBar}
       <FlatList
         ref={list}
         testID="esports-list"
@@ -332,7 +338,7 @@ export function EsportsScreen() {
         initialNumToRender={6}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[page, schedulePage ? { paddingBottom: barBottom + DATE_BAR_HEIGHT + 28 } : null]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />}
+        refreshControl={refreshControl}
       />
       {schedulePage ? (
         <ScheduleDateBar
@@ -349,22 +355,130 @@ export function EsportsScreen() {
 
 const itemKey = (item: Item) => item.key;
 
+interface GroupCellProps {
+  group: MatchGroup;
+  index: number;
+  drawn: number;
+  openMatch: (id: MatchId) => void;
+}
+
+// a group whose rows did not change is not drawn again while new rows arrive elsewhere
+const GroupCell = memo(function GroupCell({ group, index, drawn, openMatch }: GroupCellProps) {
+  return (
+    <Reveal delay={Math.min(index, 6) * 40}>
+      <EventGroup matches={group.matches} openMatch={openMatch} index={index} drawn={drawn < group.matches.length ? drawn : undefined} />
+    </Reveal>
+  );
+});
+
+const SegmentChoices = memo(function SegmentChoices({ value, onChange }: { value: Segment; onChange: (segment: string) => void }) {
+  return <Choices segmented options={SEGMENTS} value={value} onChange={onChange} style={styles.segments} />;
+});
+
+interface ScheduleControlsProps {
+  type: string;
+  state: string;
+  region: string;
+  search: string;
+  day: string;
+  upcomingOnly: boolean;
+  followedOnly: boolean;
+  regionOptions: readonly string[];
+  nextDay: string | null;
+  total: number;
+  /** nothing on the page */
+  empty: boolean;
+  followedCount: number;
+  signedIn: boolean;
+  patch: (change: Partial<TabState>) => void;
+  pickDay: (day: string) => void;
+  openLogin: () => void;
+}
+
+// Kept apart from the page size, so a press of 加载更多 draws only the new rows.
+const ScheduleControls = memo(function ScheduleControls({
+  type,
+  state,
+  region,
+  search,
+  day,
+  upcomingOnly,
+  followedOnly,
+  regionOptions,
+  nextDay,
+  total,
+  empty,
+  followedCount,
+  signedIn,
+  patch,
+  pickDay,
+  openLogin,
+}: ScheduleControlsProps) {
+  const { colors: c } = useTheme();
+  return (
+    <View>
+      <ScheduleFilters
+        filters={[
+          { title: '类型', value: type, options: TYPE_OPTIONS, onChange: (next) => patch({ type: next, page: SCHEDULE_PAGE }) },
+          {
+            title: '状态',
+            value: state,
+            options: STATE_OPTIONS,
+            onChange: (next) =>
+              patch({ state: next, page: SCHEDULE_PAGE, ...(next === '待赛果' || next === '已结束' ? { upcomingOnly: false } : null) }),
+          },
+          { title: '赛区', value: region, options: [ALL, ...regionOptions], onChange: (next) => patch({ region: next, page: SCHEDULE_PAGE }) },
+        ]}
+      />
+      <View style={styles.modes}>
+        <ModeButton title="按日期" icon="calendar-outline" on={!upcomingOnly} onPress={() => patch({ upcomingOnly: false, page: SCHEDULE_PAGE })} />
+        <ModeButton
+          title="待开赛"
+          icon="time-outline"
+          on={upcomingOnly}
+          onPress={() => patch({ state: ALL, upcomingOnly: true, page: SCHEDULE_PAGE })}
+        />
+        <ModeButton
+          title="已关注"
+          icon={followedOnly ? 'star' : 'star-outline'}
+          on={followedOnly}
+          onPress={() => patch({ followedOnly: !followedOnly, day: ALL, page: SCHEDULE_PAGE })}
+        />
+      </View>
+      <SearchField
+        value={search}
+        onChange={(next) => patch({ search: next, page: SCHEDULE_PAGE })}
+        placeholder="搜索赛事或战队，如 DF、PXX、黑洞"
+      />
+      {followedOnly ? (
+        <FollowsCard
+          signedIn={signedIn}
+          followedCount={followedCount}
+          onManage={() => patch({ segment: '战队', directorySearch: '' })}
+          onLogin={openLogin}
+        />
+      ) : null}
+      <SectionTitle title="按阶段分组" right={<Text style={[styles.count, { color: c.sub }]}>{`${total} 场`}</Text>} />
+      {empty ? (
+        <ScheduleEmpty nextDay={nextDay} upcomingOnly={upcomingOnly} day={day} onNext={pickDay} onAll={() => pickDay(ALL)} />
+      ) : null}
+    </View>
+  );
+});
+
 interface ScheduleEmptyProps {
-  view: ScheduleView;
-  tab: TabState;
+  nextDay: string | null;
+  upcomingOnly: boolean;
+  day: string;
   onNext: (day: string) => void;
   onAll: () => void;
 }
 
-function ScheduleEmpty({ view, tab, onNext, onAll }: ScheduleEmptyProps) {
-  const title = tab.upcomingOnly
-    ? '暂无符合条件的待开赛场次'
-    : tab.day === TODAY
-      ? '今天没有符合条件的赛程'
-      : '这一天没有符合条件的赛程';
+function ScheduleEmpty({ nextDay, upcomingOnly, day, onNext, onAll }: ScheduleEmptyProps) {
+  const title = upcomingOnly ? '暂无符合条件的待开赛场次' : day === TODAY ? '今天没有符合条件的赛程' : '这一天没有符合条件的赛程';
   let action: ReactNode = null;
-  if (!tab.upcomingOnly && tab.day !== ALL) {
-    const next = view.nextDay;
+  if (!upcomingOnly && day !== ALL) {
+    const next = nextDay;
     action = next ? (
       <Btn title={`下一比赛日 · ${monthDayLabel(next)}`} icon="arrow-forward" size="sm" onPress={() => onNext(next)} />
     ) : (

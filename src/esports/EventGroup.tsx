@@ -1,6 +1,6 @@
 // One event's matches on the schedule: a card with the event's name and how much of it is over.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Progress } from '../ui/kit';
@@ -14,6 +14,8 @@ export interface EventGroupProps {
   openMatch: (id: MatchId) => void;
   /** position among the groups */
   index: number;
+  /** rows drawn so far, when not all of them yet */
+  drawn?: number;
 }
 
 const GRADIENTS = [primaryGradient, violetGradient, goldGradient];
@@ -31,12 +33,26 @@ export function groupProgress(matches: readonly ScheduleMatch[]): { done: number
   return { done, all, percent: all > 0 ? Math.round((done / all) * 100) : 0 };
 }
 
-function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
+function EventGroupView({ matches, openMatch, index, drawn }: EventGroupProps) {
   const { colors: c } = useTheme();
   const first = matches[0];
   const { done, all, percent } = groupProgress(matches);
   const stops = groupGradient(c, index);
   const lead = index === 0;
+  // the gradients stay as they are while the group's figures change
+  const wash = useMemo(
+    () => (
+      <LinearGradient
+        colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.wash}
+        pointerEvents="none"
+      />
+    ),
+    [lead, c.isDark],
+  );
+  const bar = useMemo(() => <LinearGradient colors={stops} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.bar} />, [stops]);
   return (
     <View
       testID="event-group"
@@ -51,15 +67,9 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
           : { elevation: 2 },
       ]}
     >
-      <LinearGradient
-        colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.wash}
-        pointerEvents="none"
-      />
+      {wash}
       <View style={styles.head}>
-        <LinearGradient colors={stops} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.bar} />
+        {bar}
         <View style={styles.headText}>
           <Text numberOfLines={1} accessibilityRole="header" style={[styles.label, { color: c.ink }]}>
             {fixtureLabel(first)}
@@ -74,7 +84,7 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
         </View>
       </View>
       <View style={[styles.rows, { borderTopColor: c.line }]}>
-        {matches.map((match, i) => (
+        {(drawn === undefined ? matches : matches.slice(0, drawn)).map((match, i) => (
           <MatchRow key={String(match.id)} match={match} openMatch={openMatch} last={i === matches.length - 1} />
         ))}
       </View>

@@ -204,7 +204,7 @@ function Calendar({ month, today, value, counts, onMonth, onPick, onClose }: Cal
   );
 }
 
-export function ScheduleDateBar({ today, value, counts, onChange, bottom }: ScheduleDateBarProps) {
+function ScheduleDateBarView({ today, value, counts, onChange, bottom }: ScheduleDateBarProps) {
   const { colors: c } = useTheme();
   const focus = focusDay(value, today);
   const [kept, setKept] = useState(focus);
@@ -290,6 +290,9 @@ export function ScheduleDateBar({ today, value, counts, onChange, bottom }: Sche
     </View>
   );
 }
+
+// the schedule's page changes redraw the list, not the strip
+export const ScheduleDateBar = memo(ScheduleDateBarView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -61,21 +61,23 @@ export function Press({
 }: PressProps) {
   const [p] = useState(() => new Animated.Value(0));
   const [pressed, setPressed] = useState(false);
+  const styleFollowsPress = typeof style === 'function';
   const handleIn = useCallback(
     (e: GestureResponderEvent) => {
-      setPressed(true);
+      // only a style given as a function of {pressed} needs a new draw
+      if (styleFollowsPress) setPressed(true);
       Animated.spring(p, { toValue: 1, ...SPRING }).start();
       onPressIn?.(e);
     },
-    [p, onPressIn],
+    [p, onPressIn, styleFollowsPress],
   );
   const handleOut = useCallback(
     (e: GestureResponderEvent) => {
-      setPressed(false);
+      if (styleFollowsPress) setPressed(false);
       Animated.spring(p, { toValue: 0, ...SPRING }).start();
       onPressOut?.(e);
     },
-    [p, onPressOut],
+    [p, onPressOut, styleFollowsPress],
   );
   const own = typeof style === 'function' ? style({ pressed }) : style;
   const feedback: Animated.WithAnimatedValue<ViewStyle> = disabled

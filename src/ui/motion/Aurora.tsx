@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -38,8 +38,7 @@ const GLOWS: Glow[] = [
   { id: 'c', cx: '50%', cy: '112%', r: '72%', first: true, stops: [[0, 0.12], [1, 0]] },
 ];
 
-/** The glowing backdrop: fills its parent and lets touches through. */
-export function Aurora({ tone = 'red', intensity = 1 }: AuroraProps) {
+function AuroraView({ tone = 'red', intensity = 1 }: AuroraProps) {
   const t = useKitTheme();
   const [prefix] = useState(() => auroraPrefix());
   const [first, second] = auroraColors(t, tone);
@@ -68,6 +67,9 @@ export function Aurora({ tone = 'red', intensity = 1 }: AuroraProps) {
     </View>
   );
 }
+
+/** The glowing backdrop: fills its parent and lets touches through. Drawn again only when its props change. */
+export const Aurora = memo(AuroraView);
 
 export interface GridTextureProps {
   opacity?: number;
