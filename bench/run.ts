@@ -140,11 +140,26 @@ async function timeUntil(page: Page, selector: string, action: () => Promise<voi
   return at - started;
 }
 
-/** Frame lengths while the list is scrolled by wheel steps for about three seconds. */
-async function scrollFrames(page: Page): Promise<{ slow: number; total: number }> {
-  const box = await page.locator('[data-testid="esports-list"]').first().boundingBox();
+interface Frames {
+  /** frames over 16.7 ms, as counted by the figure */
+  over: number;
+  /** frames over 17.7 ms: longer than a frame by more than the frame clock's own jitter */
+  late: number;
+  total: number;
+}
+
+/**
+ * Frame lengths while `selector`'s scroller is wheeled down from its top, and back up at its
+ * end, for about three seconds. Headless Chromium's frame clock alone puts frames at 16.7–16.8 ms,
+ * so a static page already counts many "over 16.7"; `late` leaves that jitter out.
+ */
+async function scrollFrames(page: Page, selector: string): Promise<Frames> {
+  const box = await page.locator(selector).first().boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // a string, so the bundler's helpers never reach the page
+  const scroller = `[...document.querySelectorAll(${JSON.stringify(selector)}), document.scrollingElement].find((e) => e && e.scrollHeight > e.clientHeight + 1)`;
+  await page.evaluate(`(() => { const s = ${scroller}; if (s) s.scrollTop = 0; })()`);
+  await page.waitForTimeout(500);
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framing = true;
@@ -157,8 +172,12 @@ async function scrollFrames(page: Page): Promise<{ slow: number; total: number }
     requestAnimationFrame(tick);
   })()`);
   const until = Date.now() + 3000;
+  let step = 240;
   while (Date.now() < until) {
-    await page.mouse.wheel(0, 240);
+    const edge = await page.evaluate(`(() => { const s = ${scroller}; if (!s) return 0; if (s.scrollTop + s.clientHeight >= s.scrollHeight - 2) return 1; return s.scrollTop <= 0 ? -1 : 0; })()`);
+    if (edge === 1) step = -240;
+    else if (edge === -1) step = 240;
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(50);
   }
   const frames = await page.evaluate(() => {
@@ -166,7 +185,18 @@ async function scrollFrames(page: Page): Promise<{ slow: number; total: number }
     w.__framing = false;
     return w.__frames.slice(1);
   });
-  return { slow: frames.filter((f) => f > 16.7).length, total: frames.length };
+  return { over: frames.filter((f) => f > 16.7).length, late: frames.filter((f) => f > 17.7).length, total: frames.length };
+}
+
+/** The same wheel steps over a plain page of text: what the frame clock alone gives. */
+async function plainPageFrames(browser: Browser): Promise<Frames> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  await throttled(page, 4);
+  await page.setContent(`<div id="plain" style="height:844px;overflow:auto">${'<p style="height:64px;margin:0">行</p>'.repeat(100)}</div>`);
+  const frames = await scrollFrames(page, '#plain');
+  await context.close();
+  return frames;
 }
 
 // Marks, in the page, the press, the paint after it (Event Timing: the longest entry of the
@@ -210,6 +240,15 @@ async function pressLoadMore(page: Page, more: ReturnType<Page['getByText']>): P
   await page.waitForTimeout(300);
   const marks = await page.evaluate(() => (window as unknown as { __press: { press: number; paint: number; all: number } }).__press);
   return { nextPaint: marks.paint || NaN, allRows: marks.all, fromDriver: marks.press + marks.all - started };
+}
+
+/** The scroll figures: the schedule's frames, and beside them a plain page's under the same wheel. */
+function frameRows(m: (k: string) => number): [string, string, string][] {
+  const share = (k: string, all: string) => `${fmt(m(k), '')}/ ${fmt(m(all), '')} (${Math.round((100 * m(k)) / m(all))} %)`.replace(/ +/g, ' ');
+  return [
+    [`schedule scroll with ${SYNTHETIC_MATCHES} matches, frames over 16.7 ms, 4× (plain page beside it)`, share('schedule slow frames 4x', 'schedule frames 4x'), share('plain slow frames 4x', 'plain frames 4x')],
+    [`schedule scroll, frames over 17.7 ms (beyond the frame clock's jitter), 4×`, share('schedule late frames 4x', 'schedule frames 4x'), share('plain late frames 4x', 'plain frames 4x')],
+  ];
 }
 
 const LOAD_MORE_FIGURES: [string, string][] = [
@@ -333,10 +372,15 @@ async function main(): Promise<void> {
         add('schedule load-more all rows 4x', press.allRows);
         add('schedule load-more driver 4x', press.fromDriver);
       }
-      const frames = await scrollFrames(page);
-      add('schedule slow frames 4x', frames.slow);
+      const frames = await scrollFrames(page, '[data-testid="esports-list"]');
+      add('schedule slow frames 4x', frames.over);
+      add('schedule late frames 4x', frames.late);
       add('schedule frames 4x', frames.total);
       await page.context().close();
+      const plain = await plainPageFrames(browser);
+      add('plain slow frames 4x', plain.over);
+      add('plain late frames 4x', plain.late);
+      add('plain frames 4x', plain.total);
 
       // timers left running: visit the news tab and the features tab, then rest on the profile tab
       if (i < 2 && !ONLY_SCHEDULE) {
@@ -365,7 +409,7 @@ async function main(): Promise<void> {
     for (const [k, what] of LOAD_MORE_FIGURES) {
       process.stdout.write(`| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4× | ${fmt(m(k))} (${(figures[k] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`);
     }
-    process.stdout.write(`| schedule scroll, frames over 16.7 ms, 4× | ${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')} (${(figures['schedule slow frames 4x'] ?? []).join(', ')}) |\n`);
+    for (const [label, a, b] of frameRows(m)) process.stdout.write(`| ${label} | ${a} | ${b} |\n`);
     fs.rmSync(work, { recursive: true, force: true });
     return;
   }
@@ -385,7 +429,7 @@ async function main(): Promise<void> {
   }
   rows.push(['community tab, first open, 4×', fmt(m('community open 4x')), '', '']);
   for (const [k, what] of LOAD_MORE_FIGURES) rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4×`, fmt(m(k)), '', '']);
-  rows.push([`schedule scroll, frames over 16.7 ms, 4×`, `${fmt(m('schedule slow frames 4x'), '')}/ ${fmt(m('schedule frames 4x'), '')}`.replace(/ +/g, ' '), '', '']);
+  for (const [label, a, b] of frameRows(m)) rows.push([label, a, b, '']);
   rows.push(['timer callbacks per minute, resting on 我的 after 资讯 and 功能', fmt(m('hidden-tab callbacks per min'), ''), '', '']);
 
   process.stdout.write(`\nmedians of ${RUNS} interleaved runs (390×844, Chromium)\n\n| figure | app | blank | ratio |\n| --- | --- | --- | --- |\n`);

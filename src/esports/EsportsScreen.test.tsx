@@ -170,11 +170,12 @@ describe('the schedule', () => {
     const perGroup = () => screen.getAllByTestId('event-group').map((group) => within(group).queryAllByTestId('match-row').length);
     expect(perGroup()).toEqual([18, 18]);
     fireEvent.press(screen.getByText('加载更多 · 还有 44 场'));
-    // the button and the group heads answer at once; the rows follow a batch per frame, from the bottom up
+    // the button answers at once; the rows follow a batch per frame, from the bottom up, each head counting its rows
     expect(screen.getByText('加载更多 · 还有 8 场')).toBeTruthy();
-    expect(screen.getAllByText('美洲 · 0/36 场已结束')).toHaveLength(2);
     expect(perGroup()).toEqual([18, 30]);
+    expect(screen.getByText('美洲 · 0/30 场已结束')).toBeTruthy();
     await waitFor(() => expect(perGroup()).toEqual([36, 36]));
+    expect(screen.getAllByText('美洲 · 0/36 场已结束')).toHaveLength(2);
     expect(rowTitles().slice(0, 3)).toEqual(['Match m0', 'Match m2', 'Match m4']);
     fireEvent.press(screen.getByText('加载更多 · 还有 8 场'));
     await waitFor(() => expect(rows()).toHaveLength(80));
@@ -283,6 +284,17 @@ describe('the schedule', () => {
     });
     expect(mockState.reader.load).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('esports-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a new record redraws a row whose match changed, in a group of the same size', async () => {
+    setContent([TODAY_DF, TODAY_APN]);
+    await show();
+    expect(screen.getByText('美洲 · —/6 局')).toBeTruthy();
+    mockState.reader.load.mockImplementationOnce(async () => setContent([{ ...TODAY_DF, gamesPlayed: 2 }, TODAY_APN]));
+    await act(async () => {
+      screen.getByTestId('esports-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('美洲 · 2/6 局')).toBeTruthy();
   });
 
   it('scrolls to the top when its tab is pressed again while shown', async () => {

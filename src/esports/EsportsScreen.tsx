@@ -362,14 +362,27 @@ interface GroupCellProps {
   openMatch: (id: MatchId) => void;
 }
 
-// a group whose rows did not change is not drawn again while new rows arrive elsewhere
-const GroupCell = memo(function GroupCell({ group, index, drawn, openMatch }: GroupCellProps) {
-  return (
-    <Reveal delay={Math.min(index, 6) * 40}>
-      <EventGroup matches={group.matches} openMatch={openMatch} index={index} drawn={drawn < group.matches.length ? drawn : undefined} />
-    </Reveal>
-  );
-});
+/** Whether the first `drawn` rows of both groups are the same matches. */
+function sameRows(a: MatchGroup, b: MatchGroup, drawn: number): boolean {
+  if (a.matches.length < drawn || b.matches.length < drawn) return false;
+  for (let i = 0; i < drawn; i += 1) if (a.matches[i] !== b.matches[i]) return false;
+  return true;
+}
+
+// A group shows its rows drawn so far, its head counting them too; a group whose drawn rows
+// did not change is not drawn again while new rows arrive elsewhere.
+const GroupCell = memo(
+  function GroupCell({ group, index, drawn, openMatch }: GroupCellProps) {
+    const matches = useMemo(() => (drawn < group.matches.length ? group.matches.slice(0, drawn) : group.matches), [group, drawn]);
+    if (matches.length === 0) return null;
+    return (
+      <Reveal delay={Math.min(index, 6) * 40}>
+        <EventGroup matches={matches} openMatch={openMatch} index={index} />
+      </Reveal>
+    );
+  },
+  (a, b) => a.index === b.index && a.openMatch === b.openMatch && a.drawn === b.drawn && sameRows(a.group, b.group, b.drawn),
+);
 
 const SegmentChoices = memo(function SegmentChoices({ value, onChange }: { value: Segment; onChange: (segment: string) => void }) {
   return <Choices segmented options={SEGMENTS} value={value} onChange={onChange} style={styles.segments} />;

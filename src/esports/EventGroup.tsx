@@ -14,8 +14,6 @@ export interface EventGroupProps {
   openMatch: (id: MatchId) => void;
   /** position among the groups */
   index: number;
-  /** rows drawn so far, when not all of them yet */
-  drawn?: number;
 }
 
 const GRADIENTS = [primaryGradient, violetGradient, goldGradient];
@@ -33,7 +31,7 @@ export function groupProgress(matches: readonly ScheduleMatch[]): { done: number
   return { done, all, percent: all > 0 ? Math.round((done / all) * 100) : 0 };
 }
 
-function EventGroupView({ matches, openMatch, index, drawn }: EventGroupProps) {
+function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
   const { colors: c } = useTheme();
   const first = matches[0];
   const { done, all, percent } = groupProgress(matches);
@@ -84,7 +82,7 @@ function EventGroupView({ matches, openMatch, index, drawn }: EventGroupProps) {
         </View>
       </View>
       <View style={[styles.rows, { borderTopColor: c.line }]}>
-        {(drawn === undefined ? matches : matches.slice(0, drawn)).map((match, i) => (
+        {matches.map((match, i) => (
           <MatchRow key={String(match.id)} match={match} openMatch={openMatch} last={i === matches.length - 1} />
         ))}
       </View>
