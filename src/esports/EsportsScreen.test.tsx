@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { PreferencesProvider } from '../core/preferences';
@@ -164,6 +164,21 @@ describe('the schedule', () => {
   });
 
   it('draws only the first page and loads 36 more at each press, the last group first', async () => {
+    // frames run when the test says so
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((fn) => {
+      frames.set(++ids, fn);
+      return ids;
+    });
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames.delete(id ?? 0);
+    });
+    const nextFrame = () => {
+      const due = [...frames.values()];
+      frames.clear();
+      act(() => due.forEach((fn) => fn(NOW)));
+    };
     const many = Array.from({ length: 80 }, (_, i) => match(`m${i}`, 1 + i * 0.1, { event: i % 2 ? 'odd' : 'even' }));
     setContent(many);
     await show();
@@ -172,14 +187,20 @@ describe('the schedule', () => {
     fireEvent.press(screen.getByText('加载更多 · 还有 44 场'));
     // the button answers at once; the rows follow a batch per frame, from the bottom up, each head counting its rows
     expect(screen.getByText('加载更多 · 还有 8 场')).toBeTruthy();
-    expect(perGroup()).toEqual([18, 30]);
-    expect(screen.getByText('美洲 · 0/30 场已结束')).toBeTruthy();
-    await waitFor(() => expect(perGroup()).toEqual([36, 36]));
+    expect(perGroup()).toEqual([18, 24]);
+    expect(screen.getByText('美洲 · 0/24 场已结束')).toBeTruthy();
+    nextFrame();
+    expect(perGroup()).toEqual([18, 36]);
+    nextFrame();
+    expect(perGroup()).toEqual([30, 36]);
+    nextFrame();
+    expect(perGroup()).toEqual([36, 36]);
     expect(screen.getAllByText('美洲 · 0/36 场已结束')).toHaveLength(2);
     expect(rowTitles().slice(0, 3)).toEqual(['Match m0', 'Match m2', 'Match m4']);
     fireEvent.press(screen.getByText('加载更多 · 还有 8 场'));
-    await waitFor(() => expect(rows()).toHaveLength(80));
     expect(screen.queryByText(/加载更多/)).toBeNull();
+    nextFrame();
+    expect(rows()).toHaveLength(80);
   });
 
   it('filters by region through the dropdown and by search text', async () => {
@@ -290,7 +311,10 @@ describe('the schedule', () => {
     setContent([TODAY_DF, TODAY_APN]);
     await show();
     expect(screen.getByText('美洲 · —/6 局')).toBeTruthy();
-    mockState.reader.load.mockImplementationOnce(async () => setContent([{ ...TODAY_DF, gamesPlayed: 2 }, TODAY_APN]));
+    mockState.reader.load.mockImplementationOnce(async () => {
+      setContent([{ ...TODAY_DF, gamesPlayed: 2 }, TODAY_APN]);
+      return undefined;
+    });
     await act(async () => {
       screen.getByTestId('esports-list').props.refreshControl.props.onRefresh();
     });

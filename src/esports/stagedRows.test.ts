@@ -37,8 +37,8 @@ interface Props {
   page: number;
 }
 
-function staged(initialProps: Props, perFrame: number) {
-  return renderHook(({ groups, page }: Props) => useStagedRows(groups, page, perFrame), { initialProps });
+function staged(initialProps: Props, first: number, perFrame: number) {
+  return renderHook(({ groups, page }: Props) => useStagedRows(groups, page, first, perFrame), { initialProps });
 }
 
 describe('useStagedRows', () => {
@@ -64,7 +64,7 @@ describe('useStagedRows', () => {
   }
 
   it('draws a first page and any other change whole', () => {
-    const { result, rerender } = staged({ groups: [group('a', 3), group('b', 3)], page: 6 }, 4);
+    const { result, rerender } = staged({ groups: [group('a', 3), group('b', 3)], page: 6 }, 2, 4);
     expect(result.current).toEqual({ a: 3, b: 3 });
     // a filter change cuts the page back: drawn whole
     rerender({ groups: [group('c', 5)], page: 6 });
@@ -72,15 +72,17 @@ describe('useStagedRows', () => {
     expect(frames.size).toBe(0);
   });
 
-  it('brings the rows a bigger page adds a batch per frame, keeping what is on screen', () => {
-    const { result, rerender } = staged({ groups: [group('a', 3), group('b', 3)], page: 6 }, 4);
+  it('brings the rows a bigger page adds a few at once and a batch per frame, keeping what is on screen', () => {
+    const { result, rerender } = staged({ groups: [group('a', 3), group('b', 3)], page: 6 }, 2, 4);
     rerender({ groups: [group('a', 6), group('b', 6), group('c', 3)], page: 15 });
-    expect(result.current).toEqual({ a: 3, b: 4, c: 3 });
+    expect(result.current).toEqual({ a: 3, b: 3, c: 2 });
     nextFrame();
-    expect(result.current).toEqual({ a: 5, b: 6, c: 3 });
+    expect(result.current).toEqual({ a: 3, b: 6, c: 3 });
     // pressed again before the rows are all in: the drawn ones stay
     rerender({ groups: [group('a', 9), group('b', 9), group('c', 6)], page: 24 });
-    expect(result.current).toEqual({ a: 5, b: 7, c: 6 });
+    expect(result.current).toEqual({ a: 3, b: 6, c: 5 });
+    nextFrame();
+    expect(result.current).toEqual({ a: 3, b: 9, c: 6 });
     nextFrame();
     expect(result.current).toEqual({ a: 7, b: 9, c: 6 });
     nextFrame();
@@ -89,7 +91,7 @@ describe('useStagedRows', () => {
   });
 
   it('draws again the rows of a group that no longer starts with the same matches', () => {
-    const { result, rerender } = staged({ groups: [group('a', 3)], page: 3 }, 2);
+    const { result, rerender } = staged({ groups: [group('a', 3)], page: 3 }, 2, 2);
     const moved = { key: 'a', matches: [m('x'), ...group('a', 5).matches] };
     rerender({ groups: [moved], page: 6 });
     expect(result.current).toEqual({ a: 2 });

@@ -5,7 +5,9 @@ import { useEffect, useState } from 'react';
 
 import type { MatchGroup } from './schedulePipeline';
 
-/** New rows drawn per frame. */
+/** New rows drawn in the press's own frame: about what shows where the button was. */
+export const FIRST_ROWS = 6;
+/** New rows drawn in each frame after it. */
 export const ROWS_PER_FRAME = 12;
 
 /** Rows drawn of each group, by key. */
@@ -60,13 +62,13 @@ interface Stage {
 
 /**
  * Rows to draw of each group. Everything at once, except when the page grows: then the rows
- * not yet on screen come `perFrame` at a time, one batch in the same draw and one per frame after.
+ * not yet on screen come `first` in the same draw and `perFrame` in each frame after.
  */
-export function useStagedRows(groups: readonly MatchGroup[], page: number, perFrame = ROWS_PER_FRAME): Drawn {
+export function useStagedRows(groups: readonly MatchGroup[], page: number, first = FIRST_ROWS, perFrame = ROWS_PER_FRAME): Drawn {
   const [stage, setStage] = useState<Stage>(() => ({ groups, page, drawn: allDrawn(groups) }));
   let current = stage;
   if (stage.groups !== groups || stage.page !== page) {
-    const drawn = page > stage.page ? grantRows(groups, carried(stage.groups, stage.drawn, groups), perFrame) : allDrawn(groups);
+    const drawn = page > stage.page ? grantRows(groups, carried(stage.groups, stage.drawn, groups), first) : allDrawn(groups);
     current = { groups, page, drawn };
     // kept for the next draws; this draw uses it at once
     setStage(current);
