@@ -32,7 +32,7 @@ import {
 import { followedTeams, subscriptionsOf } from './teams';
 import { useDirectories } from './useDirectories';
 import { useScheduleView } from './useScheduleView';
-import { useStagedRows } from './stagedRows';
+import { sharedLead, useStagedRows } from './stagedRows';
 
 type EsportsNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, 'Esports'>,
@@ -362,13 +362,6 @@ interface GroupCellProps {
   openMatch: (id: MatchId) => void;
 }
 
-/** Whether the first `drawn` rows of both groups are the same matches. */
-function sameRows(a: MatchGroup, b: MatchGroup, drawn: number): boolean {
-  if (a.matches.length < drawn || b.matches.length < drawn) return false;
-  for (let i = 0; i < drawn; i += 1) if (a.matches[i] !== b.matches[i]) return false;
-  return true;
-}
-
 // A group shows its rows drawn so far, its head counting them too; a group whose drawn rows
 // did not change is not drawn again while new rows arrive elsewhere.
 const GroupCell = memo(
@@ -381,7 +374,7 @@ const GroupCell = memo(
       </Reveal>
     );
   },
-  (a, b) => a.index === b.index && a.openMatch === b.openMatch && a.drawn === b.drawn && sameRows(a.group, b.group, b.drawn),
+  (a, b) => a.index === b.index && a.openMatch === b.openMatch && a.drawn === b.drawn && sharedLead(a.group, b.group, b.drawn) === b.drawn,
 );
 
 const SegmentChoices = memo(function SegmentChoices({ value, onChange }: { value: Segment; onChange: (segment: string) => void }) {
@@ -408,8 +401,8 @@ interface ScheduleControlsProps {
   openLogin: () => void;
 }
 
-// Kept apart from the page size, so a press of 加载更多 draws only the new rows.
-const ScheduleControls = memo(function ScheduleControls({
+// Kept apart from the page size: its element is kept while only the page grows.
+function ScheduleControls({
   type,
   state,
   region,
@@ -477,7 +470,7 @@ const ScheduleControls = memo(function ScheduleControls({
       ) : null}
     </View>
   );
-});
+}
 
 interface ScheduleEmptyProps {
   nextDay: string | null;

@@ -1,6 +1,6 @@
 // One event's matches on the schedule: a card with the event's name and how much of it is over.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Progress } from '../ui/kit';
@@ -37,20 +37,6 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
   const { done, all, percent } = groupProgress(matches);
   const stops = groupGradient(c, index);
   const lead = index === 0;
-  // the gradients stay as they are while the group's figures change
-  const wash = useMemo(
-    () => (
-      <LinearGradient
-        colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.wash}
-        pointerEvents="none"
-      />
-    ),
-    [lead, c.isDark],
-  );
-  const bar = useMemo(() => <LinearGradient colors={stops} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.bar} />, [stops]);
   return (
     <View
       testID="event-group"
@@ -65,9 +51,15 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
           : { elevation: 2 },
       ]}
     >
-      {wash}
+      <LinearGradient
+        colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.wash}
+        pointerEvents="none"
+      />
       <View style={styles.head}>
-        {bar}
+        <LinearGradient colors={stops} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.bar} />
         <View style={styles.headText}>
           <Text numberOfLines={1} accessibilityRole="header" style={[styles.label, { color: c.ink }]}>
             {fixtureLabel(first)}

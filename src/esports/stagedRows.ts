@@ -19,12 +19,11 @@ function allDrawn(groups: readonly MatchGroup[]): Drawn {
   return drawn;
 }
 
-/** How many leading rows of `group` are already on screen: the drawn rows it still starts with. */
-function keptRows(group: MatchGroup, before: MatchGroup | undefined, drawn: number): number {
-  if (!before) return 0;
-  const limit = Math.min(drawn, before.matches.length, group.matches.length);
+/** How many of the first `limit` matches the two groups share, in the same places. */
+export function sharedLead(a: MatchGroup, b: MatchGroup, limit: number): number {
+  const most = Math.min(limit, a.matches.length, b.matches.length);
   let kept = 0;
-  while (kept < limit && before.matches[kept] === group.matches[kept]) kept += 1;
+  while (kept < most && a.matches[kept] === b.matches[kept]) kept += 1;
   return kept;
 }
 
@@ -42,7 +41,7 @@ export function grantRows(groups: readonly MatchGroup[], drawn: Drawn, budget: n
   return next;
 }
 
-export function pendingRows(groups: readonly MatchGroup[], drawn: Drawn): boolean {
+function pendingRows(groups: readonly MatchGroup[], drawn: Drawn): boolean {
   return groups.some((group) => (drawn[group.key] ?? 0) < group.matches.length);
 }
 
@@ -50,7 +49,11 @@ export function pendingRows(groups: readonly MatchGroup[], drawn: Drawn): boolea
 function carried(before: readonly MatchGroup[], drawn: Drawn, after: readonly MatchGroup[]): Drawn {
   const byKey = new Map(before.map((group) => [group.key, group]));
   const next: Record<string, number> = {};
-  for (const group of after) next[group.key] = keptRows(group, byKey.get(group.key), drawn[group.key] ?? 0);
+  // a group keeps the drawn rows it still starts with
+  for (const group of after) {
+    const was = byKey.get(group.key);
+    next[group.key] = was ? sharedLead(was, group, drawn[group.key] ?? 0) : 0;
+  }
   return next;
 }
 
