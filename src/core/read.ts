@@ -139,3 +139,80 @@ export function textsOf(value: unknown): string[] {
 export function filledTextsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
 }
+
+// --- figures: numbers a screen writes out. A value outside what its field can hold reads as
+// absent, so no screen writes "NaN", "Infinity", "1e+308" or a count below zero ---
+
+// beyond this a number has lost its last digits, and from 1e21 the engine writes an exponent
+const FIGURE_LIMIT = Number.MAX_SAFE_INTEGER;
+// below this the engine writes an exponent (1e-7)
+const FIGURE_FLOOR = 1e-6;
+
+/** A finite number that writes out as plain digits. */
+export function isFigure(value: unknown): value is number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+  const size = Math.abs(value);
+  return size <= FIGURE_LIMIT && (size === 0 || size >= FIGURE_FLOOR);
+}
+
+/** A figure (see `isFigure`), else the fallback. */
+export function figureOr<F>(value: unknown, fallback: F): number | F {
+  return isFigure(value) ? value : fallback;
+}
+
+/** As `figureOr` with null. */
+export function figureOrNull(value: unknown): number | null {
+  return figureOr(value, null);
+}
+
+/** A count: a whole number from 0 up to the largest exact whole number; else the fallback. */
+export function countOr<F>(value: unknown, fallback: F): number | F {
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : fallback;
+}
+
+/** As `countOr` with null. */
+export function countOrNull(value: unknown): number | null {
+  return countOr(value, null);
+}
+
+/** A percentage from 0 to 100; else the fallback. */
+export function percentOr<F>(value: unknown, fallback: F): number | F {
+  return isFigure(value) && value >= 0 && value <= 100 ? value : fallback;
+}
+
+const NUMBER_WORD = /^[+-]?(nan|inf|infinity)$/i;
+
+/**
+ * A figure shown as the service wrote it: a figure number as its digits, a text as it is, except
+ * a text that reads as a number no figure can be ("NaN", "Infinity", "1e999"); else the fallback.
+ */
+export function figureTextOr<F>(value: unknown, fallback: F): string | F {
+  if (typeof value === 'number') return isFigure(value) ? String(value) : fallback;
+  if (typeof value !== 'string') return fallback;
+  const trimmed = value.trim();
+  if (trimmed === '') return value;
+  if (NUMBER_WORD.test(trimmed)) return fallback;
+  const n = Number(trimmed);
+  return Number.isNaN(n) || isFigure(n) ? value : fallback;
+}
+
+// "2025-03-07", "2025-03-07 12:00", "2025-03-07T12:00:00.000+08:00"
+const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date-time text that reads as a real moment: a four-digit year, a day the month has, a time
+ * of day within the clock, and an optional zone; else the fallback. The text is given as it is.
+ */
+export function timeTextOr<F>(value: unknown, fallback: F): string | F {
+  if (typeof value !== 'string') return fallback;
+  const m = TIME_TEXT.exec(value.trim());
+  if (!m) return fallback;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return fallback;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  if (day < 1 || day > days) return fallback;
+  const zone = m[7];
+  if (zone && zone !== 'Z' && (Number(zone.slice(1, 3)) > 23 || Number(zone.slice(-2)) > 59)) return fallback;
+  return value;
+}
