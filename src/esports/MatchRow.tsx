@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countOrNull } from '../core';
 import { Press, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {
@@ -23,14 +24,10 @@ export interface MatchRowProps {
   last?: boolean;
 }
 
-function count(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** Region, games played of the games and whether per-game data exists: "美洲 · 2/6 局 · 逐局数据". */
 export function matchMeta(match: ScheduleMatch): string {
-  const played = count(match.gamesPlayed);
-  const max = count(match.maxGames);
+  const played = countOrNull(match.gamesPlayed);
+  const max = countOrNull(match.maxGames);
   const games = `${played ?? '—'}${max !== null ? `/${max}` : ''} 局`;
   return `${regionLabel(match.region)} · ${games}${match.hasStats === true ? ' · 逐局数据' : ''}`;
 }

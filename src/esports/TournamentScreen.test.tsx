@@ -66,4 +66,15 @@ describe('TournamentScreen', () => {
     expect(screen.queryByTestId('match-row')).toBeNull();
     expect(screen.queryByText('美洲')).toBeNull();
   });
+
+  it.each([
+    ['counts no match has', '美洲 · — 局', 1e308, -1000000006],
+    ['parts of a game', '美洲 · — 局', 2.5, 6.5],
+    ['a count beside a refused one', '美洲 · 2 局', 2, 1e308],
+    ['plain counts', '美洲 · 2/6 局', 2, 6],
+  ])('writes the games of a row with %s as %s', async (_name, meta, gamesPlayed, maxGames) => {
+    mockState.reader.content = { schedule: [{ ...match(1, 'split-1-pro-league', 'completed'), gamesPlayed, maxGames }] };
+    await show();
+    expect(screen.getByText(meta)).toBeTruthy();
+  });
 });

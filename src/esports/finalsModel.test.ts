@@ -38,6 +38,28 @@ describe('finalsOf', () => {
   });
 });
 
+describe('finalsOf with figures no final can have', () => {
+  const view = finalsOf({
+    finals: {
+      scores: [{ team: 'A', rank: -1000000006, score: 1e308, games: [[1e308, 2.5]] }, { team: 'B', rank: 2.5, score: -12 }],
+      games: [['NaN', 'E-District', 'A', 1e308, ''], [1e308], [-1]],
+      players: [['A Sol', 'A', '', 1e308, -1000000006, 1e-7]],
+      compositions: [['x', 1e308, -1000000006], ['y', 'Infinity', 2.5], ['z', '31%', 4]],
+    },
+  })!;
+
+  it.each([
+    ['a place below zero and a part of a place', view.scores.map((s) => s.rank), [null, null]],
+    ['a total no figure can be, a negative total as sent', view.scores.map((s) => s.score), [null, -12]],
+    ['game numbers that are no count', view.games.map((g) => g.number), [null, null, null]],
+    ['player kills, assists and ranking value', [view.players[0].kills, view.players[0].assists, view.players[0].rating], [null, null, null]],
+    ['lineup figures and counts', view.compositions.map((c) => [c.share, c.games]), [['—', null], ['—', null], ['31%', 4]]],
+    ['a game pair of impossible figures', Object.values(standingGame(view.scores[0], 1)), ['—', '—']],
+  ])('reads %s as absent', (_name, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+});
+
 describe('podium', () => {
   it('orders second, first, third and takes the first standing of each rank', () => {
     const scores = [standing('A', 1), standing('B', 2), standing('C', 3), standing('D', 2)];

@@ -1,4 +1,5 @@
 // The playoff finals special of the content record, read defensively. Pure.
+import { countOrNull, figureOrNull, figureTextOr, isRecord, listOf, numOrNull, textOrEmpty } from '../core';
 import { TEAM_LOGOS } from './teams';
 
 export interface FinalsStanding {
@@ -41,17 +42,11 @@ export const FINALS_TABS = ['概览', '积分', '选手', '阵容', '回放'] as
 export const DEFAULT_FINALS_TAB = '概览';
 export const NO_FIGURE = '—';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-function num(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+
+/** A lineup's second figure as received; a number no figure can be reads "—". */
+function shareText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'number' || typeof value === 'string' ? figureTextOr(value, NO_FIGURE) : String(value);
 }
 
 /** The finals special of a content record, or null when the record has none. */
@@ -59,18 +54,24 @@ export function finalsOf(content: unknown): FinalsView | null {
   const finals = isRecord(content) ? content.finals : undefined;
   if (!isRecord(finals)) return null;
   return {
-    scores: list(finals.scores)
+    scores: listOf(finals.scores)
       .filter(isRecord)
-      .map((s) => ({ team: text(s.team), rank: num(s.rank), score: num(s.score), games: list(s.games) })),
-    games: list(finals.games)
+      .map((s) => ({ team: textOrEmpty(s.team), rank: countOrNull(s.rank), score: figureOrNull(s.score), games: listOf(s.games) })),
+    games: listOf(finals.games)
       .filter(Array.isArray)
-      .map((g: unknown[]) => ({ number: num(g[0]), map: text(g[1]), winner: text(g[2]), start: num(g[3]), video: text(g[4]) })),
-    players: list(finals.players)
+      .map((g: unknown[]) => ({ number: countOrNull(g[0]), map: textOrEmpty(g[1]), winner: textOrEmpty(g[2]), start: numOrNull(g[3]), video: textOrEmpty(g[4]) })),
+    players: listOf(finals.players)
       .filter(Array.isArray)
-      .map((p: unknown[]) => ({ name: text(p[0]), team: text(p[1]), kills: num(p[3]), assists: num(p[4]), rating: num(p[5]) })),
-    compositions: list(finals.compositions)
+      .map((p: unknown[]) => ({
+        name: textOrEmpty(p[0]),
+        team: textOrEmpty(p[1]),
+        kills: countOrNull(p[3]),
+        assists: countOrNull(p[4]),
+        rating: figureOrNull(p[5]),
+      })),
+    compositions: listOf(finals.compositions)
       .filter(Array.isArray)
-      .map((c: unknown[]) => ({ label: text(c[0]), share: c[1] == null ? '' : String(c[1]), games: num(c[2]) })),
+      .map((c: unknown[]) => ({ label: textOrEmpty(c[0]), share: shareText(c[1]), games: countOrNull(c[2]) })),
   };
 }
 
@@ -115,7 +116,7 @@ export function podium(scores: readonly FinalsStanding[]): PodiumPlace[] {
 export function standingGame(standing: FinalsStanding, game: number): { placement: string; kills: string } {
   const pair = standing.games[game - 1];
   const values = Array.isArray(pair) ? pair : [];
-  return { placement: figureText(num(values[0])), kills: figureText(num(values[1])) };
+  return { placement: figureText(countOrNull(values[0])), kills: figureText(countOrNull(values[1])) };
 }
 
 /** Beijing hour and minute of a Unix-seconds start, "09:05"; empty when it is not a number. */

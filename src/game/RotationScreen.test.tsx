@@ -285,6 +285,14 @@ describe('RotationScreen: empty states', () => {
     expect(screen.queryAllByTestId('rotation-row')).toHaveLength(0);
   });
 
+  it.each([['garbage'], ['275760-09-13T00:00:00.000Z'], ['2025-02-30T12:00:00Z'], [20250307], [1e308]])(
+    'a capture time %p that reads as no time leaves the date out',
+    async (capturedAt) => {
+      await open(record(undefined, { capturedAt }));
+      expect(screen.getByText('轮换 · 采集于 ')).toBeTruthy();
+    },
+  );
+
   it('a rotation whose slots are all invalid shows the empty block under its chooser', async () => {
     await open(
       record([

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { isRecord, rotationModeLabel, useContentData } from '../core';
+import { isRecord, rotationModeLabel, timeTextOr, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
 // Named by file: the esports barrel leads back into this folder.
 import { SubscriptionToggle, type SubscriptionToggleState } from '../esports/SubscriptionToggle';
@@ -52,9 +52,9 @@ function modeOptions(rotations: MapRotation[]) {
   return options;
 }
 
+/** The date part of the capture time; nothing when it is missing or does not read as a time. */
 function capturedDay(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value).slice(0, 10);
+  return timeTextOr(value, '').trim().slice(0, 10);
 }
 
 export function RotationScreen({ navigation }: RotationScreenProps) {

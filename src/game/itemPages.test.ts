@@ -70,6 +70,13 @@ describe('figureText', () => {
     [null, '—'],
     [Number.NaN, '—'],
     [{}, '—'],
+    // impossible figures, as numbers or as texts
+    [1e308, '—'],
+    [1e-7, '—'],
+    ['NaN', '—'],
+    [' Infinity ', '—'],
+    ['1e999', '—'],
+    ['-1000000006', '-1000000006'],
   ])('shows %j as %j', (value, shown) => {
     expect(figureText(value)).toBe(shown);
   });

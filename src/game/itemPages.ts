@@ -1,5 +1,6 @@
 // Lookups behind the legend, weapon and map pages: entries by name, figures as
 // the page shows them, and the map's versions and points of interest.
+import { figureTextOr, recordOrNull } from '../core';
 import { POI_LEVELS, poiLevel, type PoiLevel, type PoiLevelKey } from './vocabulary';
 
 export interface LegendEntry {
@@ -65,14 +66,10 @@ export function orElse(value: string | undefined, fallback: string): string {
   return value ? value : fallback;
 }
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 function entryByName(list: unknown, name: string): Record<string, unknown> | null {
   if (!Array.isArray(list)) return null;
   for (const item of list) {
-    const entry = recordOf(item);
+    const entry = recordOrNull(item);
     if (entry && (entry.en === name || entry.zh === name)) return entry;
   }
   return null;
@@ -106,13 +103,12 @@ export function findWeapon(weapons: unknown, name: string): WeaponEntry {
   return weapon;
 }
 
-/** A figure as sent; missing, empty and zero figures show a dash. */
+/** A figure as sent; missing, empty, zero and impossible figures show a dash. */
 export function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '—';
-  if (typeof value !== 'string') return '—';
-  const trimmed = value.trim();
+  const shown = figureTextOr(value, '');
+  const trimmed = shown.trim();
   if (trimmed === '' || Number(trimmed) === 0) return '—';
-  return value;
+  return shown;
 }
 
 /** An ability's value, or a dash when it is missing or empty. */
@@ -134,7 +130,7 @@ export function weaponLine(weapon: WeaponEntry): string {
 
 function addressIn(assets: unknown, table: string, key: string | undefined): string | null {
   if (key === undefined) return null;
-  const address = recordOf(recordOf(assets)?.[table])?.[key];
+  const address = recordOrNull(recordOrNull(assets)?.[table])?.[key];
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
@@ -155,7 +151,7 @@ export function mapAssetAddress(assets: unknown, name: string): string | null {
 
 /** The Chinese name of the map, when the record has one. */
 export function mapChineseName(mapInfo: unknown, name: string): string | undefined {
-  return textOf(recordOf(recordOf(mapInfo)?.[name])?.zh);
+  return textOf(recordOrNull(recordOrNull(mapInfo)?.[name])?.zh);
 }
 
 /** The versions of a map: every entry of the list that carries its name, in list order. */
@@ -180,13 +176,13 @@ function percent(value: unknown): number | undefined {
 
 /** The marker set of a map: its picture address and its points (records without a name are dropped). */
 export function mapMarkerSet(mapMarkers: unknown, name: string): { image: string | null; markers: MapMarker[] } {
-  const set = recordOf(recordOf(mapMarkers)?.[name]);
+  const set = recordOrNull(recordOrNull(mapMarkers)?.[name]);
   const image = textOf(set?.image);
   const list = set?.markers;
   const markers: MapMarker[] = [];
   if (Array.isArray(list)) {
     for (const item of list) {
-      const point = recordOf(item);
+      const point = recordOrNull(item);
       const pointName = textOf(point?.name);
       if (!point || pointName === undefined) continue;
       const desc = textOf(point.desc);

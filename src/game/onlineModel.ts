@@ -1,5 +1,5 @@
 // The online estimate, the built-in trend series, the chart geometry and the pick-rate lines.
-import { groupDigits, isRecord } from '../core';
+import { countOrNull, figureTextOr, groupDigits, isRecord, timeTextOr } from '../core';
 import type { PickRateGroup } from './vocabulary';
 
 export interface TrendSeries {
@@ -40,8 +40,13 @@ export interface SnapshotView {
   rank: string;
 }
 
+/** A head count: grouped digits; a text as sent; a count no field can hold reads as absent. */
 function figure(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return groupDigits(value);
+  if (typeof value === 'number') {
+    const count = countOrNull(value);
+    return count === null ? '—' : groupDigits(count);
+  }
+  if (typeof value === 'string') return figureTextOr(value, '—');
   return value === null || value === undefined ? '—' : String(value);
 }
 
@@ -49,11 +54,13 @@ function figure(value: unknown): string {
 export function snapshotView(assets: unknown): SnapshotView | null {
   const live = isRecord(assets) ? assets.live : undefined;
   if (!isRecord(live)) return null;
-  const total = typeof live.total === 'number' && Number.isFinite(live.total) ? groupDigits(live.total) : '—';
-  const rank = live.rank === null || live.rank === undefined || live.rank === '' ? '—' : String(live.rank);
+  const total = countOrNull(live.total);
+  // the place as it comes: a place no list has, or a number word, reads as absent
+  const place = typeof live.rank === 'number' ? countOrNull(live.rank) : typeof live.rank === 'string' ? figureTextOr(live.rank, null) : live.rank;
+  const rank = place === null || place === undefined || place === '' ? '—' : String(place);
   return {
-    capturedAt: typeof live.capturedAt === 'string' ? live.capturedAt : '',
-    total,
+    capturedAt: timeTextOr(live.capturedAt, ''),
+    total: total === null ? '—' : groupDigits(total),
     steam: figure(live.steam),
     high: figure(live.high),
     rank: `#${rank}`,
