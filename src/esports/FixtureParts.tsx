@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { figureOrNull } from '../core';
 import { Card, Press, Tag, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { FollowTeam } from './FollowTeam';
@@ -86,7 +87,7 @@ export function TeamCard({ team, hidden, completed, withGame, expanded, onToggle
   const place = hidden ? null : placeOf(team);
   const name = typeof team.team === 'string' ? team.team : '';
   const logo = (typeof team.logo === 'string' && team.logo) || teamLogo(name);
-  const score = typeof team.score === 'number' && Number.isFinite(team.score) ? team.score : null;
+  const score = figureOrNull(team.score);
   const metrics = hidden ? [] : teamMetrics(team, withGame);
   const legends = hidden || !withGame ? [] : teamLegends(team);
   const players = hidden ? [] : playersOf(team);

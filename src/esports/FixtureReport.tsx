@@ -9,7 +9,7 @@ import { captureView } from '../platform/capture';
 import { canShareFiles, shareImageFile, shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
-import { hostOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
+import { gameChip, hostOf, placeOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
 
 export const SHARE_FAILED = '分享失败';
@@ -62,7 +62,7 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
 
   const shareSource = async () => {
     try {
-      await shareText({ message: `${label} · 第 ${game.number} 局\n${address}` });
+      await shareText({ message: `${label} · 第 ${gameChip(game)} 局\n${address}` });
     } catch (error) {
       alert(SHARE_FAILED, messageOf(error));
     }
@@ -80,7 +80,7 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
           <View ref={card} collapsable={false} testID="round-report-card" style={styles.card}>
             <Text style={styles.brand}>雁行营地 · 单局战报</Text>
             <Text style={styles.title}>{label}</Text>
-            <Text style={styles.meta}>{`第 ${game.number} 局 · ${map} · ${reportStart(game.startsAt)} 北京时间`}</Text>
+            <Text style={styles.meta}>{`第 ${gameChip(game)} 局 · ${map} · ${reportStart(game.startsAt)} 北京时间`}</Text>
             <View style={[styles.row, styles.headRow]}>
               <Text style={[styles.place, styles.headText]}>名次</Text>
               <Text style={[styles.team, styles.headText]}>战队与传奇</Text>
@@ -93,7 +93,7 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
               const legends = reportLegends(team, legendName);
               return (
                 <View key={`${index}:${team.team}`} testID="report-row" style={styles.row}>
-                  <Text style={[styles.place, { color: index < 3 ? CARD.accent : CARD.sub }]}>{reportFigure(team.rank)}</Text>
+                  <Text style={[styles.place, { color: index < 3 ? CARD.accent : CARD.sub }]}>{reportFigure(placeOf(team))}</Text>
                   <View style={styles.team}>
                     <Text numberOfLines={1} style={styles.teamName}>
                       {typeof team.team === 'string' ? team.team : ''}

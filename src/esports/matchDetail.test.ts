@@ -1,11 +1,14 @@
 import {
   figure,
+  gameChip,
   legendTitle,
   legendTitles,
   linkButtons,
   mapLabel,
   matchFacts,
   orderTeams,
+  placeOf,
+  reportFigure,
   resultsHidden,
   sameEvent,
   searchTeams,
@@ -94,6 +97,13 @@ describe('matchFacts', () => {
     ['nothing known', match({ gamesPlayed: 'x' as unknown as number, teams: 'none' as unknown as MatchTeam[] }), ['0', '—', '—', '']],
   ])('%s', (_label, m, expected) => {
     expect(values(m)).toEqual(expected);
+  });
+
+  it.each([
+    ['counts no match has', { gamesPlayed: 1e308, maxGames: -1000000006 }],
+    ['parts of a game', { gamesPlayed: 2.5, maxGames: 6.5 }],
+  ])('reads %s as missing', (_label, fields) => {
+    expect(values(match(fields))).toEqual(['0', '—', '—', '']);
   });
 
   it('hides the games played only', () => {
@@ -198,7 +208,26 @@ describe('statistics tables', () => {
     ['12k', '12k'],
     [undefined, '—'],
     [null, '—'],
+    [1e308, '—'],
+    [Infinity, '—'],
+    ['NaN', '—'],
+    ['1e999', '—'],
   ])('figure %p → %p', (value, shown) => {
     expect(figure(value)).toBe(shown);
+  });
+
+  // a game number, a place and a share-card figure that no game can have
+  it.each([
+    [3, '3', 3, '3'],
+    ['2', '2', null, '2'],
+    ['NaN', '—', null, '—'],
+    [1e308, '—', null, '—'],
+    [-1000000006, '—', null, '-1000000006'],
+    [2.5, '—', null, '2.5'],
+    [undefined, '—', null, '—'],
+  ])('%p is chip %p, place %p and card figure %p', (value, chip, place, card) => {
+    expect(gameChip({ number: value as number, teams: [] })).toBe(chip);
+    expect(placeOf({ team: 'T', rank: value as number })).toBe(place);
+    expect(reportFigure(value)).toBe(card);
   });
 });

@@ -1,7 +1,7 @@
 // The match details worked out from the schedule entry and the statistics reply.
 // Every figure is the service's own; only the lists' selection and, while results
 // are hidden, their order are ours.
-import { groupDigits, isRecord } from '../core';
+import { countOr, countOrNull, figureTextOr, groupDigits, isFigure, isRecord, ownField, textOrEmpty } from '../core';
 import { legendKeyOf } from '../game/legendKey';
 import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, type MatchTeam, type ScheduleMatch } from './schedule';
 
@@ -19,18 +19,6 @@ export interface LegendTitle {
 }
 export type LegendTitles = Record<string, LegendTitle>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function num(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function own(table: unknown, key: string): unknown {
-  return isRecord(table) && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 /** Legend key → title and picture: pictures from `assets.legends`, Chinese titles from `legends`. */
 export function legendTitles(content: unknown): LegendTitles {
   const table: LegendTitles = Object.create(null) as LegendTitles;
@@ -45,8 +33,8 @@ export function legendTitles(content: unknown): LegendTitles {
   if (Array.isArray(legends)) {
     for (const entry of legends) {
       if (!isRecord(entry)) continue;
-      const en = text(entry.en);
-      const title = text(entry.zh) || en;
+      const en = textOrEmpty(entry.en);
+      const title = textOrEmpty(entry.zh) || en;
       const key = legendKeyOf(en);
       table[key] = { ...table[key], title };
     }
@@ -56,22 +44,22 @@ export function legendTitles(content: unknown): LegendTitles {
 
 /** A legend's shown name: its title, else the text itself; an empty legend reads "—". */
 export function legendTitle(table: LegendTitles, legend: unknown): string {
-  const name = text(legend);
+  const name = textOrEmpty(legend);
   if (name === '') return NO_VALUE;
   return table[legendKeyOf(name)]?.title || name;
 }
 
 /** The Chinese name of a map, else the map text, else "地图待公布". */
 export function mapLabel(content: unknown, map: unknown): string {
-  const name = text(map);
-  const info = own(isRecord(content) ? content.mapInfo : undefined, name);
-  return text(isRecord(info) ? info.zh : undefined) || name || '地图待公布';
+  const name = textOrEmpty(map);
+  const info = ownField(isRecord(content) ? content.mapInfo : undefined, name);
+  return textOrEmpty(isRecord(info) ? info.zh : undefined) || name || '地图待公布';
 }
 
 /** The remote picture address of a map in `assets.maps`, if any. */
 export function mapAddress(content: unknown, map: unknown): string {
   const assets = isRecord(content) ? content.assets : undefined;
-  return text(own(isRecord(assets) ? assets.maps : undefined, text(map)));
+  return textOrEmpty(ownField(isRecord(assets) ? assets.maps : undefined, textOrEmpty(map)));
 }
 
 /** The match of the route's id, compared strictly. */
@@ -91,10 +79,10 @@ export interface Fact {
 
 /** The four cells of the header's facts row. */
 export function matchFacts(match: ScheduleMatch, hidden: boolean): Fact[] {
-  const max = num(match.maxGames);
+  const max = countOrNull(match.maxGames);
   const teams = teamsOf(match).length;
   return [
-    { value: hidden ? NO_VALUE : String(num(match.gamesPlayed) ?? 0), label: '已进行局数' },
+    { value: hidden ? NO_VALUE : String(countOr(match.gamesPlayed, 0)), label: '已进行局数' },
     { value: match.matchPoint === true ? '赛点制' : max !== null ? `BO${max}` : NO_VALUE, label: '赛制' },
     { value: teams > 0 ? String(teams) : NO_VALUE, label: '参赛战队' },
     { value: regionLabel(match.region), label: '赛区' },
@@ -103,9 +91,9 @@ export function matchFacts(match: ScheduleMatch, hidden: boolean): Fact[] {
 
 /** The source page, else the match page on the publisher's esports site. */
 export function sourceAddress(match: ScheduleMatch): string {
-  const source = text(match.sourceUrl);
+  const source = textOrEmpty(match.sourceUrl);
   if (source) return source;
-  return `${ESPORTS_SITE}/en/year-6/${encodeURIComponent(text(match.event))}/match/${encodeURIComponent(String(match.id ?? ''))}`;
+  return `${ESPORTS_SITE}/en/year-6/${encodeURIComponent(textOrEmpty(match.event))}/match/${encodeURIComponent(String(match.id ?? ''))}`;
 }
 
 export interface LinkButton {
@@ -115,13 +103,13 @@ export interface LinkButton {
 
 /** The live, replay and standings buttons; an empty list means no row. */
 export function linkButtons(match: ScheduleMatch): LinkButton[] {
-  const live = text(match.liveUrl);
-  const replay = text(match.replayUrl);
-  const results = text(match.resultsUrl);
+  const live = textOrEmpty(match.liveUrl);
+  const replay = textOrEmpty(match.replayUrl);
+  const results = textOrEmpty(match.resultsUrl);
   const buttons: LinkButton[] = [];
   if (live) buttons.push({ title: '直播', url: live });
   if (replay) buttons.push({ title: '回放', url: replay });
-  if (results && results !== text(match.sourceUrl)) buttons.push({ title: '积分榜', url: results });
+  if (results && results !== textOrEmpty(match.sourceUrl)) buttons.push({ title: '积分榜', url: results });
   return buttons;
 }
 
@@ -144,9 +132,11 @@ export function gamesOf(detail: MatchDetail | null): MatchGame[] {
   return games.filter((game): game is MatchGame => isRecord(game));
 }
 
-/** The chip text of a game: its number written as text. */
+/** The chip text of a game: its number written as text; "—" for a number no game has. */
 export function gameChip(game: MatchGame): string {
-  return String(game.number);
+  const number: unknown = game.number;
+  if (typeof number === 'number') return String(countOr(number, NO_VALUE));
+  return typeof number === 'string' && number.trim() !== '' ? figureTextOr(number, NO_VALUE) : NO_VALUE;
 }
 
 /** The first game whose number, as text, is the selected chip; "总榜" selects none. */
@@ -164,26 +154,26 @@ export function statsTeams(fixture: ScheduleMatch, detail: MatchDetail | null, g
 }
 
 function playerNames(team: MatchTeam): string[] {
-  return Array.isArray(team.players) ? team.players.filter(isRecord).map((player) => text(player.name)) : [];
+  return Array.isArray(team.players) ? team.players.filter(isRecord).map((player) => textOrEmpty(player.name)) : [];
 }
 
 /** Teams whose name or players' names hold the trimmed search text, in any letter case. */
 export function searchTeams(teams: readonly MatchTeam[], search: string): MatchTeam[] {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return [...teams];
-  return teams.filter((team) => [text(team.team), ...playerNames(team)].join(' ').toLowerCase().includes(wanted));
+  return teams.filter((team) => [textOrEmpty(team.team), ...playerNames(team)].join(' ').toLowerCase().includes(wanted));
 }
 
 /** The list's own order; by name while results are hidden. */
 export function orderTeams(teams: readonly MatchTeam[], hidden: boolean): MatchTeam[] {
-  return hidden ? [...teams].sort((a, b) => text(a.team).localeCompare(text(b.team))) : [...teams];
+  return hidden ? [...teams].sort((a, b) => textOrEmpty(a.team).localeCompare(textOrEmpty(b.team))) : [...teams];
 }
 
 /** The distinct legends of a team's players, in order of first appearance. */
 export function teamLegends(team: MatchTeam): string[] {
   const seen: string[] = [];
   for (const player of Array.isArray(team.players) ? team.players : []) {
-    const legend = isRecord(player) ? text(player.legend) : '';
+    const legend = isRecord(player) ? textOrEmpty(player.legend) : '';
     if (legend && !seen.includes(legend)) seen.push(legend);
   }
   return seen;
@@ -207,11 +197,11 @@ export function teamMetrics(team: MatchTeam, withGame: boolean): Metric[] {
   return cells.some(([, value]) => value !== undefined && value !== null) ? cells : [];
 }
 
-/** A number with zh-CN digit grouping (1,234,567); any other value as it is; missing as "—". */
+/** A number with zh-CN digit grouping (1,234,567); any other value as it is; missing or impossible as "—". */
 export function figure(value: unknown): string {
   if (value === undefined || value === null || value === '') return NO_VALUE;
-  if (typeof value !== 'number') return String(value);
-  return groupDigits(value);
+  if (typeof value === 'number') return isFigure(value) ? groupDigits(value) : NO_VALUE;
+  return typeof value === 'string' ? figureTextOr(value, NO_VALUE) : String(value);
 }
 
 /** Card look by place: gold for 1, violet for any other place, plain without one. */
@@ -222,7 +212,7 @@ export function placeTone(rank: number | null): 'gold' | 'violet' | undefined {
 
 /** The place of a team line, or none. */
 export function placeOf(team: MatchTeam): number | null {
-  return num(team.rank);
+  return countOrNull(team.rank);
 }
 
 /** A detail reply's `match`, read defensively. */
@@ -235,12 +225,12 @@ export function detailOf(reply: unknown): MatchDetail {
 
 /** The card's title: the service's event name, else the match name. */
 export function reportLabel(match: ScheduleMatch): string {
-  return text(match.eventLabel) || text(match.name);
+  return textOrEmpty(match.eventLabel) || textOrEmpty(match.name);
 }
 
 /** Where the shared text and the footer point: the standings, else the source; may be empty. */
 export function reportAddress(match: ScheduleMatch): string {
-  return text(match.resultsUrl) || text(match.sourceUrl);
+  return textOrEmpty(match.resultsUrl) || textOrEmpty(match.sourceUrl);
 }
 
 const BEIJING_MS = 8 * 3600_000;
@@ -265,7 +255,8 @@ export function hostOf(address: string): string {
   return m ? m[1] : address;
 }
 
-/** A figure of the card: as received, "—" when missing. */
+/** A figure of the card: as received, "—" when missing or impossible. */
 export function reportFigure(value: unknown): string {
-  return value === undefined || value === null || value === '' ? NO_VALUE : String(value);
+  if (value === undefined || value === null || value === '') return NO_VALUE;
+  return typeof value === 'number' || typeof value === 'string' ? figureTextOr(value, NO_VALUE) : String(value);
 }

@@ -99,6 +99,17 @@ describe('atlasItems', () => {
     expect(items[1].image).toBeNull();
   });
 
+  it.each([
+    ['above 100', 1e308],
+    ['below 0', -1000000006],
+    ['just over 100, as text', '100.5'],
+    ['a number word', 'Infinity'],
+  ])('passes over a pick rate %s, so an earlier one of the name stands', (_name, odd) => {
+    const picks = { 全部: [['Wraith', 4], ['Wraith', odd], ['Bloodhound', odd]] };
+    const items = atlasItems({ legends: [{ en: 'Wraith' }, { en: 'Bloodhound' }], picks }, '英雄');
+    expect(items.map((i) => i.rate)).toEqual([4, 0]);
+  });
+
   it('counts weapon skins under the full name, else under the first word of it', () => {
     const items = atlasItems(RECORD, '武器');
     expect(items.map((i) => [i.name, i.title, i.count, i.route])).toEqual([

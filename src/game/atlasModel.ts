@@ -1,5 +1,5 @@
 // The atlas's items, figures, search, grid columns and board, computed from the content record.
-import { mediaUrl } from '../core';
+import { isRecord, listOf, mediaUrl, numericOrNull, percentOr, textOrEmpty, type Fields } from '../core';
 import { mapSource, type MapImageSource } from './mapArt';
 import { ratingKey, readUserRating } from './ratings';
 
@@ -38,29 +38,6 @@ export interface BoardRow {
   rating: number | null;
 }
 
-type Dict = Record<string, unknown>;
-
-function isDict(value: unknown): value is Dict {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 export function atlasTab(value: unknown): AtlasTab {
   return ATLAS_TABS.find((tab) => tab === value) ?? '英雄';
 }
@@ -71,8 +48,8 @@ function picture(address: string): MapImageSource | null {
 
 function ownerCounts(skins: unknown): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const skin of list(skins)) {
-    const owner = Array.isArray(skin) ? text(skin[0]) : '';
+  for (const skin of listOf(skins)) {
+    const owner = Array.isArray(skin) ? textOrEmpty(skin[0]) : '';
     if (owner) counts.set(owner, (counts.get(owner) ?? 0) + 1);
   }
   return counts;
@@ -81,51 +58,52 @@ function ownerCounts(skins: unknown): Map<string, number> {
 /** The group "全部" as sent: [name, percent] pairs, the last percent of a name winning. */
 function allPickRates(picks: unknown): Map<string, number> {
   const rates = new Map<string, number>();
-  const rows = isDict(picks) ? list(picks['全部']) : [];
+  const rows = isRecord(picks) ? listOf(picks['全部']) : [];
   for (const row of rows) {
     if (!Array.isArray(row)) continue;
-    const name = text(row[0]);
-    const percent = numberOf(row[1]);
+    const name = textOrEmpty(row[0]);
+    // a share above 100 % is no share, and is passed over like a word
+    const percent = percentOr(numericOrNull(row[1]), null);
     if (name && percent !== null) rates.set(name, percent);
   }
   return rates;
 }
 
-function entries(value: unknown): Dict[] {
+function entries(value: unknown): Fields[] {
   // an entry without an English name has no page to open, so it is left out
-  return list(value).filter((entry): entry is Dict => isDict(entry) && text(entry.en) !== '');
+  return listOf(value).filter((entry): entry is Fields => isRecord(entry) && textOrEmpty(entry.en) !== '');
 }
 
-function legendItems(content: Dict): AtlasItem[] {
-  const images = isDict(content.assets) && isDict(content.assets.legends) ? content.assets.legends : {};
+function legendItems(content: Fields): AtlasItem[] {
+  const images = isRecord(content.assets) && isRecord(content.assets.legends) ? content.assets.legends : {};
   const skins = ownerCounts(content.skins);
   const rates = allPickRates(content.picks);
   return entries(content.legends).map((legend) => {
-    const en = text(legend.en);
-    const zh = text(legend.zh);
+    const en = textOrEmpty(legend.en);
+    const zh = textOrEmpty(legend.zh);
     return {
       name: en,
       title: zh || en,
-      image: picture(text(images[en]) || text(legend.img)),
+      image: picture(textOrEmpty(images[en]) || textOrEmpty(legend.img)),
       count: skins.get(en) ?? 0,
       rate: rates.get(en) ?? (zh ? rates.get(zh) : undefined) ?? 0,
       route: 'Hero',
-      role: text(legend.role),
+      role: textOrEmpty(legend.role),
     };
   });
 }
 
-function weaponItems(content: Dict): AtlasItem[] {
-  const images = isDict(content.assets) && isDict(content.assets.weaponImages) ? content.assets.weaponImages : {};
+function weaponItems(content: Fields): AtlasItem[] {
+  const images = isRecord(content.assets) && isRecord(content.assets.weaponImages) ? content.assets.weaponImages : {};
   const skins = ownerCounts(content.weaponSkins);
   return entries(content.weapons).map((weapon) => {
-    const en = text(weapon.en);
-    const zh = text(weapon.zh);
+    const en = textOrEmpty(weapon.en);
+    const zh = textOrEmpty(weapon.zh);
     const firstWord = en.trim().split(/\s+/)[0] ?? '';
     return {
       name: en,
       title: zh || en,
-      image: picture(text(images[en]) || text(weapon.img)),
+      image: picture(textOrEmpty(images[en]) || textOrEmpty(weapon.img)),
       count: skins.get(en) || skins.get(firstWord) || 0,
       rate: 0,
       route: 'Weapon',
@@ -134,19 +112,19 @@ function weaponItems(content: Dict): AtlasItem[] {
   });
 }
 
-function mapItems(content: Dict): AtlasItem[] {
-  const info = isDict(content.mapInfo) ? content.mapInfo : {};
-  const art = isDict(content.assets) && isDict(content.assets.maps) ? content.assets.maps : {};
+function mapItems(content: Fields): AtlasItem[] {
+  const info = isRecord(content.mapInfo) ? content.mapInfo : {};
+  const art = isRecord(content.assets) && isRecord(content.assets.maps) ? content.assets.maps : {};
   const versions = new Map<string, number>();
-  for (const version of list(content.maps)) {
-    const name = Array.isArray(version) ? text(version[0]) : '';
+  for (const version of listOf(content.maps)) {
+    const name = Array.isArray(version) ? textOrEmpty(version[0]) : '';
     if (name) versions.set(name, (versions.get(name) ?? 0) + 1);
   }
   return [...versions].map(([name, count]) => {
     const entry = info[name];
     return {
       name,
-      title: (isDict(entry) ? text(entry.zh) : '') || name,
+      title: (isRecord(entry) ? textOrEmpty(entry.zh) : '') || name,
       image: mapSource(name, art[name]),
       count,
       rate: 0,
@@ -158,7 +136,7 @@ function mapItems(content: Dict): AtlasItem[] {
 
 /** The tab's items in the order of the source list. */
 export function atlasItems(content: unknown, tab: AtlasTab): AtlasItem[] {
-  if (!isDict(content)) return [];
+  if (!isRecord(content)) return [];
   if (tab === '武器') return weaponItems(content);
   if (tab === '地图') return mapItems(content);
   return legendItems(content);
@@ -177,8 +155,8 @@ export function atlasFigures(items: readonly AtlasItem[], tab: AtlasTab): AtlasF
 }
 
 export function skinSubtitle(content: unknown): string {
-  const record = isDict(content) ? content : {};
-  return `${list(record.skins).length} 英雄皮肤 · ${list(record.weaponSkins).length} 武器皮肤`;
+  const record = isRecord(content) ? content : {};
+  return `${listOf(record.skins).length} 英雄皮肤 · ${listOf(record.weaponSkins).length} 武器皮肤`;
 }
 
 export function atlasTitle(tab: AtlasTab): string {
@@ -220,7 +198,7 @@ export function moreLabel(matching: number, pageSize: number): string | null {
 
 /** The user's stars for an item, from the personal record's ratings table. */
 export function userRating(ratings: unknown, tab: AtlasTab, name: string): number | null {
-  if (tab === '地图' || !isDict(ratings)) return null;
+  if (tab === '地图' || !isRecord(ratings)) return null;
   const key = ratingKey(tab === '英雄' ? 'hero' : 'weapon', name);
   // only own keys: a name like "constructor" must not reach the prototype
   if (!Object.prototype.hasOwnProperty.call(ratings, key)) return null;

@@ -27,6 +27,22 @@ describe('rankShares', () => {
     ]);
   });
 
+  it('reads shares above 100 % and head counts no tier can have as 0', () => {
+    const rows = rankShares([
+      ['Gold IV', 1e308, -1000000006],
+      ['Gold III', '100.5', '2.5'],
+      ['Gold II', 100, 1e308],
+      ['Master', -1, 'Infinity'],
+    ]);
+    expect(rows.map((row) => [row.percent, row.players])).toEqual([
+      [0, 0],
+      [0, 0],
+      [100, 0],
+      [0, 0],
+    ]);
+    expect(rankTotal(rows)).toBe(0);
+  });
+
   it.each([[null], [undefined], [{}], ['Gold']])('gives no rows for %p', (value) => {
     expect(rankShares(value)).toEqual([]);
   });
@@ -102,6 +118,13 @@ describe('predatorThresholds', () => {
     expect(predatorThresholds([['PC', 15000, '750'], 'x', ['主机', '12,400', null]])).toEqual([
       { platform: 'PC', points: '15000', players: '750' },
       { platform: '主机', points: '12,400', players: '' },
+    ]);
+  });
+
+  it('shows "—" for a figure no threshold can have', () => {
+    expect(predatorThresholds([['PC', 1e308, 'NaN'], ['Xbox', 'Infinity', -1000000006]])).toEqual([
+      { platform: 'PC', points: '—', players: '—' },
+      { platform: 'Xbox', points: '—', players: '—' },
     ]);
   });
 

@@ -1,4 +1,5 @@
 // The ranked tier distribution and the Predator thresholds of the content record.
+import { countOr, figureTextOr, percentOr } from '../core';
 
 /** One ranked row: tier name, share in percent, player count; non-numbers count as 0. */
 export interface RankShare {
@@ -36,13 +37,20 @@ function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** Points or players as sent; a number that is no count, or a number word ("NaN"), reads "—". */
+function sent(value: unknown): string {
+  if (typeof value === 'number') return String(countOr(value, '—'));
+  return typeof value === 'string' ? figureTextOr(value, '—') : shown(value);
+}
+
 /** The ranked rows in the service's order; an entry that is not a list is skipped. */
 export function rankShares(list: unknown): RankShare[] {
   if (!Array.isArray(list)) return [];
   const rows: RankShare[] = [];
   for (const entry of list) {
     if (!Array.isArray(entry)) continue;
-    rows.push({ tier: shown(entry[0]).trim(), percent: shareNumber(entry[1]), players: shareNumber(entry[2]) });
+    // a share above 100 % or a head count below zero reads as absent, like a word
+    rows.push({ tier: shown(entry[0]).trim(), percent: percentOr(shareNumber(entry[1]), 0), players: countOr(shareNumber(entry[2]), 0) });
   }
   return rows;
 }
@@ -95,7 +103,7 @@ export function predatorThresholds(list: unknown): PredatorThreshold[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry): entry is unknown[] => Array.isArray(entry))
-    .map((entry) => ({ platform: shown(entry[0]), points: shown(entry[1]), players: shown(entry[2]) }));
+    .map((entry) => ({ platform: shown(entry[0]), points: sent(entry[1]), players: sent(entry[2]) }));
 }
 
 export function percentText(value: number): string {

@@ -131,6 +131,11 @@ describe('items', () => {
     [{ chain: 1, rarity: { name: 'Iconic' } }, { text: '第 1 项', tone: 'gold' }],
     [{ rarity: { name: 'Legendary' } }, { text: 'Legendary', tone: null }],
     [{ rarity: 'x' }, null],
+    // positions that are no place in a chain fall back to the rarity
+    [{ chain: 1e308, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
+    [{ chain: 1.5, locked: true }, null],
+    [{ chain: -1000000006, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
+    [{ chain: 0, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
   ])('badge of %j', (fields, badge) => {
     expect(offerBadge({ id: 'o', title: 'O', image: '', ...fields })).toEqual(badge);
   });
@@ -139,5 +144,9 @@ describe('items', () => {
     expect(offerPriceText(2150, undefined)).toBe('2,150');
     expect(offerPriceText(0, '免费')).toBe('免费');
     expect(offerPriceText(0, 5)).toBe('');
+  });
+
+  it.each([[Infinity], [1e308], [Number.NaN]])('keeps the price text for an amount of %p', (amount) => {
+    expect(offerPriceText(amount, '2,150')).toBe('2,150');
   });
 });

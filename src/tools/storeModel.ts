@@ -8,7 +8,7 @@ import {
   type Offer,
   type StoreCategoryKey,
 } from './activities';
-import { groupDigits, numericOr, recordOrEmpty } from '../core';
+import { countOrNull, groupDigits, isFigure, numericOr, recordOrEmpty } from '../core';
 
 export interface ShopGroup {
   type: string;
@@ -124,10 +124,10 @@ export function showOfferImages(layout: unknown): boolean {
 
 /** Badge of an item: its chain position, else its rarity's name. */
 export function offerBadge(offer: Offer): { text: string; tone: 'outline' | 'gold' } | { text: string; tone: null } | null {
-  if (typeof offer.chain === 'number' && Number.isFinite(offer.chain)) {
-    return offer.locked === true
-      ? { text: `第 ${offer.chain} 项 · 先买上一项`, tone: 'outline' }
-      : { text: `第 ${offer.chain} 项`, tone: 'gold' };
+  // 0 means the item is in no chain; a position that is no whole count is none either
+  const chain = countOrNull(offer.chain);
+  if (chain !== null && chain > 0) {
+    return offer.locked === true ? { text: `第 ${chain} 项 · 先买上一项`, tone: 'outline' } : { text: `第 ${chain} 项`, tone: 'gold' };
   }
   const rarity = recordOrEmpty(offer.rarity);
   return typeof rarity.name === 'string' && rarity.name !== '' ? { text: rarity.name, tone: null } : null;
@@ -135,6 +135,7 @@ export function offerBadge(offer: Offer): { text: string; tone: 'outline' | 'gol
 
 /** The price: a positive amount with digit grouping, else the price text unchanged. */
 export function offerPriceText(amount: number, price: unknown): string {
-  if (amount !== 0) return groupDigits(amount);
+  // an amount no figure can be (1e+308, or digits past the engine's range) is no amount
+  if (amount !== 0 && isFigure(amount)) return groupDigits(amount);
   return typeof price === 'string' ? price : '';
 }
