@@ -1,7 +1,7 @@
 // The offer of a newer install package, once per launch, shortly after boot.
 import { useEffect, useRef } from 'react';
 
-import { api } from '../core';
+import { api, textOrEmpty } from '../core';
 import { APP_VERSION_CODE } from '../core/appInfo';
 import { links } from '../platform/links';
 import { alert, type DialogButton } from '../ui/dialogs';
@@ -14,19 +14,15 @@ export interface UpdateDialog {
   buttons: DialogButton[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The dialog for a reply of GET /app/version, or null when there is nothing to offer. */
 export function updateDialog(info: unknown): UpdateDialog | null {
   if (typeof info !== 'object' || info === null) return null;
   const reply = info as Record<string, unknown>;
-  const apkUrl = text(reply.apkUrl);
+  const apkUrl = textOrEmpty(reply.apkUrl);
   if (reply.hasUpdate !== true || apkUrl === '') return null;
   const force = reply.forceUpdate === true;
   const lines: string[] = [];
-  const notes = text(reply.notes);
+  const notes = textOrEmpty(reply.notes);
   if (notes !== '') lines.push(notes);
   const size = typeof reply.size === 'number' && Number.isFinite(reply.size) ? reply.size : 0;
   if (size !== 0) lines.push(`安装包 ${Math.round(size / 1024 / 1024)} MB`);
@@ -38,7 +34,7 @@ export function updateDialog(info: unknown): UpdateDialog | null {
     },
   };
   return {
-    title: force ? '需要更新才能继续使用' : `发现新版本 v${text(reply.versionName)}`,
+    title: force ? '需要更新才能继续使用' : `发现新版本 v${textOrEmpty(reply.versionName)}`,
     message: lines.join('\n'),
     buttons: force ? [download] : [{ text: '稍后', style: 'cancel' }, download],
   };

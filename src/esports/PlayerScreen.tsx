@@ -5,12 +5,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { getContent } from '../core';
+import { getContent, isRecord } from '../core';
 import { useContentOnce } from '../game/frame';
 import { RatingEditor } from '../game/RatingEditor';
 import { Card, Press, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { isRecord } from './directory';
 import { Heading, LogoTile, PickRateCard, ProfileFrame, Tiles, profileStyles as ps } from './ProfileParts';
 import {
   averageFigure,

@@ -2,8 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numOrNull } from '../core';
 import { useTheme } from '../ui/theme';
-import { filledStars, num } from './directory';
+import { filledStars } from './directory';
 
 export interface StarRowProps {
   value?: number | null;
@@ -14,7 +15,7 @@ export interface StarRowProps {
 export function StarRow({ value, count, size = 12 }: StarRowProps) {
   const { colors: c } = useTheme();
   const filled = filledStars(value);
-  const shownCount = num(count);
+  const shownCount = numOrNull(count);
   return (
     <View style={styles.row} accessibilityLabel={`评分 ${filled} 星`} testID="star-row">
       {[0, 1, 2, 3, 4].map((index) => (

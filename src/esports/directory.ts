@@ -1,5 +1,6 @@
 // The team and player directories: records as the service sends them, read
 // defensively, and the search, sections, lines and bars their cards show. Pure.
+import { filledTextsOf, isRecord, numOrNull, recordsOf, textOrEmpty } from '../core';
 import {
   day,
   fixtureLabel,
@@ -60,47 +61,26 @@ export interface EsportsPlayer {
   ratingCount: number | null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A finite number, else null. */
-export function num(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-export function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
-}
-
 function fixtureIds(value: unknown): FixtureId[] {
-  return records(value)
+  return recordsOf(value)
     .filter((ref) => typeof ref.id === 'string' || typeof ref.id === 'number')
     .map((ref) => ({ id: ref.id as MatchId }));
 }
 
 export function readTeam(raw: Record<string, unknown>): EsportsTeam {
   return {
-    key: text(raw.key),
-    name: text(raw.name),
-    short: text(raw.short),
-    logo: text(raw.logo),
+    key: textOrEmpty(raw.key),
+    name: textOrEmpty(raw.name),
+    short: textOrEmpty(raw.short),
+    logo: textOrEmpty(raw.logo),
     cn: raw.cn === true,
     popular: raw.popular === true,
-    regionLabel: text(raw.regionLabel),
-    results: records(raw.results).map((result) => ({ event: text(result.event), place: num(result.place) })),
-    coach: text(raw.coach),
-    rating: num(raw.rating),
-    ratingCount: num(raw.ratingCount),
-    members: texts(raw.members),
+    regionLabel: textOrEmpty(raw.regionLabel),
+    results: recordsOf(raw.results).map((result) => ({ event: textOrEmpty(result.event), place: numOrNull(result.place) })),
+    coach: textOrEmpty(raw.coach),
+    rating: numOrNull(raw.rating),
+    ratingCount: numOrNull(raw.ratingCount),
+    members: filledTextsOf(raw.members),
     upcoming: fixtureIds(raw.upcoming),
     recent: fixtureIds(raw.recent),
   };
@@ -108,29 +88,29 @@ export function readTeam(raw: Record<string, unknown>): EsportsTeam {
 
 export function readPlayer(raw: Record<string, unknown>): EsportsPlayer {
   return {
-    key: text(raw.key),
-    name: text(raw.name),
-    team: text(raw.team),
+    key: textOrEmpty(raw.key),
+    name: textOrEmpty(raw.name),
+    team: textOrEmpty(raw.team),
     cn: raw.cn === true,
     roster: raw.roster === true,
     popular: raw.popular === true,
-    regionLabel: text(raw.regionLabel),
-    matches: num(raw.matches),
-    kills: num(raw.kills),
-    damage: num(raw.damage),
-    rating: num(raw.rating),
-    ratingCount: num(raw.ratingCount),
+    regionLabel: textOrEmpty(raw.regionLabel),
+    matches: numOrNull(raw.matches),
+    kills: numOrNull(raw.kills),
+    damage: numOrNull(raw.damage),
+    rating: numOrNull(raw.rating),
+    ratingCount: numOrNull(raw.ratingCount),
   };
 }
 
 /** The `teams` of the directory reply, in the service's order. */
 export function directoryTeams(reply: unknown): EsportsTeam[] {
-  return records(isRecord(reply) ? reply.teams : undefined).map(readTeam);
+  return recordsOf(isRecord(reply) ? reply.teams : undefined).map(readTeam);
 }
 
 /** The `players` of the directory reply, in the service's order. */
 export function directoryPlayers(reply: unknown): EsportsPlayer[] {
-  return records(isRecord(reply) ? reply.players : undefined).map(readPlayer);
+  return recordsOf(isRecord(reply) ? reply.players : undefined).map(readPlayer);
 }
 
 /** Whether a directory search is in force: more than blanks. */
@@ -252,6 +232,6 @@ export function damageBar(player: EsportsPlayer, scale: number, hidden: boolean)
 
 /** Stars filled for a rating: rounded half up, missing as 0, within 0 to 5. */
 export function filledStars(value: unknown): number {
-  const rating = num(value) ?? 0;
+  const rating = numOrNull(value) ?? 0;
   return Math.max(0, Math.min(5, Math.floor(rating + 0.5)));
 }

@@ -1,8 +1,8 @@
 // Team and player profiles: records as the service sends them, the short-lived
 // in-memory cache both profile screens share, the legend table and the texts
 // the pages show. Pure apart from the cache map.
+import { isRecord, numOrNull, recordsOf, textOrEmpty } from '../core';
 import { legendKeyOf } from '../game/legendKey';
-import { isRecord, num, records, text } from './directory';
 import { figure } from './matchDetail';
 import type { MatchId } from './schedule';
 import { teamKey } from './teams';
@@ -86,45 +86,45 @@ export interface PlayerProfile {
 }
 
 function fixtures(value: unknown): TeamFixtureRef[] {
-  return records(value)
+  return recordsOf(value)
     .filter((ref) => typeof ref.id === 'string' || typeof ref.id === 'number')
-    .map((ref) => ({ id: ref.id as MatchId, name: text(ref.name), startsAt: text(ref.startsAt), place: num(ref.place) }));
+    .map((ref) => ({ id: ref.id as MatchId, name: textOrEmpty(ref.name), startsAt: textOrEmpty(ref.startsAt), place: numOrNull(ref.place) }));
 }
 
 function picks(value: unknown): LegendPickRate[] {
-  return records(value).map((row) => ({ legend: text(row.legend), rate: num(row.rate) }));
+  return recordsOf(value).map((row) => ({ legend: textOrEmpty(row.legend), rate: numOrNull(row.rate) }));
 }
 
 /** The `team` of the profile reply; any field may be missing. */
 export function readTeamProfile(reply: unknown): TeamProfile {
   const raw = isRecord(reply) && isRecord(reply.team) ? reply.team : {};
   return {
-    key: text(raw.key),
-    name: text(raw.name),
-    logo: text(raw.logo),
-    short: text(raw.short),
-    regionLabel: text(raw.regionLabel),
-    coach: text(raw.coach),
-    rating: num(raw.rating),
-    ratingCount: num(raw.ratingCount),
-    results: records(raw.results).map((result) => ({
-      event: text(result.event),
-      place: num(result.place),
-      points: num(result.points),
-      kills: num(result.kills),
-      prize: text(result.prize),
+    key: textOrEmpty(raw.key),
+    name: textOrEmpty(raw.name),
+    logo: textOrEmpty(raw.logo),
+    short: textOrEmpty(raw.short),
+    regionLabel: textOrEmpty(raw.regionLabel),
+    coach: textOrEmpty(raw.coach),
+    rating: numOrNull(raw.rating),
+    ratingCount: numOrNull(raw.ratingCount),
+    results: recordsOf(raw.results).map((result) => ({
+      event: textOrEmpty(result.event),
+      place: numOrNull(result.place),
+      points: numOrNull(result.points),
+      kills: numOrNull(result.kills),
+      prize: textOrEmpty(result.prize),
     })),
-    avgDamage: num(raw.avgDamage),
-    avgKills: num(raw.avgKills),
-    matches: num(raw.matches),
-    heat: num(raw.heat),
-    players: records(raw.players).map((player) => ({
-      key: text(player.key),
-      name: text(player.name),
-      rating: num(player.rating),
-      ratingCount: num(player.ratingCount),
-      damage: num(player.damage),
-      kills: num(player.kills),
+    avgDamage: numOrNull(raw.avgDamage),
+    avgKills: numOrNull(raw.avgKills),
+    matches: numOrNull(raw.matches),
+    heat: numOrNull(raw.heat),
+    players: recordsOf(raw.players).map((player) => ({
+      key: textOrEmpty(player.key),
+      name: textOrEmpty(player.name),
+      rating: numOrNull(player.rating),
+      ratingCount: numOrNull(player.ratingCount),
+      damage: numOrNull(player.damage),
+      kills: numOrNull(player.kills),
     })),
     pickRate: picks(raw.pickRate),
     recent: fixtures(raw.recent),
@@ -136,23 +136,23 @@ export function readTeamProfile(reply: unknown): TeamProfile {
 export function readPlayerProfile(reply: unknown): PlayerProfile {
   const raw = isRecord(reply) && isRecord(reply.player) ? reply.player : {};
   return {
-    key: text(raw.key),
-    name: text(raw.name),
-    team: text(raw.team),
-    regionLabel: text(raw.regionLabel),
-    matches: num(raw.matches),
-    rating: num(raw.rating),
-    ratingCount: num(raw.ratingCount),
-    games: num(raw.games),
-    kills: num(raw.kills),
-    avgDamage: num(raw.avgDamage),
-    avgKills: num(raw.avgKills),
-    teamInfo: records(raw.teamInfo).map((team) => ({
-      key: text(team.key),
-      name: text(team.name),
-      logo: text(team.logo),
-      rating: num(team.rating),
-      ratingCount: num(team.ratingCount),
+    key: textOrEmpty(raw.key),
+    name: textOrEmpty(raw.name),
+    team: textOrEmpty(raw.team),
+    regionLabel: textOrEmpty(raw.regionLabel),
+    matches: numOrNull(raw.matches),
+    rating: numOrNull(raw.rating),
+    ratingCount: numOrNull(raw.ratingCount),
+    games: numOrNull(raw.games),
+    kills: numOrNull(raw.kills),
+    avgDamage: numOrNull(raw.avgDamage),
+    avgKills: numOrNull(raw.avgKills),
+    teamInfo: recordsOf(raw.teamInfo).map((team) => ({
+      key: textOrEmpty(team.key),
+      name: textOrEmpty(team.name),
+      logo: textOrEmpty(team.logo),
+      rating: numOrNull(team.rating),
+      ratingCount: numOrNull(team.ratingCount),
     })),
     pickRate: picks(raw.pickRate),
   };
@@ -216,14 +216,14 @@ export function buildLegends(content: unknown): Map<string, LegendLook> {
   const table = new Map<string, LegendLook>();
   if (!isRecord(content)) return table;
   const assets = isRecord(content.assets) && isRecord(content.assets.legends) ? content.assets.legends : {};
-  const pictureOf = (en: string) => (Object.prototype.hasOwnProperty.call(assets, en) ? text(assets[en]) : '');
-  for (const legend of records(content.legends)) {
-    const en = text(legend.en);
+  const pictureOf = (en: string) => (Object.prototype.hasOwnProperty.call(assets, en) ? textOrEmpty(assets[en]) : '');
+  for (const legend of recordsOf(content.legends)) {
+    const en = textOrEmpty(legend.en);
     if (en === '') continue;
-    table.set(legendKeyOf(en), { title: text(legend.zh) || en, art: text(legend.img) || pictureOf(en) });
+    table.set(legendKeyOf(en), { title: textOrEmpty(legend.zh) || en, art: textOrEmpty(legend.img) || pictureOf(en) });
   }
   for (const [name, address] of Object.entries(assets)) {
-    const picture = text(address);
+    const picture = textOrEmpty(address);
     const key = legendKeyOf(name);
     const known = table.get(key);
     if (!known) table.set(key, { title: name, art: picture });

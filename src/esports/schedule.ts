@@ -1,6 +1,8 @@
 // The schedule model: match records as the service sends them and the rules
 // worked out from them on every draw (state, order, labels). Pure apart from
 // reading the clock when no time is passed.
+// by path, not through the core's index: the bench loads this module in plain Node
+import { isRecord, textOrEmpty } from '../core/read';
 import { BEIJING_OFFSET_MS, beijingDayKey, monthDayLabel } from './days';
 import type * as Wire from './scheduleContract';
 
@@ -74,14 +76,6 @@ export const DEFAULT_KIND = 'ALGS';
 export const SCHEDULE_PAGE = 36;
 export const UNKNOWN_DAY = '日期待定';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The `schedule` of a content record; absent or mistyped gives an empty list, non-records are dropped. */
 export function scheduleOf(content: unknown): ScheduleMatch[] {
   const list = isRecord(content) ? content.schedule : undefined;
@@ -111,7 +105,7 @@ export function matchState(match: ScheduleMatch, now: number = Date.now()): Matc
 
 /** Start texts compared as texts; a missing start counts as the empty text. */
 export function compareStarts(a: unknown, b: unknown): number {
-  return text(a).localeCompare(text(b));
+  return textOrEmpty(a).localeCompare(textOrEmpty(b));
 }
 
 /**
@@ -134,9 +128,9 @@ export function sortMatches(matches: readonly ScheduleMatch[], now: number = Dat
 /** The event name of a match: the service's own, else from the event key. */
 export function fixtureLabel(match: ScheduleMatch | null | undefined): string {
   if (!match) return '';
-  const own = text(match.eventLabel);
+  const own = textOrEmpty(match.eventLabel);
   if (own) return own;
-  const event = text(match.event);
+  const event = textOrEmpty(match.event);
   const hit = EVENT_KEYS_BY_LENGTH.find(([key]) => event.startsWith(key));
   if (!hit) return event.replace(/-/g, ' ').toUpperCase();
   const [key, label] = hit;
@@ -147,7 +141,7 @@ export function fixtureLabel(match: ScheduleMatch | null | undefined): string {
 
 /** The Chinese name of a region, else the region as sent. */
 export function regionLabel(region: unknown): string {
-  const value = text(region);
+  const value = textOrEmpty(region);
   return Object.prototype.hasOwnProperty.call(REGION_LABELS, value) ? REGION_LABELS[value] : value;
 }
 
@@ -171,12 +165,12 @@ export function timeLabel(startsAt: unknown): string {
 
 /** The shown title: a leading "Group" becomes "小组 ", the first "vs" is spaced. */
 export function titleLabel(name: unknown): string {
-  return text(name)
+  return textOrEmpty(name)
     .replace(/^group\s*/i, '小组 ')
     .replace(/\s*vs\s*/i, ' vs ');
 }
 
 /** Match type; a missing or empty kind counts as "ALGS". */
 export function matchKind(match: ScheduleMatch | null | undefined): string {
-  return text(match?.kind) || DEFAULT_KIND;
+  return textOrEmpty(match?.kind) || DEFAULT_KIND;
 }

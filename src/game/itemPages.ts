@@ -1,6 +1,6 @@
 // Lookups behind the legend, weapon and map pages: entries by name, figures as
 // the page shows them, and the map's versions and points of interest.
-import { figureTextOr, recordOrNull } from '../core';
+import { figureTextOr, recordOrNull, textOrUndefined } from '../core';
 import { POI_LEVELS, poiLevel, type PoiLevel, type PoiLevelKey } from './vocabulary';
 
 export interface LegendEntry {
@@ -56,11 +56,6 @@ const LEGEND_TEXTS = ['en', 'zh', 'img', 'role', 'tagline', 'tac', 'tacSub', 'ul
 const WEAPON_TEXTS = ['en', 'zh', 'img', 'cat', 'ammo', 'mode'] as const;
 const WEAPON_FIGURES = ['dmg', 'rpm', 'dps', 'mag', 'head', 'reload', 'shield', 'kill', 'ttk', 'hopup'] as const;
 
-/** The text itself, or undefined for anything that is not a text. */
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The text when it is a non-empty text, else the fallback. */
 export function orElse(value: string | undefined, fallback: string): string {
   return value ? value : fallback;
@@ -81,7 +76,7 @@ export function findLegend(legends: unknown, name: string): LegendEntry {
   const legend: LegendEntry = {};
   if (!entry) return legend;
   for (const key of LEGEND_TEXTS) {
-    const text = textOf(entry[key]);
+    const text = textOrUndefined(entry[key]);
     if (text !== undefined) legend[key] = text;
   }
   return legend;
@@ -93,7 +88,7 @@ export function findWeapon(weapons: unknown, name: string): WeaponEntry {
   const weapon: WeaponEntry = {};
   if (!entry) return weapon;
   for (const key of WEAPON_TEXTS) {
-    const text = textOf(entry[key]);
+    const text = textOrUndefined(entry[key]);
     if (text !== undefined) weapon[key] = text;
   }
   for (const key of WEAPON_FIGURES) {
@@ -151,7 +146,7 @@ export function mapAssetAddress(assets: unknown, name: string): string | null {
 
 /** The Chinese name of the map, when the record has one. */
 export function mapChineseName(mapInfo: unknown, name: string): string | undefined {
-  return textOf(recordOrNull(recordOrNull(mapInfo)?.[name])?.zh);
+  return textOrUndefined(recordOrNull(recordOrNull(mapInfo)?.[name])?.zh);
 }
 
 /** The versions of a map: every entry of the list that carries its name, in list order. */
@@ -161,7 +156,7 @@ export function mapVersions(maps: unknown, name: string): MapVersion[] {
   for (const entry of maps) {
     if (!Array.isArray(entry) || entry[0] !== name) continue;
     const label = entry[1];
-    const url = textOf(entry[2]);
+    const url = textOrUndefined(entry[2]);
     versions.push({
       label: typeof label === 'string' ? label : typeof label === 'number' ? String(label) : '',
       ...(url ? { url } : {}),
@@ -177,18 +172,18 @@ function percent(value: unknown): number | undefined {
 /** The marker set of a map: its picture address and its points (records without a name are dropped). */
 export function mapMarkerSet(mapMarkers: unknown, name: string): { image: string | null; markers: MapMarker[] } {
   const set = recordOrNull(recordOrNull(mapMarkers)?.[name]);
-  const image = textOf(set?.image);
+  const image = textOrUndefined(set?.image);
   const list = set?.markers;
   const markers: MapMarker[] = [];
   if (Array.isArray(list)) {
     for (const item of list) {
       const point = recordOrNull(item);
-      const pointName = textOf(point?.name);
+      const pointName = textOrUndefined(point?.name);
       if (!point || pointName === undefined) continue;
-      const desc = textOf(point.desc);
+      const desc = textOrUndefined(point.desc);
       markers.push({
         name: pointName,
-        group: textOf(point.group) ?? '',
+        group: textOrUndefined(point.group) ?? '',
         ...(desc !== undefined ? { desc } : {}),
         x: percent(point.x),
         y: percent(point.y),

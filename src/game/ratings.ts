@@ -1,5 +1,7 @@
 // Rating subjects, their service paths and the community summary as the card reads it.
 
+import { isRecord, numOrNull } from '../core/read';
+
 export type RatingType = 'hero' | 'weapon' | 'team' | 'player' | 'skin' | 'wskin';
 
 /** "<type>:<id>" with the id as written, the key of a rating in the personal record. */
@@ -27,26 +29,18 @@ export function ratingPath(type: string, id: string | number): string {
   return `/posts/ratings/${type}/${encodeURIComponent(String(id))}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function finite(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** A stored rating: a whole value of 1 to 5 and its comment; anything else is none. */
 export function readUserRating(value: unknown): UserRating | null {
   if (!isRecord(value)) return null;
-  const stars = finite(value.value);
+  const stars = numOrNull(value.value);
   if (stars === null || !Number.isInteger(stars) || stars < 1 || stars > MAX_STARS) return null;
   return { value: stars, text: typeof value.text === 'string' ? value.text : '' };
 }
 
 export function readRatingSummary(value: unknown): RatingSummary {
   const record = isRecord(value) ? value : {};
-  const avg = finite(record.avg);
-  const count = finite(record.count);
+  const avg = numOrNull(record.avg);
+  const count = numOrNull(record.count);
   return {
     avg: avg === null ? 0 : Math.max(0, Math.min(MAX_STARS, avg)),
     count: count === null || count < 0 ? 0 : Math.floor(count),

@@ -1,5 +1,7 @@
 // The ring-guessing game: reading a sequence, scoring guesses by distance, and the game's state.
 
+import { isRecord, numOrNull, textOrEmpty } from '../core/read';
+
 export interface RingCircle {
   x: number;
   y: number;
@@ -35,25 +37,18 @@ export interface RingGame {
 
 export const DEFAULT_RING_MAP = 'Storm Point';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-
 /** A sequence from the reply's `ring`; circles without numeric x, y and r are dropped. */
 export function readRingSequence(value: unknown): RingSequence {
   const ring = isRecord(value) ? value : {};
   const rings: RingCircle[] = [];
   for (const circle of Array.isArray(ring.rings) ? ring.rings : []) {
     if (!isRecord(circle)) continue;
-    const x = num(circle.x);
-    const y = num(circle.y);
-    const r = num(circle.r);
+    const x = numOrNull(circle.x);
+    const y = numOrNull(circle.y);
+    const r = numOrNull(circle.r);
     if (x !== null && y !== null && r !== null) rings.push({ x, y, r });
   }
-  return { map: text(ring.map), mapAsset: text(ring.mapAsset), name: text(ring.name), source: text(ring.source), rings };
+  return { map: textOrEmpty(ring.map), mapAsset: textOrEmpty(ring.mapAsset), name: textOrEmpty(ring.name), source: textOrEmpty(ring.source), rings };
 }
 
 /** The maps of the maps reply, in order, without blanks or repeats. */
@@ -61,7 +56,7 @@ export function readRingMaps(value: unknown): string[] {
   const list = isRecord(value) && Array.isArray(value.maps) ? value.maps : [];
   const maps: string[] = [];
   for (const entry of list) {
-    const map = isRecord(entry) ? text(entry.map) : '';
+    const map = isRecord(entry) ? textOrEmpty(entry.map) : '';
     if (map !== '' && !maps.includes(map)) maps.push(map);
   }
   return maps;

@@ -1,6 +1,8 @@
 // The map rotation model shared by the rotation screen, the features hero and
 // the widget record. Pure: no clock, no state; bad input gives empty results.
 
+import { isFiniteNumber, isRecord } from '../core/read';
+
 /** [map text, start, end] in Unix seconds; start inclusive, end exclusive. */
 export type RotationSlot = [string, number, number];
 
@@ -44,14 +46,6 @@ const SUFFIX_LABELS: ReadonlyMap<string, string> = new Map([
   ['Wildcard', '外卡'],
   ['Godzilla Attacks', '哥斯拉来袭'],
 ]);
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The one validity rule for slots: a map text and finite numeric times with

@@ -1,10 +1,7 @@
 // Small readings of a rotation slot shared by the parts of the rotation screen.
+import { recordOrNull } from '../core/read';
 import { mapSource, type MapImageSource } from './mapArt';
 import { rotationMapKey, type RotationSlot } from './rotation';
-
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 /** The map key of a slot, the empty text when it has none. */
 export function slotKey(slot: RotationSlot | null | undefined): string {
@@ -15,7 +12,7 @@ export function slotKey(slot: RotationSlot | null | undefined): string {
 export function slotArt(slot: RotationSlot | null | undefined, assets: unknown): MapImageSource | null {
   if (!slot) return null;
   const key = slotKey(slot);
-  const address = record(record(assets)?.maps)?.[key];
+  const address = recordOrNull(recordOrNull(assets)?.maps)?.[key];
   return mapSource(key, address);
 }
 

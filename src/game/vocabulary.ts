@@ -2,6 +2,8 @@
 // the cleaning of pick-rate statistics. Lookups never fail; unknown names fall
 // back to a default entry.
 
+import { textOrEmpty } from '../core/read';
+
 export type RarityName = 'Common' | 'Rare' | 'Epic' | 'Legendary' | 'Mythic' | 'Iconic';
 
 export interface Rarity {
@@ -76,16 +78,12 @@ export const PLATFORM_TONES: Readonly<Record<string, string>> = {
 
 const TONE_FALLBACK = '#8b95a7';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
 export function rarityOf(name: unknown): Rarity {
-  const key = text(name).trim();
+  const key = textOrEmpty(name).trim();
   return hasOwn(RARITY, key) ? RARITY[key as RarityName] : RARITY.Common;
 }
 
@@ -95,7 +93,7 @@ export function rarityGradient(name: unknown): Gradient {
 }
 
 export function poiLevel(group: unknown): PoiLevel {
-  const g = text(group).toLowerCase();
+  const g = textOrEmpty(group).toLowerCase();
   // order matters: "Mid-High" is high, and "low" wins over "basic"
   if (g.includes('high')) return POI_LEVELS.high;
   if (g.includes('mid')) return POI_LEVELS.mid;
@@ -107,12 +105,12 @@ export function poiLevel(group: unknown): PoiLevel {
 }
 
 export function rankTone(tier: unknown = ''): string {
-  const t = text(tier).toLowerCase();
+  const t = textOrEmpty(tier).toLowerCase();
   return RANK_TONES.find((tone) => t.startsWith(tone.name.toLowerCase()))?.color ?? TONE_FALLBACK;
 }
 
 export function platformTone(platform: unknown): string {
-  const p = text(platform);
+  const p = textOrEmpty(platform);
   return hasOwn(PLATFORM_TONES, p) ? PLATFORM_TONES[p] : TONE_FALLBACK;
 }
 
