@@ -96,6 +96,8 @@ test('a content record and a match detail of impossible figures show placeholder
   await page.getByTestId('atlas-tile').first().click();
   await page.getByText('武器细节').waitFor({ timeout: 15000 });
   await lookAt(page, 'weapon', seen, shot);
+  if ((await page.getByTestId('weapon-dps').innerText()) !== '—') seen.push('weapon: the refused DPS does not read "—"');
+  await shot('figures-weapon-page');
   await back(page);
   await back(page);
 
@@ -123,6 +125,8 @@ test('a content record and a match detail of impossible figures show placeholder
   await page.getByTestId('event-card').first().click();
   await page.getByTestId('tournament-page').waitFor({ timeout: 15000 });
   await lookAt(page, 'tournament', seen, shot);
+  if ((await page.getByText('· — 局', { exact: false }).count()) === 0) seen.push('tournament: no row reads "— 局"');
+  await shot('figures-tournament-page');
   await page.getByTestId('tournament-page').getByTestId('match-row').first().click();
   await page.getByTestId('fixture-header').waitFor({ timeout: 15000 });
   await page.getByTestId('team-card').first().waitFor({ timeout: 15000 });
@@ -132,6 +136,7 @@ test('a content record and a match detail of impossible figures show placeholder
   else {
     await chip.first().click();
     await lookAt(page, 'fixture-game', seen, shot);
+    await shot('figures-fixture-game');
   }
   check(seen.length === 0, `impossible figures shown:\n${seen.join('\n')}`);
 });

@@ -1,7 +1,7 @@
 // The offer of a newer install package, once per launch, shortly after boot.
 import { useEffect, useRef } from 'react';
 
-import { api, textOrEmpty } from '../core';
+import { api, numOrZero, textOrEmpty } from '../core';
 import { APP_VERSION_CODE } from '../core/appInfo';
 import { links } from '../platform/links';
 import { alert, type DialogButton } from '../ui/dialogs';
@@ -24,7 +24,7 @@ export function updateDialog(info: unknown): UpdateDialog | null {
   const lines: string[] = [];
   const notes = textOrEmpty(reply.notes);
   if (notes !== '') lines.push(notes);
-  const size = typeof reply.size === 'number' && Number.isFinite(reply.size) ? reply.size : 0;
+  const size = numOrZero(reply.size);
   if (size !== 0) lines.push(`安装包 ${Math.round(size / 1024 / 1024)} MB`);
   const download: DialogButton = {
     text: '去下载',

@@ -49,13 +49,13 @@ describe('finalsOf with figures no final can have', () => {
   })!;
 
   it.each([
-    ['a place below zero and a part of a place', view.scores.map((s) => s.rank), [null, null]],
-    ['a total no figure can be, a negative total as sent', view.scores.map((s) => s.score), [null, -12]],
-    ['game numbers that are no count', view.games.map((g) => g.number), [null, null, null]],
-    ['player kills, assists and ranking value', [view.players[0].kills, view.players[0].assists, view.players[0].rating], [null, null, null]],
-    ['lineup figures and counts', view.compositions.map((c) => [c.share, c.games]), [['—', null], ['—', null], ['31%', 4]]],
-    ['a game pair of impossible figures', Object.values(standingGame(view.scores[0], 1)), ['—', '—']],
-  ])('reads %s as absent', (_name, read, expected) => {
+    ['a place below zero or a part of one reads as absent', view.scores.map((s) => s.rank), [null, null]],
+    ['a total no figure can be reads as absent, a negative one as sent', view.scores.map((s) => s.score), [null, -12]],
+    ['a game number that is no count reads as absent', view.games.map((g) => g.number), [null, null, null]],
+    ['impossible player kills, assists and ranking value read as absent', [view.players[0].kills, view.players[0].assists, view.players[0].rating], [null, null, null]],
+    ['impossible lineup figures read "—", impossible counts as absent', view.compositions.map((c) => [c.share, c.games]), [['—', null], ['—', null], ['31%', 4]]],
+    ['a game pair of impossible figures reads "—"', Object.values(standingGame(view.scores[0], 1)), ['—', '—']],
+  ])('%s', (_name, read, expected) => {
     expect(read).toEqual(expected);
   });
 });

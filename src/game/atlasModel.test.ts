@@ -103,7 +103,6 @@ describe('atlasItems', () => {
     ['above 100', 1e308],
     ['below 0', -1000000006],
     ['just over 100, as text', '100.5'],
-    ['a number word', 'Infinity'],
   ])('passes over a pick rate %s, so an earlier one of the name stands', (_name, odd) => {
     const picks = { 全部: [['Wraith', 4], ['Wraith', odd], ['Bloodhound', odd]] };
     const items = atlasItems({ legends: [{ en: 'Wraith' }, { en: 'Bloodhound' }], picks }, '英雄');

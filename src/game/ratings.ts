@@ -1,6 +1,6 @@
 // Rating subjects, their service paths and the community summary as the card reads it.
 
-import { isRecord, numOrNull } from '../core/read';
+import { isRecord, numOrNull, textOrEmpty } from '../core/read';
 
 export type RatingType = 'hero' | 'weapon' | 'team' | 'player' | 'skin' | 'wskin';
 
@@ -34,7 +34,7 @@ export function readUserRating(value: unknown): UserRating | null {
   if (!isRecord(value)) return null;
   const stars = numOrNull(value.value);
   if (stars === null || !Number.isInteger(stars) || stars < 1 || stars > MAX_STARS) return null;
-  return { value: stars, text: typeof value.text === 'string' ? value.text : '' };
+  return { value: stars, text: textOrEmpty(value.text) };
 }
 
 export function readRatingSummary(value: unknown): RatingSummary {
