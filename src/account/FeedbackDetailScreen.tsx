@@ -22,7 +22,7 @@ type Nav = TopBarNavigation;
 
 /** One piece of feedback in full, with its like and discussion. */
 export function FeedbackDetailScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   const route = useRoute();
   const rawId = (route.params as { id?: unknown } | undefined)?.id;
   const id = typeof rawId === 'number' || typeof rawId === 'string' ? String(rawId) : '';

@@ -26,7 +26,7 @@ const FIELD_MIN = 40;
 const FIELD_MAX = 110;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 export function ChatScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, user } = useAuth();
   const { colors } = useTheme();
   const insets = useInsets();
