@@ -78,7 +78,6 @@ export type NavigateByName = (name: RouteName, params?: object) => void;
 
 // every `useNavigation()` knows the app's routes
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own merge point
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the routes
     interface RootParamList extends RootStackParamList {}
