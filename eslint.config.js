@@ -2,7 +2,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The feature folders and the app frame; the shared layers below them never reach up into one.
-const ABOVE_SHARED = ['app', 'game', 'esports', 'news', 'account', 'community', 'tools', 'widgets', 'onboarding'];
+const ABOVE_SHARED = [
+  'app',
+  'game',
+  'esports',
+  'news',
+  'account',
+  'community',
+  'tools',
+  'widgets',
+  'onboarding',
+  'feedback',
+];
+
+// Test helpers: the shared rig, per-folder rigs and the platform fakes. Tests and other helpers
+// may use them; code that ships never does.
+const TEST_HELPERS = [
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/testing.{ts,tsx}',
+  'src/**/*Testing.{ts,tsx}',
+  'src/**/testStacks.tsx',
+  'src/**/tabRig.tsx',
+  'src/**/testUtils.tsx',
+  'src/platform/fakes.ts',
+  'src/platform/jestMocks/**',
+];
+const NO_TEST_HELPERS = {
+  regex: '(^|/)(testing|testStacks|tabRig|testUtils|fakes|jestMocks)(/|$)|Testing$',
+  message: 'Test helpers are for tests; code that ships does not import them.',
+};
+const NO_FEATURES = {
+  regex: `^(\\.\\./)+(${ABOVE_SHARED.join('|')})(/|$)`,
+  message: 'src/ui, src/core and src/platform sit below the features and the app frame and import none of them.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,19 +57,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...TEST_HELPERS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_HELPERS] }] },
+  },
+  {
     files: ['src/ui/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(${ABOVE_SHARED.join('|')})(/|$)`,
-              message: 'src/ui, src/core and src/platform sit below the features and the app frame and import none of them.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...TEST_HELPERS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURES, NO_TEST_HELPERS] }] },
+  },
+  {
+    // tests and test helpers of the shared layers may use the rig, but still no feature
+    files: [
+      'src/{ui,core,platform}/**/*.test.{ts,tsx}',
+      'src/{ui,core,platform}/**/testing/**',
+      'src/{ui,core,platform}/**/testing.{ts,tsx}',
+      'src/{ui,core,platform}/**/testUtils.tsx',
+      'src/platform/fakes.ts',
+      'src/platform/jestMocks/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURES] }] },
   },
 ]);

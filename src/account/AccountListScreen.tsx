@@ -11,7 +11,7 @@ import { isAccountListRoute, LIST_TITLES, rowsFor, type AccountListRoute, type L
 import { messageOf } from './errors';
 
 export function AccountListScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const routeName = useRoute().name;
   const list: AccountListRoute = isAccountListRoute(routeName) ? routeName : 'Saved';
   const title = LIST_TITLES[list];

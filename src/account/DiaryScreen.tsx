@@ -11,7 +11,7 @@ import { RankedDiaryModal } from './DiaryModal';
 import { streakLine } from './diaryModel';
 
 export function RankedDiaryScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, me, refreshMe } = useAuth();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);

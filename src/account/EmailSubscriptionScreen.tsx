@@ -22,7 +22,7 @@ import { messageOf } from './errors';
 import { switchColors } from './switchLook';
 
 export function SubscriptionScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, refreshMe } = useAuth();
   const { colors } = useTheme();
   const [settings, setSettings] = useState<EmailSubscriptions | null>(null);

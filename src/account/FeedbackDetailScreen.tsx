@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, messageOf, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
-import { AppTopBar, Avatar, Card, Loading, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
+import { AppTopBar, Avatar, Card, Loading, MessageBar, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { GradientSquare, LikeControl, NO_RING, Thumbs } from './FeedbackParts';
+import { LikeControl, Thumbs } from './FeedbackParts';
 import {
   feedbackAge,
   readFeedbackDetail,
@@ -18,11 +18,13 @@ import {
 } from './feedbackModel';
 
 type Nav = TopBarNavigation;
+/** How long one follow-up on a feedback thread may be. */
+const FEEDBACK_COMMENT_MAX = 500;
 
 
 /** One piece of feedback in full, with its like and discussion. */
 export function FeedbackDetailScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   const route = useRoute();
   const rawId = (route.params as { id?: unknown } | undefined)?.id;
   const id = typeof rawId === 'number' || typeof rawId === 'string' ? String(rawId) : '';
@@ -144,29 +146,17 @@ export function FeedbackDetailScreen() {
             ))
           )}
         </ScrollView>
-        <View
-          style={[
-            styles.bar,
-            { paddingBottom: Math.max(10, insets.bottom), backgroundColor: colors.bg2, borderTopColor: colors.line },
-          ]}
-        >
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            editable={!sending}
-            maxLength={500}
-            multiline
-            placeholder={isLoggedIn ? '补充说明…' : '登录后参与讨论'}
-            placeholderTextColor={colors.faint}
-            underlineColorAndroid="transparent"
-            style={[
-              styles.input,
-              { color: colors.ink, borderColor: colors.line, backgroundColor: colors.isDark ? 'rgba(255,255,255,0.045)' : colors.input },
-              Platform.OS === 'web' ? NO_RING : null,
-            ]}
-          />
-          <GradientSquare icon="send" label="发送" onPress={() => void send()} disabled={sending} size={42} />
-        </View>
+        <MessageBar
+          value={text}
+          onChangeText={setText}
+          placeholder={isLoggedIn ? '补充说明…' : '登录后参与讨论'}
+          maxLength={FEEDBACK_COMMENT_MAX}
+          editable={!sending}
+          sending={sending}
+          onSend={() => void send()}
+          bottomInset={insets.bottom}
+          square
+        />
       </KeyboardAvoidingView>
     </Screen>
   );
@@ -187,6 +177,4 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row', gap: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   commentHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
   commentAuthor: { fontSize: 13, fontWeight: '700' },
-  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingHorizontal: 14, paddingTop: 10, borderTopWidth: 1 },
-  input: { flex: 1, minHeight: 42, maxHeight: 120, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
 });

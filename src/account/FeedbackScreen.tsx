@@ -31,7 +31,7 @@ type Nav = TopBarNavigation;
 
 /** The feedback centre: the public square, the contributor ranking and the user's own feedback. */
 export function FeedbackScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<Nav>();
   const route = useRoute();
   const routeSection = (route.params as { section?: unknown } | undefined)?.section;
   const { isLoggedIn } = useAuth();

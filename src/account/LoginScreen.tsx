@@ -18,7 +18,7 @@ type Mode = '登录' | '注册';
 const MODES: readonly Mode[] = ['登录', '注册'];
 
 export function LoginScreen() {
-  const navigation = useNavigation() as unknown as FinishNavigation;
+  const navigation = useNavigation<FinishNavigation>();
   const route = useRoute();
   const composeType = composeTypeOf(isRecord(route.params) ? route.params.composeType : undefined);
   const { login, loginWithToken } = useAuth();

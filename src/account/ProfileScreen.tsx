@@ -46,7 +46,7 @@ export async function shareBusinessWechat(): Promise<void> {
 
 export function ProfileScreen() {
   // route names come from the menu and counter tables
-  const navigation = useNavigation() as unknown as ProfileNavigation;
+  const navigation = useNavigation<ProfileNavigation>();
   const { user, me, isLoggedIn, refreshMe } = useAuth();
   const preferences = usePreferences();
   const { colors } = useTheme();

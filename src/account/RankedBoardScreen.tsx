@@ -33,7 +33,7 @@ const PERIOD_LABELS = PERIODS.map((p) => p.label);
 const DIRECTION_LABELS = DIRECTIONS.map((d) => d.label);
 
 export function RankedBoardScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const focused = useIsFocused();
   const { isLoggedIn, user, me, refreshMe } = useAuth();
   const { colors } = useTheme();

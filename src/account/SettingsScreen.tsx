@@ -28,7 +28,7 @@ async function openPage(address: string): Promise<void> {
 }
 
 export function SettingsScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, logout, user } = useAuth();
   const preferences = usePreferences();
   const { colors } = useTheme();

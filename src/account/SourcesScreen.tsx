@@ -15,7 +15,7 @@ async function openSource(url: string): Promise<void> {
 }
 
 export function SourcesScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const params = useRoute().params;
   const servers = isServersView(isRecord(params) ? params.view : undefined);
   const { content } = useContentData();

@@ -24,7 +24,7 @@ const TABS = ['任务', '积分商城'] as const;
 type Tab = (typeof TABS)[number];
 
 export function TasksScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn } = useAuth();
   const { colors } = useTheme();
   const [tasks, setTasks] = useState<TasksReply | null>(null);

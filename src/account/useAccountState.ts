@@ -20,7 +20,7 @@ async function fetchBindings(): Promise<AccountBindings> {
 }
 
 export function useAccountState() {
-  const navigation = useNavigation() as unknown as FinishNavigation;
+  const navigation = useNavigation<FinishNavigation>();
   const route = useRoute();
   const { user, refreshMe } = useAuth();
   const setup = setupDue(user);

@@ -2,15 +2,14 @@
 // polled while the screen has the focus.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
-import { AppTopBar, Avatar, Press, Screen, type TopBarNavigation } from '../ui/kit';
+import { AppTopBar, Avatar, MessageBar, Press, Screen, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
-import { primaryGradient, useTheme } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import {
   CHAT_BODY_MAX,
   CHAT_POLL_MS,
@@ -22,11 +21,9 @@ import {
 } from './chatModel';
 
 const CHAT_PATH = '/rooms/chat/global';
-const FIELD_MIN = 40;
-const FIELD_MAX = 110;
-const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
 export function ChatScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, user } = useAuth();
   const { colors } = useTheme();
   const insets = useInsets();
@@ -34,7 +31,6 @@ export function ChatScreen() {
   // ages are counted from the time of the poll that brought the list
   const [loadedAt, setLoadedAt] = useState(0);
   const [input, setInput] = useState('');
-  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
   const scroll = useRef<ScrollView>(null);
   const alive = useAlive();
   // one message at a time; the guard also locks the field
@@ -154,39 +150,18 @@ export function ChatScreen() {
               })
             )}
           </ScrollView>
-          <View
-            style={[
-              styles.bar,
-              { paddingBottom: Math.max(10, insets.bottom + 8), backgroundColor: colors.bg2, borderTopColor: colors.line },
-            ]}
-          >
-            <TextInput
-              testID="chat-input"
-              value={input}
-              onChangeText={setInput}
-              editable={!sending}
-              multiline
-              maxLength={CHAT_BODY_MAX}
-              placeholder={isLoggedIn ? '发房间号、招人、聊天…' : '登录后参与群聊'}
-              placeholderTextColor={colors.faint}
-              onContentSizeChange={(e) =>
-                setFieldHeight(Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
-              }
-              style={[styles.input, { height: fieldHeight, color: colors.ink, backgroundColor: colors.input, borderColor: colors.line2 }]}
-            />
-            <Press
-              testID="chat-send"
-              onPress={() => void send()}
-              disabled={sending}
-              accessibilityRole="button"
-              accessibilityLabel="发送"
-              accessibilityState={{ disabled: sending }}
-              style={[styles.send, sending && styles.half]}
-            >
-              <LinearGradient colors={primaryGradient(colors)} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-              <Ionicons name="send" size={17} color="#ffffff" />
-            </Press>
-          </View>
+          <MessageBar
+            value={input}
+            onChangeText={setInput}
+            placeholder={isLoggedIn ? '发房间号、招人、聊天…' : '登录后参与群聊'}
+            maxLength={CHAT_BODY_MAX}
+            editable={!sending}
+            sending={sending}
+            onSend={() => void send()}
+            bottomInset={insets.bottom + 8}
+            inputTestID="chat-input"
+            sendTestID="chat-send"
+          />
         </KeyboardAvoidingView>
       </Screen>
     </View>
@@ -208,8 +183,4 @@ const styles = StyleSheet.create({
   meta: { fontSize: 11 },
   bubble: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   body: { fontSize: 14, lineHeight: 20 },
-  bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingHorizontal: 12, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 9, fontSize: 14 },
-  send: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  half: { opacity: 0.5 },
 });

@@ -18,7 +18,7 @@ function kindOf(params: unknown): PostType {
 }
 
 export function ComposeScreen() {
-  const navigation = useNavigation() as unknown as ComposeNavigation;
+  const navigation = useNavigation<ComposeNavigation>();
   const type = kindOf(useRoute().params);
   const composer = useCompose(type, navigation);
   const { state, dispatch, kind, locked, canPublish, publishLabel } = composer;

@@ -20,7 +20,7 @@ import {
 } from './roomModel';
 
 export function CreateRoomScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { colors } = useTheme();
   const insets = useInsets();
   const [form, setForm] = useState<RoomForm>(emptyRoomForm);

@@ -1,20 +1,17 @@
 // The drawn pieces of the post detail: the post itself, its action row, the comment list and
 // the bar the comments are written in.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Avatar, Choices, IconButton, Press, Tag } from '../ui/kit';
+import { Avatar, Choices, IconButton, MessageBar, Press, Tag } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { PostImageGrid } from '../ui/media';
-import { primaryGradient, useTheme } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import { CommentItem } from './CommentItem';
 import type { CommentBarState } from './commentBar';
 import { COMMENT_ORDERS, MAX_COMMENT_LENGTH, ageText, kindTag, postPictures, replyTargetName, type CommentOrder } from './postDetail';
 import type { CommunityPost, PostComment } from './posts';
-
-const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 /** The author, age and kind, then the title, the text and the pictures. */
 export function PostHead({ post, loadedAt }: { post: CommunityPost; loadedAt: number }) {
@@ -171,35 +168,24 @@ export function CommentBar({ state, signedIn, sending, field, onText, onGrow, on
           <IconButton icon="close" label="取消回复" size={28} onPress={onCancelReply} />
         </View>
       ) : null}
-      <View
-        style={[styles.composer, { paddingBottom: Math.max(10, insets.bottom), backgroundColor: colors.bg2, borderTopColor: colors.line }]}
-      >
-        <TextInput
-          ref={field}
-          testID="comment-input"
-          value={state.text}
-          onChangeText={onText}
-          editable={signedIn && !sending}
-          multiline
-          maxLength={MAX_COMMENT_LENGTH}
-          placeholder={signedIn ? '写评论…' : '登录后参与评论'}
-          placeholderTextColor={colors.faint}
-          onContentSizeChange={(e) => onGrow(e.nativeEvent.contentSize.height)}
-          style={[styles.input, { height: state.fieldHeight, color: colors.ink, backgroundColor: colors.input, borderColor: colors.line2 }]}
-        />
-        <Press
-          testID="comment-send"
-          onPress={onSend}
-          disabled={sending}
-          accessibilityRole="button"
-          accessibilityLabel="发送评论"
-          accessibilityState={{ disabled: sending }}
-          style={[styles.send, sending && styles.half]}
-        >
-          <LinearGradient colors={primaryGradient(colors)} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-          <Ionicons name="paper-plane" size={17} color="#ffffff" />
-        </Press>
-      </View>
+      <MessageBar
+        fieldRef={field}
+        value={state.text}
+        onChangeText={onText}
+        placeholder={signedIn ? '写评论…' : '登录后参与评论'}
+        maxLength={MAX_COMMENT_LENGTH}
+        editable={signedIn && !sending}
+        sending={sending}
+        onSend={onSend}
+        bottomInset={insets.bottom}
+        sendLabel="发送评论"
+        icon="paper-plane"
+        square
+        height={state.fieldHeight}
+        onGrow={onGrow}
+        inputTestID="comment-input"
+        sendTestID="comment-send"
+      />
     </>
   );
 }
@@ -223,8 +209,4 @@ const styles = StyleSheet.create({
   noComments: { alignItems: 'center', gap: 8, paddingVertical: 28 },
   replyBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 4, borderTopWidth: StyleSheet.hairlineWidth },
   replyText: { flex: 1, fontSize: 12 },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, paddingHorizontal: 14, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  input: { flex: 1, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 9, fontSize: 14 },
-  send: { width: 40, height: 40, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  half: { opacity: 0.5 },
 });

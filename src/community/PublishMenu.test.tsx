@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 
-import { LoginScreen } from '../account';
+import { LoginScreen } from '../account/LoginScreen';
 import { setAuthToken } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';

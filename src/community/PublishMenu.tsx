@@ -24,7 +24,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 export function PublishMenu() {
-  const navigation = useNavigation() as unknown as MenuNavigation;
+  const navigation = useNavigation<MenuNavigation>();
   const { isLoggedIn } = useAuth();
   const { colors } = useTheme();
   const { width, height, fontScale } = useWindowDimensions();

@@ -37,7 +37,7 @@ export function usePostActions(detail: PostDetailState, openLogin: () => void): 
   const favourite = usePersonalToggle({
     list: 'favorites',
     key: post ? favoriteKey(post.id) : null,
-    failTitle: '收藏失败',
+    onFail: (message) => alert('收藏失败', message),
     onSignIn: openLogin,
     failAfterLeaving: false,
     guard: busyGuard,

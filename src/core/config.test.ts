@@ -1,7 +1,7 @@
 function loadWith(extra: unknown) {
   jest.resetModules();
   jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-  return require('./config') as typeof import('./config');
+  return jest.requireActual<typeof import('./config')>('./config');
 }
 
 afterEach(() => jest.dontMock('expo-constants'));

@@ -14,8 +14,8 @@ const NEWER = { schedule: [{ id: 'm2' }], capturedAt: '2024-05-01T10:05:00Z' };
 
 beforeEach(() => {
   jest.resetModules();
-  content = require('./content');
-  storage = require('../platform/storage').storage;
+  content = jest.requireActual<typeof ContentModule>('./content');
+  storage = jest.requireActual<typeof import('../platform/storage')>('../platform/storage').storage;
   service = createFakeService().install();
   now = 1_700_000_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);

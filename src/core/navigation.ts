@@ -75,3 +75,11 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** `navigate` for a route named by data (menu rows, list entries): the name is checked, the row's parameters are written for it. */
 export type NavigateByName = (name: RouteName, params?: object) => void;
+
+// every `useNavigation()` knows the app's routes
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge adds the routes
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -3,10 +3,10 @@ import type { KeyValueStore } from '../platform/types';
 // Fresh modules per test: the one-time move of an old plain copy is module state.
 function load() {
   jest.resetModules();
-  const token = require('./token') as typeof import('./token');
-  const api = require('./api') as typeof import('./api');
-  const storage = require('../platform/storage').storage as KeyValueStore;
-  const secure = require('../platform/fakes').fakeSecureToken as typeof import('../platform/fakes').fakeSecureToken;
+  const token = jest.requireActual<typeof import('./token')>('./token');
+  const api = jest.requireActual<typeof import('./api')>('./api');
+  const storage: KeyValueStore = jest.requireActual<typeof import('../platform/storage')>('../platform/storage').storage;
+  const secure = jest.requireActual<typeof import('../platform/fakes')>('../platform/fakes').fakeSecureToken;
   return { ...token, ...api, storage, secure };
 }
 

@@ -3,15 +3,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { alert } from '../ui/dialogs';
 import { setAuthToken } from './api';
 import { AuthProvider } from './auth';
 import { useBusyGuard, type BusyGuard } from './replyOrder';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from './testing/fakeService';
 import { usePersonalToggle, type PersonalList, type PersonalToggle, type PersonalToggleOptions } from './usePersonalToggle';
 
-jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
-const alertMock = alert as jest.MockedFunction<typeof alert>;
+const failMock = jest.fn<void, [string]>();
 
 let service: FakeService;
 /** what the fake service holds for the signed-in user */
@@ -21,7 +19,7 @@ const seen: { toggle?: PersonalToggle; guard?: BusyGuard } = {};
 beforeEach(async () => {
   await resetPlatformFakes();
   setAuthToken(null);
-  alertMock.mockClear();
+  failMock.mockClear();
   held = { subscriptions: [], favorites: ['story:old'] };
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
@@ -37,12 +35,12 @@ beforeEach(async () => {
   }
 });
 
-type Options = Omit<PersonalToggleOptions, 'onSignIn' | 'guard'> & { shareGuard?: boolean };
+type Options = Omit<PersonalToggleOptions, 'onSignIn' | 'onFail' | 'guard'> & { shareGuard?: boolean };
 
 // the options go as one prop: `key` would be taken by React itself
 function Probe({ options: { shareGuard, ...options }, onSignIn }: { options: Options; onSignIn: () => void }) {
   const guard = useBusyGuard();
-  const toggle = usePersonalToggle({ ...options, onSignIn, guard: shareGuard ? guard : undefined });
+  const toggle = usePersonalToggle({ ...options, onSignIn, onFail: failMock, guard: shareGuard ? guard : undefined });
   useEffect(() => {
     seen.toggle = toggle;
     seen.guard = guard;
@@ -79,23 +77,23 @@ describe('usePersonalToggle', () => {
     ['keeps a key with a slash in one segment', 'favorites', 'story:a/b?c', [], 'PUT /me/favorites/story%3Aa%2Fb%3Fc', true],
   ] as const)('%s: one request by the loaded state, then a reload', async (_label, list, key, before, request, after) => {
     held[list] = [...before];
-    await mount({ list, key, failTitle: '失败' });
+    await mount({ list, key });
     expect(shown().active).toBe(before.length > 0);
     await press();
     expect(requests()).toEqual([request, 'GET /me/bootstrap']);
     expect(shown()).toEqual({ active: after, busy: false });
-    expect(alertMock).not.toHaveBeenCalled();
+    expect(failMock).not.toHaveBeenCalled();
   });
 
   it('signed out: asks for a sign-in and sends nothing', async () => {
-    const { onSignIn } = await mount({ list: 'favorites', key: 'post:1', failTitle: '收藏失败' }, false);
+    const { onSignIn } = await mount({ list: 'favorites', key: 'post:1' }, false);
     await press();
     expect(onSignIn).toHaveBeenCalledTimes(1);
     expect(requests()).toEqual([]);
   });
 
   it('does nothing while there is no key yet', async () => {
-    await mount({ list: 'favorites', key: null, failTitle: '收藏失败' });
+    await mount({ list: 'favorites', key: null });
     await press();
     expect(requests()).toEqual([]);
     expect(shown().active).toBe(false);
@@ -106,26 +104,26 @@ describe('usePersonalToggle', () => {
     ['no network', networkDown(), '网络连接失败，请检查网络后重试'],
     ['a web page instead of JSON', { text: '<html></html>' }, '服务返回的数据无效'],
   ])('shows the failure dialog on %s, without a reload', async (_label, answer, message) => {
-    await mount({ list: 'favorites', key: 'post:1', failTitle: '收藏失败' });
+    await mount({ list: 'favorites', key: 'post:1' });
     service.on('PUT /me/favorites/*', answer);
     await press();
-    expect(alertMock).toHaveBeenCalledWith('收藏失败', message);
+    expect(failMock).toHaveBeenCalledWith(message);
     expect(requests()).toEqual(['PUT /me/favorites/post%3A1']);
     expect(shown()).toEqual({ active: false, busy: false });
   });
 
   it.each([
-    ['with', '关注已保存，但刷新失败', [['订阅更新失败', '关注已保存，但刷新失败']]],
+    ['with', '关注已保存，但刷新失败', [['关注已保存，但刷新失败']]],
     ['without', undefined, []],
   ])('a reload that fails %s a message of its own', async (_label, reloadFailedMessage, dialogs) => {
-    await mount({ list: 'subscriptions', key: 'team:df', failTitle: '订阅更新失败', reloadFailedMessage });
+    await mount({ list: 'subscriptions', key: 'team:df', reloadFailedMessage });
     service.on('GET /me/bootstrap', networkDown());
     await press();
-    expect(alertMock.mock.calls).toEqual(dialogs);
+    expect(failMock.mock.calls).toEqual(dialogs);
   });
 
   it('ignores presses while a request runs', async () => {
-    await mount({ list: 'subscriptions', key: 'team:df', failTitle: '失败' });
+    await mount({ list: 'subscriptions', key: 'team:df' });
     const slow = deferred();
     service.on('PUT /me/subscriptions/*', () => slow.promise);
     act(() => {
@@ -139,7 +137,7 @@ describe('usePersonalToggle', () => {
   });
 
   it('waits for a guard it shares with the screen', async () => {
-    await mount({ list: 'favorites', key: 'post:1', failTitle: '收藏失败', shareGuard: true });
+    await mount({ list: 'favorites', key: 'post:1', shareGuard: true });
     let release: () => void = () => {};
     act(() => {
       void seen.guard!.run(() => new Promise<void>((resolve) => (release = resolve)));
@@ -154,12 +152,12 @@ describe('usePersonalToggle', () => {
     [true, 1],
     [false, 0],
   ])('a failure after the screen went away, failAfterLeaving %p: %p dialogs', async (failAfterLeaving, dialogs) => {
-    const { view } = await mount({ list: 'favorites', key: 'post:1', failTitle: '收藏失败', failAfterLeaving });
+    const { view } = await mount({ list: 'favorites', key: 'post:1', failAfterLeaving });
     const slow = deferred();
     service.on('PUT /me/favorites/*', () => slow.promise);
     act(() => void seen.toggle!.toggle());
     view.unmount();
     await act(async () => slow.reply({ status: 500, json: { error: 'x' } }));
-    expect(alertMock).toHaveBeenCalledTimes(dialogs);
+    expect(failMock).toHaveBeenCalledTimes(dialogs);
   });
 });

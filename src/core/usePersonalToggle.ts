@@ -1,9 +1,9 @@
 // One way to set or clear an entry of the personal record (a follow, a subscription, a
 // favourite): sign-in gate, one request at a time, PUT or DELETE by what the loaded record
 // says, then a reload of the record. The control draws only what the reloaded record says.
-import { useCallback } from 'react';
+// How a failure is shown stays with the screen (`onFail`), so the core draws no dialog.
+import { useCallback, useEffect, useRef } from 'react';
 
-import { alert } from '../ui/dialogs';
 import { api, messageOf } from './api';
 import { useAuth } from './auth';
 import { useAlive, useBusyGuard, type BusyGuard } from './replyOrder';
@@ -17,8 +17,8 @@ export interface PersonalToggleOptions {
   key: string | null;
   /** how this screen asks for a sign-in (usually opening "Login"); nothing else happens then */
   onSignIn: () => void;
-  /** the title of the failure dialog */
-  failTitle: string;
+  /** shows a failure (usually a dialog titled by the screen) */
+  onFail: (message: string) => void;
   /** when given, a reload that brings no record counts as a failure with this message */
   reloadFailedMessage?: string;
   /** false: a failure that comes after the screen went away raises no dialog. Default true. */
@@ -41,7 +41,12 @@ export function personalPath(list: PersonalList, key: string): string {
 }
 
 export function usePersonalToggle(options: PersonalToggleOptions): PersonalToggle {
-  const { list, key, onSignIn, failTitle, reloadFailedMessage, failAfterLeaving = true } = options;
+  const { list, key, onSignIn, onFail, reloadFailedMessage, failAfterLeaving = true } = options;
+  // the latest callback, so a screen may pass a new function on every render
+  const failTo = useRef(onFail);
+  useEffect(() => {
+    failTo.current = onFail;
+  });
   const { isLoggedIn, me, refreshMe } = useAuth();
   const own = useBusyGuard();
   const alive = useAlive();
@@ -57,7 +62,7 @@ export function usePersonalToggle(options: PersonalToggleOptions): PersonalToggl
     }
     if (typeof key !== 'string' || isBusy()) return;
     const fail = (message: string) => {
-      if (failAfterLeaving || alive()) alert(failTitle, message);
+      if (failAfterLeaving || alive()) failTo.current(message);
     };
     await run(async () => {
       try {
@@ -69,7 +74,7 @@ export function usePersonalToggle(options: PersonalToggleOptions): PersonalToggl
         fail(messageOf(error));
       }
     });
-  }, [isLoggedIn, onSignIn, key, isBusy, run, list, active, refreshMe, reloadFailedMessage, failTitle, failAfterLeaving, alive]);
+  }, [isLoggedIn, onSignIn, key, isBusy, run, list, active, refreshMe, reloadFailedMessage, failAfterLeaving, alive]);
 
   return { active, busy: guard.busy, toggle };
 }

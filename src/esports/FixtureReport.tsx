@@ -1,10 +1,10 @@
 // The single-game share card: one game's table as a picture or a short text.
 // It keeps a fixed dark palette so the picture looks the same in both themes.
-import { useContext, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { messageOf } from '../core';
+import { messageOf, useBusyGuard } from '../core';
 import { captureView } from '../platform/capture';
 import { canShareFiles, shareImageFile, shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
@@ -38,27 +38,21 @@ export interface RoundReportProps {
 export function RoundReport({ fixture, game, map, legendName, onClose }: RoundReportProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const card = useRef<View>(null);
-  const [busy, setBusy] = useState(false);
-  // guards synchronously against a second press before the busy state is drawn
-  const running = useRef(false);
+  const shareGuard = useBusyGuard();
+  const busy = shareGuard.busy;
   const label = reportLabel(fixture);
   const address = reportAddress(fixture);
 
-  const sharePicture = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (!(await canShareFiles())) throw new Error(NO_FILE_SHARE);
-      const uri = await captureView(card, { format: 'png' });
-      await shareImageFile(uri, { mimeType: 'image/png', dialogTitle: '分享单局战报' });
-    } catch (error) {
-      alert(SHARE_FAILED, messageOf(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const sharePicture = () =>
+    shareGuard.run(async () => {
+      try {
+        if (!(await canShareFiles())) throw new Error(NO_FILE_SHARE);
+        const uri = await captureView(card, { format: 'png' });
+        await shareImageFile(uri, { mimeType: 'image/png', dialogTitle: '分享单局战报' });
+      } catch (error) {
+        alert(SHARE_FAILED, messageOf(error));
+      }
+    });
 
   const shareSource = async () => {
     try {

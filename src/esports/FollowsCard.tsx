@@ -2,10 +2,10 @@
 // them, and the switch for reminders before their matches.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { messageOf } from '../core';
+import { messageOf, useBusyGuard } from '../core';
 import { usePreferences } from '../core/preferences';
 import { alert } from '../ui/dialogs';
 import { Btn } from '../ui/kit';
@@ -19,33 +19,34 @@ export const REMINDER_DENIED = '请在系统设置中允许雁行营地通知';
 export function useReminderSwitch(): { on: boolean; asking: boolean; press: () => Promise<void> } {
   const preferences = usePreferences();
   const on = preferences?.teamReminders === true;
-  const [asking, setAsking] = useState(false);
   // one permission prompt at a time
-  const running = useRef(false);
+  const { busy: asking, isBusy, run } = useBusyGuard();
   const update = preferences?.update;
 
   const press = useCallback(async () => {
-    if (!update || running.current) return;
-    try {
-      if (on) {
+    if (!update || isBusy()) return;
+    const failed = (error: unknown) => alert(REMINDER_DIALOG, messageOf(error));
+    if (on) {
+      try {
         update((current) => ({ ...current, teamReminders: false }));
-        return;
+      } catch (error) {
+        failed(error);
       }
-      running.current = true;
-      setAsking(true);
-      const allowed = await allowReminders();
-      if (!allowed) {
-        alert(REMINDER_DIALOG, REMINDER_DENIED);
-        return;
-      }
-      update((current) => ({ ...current, teamReminders: true }));
-    } catch (error) {
-      alert(REMINDER_DIALOG, messageOf(error));
-    } finally {
-      running.current = false;
-      setAsking(false);
+      return;
     }
-  }, [on, update]);
+    await run(async () => {
+      try {
+        const allowed = await allowReminders();
+        if (!allowed) {
+          alert(REMINDER_DIALOG, REMINDER_DENIED);
+          return;
+        }
+        update((current) => ({ ...current, teamReminders: true }));
+      } catch (error) {
+        failed(error);
+      }
+    });
+  }, [on, update, isBusy, run]);
 
   return { on, asking, press };
 }

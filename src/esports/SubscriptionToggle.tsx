@@ -4,6 +4,7 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { usePersonalToggle } from '../core';
+import { alert } from '../ui/dialogs';
 
 /** What the toggle needs of a screen's navigator. */
 export interface SubscriptionNavigation {
@@ -31,7 +32,8 @@ export const SUBSCRIPTION_FAILED = '订阅更新失败';
 export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
   const { navigation, failTitle = SUBSCRIPTION_FAILED, reloadFailedMessage } = options;
   const onSignIn = useCallback(() => navigation?.navigate('Login'), [navigation]);
-  const { active, busy, toggle } = usePersonalToggle({ list: 'subscriptions', key, onSignIn, failTitle, reloadFailedMessage });
+  const onFail = useCallback((message: string) => alert(failTitle, message), [failTitle]);
+  const { active, busy, toggle } = usePersonalToggle({ list: 'subscriptions', key, onSignIn, onFail, reloadFailedMessage });
   return { subscribed: active, busy, toggle };
 }
 

@@ -1,10 +1,10 @@
 // The skin list at the end of a legend or weapon page: counts, search, rarity chips, the grid,
 // and the way to submit a missing skin.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, messageOf, useAuth } from '../core';
+import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { alert } from '../ui/dialogs';
 import { Btn, Empty, Press, SearchField, SectionTitle } from '../ui/kit';
@@ -61,15 +61,9 @@ export function SkinCatalog({ records, navigation, kind, owner, shortName }: Ski
   const [name, setName] = useState('');
   const [rarity, setRarity] = useState<string>(FIRST_RARITY);
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const submitGuard = useBusyGuard();
+  const sending = submitGuard.busy;
+  const alive = useAlive();
 
   const openSheet = () => {
     if (!isLoggedIn) {
@@ -83,36 +77,33 @@ export function SkinCatalog({ records, navigation, kind, owner, shortName }: Ski
     try {
       const [first] = await pickPostImages(1);
       // a cancelled pick keeps the picture already chosen
-      if (first && mounted.current) setPicture(first);
+      if (first && alive()) setPicture(first);
     } catch (error) {
       alert('无法打开相册', messageOf(error));
     }
   };
 
   const submitSkin = async () => {
-    if (running.current) return;
+    if (submitGuard.isBusy()) return;
     if (!name.trim() || !picture) {
       alert('还差一点', '皮肤名称和截图都要填。');
       return;
     }
-    running.current = true;
-    setSending(true);
-    try {
-      const image = await uploadPostImage(picture);
-      await api('/submissions/skins', { method: 'POST', body: submissionBody(kind, owner, name, rarity, image) });
-      if (mounted.current) {
-        setSheetOpen(false);
-        setName('');
-        setPicture(null);
-        setRarity(FIRST_RARITY);
+    await submitGuard.run(async () => {
+      try {
+        const image = await uploadPostImage(picture);
+        await api('/submissions/skins', { method: 'POST', body: submissionBody(kind, owner, name, rarity, image) });
+        if (alive()) {
+          setSheetOpen(false);
+          setName('');
+          setPicture(null);
+          setRarity(FIRST_RARITY);
+        }
+        alert('已提交', '审核通过后会出现在图鉴里，感谢补全。');
+      } catch (error) {
+        alert('提交失败', messageOf(error));
       }
-      alert('已提交', '审核通过后会出现在图鉴里，感谢补全。');
-    } catch (error) {
-      alert('提交失败', messageOf(error));
-    } finally {
-      running.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   const entry = (

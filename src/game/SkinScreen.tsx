@@ -28,7 +28,12 @@ export interface SkinScreenProps {
 /** Adds or removes a favourite by what the loaded personal record says, then reloads that record. */
 function useFavorite(key: string, navigation: SkinNavigation | undefined) {
   const onSignIn = useCallback(() => navigation?.navigate('Login'), [navigation]);
-  const { active, busy, toggle } = usePersonalToggle({ list: 'favorites', key, onSignIn, failTitle: '收藏失败' });
+  const { active, busy, toggle } = usePersonalToggle({
+    list: 'favorites',
+    key,
+    onSignIn,
+    onFail: (message) => alert('收藏失败', message),
+  });
   return { saved: active, busy, toggle };
 }
 

@@ -25,7 +25,7 @@ import {
 } from './editorial';
 
 export function EditorialScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { isLoggedIn, user } = useAuth();
   const allowed = isLoggedIn && canReviewNews(user);
   const [filter, setFilter] = useState<ReviewStatus>('pending');

@@ -5,7 +5,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mediaUrl } from '../core';
-import { Avatar, Btn, IconButton, ListRow, Press, SectionTitle, Tag } from '../ui/kit';
+import { Avatar, Btn, IconButton, ListRow, MessageBar, Press, SectionTitle, Tag } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
 import {
@@ -257,38 +257,20 @@ export const Composer = forwardRef<TextInput, ComposerProps>(function Composer(
   { draft, onDraft, sending, signedIn, bottomInset, onSend },
   input,
 ) {
-  const { colors } = useTheme();
   return (
-    <View
-      style={[
-        styles.composer,
-        { paddingBottom: Math.max(bottomInset, 10), backgroundColor: colors.bg2, borderTopColor: colors.line },
-      ]}
-    >
-      <TextInput
-        ref={input}
-        testID="comment-input"
-        value={draft}
-        onChangeText={onDraft}
-        editable={!sending}
-        multiline
-        maxLength={MAX_COMMENT}
-        placeholder={signedIn ? '说点什么…' : '登录后参与评论'}
-        placeholderTextColor={colors.faint}
-        style={[styles.input, { color: colors.ink, backgroundColor: colors.input, borderColor: colors.line2 }]}
-      />
-      <Press
-        testID="comment-send"
-        onPress={onSend}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel="发送"
-        accessibilityState={{ disabled: sending }}
-        style={[styles.send, { backgroundColor: colors.red, opacity: sending ? 0.5 : 1 }]}
-      >
-        <Ionicons name="send" size={17} color="#ffffff" />
-      </Press>
-    </View>
+    <MessageBar
+      fieldRef={input}
+      value={draft}
+      onChangeText={onDraft}
+      placeholder={signedIn ? '说点什么…' : '登录后参与评论'}
+      maxLength={MAX_COMMENT}
+      editable={!sending}
+      sending={sending}
+      onSend={onSend}
+      bottomInset={bottomInset}
+      inputTestID="comment-input"
+      sendTestID="comment-send"
+    />
   );
 });
 
@@ -335,23 +317,4 @@ export const styles = StyleSheet.create({
   sources: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10 },
   sourceLine: { fontSize: 12.5, fontWeight: '700' },
   sourceButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 110,
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-  },
-  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -58,7 +58,7 @@ export function NewsDetailScreen() {
   const favourite = usePersonalToggle({
     list: 'favorites',
     key: favoriteKey(slug),
-    failTitle: '收藏更新失败',
+    onFail: (message) => alert('收藏更新失败', message),
     failAfterLeaving: false,
     onSignIn: () => navigation.navigate('Login'),
   });

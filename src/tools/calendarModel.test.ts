@@ -12,7 +12,7 @@ import {
   runningToday,
 } from './calendarModel';
 import { activityRows } from './activities';
-import { shiftMonth } from '../esports';
+import { shiftMonth } from '../esports/days';
 
 const entry = (over: Partial<ActivityEntry>): ActivityEntry => ({ id: 'x', title: 'X', start: '', end: '', ...over });
 

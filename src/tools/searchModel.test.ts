@@ -8,7 +8,7 @@ import {
   searchHits,
   type SearchSources,
 } from './searchModel';
-import { finalsPlayerKey } from '../esports';
+import { finalsPlayerKey } from '../esports/finalsPlayerKey';
 
 const SOURCES: SearchSources = {
   news: {

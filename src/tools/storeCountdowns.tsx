@@ -1,9 +1,9 @@
 // The deadline card: a countdown per deadline and a reminder button before each one.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { messageOf, useAlive } from '../core';
+import { messageOf, useBusyGuard, useReplyOrder } from '../core';
 import { beijingDayKey } from '../esports/days';
 import { allowReminders, cancelReminder, reminderIds, scheduleReminder } from '../esports/reminders';
 import { alert } from '../ui/dialogs';
@@ -23,17 +23,18 @@ export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdown
   const { colors } = useTheme();
   const nowSeconds = useNow();
   const [scheduled, setScheduled] = useState<Set<string>>(() => new Set());
-  const [busy, setBusy] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const alive = useAlive();
-  const reads = useRef(0);
+  // one press at a time; `pressed` says which row draws the spinner
+  const guard = useBusyGuard();
+  const [pressed, setPressed] = useState<string | null>(null);
+  const busy = guard.busy ? pressed : null;
+  const reads = useReplyOrder({ perAccount: false });
 
   // only the newest read counts; a failed read keeps the last set
   const readScheduled = useCallback(async () => {
-    const ticket = ++reads.current;
+    const ticket = reads.begin();
     const ids = await reminderIds();
-    if (alive() && ticket === reads.current) setScheduled(ids);
-  }, [alive]);
+    if (reads.isLatest(ticket)) setScheduled(ids);
+  }, [reads]);
 
   // another screen may have set or cancelled a reminder meanwhile (the calendar and the store guide share them)
   useFocusEffect(
@@ -48,22 +49,20 @@ export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdown
   const today = beijingDayKey(now);
 
   const press = async (identifier: string, found: string | null, title: string, dateLine: string, remindAt: number) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(identifier);
-    try {
-      if (found) await cancelReminder(found);
-      else {
-        if (!(await allowReminders())) throw new Error(REMINDERS_OFF);
-        await scheduleReminder(identifier, remindAt, `${title}即将截止`, `截止时间 · ${dateLine}`);
+    if (guard.isBusy()) return;
+    setPressed(identifier);
+    await guard.run(async () => {
+      try {
+        if (found) await cancelReminder(found);
+        else {
+          if (!(await allowReminders())) throw new Error(REMINDERS_OFF);
+          await scheduleReminder(identifier, remindAt, `${title}即将截止`, `截止时间 · ${dateLine}`);
+        }
+        await readScheduled();
+      } catch (failure) {
+        alert('活动提醒', messageOf(failure));
       }
-      await readScheduled();
-    } catch (failure) {
-      alert('活动提醒', messageOf(failure));
-    } finally {
-      busyRef.current = false;
-      if (alive()) setBusy(null);
-    }
+    });
   };
 
   return (

@@ -32,7 +32,7 @@ const PREVIEWS: Record<WidgetKind, number> = {
 };
 
 export function WidgetScreen() {
-  const navigation = useNavigation() as unknown as TopBarNavigation;
+  const navigation = useNavigation<TopBarNavigation>();
   const { mode, colors } = useTheme();
   const { content } = useContentData();
   const [prefs, setPrefs] = useState<MapPrefs>({});

@@ -4,11 +4,11 @@ import * as motion from '../motion';
 const KIT = [
   'Screen', 'Header', 'Logo', 'Card', 'Btn', 'Tag', 'Avatar', 'TeamLogo', 'Loading', 'Empty', 'SectionTitle',
   'IconButton', 'AppTopBar', 'Choices', 'Segmented', 'SearchField', 'ListRow', 'HeroPanel', 'StatTile', 'Fab',
-  'Sheet', 'Press', 'page', 'Reveal', 'Stagger', 'Aurora', 'Progress', 'RingProgress', 'Countdown', 'LiveDot', 'Skeleton',
+  'Sheet', 'Press', 'MessageBar', 'page', 'Reveal', 'Stagger', 'Aurora', 'Progress', 'RingProgress', 'Countdown', 'LiveDot', 'Skeleton',
 ];
 
 describe('entry points', () => {
-  it('kit offers its 31 names and no others', () => {
+  it('kit offers its 32 names and no others', () => {
     expect(Object.keys(kit).sort()).toEqual([...KIT].sort());
   });
 

@@ -21,6 +21,7 @@ export { StatTile, type StatTileProps } from './StatTile';
 export { Fab, type FabProps } from './Fab';
 export { Sheet, type SheetProps } from './Sheet';
 export { Press, type PressProps } from './Press';
+export { MessageBar, type MessageBarProps } from './MessageBar';
 export { page } from './page';
 export { Reveal, Stagger, type RevealProps, type StaggerProps } from '../motion/Reveal';
 export { Aurora, type AuroraProps } from '../motion/Aurora';

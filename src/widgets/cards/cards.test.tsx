@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { mapSourceByKey } from '../../game';
+import { mapSourceByKey } from '../../game/mapArt';
 import { expandWidgetTree, type WidgetNode } from '../../platform/widgetRecorder';
 import type { WidgetFeed, WidgetMapSlot, WidgetMatch } from '../feedRecord';
 import { fortuneTextSize } from './FortuneTile';

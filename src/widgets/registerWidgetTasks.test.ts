@@ -1,5 +1,6 @@
 import { fakeWidgetHost } from '../platform/fakes';
-import { registerWidgetTasks, widgetTaskHandler } from './index';
+import { widgetTaskHandler } from './handler';
+import { registerWidgetTasks } from './registerWidgetTasks';
 
 it('registers the task handler with the widget host', () => {
   fakeWidgetHost.__reset();

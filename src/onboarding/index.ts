@@ -1,2 +1,0 @@
-export { shouldShowOnboarding, markOnboarded, ONBOARDED_KEY } from './shouldShowOnboarding';
-export { OnboardingScreen } from './OnboardingScreen';
