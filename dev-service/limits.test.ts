@@ -1,5 +1,6 @@
 // Guessing attacks on the sign-in routes, tried and refused: code requests, code guesses, passwords.
 import { LOCK_MS } from './limits';
+import * as passwords from './passwords';
 import { createApp, type ServiceApp } from './server';
 import { advanceClock, call, DEMO, signIn } from './testing';
 
@@ -187,6 +188,37 @@ describe('wrong passwords', () => {
     expect((await login(DEMO.ranked.password, '10.2.2.2', DEMO.ranked.email)).status).toBe(200);
     expect((await login('wrong', '10.2.2.2', DEMO.ranked.email)).status).toBe(401);
     expect((await login(DEMO.ranked.password, '10.2.2.2', DEMO.ranked.email)).status).toBe(429);
+  });
+
+  // every request that arrived while hashes ran used to pass the lock: 20 at once let the right one in
+  it.each([
+    ['one address from 30 clients', (i: number) => [`127.0.0.${i + 2}`, DEMO.player.email], ['127.0.0.40', DEMO.player]],
+    ['one client over 30 addresses', (i: number) => ['127.0.0.2', `victim${i}@example.com`], ['127.0.0.2', DEMO.ranked]],
+  ] as const)(
+    'checks at most five of 30 parallel wrong passwords (%s) and refuses the right one sent after them',
+    async (_label, guesser, [rightClient, rightAccount]) => {
+      const verify = jest.spyOn(passwords, 'verifyPassword');
+      try {
+        const wrong = Array.from({ length: 30 }, (_, i) => login(`guess-${i}`, guesser(i)[0], guesser(i)[1]));
+        const replies = await Promise.all([...wrong, login(rightAccount.password, rightClient, rightAccount.email)]);
+        const checked = verify.mock.calls.length;
+        expect(checked).toBeLessThanOrEqual(5);
+        expect(replies.filter((r) => r.status === 401)).toHaveLength(checked);
+        expect(replies.filter((r) => r.status === 429)).toHaveLength(31 - checked);
+        expect(replies[30].status).toBe(429);
+        expect(replies[30].text).not.toContain('token');
+      } finally {
+        verify.mockRestore();
+      }
+    },
+  );
+
+  it('lets a right fifth password in and gives its attempt back', async () => {
+    for (let i = 0; i < 4; i += 1) expect((await login('not-the-password', '10.6.6.6')).status).toBe(401);
+    expect((await login(DEMO.player.password, '10.6.6.6')).status).toBe(200);
+    // the client's four wrong ones still count, its right one does not
+    expect((await login('wrong', '10.6.6.6', DEMO.ranked.email)).status).toBe(401);
+    expect((await login(DEMO.ranked.password, '10.6.6.6', DEMO.ranked.email)).status).toBe(429);
   });
 
   it('is forgotten by the reset', async () => {

@@ -21,10 +21,17 @@ interface CodeRecord {
   lockedUntil: number;
 }
 
+/** One password attempt, counted as wrong from the moment it is taken. */
+interface Failure {
+  at: number;
+}
+
 interface PasswordRecord {
-  /** when wrong passwords were tried (ms), the last window's only */
-  failures: number[];
+  /** wrong or still unchecked passwords (the last window's only) */
+  failures: Failure[];
   lockedUntil: number;
+  /** the attempt whose count set the lock, so a right password can lift what it set */
+  lockedBy: Failure | null;
 }
 
 interface LimitStore {
@@ -132,34 +139,49 @@ function passwordRecord(state: ServiceState, key: string): PasswordRecord {
   let record = passwords.get(key);
   if (!record) {
     const now = serviceNow();
-    prune(passwords, (r) => r.lockedUntil <= now && r.failures.every((t) => t <= now - PASSWORD_WINDOW_MS));
-    record = { failures: [], lockedUntil: 0 };
+    prune(passwords, (r) => r.lockedUntil <= now && r.failures.every((f) => f.at <= now - PASSWORD_WINDOW_MS));
+    record = { failures: [], lockedUntil: 0, lockedBy: null };
     passwords.set(key, record);
   }
   return record;
 }
 
-/** Refuses a password sign-in with 429 while the address or the client must wait; the password is not checked then. */
-export function checkPasswordAllowed(state: ServiceState, email: string, client: string): void {
+export type PasswordAttempt = { record: PasswordRecord; failure: Failure }[];
+
+/**
+ * Takes one password attempt for the address and the client before the password is checked, counted
+ * as wrong until `passwordWasRight` gives it back: requests that arrive while hashes are computed
+ * see the attempts already in flight. Refuses with 429 while either must wait; the fifth within the
+ * window locks both for a while.
+ */
+export function takePasswordAttempt(state: ServiceState, email: string, client: string): PasswordAttempt {
   const now = serviceNow();
-  const wait = Math.max(...passwordKeys(email, client).map((key) => passwordRecord(state, key).lockedUntil - now));
+  const records = passwordKeys(email, client).map((key) => passwordRecord(state, key));
+  const wait = Math.max(...records.map((r) => r.lockedUntil - now));
   if (wait > 0) throw new TooManyRequests(wait, '密码错误次数过多');
+  return records.map((record) => {
+    const failure = { at: now };
+    // a lock lasts as long as the window, so the failures that set it have aged out when it ends
+    record.failures = [...record.failures.filter((f) => f.at > now - PASSWORD_WINDOW_MS), failure];
+    if (record.failures.length >= WRONG_PASSWORDS_BEFORE_LOCK) {
+      record.lockedUntil = now + LOCK_MS;
+      record.lockedBy = failure;
+    }
+    return { record, failure };
+  });
 }
 
-/** A wrong password: the fifth within the window locks the address (and the client) for a while. */
-export function countWrongPassword(state: ServiceState, email: string, client: string): void {
-  const now = serviceNow();
-  for (const key of passwordKeys(email, client)) {
-    const record = passwordRecord(state, key);
-    record.failures = [...record.failures.filter((t) => t > now - PASSWORD_WINDOW_MS), now];
-    if (record.failures.length >= WRONG_PASSWORDS_BEFORE_LOCK) {
-      record.failures = [];
-      record.lockedUntil = now + LOCK_MS;
+/**
+ * The right password: its attempt is given back (and a lock it set lifted), and the address's count
+ * is cleared; the client's other failures stay, or one own account would reset them.
+ */
+export function passwordWasRight(state: ServiceState, email: string, attempt: PasswordAttempt): void {
+  for (const { record, failure } of attempt) {
+    record.failures = record.failures.filter((f) => f !== failure);
+    if (record.lockedBy === failure) {
+      record.lockedUntil = 0;
+      record.lockedBy = null;
     }
   }
-}
-
-/** The right password clears the address's count; the client's stays, or one own account would reset it. */
-export function countRightPassword(state: ServiceState, email: string): void {
   passwordRecord(state, `address:${email}`).failures = [];
 }
