@@ -55,6 +55,29 @@ describe('e-mail code requests', () => {
     expect((await requestSignInCode('player@example.com')).status).toBe(200);
   });
 
+  it("keeps a stranger's day of requests from spending the owner's: the daily count is per address and client", async () => {
+    const fromStranger = (client: string) =>
+      call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client });
+    for (let i = 0; i < 10; i += 1) {
+      expect((await fromStranger('203.0.113.7')).status).toBe(200);
+      await advanceClock(app, MINUTE);
+    }
+    expect((await fromStranger('203.0.113.7')).data.error).toBe('今天的验证码次数已用完，请 24 小时后再试');
+    expect((await fromStranger('198.51.100.20')).status).toBe(200);
+  });
+
+  it('sends at most 30 codes a day to one address, from however many clients', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 32; i += 1) {
+      const r = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: `10.7.0.${i}` });
+      statuses.push(r.status);
+      await advanceClock(app, MINUTE);
+    }
+    expect(statuses).toEqual([...Array(30).fill(200), 429, 429]);
+    const refused = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: '10.7.1.1' });
+    expect(refused.data.error).toMatch(/^今天的验证码次数已用完，请 \d+ 小时后再试$/);
+  });
+
   it('counts the binding codes of an address with its sign-in codes', async () => {
     const token = await emaillessAccount();
     expect((await requestSignInCode('shared@example.com')).status).toBe(200);

@@ -4,9 +4,13 @@ import { HttpError, type Ctx } from './http';
 import type { ServiceState } from './state';
 import { DAY_MS, serviceNow } from './time';
 
-/** One code per address per minute, ten per day (any 24 hours). */
+/**
+ * One code per address per minute; ten a day (any 24 hours) for one address asked by one client, so
+ * a stranger cannot spend the owner's day; at most thirty a day mailed to one address in all.
+ */
 export const CODE_RESEND_MS = 60_000;
 export const CODES_PER_DAY = 10;
+export const CODES_PER_ADDRESS_PER_DAY = 30;
 /** Ten wrong codes in a row, across codes, lock the address's code sign-in. */
 export const WRONG_CODES_BEFORE_LOCK = 10;
 /** Five wrong passwords within the window, per address and per client, lock password sign-in. */
@@ -17,6 +21,8 @@ export const LOCK_MS = 15 * 60_000;
 interface CodeRecord {
   /** when codes were sent (ms), the last day's only */
   sent: number[];
+  /** the same, by the network address that asked */
+  sentFor: Map<string, number[]>;
   wrongInARow: number;
   lockedUntil: number;
 }
@@ -82,7 +88,7 @@ function codeRecord(state: ServiceState, email: string): CodeRecord {
   if (!record) {
     const now = serviceNow();
     prune(codes, (r) => r.lockedUntil <= now && r.wrongInARow === 0 && r.sent.every((t) => t <= now - DAY_MS));
-    record = { sent: [], wrongInARow: 0, lockedUntil: 0 };
+    record = { sent: [], sentFor: new Map(), wrongInARow: 0, lockedUntil: 0 };
     codes.set(email, record);
   }
   return record;
@@ -92,16 +98,30 @@ function refuseWhileCodeLocked(record: CodeRecord, now: number): void {
   if (record.lockedUntil > now) throw new TooManyRequests(record.lockedUntil - now, '验证码错误次数过多');
 }
 
-/** Counts a code about to be sent to `email`, or refuses with 429 while the address must wait. */
-export function takeCodeRequest(state: ServiceState, email: string): void {
+/**
+ * Counts a code about to be sent to `email` at the request of `client`, or refuses with 429 while
+ * the address (or this client for it) must wait.
+ */
+export function takeCodeRequest(state: ServiceState, email: string, client: string): void {
   const now = serviceNow();
   const record = codeRecord(state, email);
   refuseWhileCodeLocked(record, now);
-  record.sent = record.sent.filter((t) => t > now - DAY_MS);
+  const today = (times: number[]) => times.filter((t) => t > now - DAY_MS);
+  record.sent = today(record.sent);
+  for (const [who, times] of record.sentFor) {
+    const kept = today(times);
+    if (kept.length) record.sentFor.set(who, kept);
+    else record.sentFor.delete(who);
+  }
   const last = record.sent[record.sent.length - 1];
   if (last !== undefined && now - last < CODE_RESEND_MS) throw new TooManyRequests(last + CODE_RESEND_MS - now, '请求过于频繁');
-  if (record.sent.length >= CODES_PER_DAY) throw new TooManyRequests(record.sent[0] + DAY_MS - now, '今天的验证码次数已用完');
+  const mine = record.sentFor.get(client) ?? [];
+  if (mine.length >= CODES_PER_DAY) throw new TooManyRequests(mine[0] + DAY_MS - now, '今天的验证码次数已用完');
+  if (record.sent.length >= CODES_PER_ADDRESS_PER_DAY) {
+    throw new TooManyRequests(record.sent[0] + DAY_MS - now, '今天的验证码次数已用完');
+  }
   record.sent.push(now);
+  record.sentFor.set(client, [...mine, now]);
 }
 
 /** Refuses a code check for `email` with 429 while its code sign-in is locked. */

@@ -135,6 +135,19 @@ describe('binding an e-mail address', () => {
     });
   });
 
+  it('applies the code limits before looking the address up, so listing accounts costs what codes cost', async () => {
+    const token = await emailless();
+    const probe = (email: string) => call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email } });
+    expect((await probe(DEMO.ranked.email)).status).toBe(409);
+    expect((await probe('unused@example.com')).status).toBe(200);
+    // within the minute an address in use and a free one get the same wait
+    for (const email of [DEMO.ranked.email, 'unused@example.com']) {
+      const again = await probe(email);
+      expect(again.status).toBe(429);
+      expect(again.data.error).toMatch(/^请求过于频繁，请 \d+ 秒后再试$/);
+    }
+  });
+
   it('refuses an address taken between the code and its verification', async () => {
     const token = await emailless();
     await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: 'race@example.com' } });

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import { accountStore, bindingsOf } from '../accountState';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
-import { checkCodeAllowed, countRightCode, countWrongCode, takeCodeRequest } from '../limits';
+import { checkCodeAllowed, clientOf, countRightCode, countWrongCode, takeCodeRequest } from '../limits';
 import { hashPassword } from '../passwords';
 import { findAccountByEmail, normalizeEmail, type Account } from '../state';
 import { serviceNow } from '../time';
@@ -99,9 +99,10 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     const email = normalizeEmail(textField(body, 'email') ?? '');
     if (!EMAIL_FORM.test(email)) throw new HttpError(400, '邮箱格式不正确');
     if (account.profile.email) throw new HttpError(409, '已绑定邮箱，请先解绑');
+    // The same limits as the sign-in codes, counted per address whichever route mails it, and taken
+    // before the look-up: the reply tells an address in use from a free one, so asking costs a code.
+    takeCodeRequest(c.var.state, email, clientOf(c));
     freeAddress(c, account, email);
-    // the same limits as the sign-in codes, counted per address whichever route mails it
-    takeCodeRequest(c.var.state, email);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     accountStore(c.var.state).bindCodes.set(codeKey(account.profile.id, email), {
       code,

@@ -45,7 +45,7 @@ const authRoutes: RouteModule = ({ api }) => {
     const body = await readJson(c);
     const email = normalizeEmail(textField(body, 'email') ?? '');
     if (!EMAIL_FORM.test(email)) throw new HttpError(400, '邮箱格式不正确');
-    takeCodeRequest(c.var.state, email);
+    takeCodeRequest(c.var.state, email, clientOf(c));
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     c.var.state.codes.set(email, { code, expiresAt: serviceNow() + CODE_LIFETIME_MS, attempts: 0 });
     return c.json({ ok: true });
