@@ -41,7 +41,7 @@ describe('e-mail code requests', () => {
     expect((await requestSignInCode('player@example.com')).status).toBe(200);
   });
 
-  it('sends at most ten codes a day to one address (50 requests in a row were all sent before)', async () => {
+  it('sends at most ten codes a day to one address asked by one client (50 requests in a row were all sent before)', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 12; i += 1) {
       statuses.push((await requestSignInCode('player@example.com')).status);
