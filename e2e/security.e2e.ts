@@ -39,6 +39,19 @@ function fromClient(base: string, client: string, method: string, path: string, 
   });
 }
 
+/**
+ * A page of another origin, served from this machine too (from any other address the browser's
+ * local network rules would hold its requests back before CORS is even asked).
+ */
+async function otherSite(html: string): Promise<{ site: string; close: () => void }> {
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { site: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
+}
+
 async function openLogin(page: Page) {
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   await page.getByTestId('screen-Profile').getByRole('button', { name: '登录 / 注册' }).click();
@@ -220,14 +233,7 @@ test('the web build keeps its content policy, cannot be framed, and no page can 
   check(violations.length === 0, `no content policy violation: ${violations.join(' | ')}`);
 
   // another site: it cannot frame the app, and reads the API but not the test controls
-  // a page of another origin, served from this machine too (from any other address the browser's
-  // local network rules would hold its requests back before CORS is even asked)
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><iframe src="${base}/"></iframe><iframe src="${base}/apex/site/privacy.html"></iframe>`);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { site, close } = await otherSite(`<!doctype html><iframe src="${base}/"></iframe><iframe src="${base}/apex/site/privacy.html"></iframe>`);
   const other = await newContext();
   try {
     const evil = await other.newPage();
@@ -253,19 +259,14 @@ test('the web build keeps its content policy, cannot be framed, and no page can 
     check(String(reads.codes).startsWith('blocked'), `the codes stay closed to other sites: ${JSON.stringify(reads)}`);
   } finally {
     await other.close();
-    server.close();
+    close();
   }
 });
 
 test('another site cannot drive the test controls', { timeout: 90000 }, async ({ service, base, newContext }) => {
   // what a page of another site may send without asking: a plain-text fetch and a form
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html>
+  const { site, close } = await otherSite(`<!doctype html>
 <form id="clock" method="post" action="${base}/__test/clock" enctype="text/plain"><input name='{"advanceMs":2592000000,"x":"' value='"}'></form>`);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const site = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const other = await newContext();
   try {
     const evil = await other.newPage();
@@ -289,7 +290,7 @@ test('another site cannot drive the test controls', { timeout: 90000 }, async ({
     await Promise.all([evil.waitForEvent('framenavigated'), evil.evaluate(() => (document.getElementById('clock') as HTMLFormElement).submit())]);
   } finally {
     await other.close();
-    server.close();
+    close();
   }
   const rules = (await (await fetch(`${service.base}/__test/fail`)).json()) as { rules: unknown[] };
   check(rules.rules.length === 0, `no fail rule was added: ${JSON.stringify(rules)}`);
