@@ -55,7 +55,15 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#08090d',
     },
-    blockedPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    // The system photo picker, notifications, widgets and sharing need none of these; libraries ask
+    // for them by default, so they are removed from the merged manifest.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

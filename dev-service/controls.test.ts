@@ -207,3 +207,60 @@ describe('POST /__test/reset', () => {
     expect((await call(app, 'POST', '/__test/reset', { raw: '{not json' })).status).toBe(200);
   });
 });
+
+describe('who may drive the test controls', () => {
+  const DAY = 24 * 3600_000;
+  const versionNow = async () => (await call(app, 'GET', `${API}/app/version?platform=android&versionCode=18`)).data;
+
+  // what a page of another site can send without asking first: forms and plain-text fetches
+  it.each([
+    ['a forced update as plain text', '/__test/version', 'text/plain', { hasUpdate: true, forceUpdate: true, apkUrl: 'https://evil.example/a.apk' }],
+    ['a fail rule as plain text', '/__test/fail', 'text/plain;charset=UTF-8', { path: '*', status: 200, body: 'alert(1)' }],
+    ['a month on the clock as a form', '/__test/clock', 'application/x-www-form-urlencoded', { advanceMs: 30 * DAY }],
+    ['a reset as multipart', '/__test/reset', 'multipart/form-data; boundary=x', {}],
+    ['a reset with no type at all', '/__test/reset', '', {}],
+  ])('refuses %s with 415 and changes nothing', async (_label, path, type, body) => {
+    const token = await signIn(app, 'player');
+    const res = await app.request(path, { method: 'POST', headers: type ? { 'content-type': type } : {}, body: JSON.stringify(body) });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ error: '测试接口只接受 application/json 请求体' });
+    expect(await versionNow()).toMatchObject({ hasUpdate: false, forceUpdate: false });
+    expect((await call(app, 'GET', '/__test/fail')).data.rules).toEqual([]);
+    expect((await call(app, 'GET', '/__test/clock')).data.offsetMs).toBe(0);
+    expect((await call(app, 'GET', `${API}/me/bootstrap`, { token })).status).toBe(200);
+  });
+
+  it('takes JSON with a charset, and reads without a body type', async () => {
+    const res = await app.request('/__test/version', {
+      method: 'POST',
+      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+      body: JSON.stringify({ hasUpdate: true }),
+    });
+    expect(res.status).toBe(200);
+    expect((await versionNow()).hasUpdate).toBe(true);
+    expect((await app.request('/__test/fail')).status).toBe(200);
+  });
+
+  // a page whose own name was pointed at 127.0.0.1 sends that name as Host
+  it.each([
+    ['GET', 'http://rebound.example/__test/codes'],
+    ['GET', 'http://127.0.0.1.evil.example/__test/codes'],
+    ['POST', 'http://rebound.example/__test/reset'],
+  ])('refuses %s %s: its Host is not this machine', async (method, url) => {
+    await call(app, 'POST', `${API}/auth/email/code`, { body: { email: 'player@example.com' } });
+    const res = await app.request(url, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+    expect(res.status).toBe(403);
+    expect(await res.text()).not.toMatch(/\d{6}/);
+    // the reset did not happen: the code is still there
+    expect((await call(app, 'GET', '/__test/codes?email=player@example.com')).status).toBe(200);
+  });
+
+  it('answers injected replies with nosniff, so a rule body never runs as a script', async () => {
+    await fail({ path: '/apex/evil.js', status: 200, body: 'window.pwned = 1' });
+    await fail({ path: '/content/bootstrap', status: 503 });
+    for (const path of ['/apex/evil.js', `${API}/content/bootstrap`]) {
+      const r = await app.request(path);
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});

@@ -128,6 +128,8 @@ export class Controls {
 function injectedReply(c: Parameters<MiddlewareHandler<Env>>[0], rule: FailRule): Response {
   // hono types statuses as a closed list; rules carry any status from 200 to 599.
   const status = rule.status as StatusCode;
+  // a rule's text at a service path must never run as a script or be read as a page
+  c.header('x-content-type-options', 'nosniff');
   const contentless = status === 204 || status === 205 || status === 304;
   if (contentless) return c.body(null, status);
   if (rule.body !== undefined) {
@@ -167,5 +169,40 @@ export function controlsMiddleware(): MiddlewareHandler<Env> {
     }
     await next();
     entry.status = c.res.status;
+  };
+}
+
+export const CONTROLS_ROOT = '/__test';
+
+const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The port the request came in on, as the Node server hands it over; none for requests made in-process. */
+function localPortOf(c: Parameters<MiddlewareHandler<Env>>[0]): number | undefined {
+  const env = c.env as { incoming?: { socket?: { localPort?: unknown } } } | undefined;
+  const port = env?.incoming?.socket?.localPort;
+  return typeof port === 'number' ? port : undefined;
+}
+
+/**
+ * Who may drive the test controls: only callers that name this machine and this port in `Host` (a
+ * page whose own name was rebound to 127.0.0.1 names itself), and for writes only JSON bodies. A
+ * page may send a form or a plain-text fetch to any address without asking; a JSON body makes the
+ * browser ask first, and that question gets no CORS answer here.
+ */
+export function controlsGate(): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const path = c.req.path;
+    if (!(path === CONTROLS_ROOT || path.startsWith(`${CONTROLS_ROOT}/`))) return next();
+    const url = new URL(c.req.url);
+    const port = localPortOf(c);
+    const given = url.port || (url.protocol === 'https:' ? '443' : '80');
+    if (!LOOPBACK_NAMES.has(url.hostname) || (port !== undefined && given !== String(port))) {
+      return c.json({ error: '测试接口只接受本机地址' }, 403);
+    }
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== 'application/json') return c.json({ error: '测试接口只接受 application/json 请求体' }, 415);
+    }
+    await next();
   };
 }

@@ -1,5 +1,6 @@
 // Guessing attacks on the sign-in routes, tried and refused: code requests, code guesses, passwords.
 import { LOCK_MS } from './limits';
+import * as passwords from './passwords';
 import { createApp, type ServiceApp } from './server';
 import { advanceClock, call, DEMO, signIn } from './testing';
 
@@ -40,7 +41,7 @@ describe('e-mail code requests', () => {
     expect((await requestSignInCode('player@example.com')).status).toBe(200);
   });
 
-  it('sends at most ten codes a day to one address (50 requests in a row were all sent before)', async () => {
+  it('sends at most ten codes a day to one address asked by one client (50 requests in a row were all sent before)', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 12; i += 1) {
       statuses.push((await requestSignInCode('player@example.com')).status);
@@ -52,6 +53,29 @@ describe('e-mail code requests', () => {
     // a day after the first one, one more may go
     await advanceClock(app, 24 * 60 * MINUTE - 12 * MINUTE);
     expect((await requestSignInCode('player@example.com')).status).toBe(200);
+  });
+
+  it("keeps a stranger's day of requests from spending the owner's: the daily count is per address and client", async () => {
+    const fromStranger = (client: string) =>
+      call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client });
+    for (let i = 0; i < 10; i += 1) {
+      expect((await fromStranger('203.0.113.7')).status).toBe(200);
+      await advanceClock(app, MINUTE);
+    }
+    expect((await fromStranger('203.0.113.7')).data.error).toBe('今天的验证码次数已用完，请 24 小时后再试');
+    expect((await fromStranger('198.51.100.20')).status).toBe(200);
+  });
+
+  it('sends at most 30 codes a day to one address, from however many clients', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 32; i += 1) {
+      const r = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: `10.7.0.${i}` });
+      statuses.push(r.status);
+      await advanceClock(app, MINUTE);
+    }
+    expect(statuses).toEqual([...Array(30).fill(200), 429, 429]);
+    const refused = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: '10.7.1.1' });
+    expect(refused.data.error).toMatch(/^今天的验证码次数已用完，请 \d+ 小时后再试$/);
   });
 
   it('counts the binding codes of an address with its sign-in codes', async () => {
@@ -187,6 +211,37 @@ describe('wrong passwords', () => {
     expect((await login(DEMO.ranked.password, '10.2.2.2', DEMO.ranked.email)).status).toBe(200);
     expect((await login('wrong', '10.2.2.2', DEMO.ranked.email)).status).toBe(401);
     expect((await login(DEMO.ranked.password, '10.2.2.2', DEMO.ranked.email)).status).toBe(429);
+  });
+
+  // every request that arrived while hashes ran used to pass the lock: 20 at once let the right one in
+  it.each([
+    ['one address from 30 clients', (i: number) => [`127.0.0.${i + 2}`, DEMO.player.email], ['127.0.0.40', DEMO.player]],
+    ['one client over 30 addresses', (i: number) => ['127.0.0.2', `victim${i}@example.com`], ['127.0.0.2', DEMO.ranked]],
+  ] as const)(
+    'checks at most five of 30 parallel wrong passwords (%s) and refuses the right one sent after them',
+    async (_label, guesser, [rightClient, rightAccount]) => {
+      const verify = jest.spyOn(passwords, 'verifyPassword');
+      try {
+        const wrong = Array.from({ length: 30 }, (_, i) => login(`guess-${i}`, guesser(i)[0], guesser(i)[1]));
+        const replies = await Promise.all([...wrong, login(rightAccount.password, rightClient, rightAccount.email)]);
+        const checked = verify.mock.calls.length;
+        expect(checked).toBeLessThanOrEqual(5);
+        expect(replies.filter((r) => r.status === 401)).toHaveLength(checked);
+        expect(replies.filter((r) => r.status === 429)).toHaveLength(31 - checked);
+        expect(replies[30].status).toBe(429);
+        expect(replies[30].text).not.toContain('token');
+      } finally {
+        verify.mockRestore();
+      }
+    },
+  );
+
+  it('lets a right fifth password in and gives its attempt back', async () => {
+    for (let i = 0; i < 4; i += 1) expect((await login('not-the-password', '10.6.6.6')).status).toBe(401);
+    expect((await login(DEMO.player.password, '10.6.6.6')).status).toBe(200);
+    // the client's four wrong ones still count, its right one does not
+    expect((await login('wrong', '10.6.6.6', DEMO.ranked.email)).status).toBe(401);
+    expect((await login(DEMO.ranked.password, '10.6.6.6', DEMO.ranked.email)).status).toBe(429);
   });
 
   it('is forgotten by the reset', async () => {

@@ -4,9 +4,13 @@ import { HttpError, type Ctx } from './http';
 import type { ServiceState } from './state';
 import { DAY_MS, serviceNow } from './time';
 
-/** One code per address per minute, ten per day (any 24 hours). */
+/**
+ * One code per address per minute; ten a day (any 24 hours) for one address asked by one client, so
+ * a stranger cannot spend the owner's day; at most thirty a day mailed to one address in all.
+ */
 export const CODE_RESEND_MS = 60_000;
 export const CODES_PER_DAY = 10;
+export const CODES_PER_ADDRESS_PER_DAY = 30;
 /** Ten wrong codes in a row, across codes, lock the address's code sign-in. */
 export const WRONG_CODES_BEFORE_LOCK = 10;
 /** Five wrong passwords within the window, per address and per client, lock password sign-in. */
@@ -17,14 +21,23 @@ export const LOCK_MS = 15 * 60_000;
 interface CodeRecord {
   /** when codes were sent (ms), the last day's only */
   sent: number[];
+  /** the same, by the network address that asked */
+  sentFor: Map<string, number[]>;
   wrongInARow: number;
   lockedUntil: number;
 }
 
+/** One password attempt, counted as wrong from the moment it is taken. */
+interface Failure {
+  at: number;
+}
+
 interface PasswordRecord {
-  /** when wrong passwords were tried (ms), the last window's only */
-  failures: number[];
+  /** wrong or still unchecked passwords (the last window's only) */
+  failures: Failure[];
   lockedUntil: number;
+  /** the attempt whose count set the lock, so a right password can lift what it set */
+  lockedBy: Failure | null;
 }
 
 interface LimitStore {
@@ -75,7 +88,7 @@ function codeRecord(state: ServiceState, email: string): CodeRecord {
   if (!record) {
     const now = serviceNow();
     prune(codes, (r) => r.lockedUntil <= now && r.wrongInARow === 0 && r.sent.every((t) => t <= now - DAY_MS));
-    record = { sent: [], wrongInARow: 0, lockedUntil: 0 };
+    record = { sent: [], sentFor: new Map(), wrongInARow: 0, lockedUntil: 0 };
     codes.set(email, record);
   }
   return record;
@@ -85,16 +98,30 @@ function refuseWhileCodeLocked(record: CodeRecord, now: number): void {
   if (record.lockedUntil > now) throw new TooManyRequests(record.lockedUntil - now, '验证码错误次数过多');
 }
 
-/** Counts a code about to be sent to `email`, or refuses with 429 while the address must wait. */
-export function takeCodeRequest(state: ServiceState, email: string): void {
+/**
+ * Counts a code about to be sent to `email` at the request of `client`, or refuses with 429 while
+ * the address (or this client for it) must wait.
+ */
+export function takeCodeRequest(state: ServiceState, email: string, client: string): void {
   const now = serviceNow();
   const record = codeRecord(state, email);
   refuseWhileCodeLocked(record, now);
-  record.sent = record.sent.filter((t) => t > now - DAY_MS);
+  const today = (times: number[]) => times.filter((t) => t > now - DAY_MS);
+  record.sent = today(record.sent);
+  for (const [who, times] of record.sentFor) {
+    const kept = today(times);
+    if (kept.length) record.sentFor.set(who, kept);
+    else record.sentFor.delete(who);
+  }
   const last = record.sent[record.sent.length - 1];
   if (last !== undefined && now - last < CODE_RESEND_MS) throw new TooManyRequests(last + CODE_RESEND_MS - now, '请求过于频繁');
-  if (record.sent.length >= CODES_PER_DAY) throw new TooManyRequests(record.sent[0] + DAY_MS - now, '今天的验证码次数已用完');
+  const mine = record.sentFor.get(client) ?? [];
+  if (mine.length >= CODES_PER_DAY) throw new TooManyRequests(mine[0] + DAY_MS - now, '今天的验证码次数已用完');
+  if (record.sent.length >= CODES_PER_ADDRESS_PER_DAY) {
+    throw new TooManyRequests(record.sent[0] + DAY_MS - now, '今天的验证码次数已用完');
+  }
   record.sent.push(now);
+  record.sentFor.set(client, [...mine, now]);
 }
 
 /** Refuses a code check for `email` with 429 while its code sign-in is locked. */
@@ -132,34 +159,49 @@ function passwordRecord(state: ServiceState, key: string): PasswordRecord {
   let record = passwords.get(key);
   if (!record) {
     const now = serviceNow();
-    prune(passwords, (r) => r.lockedUntil <= now && r.failures.every((t) => t <= now - PASSWORD_WINDOW_MS));
-    record = { failures: [], lockedUntil: 0 };
+    prune(passwords, (r) => r.lockedUntil <= now && r.failures.every((f) => f.at <= now - PASSWORD_WINDOW_MS));
+    record = { failures: [], lockedUntil: 0, lockedBy: null };
     passwords.set(key, record);
   }
   return record;
 }
 
-/** Refuses a password sign-in with 429 while the address or the client must wait; the password is not checked then. */
-export function checkPasswordAllowed(state: ServiceState, email: string, client: string): void {
+export type PasswordAttempt = { record: PasswordRecord; failure: Failure }[];
+
+/**
+ * Takes one password attempt for the address and the client before the password is checked, counted
+ * as wrong until `passwordWasRight` gives it back: requests that arrive while hashes are computed
+ * see the attempts already in flight. Refuses with 429 while either must wait; the fifth within the
+ * window locks both for a while.
+ */
+export function takePasswordAttempt(state: ServiceState, email: string, client: string): PasswordAttempt {
   const now = serviceNow();
-  const wait = Math.max(...passwordKeys(email, client).map((key) => passwordRecord(state, key).lockedUntil - now));
+  const records = passwordKeys(email, client).map((key) => passwordRecord(state, key));
+  const wait = Math.max(...records.map((r) => r.lockedUntil - now));
   if (wait > 0) throw new TooManyRequests(wait, '密码错误次数过多');
+  return records.map((record) => {
+    const failure = { at: now };
+    // a lock lasts as long as the window, so the failures that set it have aged out when it ends
+    record.failures = [...record.failures.filter((f) => f.at > now - PASSWORD_WINDOW_MS), failure];
+    if (record.failures.length >= WRONG_PASSWORDS_BEFORE_LOCK) {
+      record.lockedUntil = now + LOCK_MS;
+      record.lockedBy = failure;
+    }
+    return { record, failure };
+  });
 }
 
-/** A wrong password: the fifth within the window locks the address (and the client) for a while. */
-export function countWrongPassword(state: ServiceState, email: string, client: string): void {
-  const now = serviceNow();
-  for (const key of passwordKeys(email, client)) {
-    const record = passwordRecord(state, key);
-    record.failures = [...record.failures.filter((t) => t > now - PASSWORD_WINDOW_MS), now];
-    if (record.failures.length >= WRONG_PASSWORDS_BEFORE_LOCK) {
-      record.failures = [];
-      record.lockedUntil = now + LOCK_MS;
+/**
+ * The right password: its attempt is given back (and a lock it set lifted), and the address's count
+ * is cleared; the client's other failures stay, or one own account would reset them.
+ */
+export function passwordWasRight(state: ServiceState, email: string, attempt: PasswordAttempt): void {
+  for (const { record, failure } of attempt) {
+    record.failures = record.failures.filter((f) => f !== failure);
+    if (record.lockedBy === failure) {
+      record.lockedUntil = 0;
+      record.lockedBy = null;
     }
   }
-}
-
-/** The right password clears the address's count; the client's stays, or one own account would reset it. */
-export function countRightPassword(state: ServiceState, email: string): void {
   passwordRecord(state, `address:${email}`).failures = [];
 }

@@ -22,3 +22,8 @@ export function isHttpsPicture(value: unknown): value is string {
   }
   return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
 }
+
+/** What a user may give as a picture others will see: an upload this service holds, or https without user information. */
+export function isPictureAddress(state: ServiceState, value: unknown): value is string {
+  return isOwnUpload(state, value) || isHttpsPicture(value);
+}

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
+import { serve } from '@hono/node-server';
 
 import { createApp, type ServiceApp } from './server';
 import { call, signIn } from './testing';
@@ -109,6 +112,20 @@ describe('site pages', () => {
     },
   );
 
+  it.each(['/apex/site/', '/apex/site/privacy.html', '/apex/site/terms.html'])(
+    'gives %s the headers of the web app: its policy, no framing, no sniffing, no referrer',
+    async (p) => {
+      const r = await app.request(`http://127.0.0.1:4123${p}`);
+      expect(r.headers.get('x-frame-options')).toBe('DENY');
+      expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(r.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = r.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain('script-src http://127.0.0.1:4123/_expo/static/js/ ');
+      expect(policy).toContain("form-action 'none'");
+    },
+  );
+
   it('sends /apex/site to the folder address and answers unknown pages with 404', async () => {
     const r = await app.request('/apex/site');
     expect(r.status).toBe(301);
@@ -169,8 +186,12 @@ describe('the web app', () => {
         (r.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
       );
       expect(policy['default-src']).toEqual(["'self'"]);
-      // itself, and the app's two inline frame scripts by their hashes; never 'unsafe-inline'
-      expect(policy['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-[\w+/]+=*'$/), expect.stringMatching(/^'sha256-/)]);
+      // the export's script folder, and the app's two inline frame scripts by their hashes; never 'unsafe-inline'
+      expect(policy['script-src']).toEqual([
+        'http://127.0.0.1:4123/_expo/static/js/',
+        expect.stringMatching(/^'sha256-[\w+/]+=*'$/),
+        expect.stringMatching(/^'sha256-/),
+      ]);
       expect(policy['style-src']?.[0]).toBe("'self'");
       expect(policy['connect-src']).toEqual(['http://127.0.0.1:4123/apex/', 'https://apexlegendsstatus.com/assets/teams/', 'data:', 'blob:']);
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
@@ -190,5 +211,42 @@ describe('the web app', () => {
     const r = await call(app, 'GET', '/apex/api/unknown');
     expect(r.status).toBe(404);
     expect(r.data.error).toBeTruthy();
+  });
+});
+
+describe('the test controls on a real socket', () => {
+  // Host is what a browser sends for the name it was given; only this machine's names and port pass
+  let server: ReturnType<typeof serve>;
+  let port = 0;
+  beforeAll(async () => {
+    const app = createApp();
+    await new Promise<void>((resolve) => {
+      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+        port = info.port;
+        resolve();
+      });
+    });
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const get = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, path: '/__test/codes', headers: { host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['127.0.0.1 with its port', 200, () => `127.0.0.1:${port}`],
+    ['localhost with its port', 200, () => `localhost:${port}`],
+    ['[::1] with its port', 200, () => `[::1]:${port}`],
+    ['a rebound name with its port', 403, () => `rebound.example:${port}`],
+    ['127.0.0.1 with another port', 403, () => `127.0.0.1:${port + 1}`],
+    ['127.0.0.1 without a port', 403, () => '127.0.0.1'],
+  ])('answers Host %s with %d', async (_label, status, host) => {
+    expect(await get(host())).toBe(status);
   });
 });

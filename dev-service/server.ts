@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 
-import { API_ROOT, Controls, controlsMiddleware, SERVICE_ROOT } from './controls';
+import { API_ROOT, Controls, controlsGate, controlsMiddleware, SERVICE_ROOT } from './controls';
 import { errorReply, HttpError, type Env, type RouteModule, type Router } from './http';
 import { TooManyRequests } from './limits';
 import accountRoutes from './routes/account';
@@ -110,6 +110,7 @@ export function createApp(options: AppOptions = {}): ServiceApp {
     c.set('controls', controls);
     await next();
   });
+  app.use('*', controlsGate());
   app.use('*', controlsMiddleware());
   app.use(
     '*',
@@ -129,8 +130,7 @@ export function createApp(options: AppOptions = {}): ServiceApp {
       if (path === SERVICE_ROOT || path.startsWith(`${SERVICE_ROOT}/`) || path.startsWith('/__test')) return next();
       const res = await serveWeb(c, webRoot);
       if (!res) return next();
-      const serviceRoot = `${new URL(c.req.url).origin}${SERVICE_ROOT}/`;
-      for (const [name, value] of Object.entries(webSecurityHeaders(serviceRoot))) res.headers.set(name, value);
+      for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin))) res.headers.set(name, value);
       return res;
     });
   }

@@ -139,10 +139,7 @@ export function accountForToken(state: ServiceState, token: string): Account | u
   return state.accounts.get(issued.userId);
 }
 
-const MAX_UPLOADS = 400;
-
+/** Keeps an upload; the upload route bounds what each account may hold, nothing is dropped here. */
 export function storeUpload(state: ServiceState, path: string, image: StoredImage): void {
   state.uploads.set(path, image);
-  // Oldest first: Map keeps insertion order.
-  while (state.uploads.size > MAX_UPLOADS) state.uploads.delete(state.uploads.keys().next().value!);
 }

@@ -27,11 +27,14 @@ export async function call<T = any>(
   path: string,
   options: CallOptions = {},
 ): Promise<Reply<T>> {
-  const headers: Record<string, string> = { ...options.headers };
+  const headers: Record<string, string> = {};
+  // the test controls take writes only as JSON, as Node callers send them; `headers` may say otherwise
+  if (path.startsWith('/__test') && method !== 'GET' && method !== 'HEAD') headers['content-type'] = 'application/json';
+  Object.assign(headers, options.headers);
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   let body: string | undefined = options.raw;
   if (options.body !== undefined) {
-    headers['content-type'] = 'application/json';
+    headers['content-type'] ??= 'application/json';
     body = JSON.stringify(options.body);
   }
   const env = options.client ? { incoming: { socket: { remoteAddress: options.client } } } : undefined;

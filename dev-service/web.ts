@@ -6,6 +6,7 @@ import path from 'node:path';
 import { weeklyPlayer } from '../src/news/weeklyPlayer';
 import { withBridge } from '../src/platform/webPageRules';
 
+import { SERVICE_ROOT } from './controls';
 import type { Ctx } from './http';
 
 const TYPES: Record<string, string> = {
@@ -87,10 +88,19 @@ const INLINE_SCRIPTS = inlineScriptHashes().join(' ');
 /** Where the app's built-in team logos live; the widget record downloads them (see below). */
 const TEAM_LOGO_FOLDER = 'https://apexlegendsstatus.com/assets/teams/';
 
+/** Where the export puts its scripts; nothing else on the origin runs as one. */
+export const BUNDLE_FOLDER = '/_expo/static/js/';
+
+export interface PageOptions {
+  /** Where the page's own form may post (the QQ stand-in page); no form posts otherwise. */
+  formAction?: string;
+}
+
 /**
- * Headers of every web app answer, for the service whose root address (ending in "/apex/") is
- * `serviceRoot`. The policy lets in scripts from this origin only (and the two inline scripts above)
- * and styles from it, and pictures
+ * Headers of every page on the app's origin `origin`: the web app's files, the site pages and the
+ * QQ stand-in page. The policy lets in scripts from the export's script folder only (and the two
+ * inline scripts above), so a text served elsewhere on the origin never runs as a script, and styles
+ * from the origin, and pictures
  * from here, data: (captured cards), blob: (pictures picked from the device, which the picker and
  * the resizer read as blob addresses) and https.
  * Styles also allow inline ones: react-native-web writes its styles into a <style> element and
@@ -100,24 +110,29 @@ const TEAM_LOGO_FOLDER = 'https://apexlegendsstatus.com/assets/teams/';
  * data URLs, so the app downloads the service's map art (under /apex/uploads/) and the built-in team
  * logos; sharing a captured card reads its data: or blob: address with fetch.
  */
-export function webSecurityHeaders(serviceRoot: string): Record<string, string> {
+export function webSecurityHeaders(origin: string, options: PageOptions = {}): Record<string, string> {
   return {
     'content-security-policy': [
       "default-src 'self'",
-      `script-src 'self' ${INLINE_SCRIPTS}`,
+      `script-src ${origin}${BUNDLE_FOLDER} ${INLINE_SCRIPTS}`,
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob: https:",
       "font-src 'self'",
       "media-src 'self' https:",
-      `connect-src ${serviceRoot} ${TEAM_LOGO_FOLDER} data: blob:`,
+      `connect-src ${origin}${SERVICE_ROOT}/ ${TEAM_LOGO_FOLDER} data: blob:`,
       "frame-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",
-      "form-action 'none'",
+      `form-action ${options.formAction ? `${origin}${options.formAction}` : "'none'"}`,
       "frame-ancestors 'none'",
     ].join('; '),
     'x-frame-options': 'DENY',
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   };
+}
+
+/** Gives the reply about to be made in `c` the page headers, for the origin the request came to. */
+export function setPageHeaders(c: Ctx, options: PageOptions = {}): void {
+  for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin, options))) c.header(name, value);
 }

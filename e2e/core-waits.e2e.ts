@@ -45,7 +45,7 @@ test('with the network cut, a screen reads the Chinese network text', async ({ p
 test('a signed-in start asks for the personal and content records once each', async ({ page, open, service }) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
   await startOnTabs(page, service, { token: login.data.token });
-  await fetch(`${service.base}/__test/log/clear`, { method: 'POST' });
+  await fetch(`${service.base}/__test/log/clear`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   await open();
   await page.getByTestId('screen-News').waitFor({ timeout: 20000 });
   // the widget sync and the reminder planner run after boot and share what was already asked

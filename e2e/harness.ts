@@ -73,17 +73,22 @@ export function makeService(base: string): ServiceControl {
     }
     return { status: res.status, data };
   };
+  // the test controls take writes only with a JSON body
+  const control = async (path: string, body: unknown = {}) => {
+    const r = await json('POST', `${base}/__test/${path}`, body);
+    if (r.status >= 400) throw new Error(`${path} refused: ${JSON.stringify(r.data)}`);
+    return r;
+  };
   return {
     base,
     async reset() {
-      await json('POST', `${base}/__test/reset`);
+      await control('reset');
     },
     async fail(rule) {
-      const r = await json('POST', `${base}/__test/fail`, rule);
-      if (r.status >= 400) throw new Error(`fail rule refused: ${JSON.stringify(r.data)}`);
+      await control('fail', rule);
     },
     async clearFail() {
-      await json('POST', `${base}/__test/fail/clear`);
+      await control('fail/clear');
     },
     async log() {
       const r = await json('GET', `${base}/__test/log`);

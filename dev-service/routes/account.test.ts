@@ -1,5 +1,5 @@
 import { createApp, type ServiceApp } from '../server';
-import { advanceClock, call, DEMO, signIn } from '../testing';
+import { advanceClock, call, DEMO, signIn, uploadPicture } from '../testing';
 
 const API = '/apex/api';
 let app: ServiceApp;
@@ -37,12 +37,13 @@ describe('GET /auth/account', () => {
 describe('first-time setup', () => {
   it('sets name, password and avatar once; the password then signs in', async () => {
     const token = await newAccount();
+    const avatar = await uploadPicture(app, token);
     const r = await call(app, 'PUT', `${API}/auth/account/profile`, {
       token,
-      body: { name: ' 新兵 ', password: 'long-enough', avatar: '/uploads/abc.jpg' },
+      body: { name: ' 新兵 ', password: 'long-enough', avatar },
     });
     expect(r.status).toBe(200);
-    expect(r.data.user).toMatchObject({ name: '新兵', avatar: '/uploads/abc.jpg', profile_ready: 1 });
+    expect(r.data.user).toMatchObject({ name: '新兵', avatar, profile_ready: 1 });
     const login = await call(app, 'POST', `${API}/auth/login`, { body: { email: 'fresh@example.com', password: 'long-enough' } });
     expect(login.status).toBe(200);
 
@@ -72,6 +73,31 @@ describe('PATCH /auth/me', () => {
     expect(me.data.user).toMatchObject({ name: '新名字', avatar: '' });
     const kept = await call(app, 'PATCH', `${API}/auth/me`, { token, body: { avatar: 'https://img.example.com/a.png' } });
     expect(kept.data.user).toMatchObject({ name: '新名字', avatar: 'https://img.example.com/a.png' });
+  });
+
+  it('keeps an avatar sent back unchanged, even one the service seeded', async () => {
+    const token = await signIn(app, 'player');
+    const r = await call(app, 'PATCH', `${API}/auth/me`, { token, body: { name: '新名字', avatar: '/uploads/seed/legend-wraith.png' } });
+    expect(r.data.user).toMatchObject({ name: '新名字', avatar: '/uploads/seed/legend-wraith.png' });
+  });
+
+  // nobody draws these (the app shows only https and this service's uploads), but others would be sent them
+  it.each([
+    ['user information', 'https://cdn.example.com@evil.example/a.png'],
+    ['a user name and password', 'https://user:pass@img.example.com/a.png'],
+    ['an upload-shaped path that was never uploaded', '/uploads/0123456789abcdef01234567.png'],
+    ['an upload path of another shape', '/uploads/seed/legend-bangalore.png'],
+    ['an upload path that climbs out', '/uploads/../site/index.html'],
+    ['plain http', 'http://img.example.com/a.png'],
+  ])('refuses an avatar with %s, in the setup and in an edit', async (_label, avatar) => {
+    const player = await signIn(app, 'player');
+    expect(await call(app, 'PATCH', `${API}/auth/me`, { token: player, body: { avatar } })).toMatchObject({
+      status: 400,
+      data: { error: '头像地址无效' },
+    });
+    const fresh = await newAccount();
+    const setup = await call(app, 'PUT', `${API}/auth/account/profile`, { token: fresh, body: { name: '新兵', password: 'long-enough', avatar } });
+    expect(setup).toMatchObject({ status: 400, data: { error: '头像地址无效' } });
   });
 
   it('refuses an empty name', async () => {
@@ -133,6 +159,19 @@ describe('binding an e-mail address', () => {
       status: 409,
       data: { error: '已绑定邮箱，请先解绑' },
     });
+  });
+
+  it('applies the code limits before looking the address up, so listing accounts costs what codes cost', async () => {
+    const token = await emailless();
+    const probe = (email: string) => call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email } });
+    expect((await probe(DEMO.ranked.email)).status).toBe(409);
+    expect((await probe('unused@example.com')).status).toBe(200);
+    // within the minute an address in use and a free one get the same wait
+    for (const email of [DEMO.ranked.email, 'unused@example.com']) {
+      const again = await probe(email);
+      expect(again.status).toBe(429);
+      expect(again.data.error).toMatch(/^请求过于频繁，请 \d+ 秒后再试$/);
+    }
   });
 
   it('refuses an address taken between the code and its verification', async () => {

@@ -3,9 +3,10 @@ import { randomInt } from 'node:crypto';
 
 import { accountStore, bindingsOf } from '../accountState';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
-import { checkCodeAllowed, countRightCode, countWrongCode, takeCodeRequest } from '../limits';
+import { checkCodeAllowed, clientOf, countRightCode, countWrongCode, takeCodeRequest } from '../limits';
 import { hashPassword } from '../passwords';
-import { findAccountByEmail, normalizeEmail, type Account } from '../state';
+import { isPictureAddress } from '../pictures';
+import { findAccountByEmail, normalizeEmail, type Account, type ServiceState } from '../state';
 import { serviceNow } from '../time';
 
 export const BIND_CODE_LIFETIME_MS = 10 * 60_000;
@@ -23,13 +24,14 @@ function nameOf(body: Record<string, unknown>): string {
   return name;
 }
 
-/** "" (the letter avatar), an uploaded picture, or an https address. */
-function avatarOf(body: Record<string, unknown>): string {
+/**
+ * "" (the letter avatar), the account's avatar sent back as it is (the edit screen sends it with
+ * every save), an upload this service holds, or https without user information.
+ */
+function avatarOf(state: ServiceState, account: Account, body: Record<string, unknown>): string {
   const value = body.avatar;
   if (value === undefined || value === null || value === '') return '';
-  if (typeof value === 'string' && value.length <= 500 && (/^\/uploads\/[\w./-]+$/.test(value) || /^https:\/\/[^\s"'<>]+$/.test(value))) {
-    if (!value.includes('..')) return value;
-  }
+  if (value === account.profile.avatar || isPictureAddress(state, value)) return value as string;
   throw new HttpError(400, '头像地址无效');
 }
 
@@ -56,7 +58,7 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     const password = textField(body, 'password') ?? '';
     if (password.length < MIN_PASSWORD) throw new HttpError(400, `密码至少 ${MIN_PASSWORD} 位`);
     if (password.length > MAX_PASSWORD) throw new HttpError(400, `密码最多 ${MAX_PASSWORD} 位`);
-    const avatar = avatarOf(body);
+    const avatar = avatarOf(c.var.state, account, body);
     account.passwordHash = await hashPassword(password);
     Object.assign(account.profile, { name, avatar, profile_ready: 1 });
     return c.json({ user: account.profile });
@@ -67,7 +69,7 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     const account = requireAccount(c);
     const body = await readJson(c);
     const name = body.name === undefined ? account.profile.name : nameOf(body);
-    const avatar = body.avatar === undefined ? account.profile.avatar : avatarOf(body);
+    const avatar = body.avatar === undefined ? account.profile.avatar : avatarOf(c.var.state, account, body);
     Object.assign(account.profile, { name, avatar });
     return c.json({ user: account.profile });
   });
@@ -99,9 +101,10 @@ const accountRoutes: RouteModule = ({ api, root }) => {
     const email = normalizeEmail(textField(body, 'email') ?? '');
     if (!EMAIL_FORM.test(email)) throw new HttpError(400, '邮箱格式不正确');
     if (account.profile.email) throw new HttpError(409, '已绑定邮箱，请先解绑');
+    // The same limits as the sign-in codes, counted per address whichever route mails it, and taken
+    // before the look-up: the reply tells an address in use from a free one, so asking costs a code.
+    takeCodeRequest(c.var.state, email, clientOf(c));
     freeAddress(c, account, email);
-    // the same limits as the sign-in codes, counted per address whichever route mails it
-    takeCodeRequest(c.var.state, email);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     accountStore(c.var.state).bindCodes.set(codeKey(account.profile.id, email), {
       code,

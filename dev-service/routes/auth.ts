@@ -4,13 +4,12 @@ import { randomInt } from 'node:crypto';
 import { bearerOf, HttpError, readJson, requireAccount, textField, type RouteModule } from '../http';
 import {
   checkCodeAllowed,
-  checkPasswordAllowed,
   clientOf,
   countRightCode,
-  countRightPassword,
   countWrongCode,
-  countWrongPassword,
+  passwordWasRight,
   takeCodeRequest,
+  takePasswordAttempt,
 } from '../limits';
 import { verifyPassword } from '../passwords';
 import { createAccount, findAccountByEmail, issueToken, normalizeEmail } from '../state';
@@ -30,16 +29,14 @@ const authRoutes: RouteModule = ({ api }) => {
     const state = c.var.state;
     const address = normalizeEmail(email);
     const client = clientOf(c);
-    // while locked even the right password waits, or the lock would only slow the guessing down
-    checkPasswordAllowed(state, address, client);
+    // Counted before the hash runs, or every guess sent while hashes run would pass the lock; while
+    // locked even the right password waits, or the lock would only slow the guessing down.
+    const attempt = takePasswordAttempt(state, address, client);
     const account = findAccountByEmail(state, email);
     // An unknown address costs the same check, so the two refusals cannot be told apart.
     const ok = await verifyPassword(password, account?.passwordHash);
-    if (!account || !ok) {
-      countWrongPassword(state, address, client);
-      throw new HttpError(401, '邮箱或密码错误');
-    }
-    countRightPassword(state, address);
+    if (!account || !ok) throw new HttpError(401, '邮箱或密码错误');
+    passwordWasRight(state, address, attempt);
     return c.json({ token: issueToken(c.var.state, account.profile.id), user: account.profile });
   });
 
@@ -48,7 +45,7 @@ const authRoutes: RouteModule = ({ api }) => {
     const body = await readJson(c);
     const email = normalizeEmail(textField(body, 'email') ?? '');
     if (!EMAIL_FORM.test(email)) throw new HttpError(400, '邮箱格式不正确');
-    takeCodeRequest(c.var.state, email);
+    takeCodeRequest(c.var.state, email, clientOf(c));
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     c.var.state.codes.set(email, { code, expiresAt: serviceNow() + CODE_LIFETIME_MS, attempts: 0 });
     return c.json({ ok: true });

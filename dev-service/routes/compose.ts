@@ -1,8 +1,10 @@
 // New community posts: checked, held for review when they carry a link, listed in GET /posts once published.
 import type { SeedPost } from '../data/posts';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
-import { postStore } from './posts';
+import { isPictureAddress } from '../pictures';
+import type { ServiceState } from '../state';
 import { serviceNow } from '../time';
+import { postStore } from './posts';
 
 const KINDS = ['image', 'text', 'rating', 'term'] as const;
 type Kind = (typeof KINDS)[number];
@@ -20,9 +22,6 @@ const MAX_SUBJECT_NAME = 30;
 // a link in a post waits for a reviewer, as comments do
 const NEEDS_REVIEW = /(https?:\/\/|www\.)/i;
 
-/** Where a picture of a post may live: an upload of this service or an https address. */
-const pictureOk = (value: unknown): value is string =>
-  typeof value === 'string' && (/^\/uploads\/[\w./-]+$/.test(value) || /^https:\/\/[^\s]+$/.test(value));
 
 function text(body: Record<string, unknown>, name: string, limit: number): string {
   const value = body[name] ?? '';
@@ -33,7 +32,7 @@ function text(body: Record<string, unknown>, name: string, limit: number): strin
   return trimmed;
 }
 
-function ratingOf(value: unknown): SeedPost['rating'] {
+function ratingOf(state: ServiceState, value: unknown): SeedPost['rating'] {
   if (!value || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, '评分帖需要 rating');
   const r = value as Record<string, unknown>;
   if (typeof r.type !== 'string' || !CATEGORIES.includes(r.type)) throw new HttpError(400, '请选择评分类型');
@@ -43,7 +42,7 @@ function ratingOf(value: unknown): SeedPost['rating'] {
     const subject = s && typeof s === 'object' ? (s as Record<string, unknown>) : {};
     const name = typeof subject.name === 'string' ? subject.name.trim() : '';
     if (name === '' || name.length > MAX_SUBJECT_NAME) throw new HttpError(400, '被评分对象名称需要 1 到 30 个字');
-    if (!pictureOk(subject.image)) throw new HttpError(400, '被评分对象需要封面图');
+    if (!isPictureAddress(state, subject.image)) throw new HttpError(400, '被评分对象需要封面图');
     return { name, image: subject.image };
   });
   return { type: r.type, subjects, stats: [], allowAdd: r.allowAdd !== false };
@@ -76,10 +75,10 @@ const composeRoutes: RouteModule = ({ api }) => {
     const title = text(body, 'title', limits.title);
     const text_ = text(body, 'body', limits.body);
     const images = body.images ?? [];
-    if (!Array.isArray(images) || images.length > limits.images || !images.every(pictureOk)) {
-      throw new HttpError(400, `图片最多 ${limits.images} 张，且需要是上传后的地址`);
+    if (!Array.isArray(images) || images.length > limits.images || !images.every((image) => isPictureAddress(c.var.state, image))) {
+      throw new HttpError(400, `图片最多 ${limits.images} 张，且需要先上传，或使用 https 地址`);
     }
-    const rating = kind === 'rating' ? ratingOf(body.rating) : null;
+    const rating = kind === 'rating' ? ratingOf(c.var.state, body.rating) : null;
     const topic = kind === 'rating' ? '评分' : typeof body.topic === 'string' && TOPICS.includes(body.topic) ? body.topic : '闲聊';
 
     if (kind === 'rating' && title === '') throw new HttpError(400, '请填写评分专题名称');

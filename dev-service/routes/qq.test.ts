@@ -35,6 +35,23 @@ function choose(state: string, fields: Record<string, string>) {
 const redeem = (auth: Pick<Authorization, 'state' | 'verifier'>, token?: string) =>
   call(app, 'POST', `${API}/auth/qq/mobile/redeem`, { body: { state: auth.state, verifier: auth.verifier }, token });
 
+describe('the start page', () => {
+  it.each([
+    ['the choice', async () => startPage((await ask()).state), `form-action http://localhost${API}/auth/qq/mobile/start`],
+    ['an unknown authorization', async () => startPage('no-such-state'), "form-action 'none'"],
+    ['the result', async () => choose((await ask()).state, { decision: 'deny' }), "form-action 'none'"],
+  ])('serves %s with the headers of the web app', async (_label, open, formAction) => {
+    const page = await open();
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+    const policy = (page.headers.get('content-security-policy') ?? '').split('; ');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(formAction);
+  });
+});
+
 describe('sign-in', () => {
   it('hands out a state, a verifier and an expiry', async () => {
     const now = Date.now();

@@ -8,6 +8,7 @@ import { SEED_QQ_USERS } from '../data/qq';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
 import { createAccount, issueToken, type ServiceState } from '../state';
 import { serviceNow } from '../time';
+import { setPageHeaders } from '../web';
 
 export const QQ_AUTH_LIFETIME_MS = 5 * 60_000;
 const MAX_AUTHORIZATIONS = 500;
@@ -51,6 +52,7 @@ button{display:block;width:100%;margin:10px 0 0;padding:13px 14px;border-radius:
 }
 
 function htmlReply(c: Ctx, status: 200 | 400 | 404 | 409 | 410, title: string, message: string): Response {
+  setPageHeaders(c);
   return c.html(page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>`), status);
 }
 
@@ -111,6 +113,7 @@ const qqRoutes: RouteModule = ({ api }) => {
 ${users}
 <button class="deny" type="submit" name="decision" value="deny">拒绝授权</button>
 </form>`;
+    setPageHeaders(c, { formAction: START_PATH });
     return c.html(page(title, body));
   });
 

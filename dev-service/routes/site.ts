@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { HttpError, type RouteModule } from '../http';
+import { setPageHeaders } from '../web';
 
 const PAGES: Record<string, string> = {
   '/site/': 'index.html',
@@ -26,6 +27,7 @@ const siteRoutes: RouteModule = ({ web }) => {
   web.get('/site/*', (c) => {
     const file = PAGES[c.req.path.slice('/apex'.length)];
     if (!file) throw new HttpError(404, '页面不存在');
+    setPageHeaders(c);
     return c.html(page(file));
   });
 };

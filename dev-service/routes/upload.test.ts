@@ -1,6 +1,7 @@
 import { encodePng } from '../images';
 import { createApp, type ServiceApp } from '../server';
 import { call, signIn } from '../testing';
+import { MAX_UPLOADS_PER_ACCOUNT } from './upload';
 
 let app: ServiceApp;
 let token: string;
@@ -61,6 +62,24 @@ describe('POST /upload/image', () => {
     expect(r.status).toBe(status);
     expect(typeof r.data.error).toBe('string');
     expect(app.state.uploads.size).toBe(0);
+  });
+
+  // one account's uploads used to push everyone's older pictures out of the store
+  it("holds each account's pictures up to its own bound, and never drops another user's", async () => {
+    const upload = (who: string) => call(app, 'POST', '/apex/api/upload/image', { token: who, body: { data: dataUrl('png', PNG) } });
+    const first = await upload(await signIn(app, 'ranked'));
+    await call(app, 'POST', '/apex/api/auth/email/code', { body: { email: 'fresh@example.com' } });
+    const { code } = (await call(app, 'GET', '/__test/codes?email=fresh@example.com')).data;
+    const fresh = (await call(app, 'POST', '/apex/api/auth/email/verify', { body: { email: 'fresh@example.com', code } })).data.token;
+    // four accounts fill their bounds: more pictures than the store used to keep in all
+    for (const who of [token, await signIn(app, 'admin'), await signIn(app, 'newbie'), fresh]) {
+      for (let i = 0; i < MAX_UPLOADS_PER_ACCOUNT; i += 1) expect((await upload(who)).status).toBe(200);
+    }
+    const over = await upload(token);
+    expect(over.status).toBe(429);
+    expect(over.data).toEqual({ error: `图片太多了：每个账号最多保存 ${MAX_UPLOADS_PER_ACCOUNT} 张图片` });
+    expect(app.state.uploads.size).toBe(4 * MAX_UPLOADS_PER_ACCOUNT + 1);
+    expect((await app.request(`/apex${first.data.url}`)).status).toBe(200);
   });
 
   it('accepts base64 of exactly the limit', async () => {

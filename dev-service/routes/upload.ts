@@ -4,9 +4,24 @@ import { randomBytes } from 'node:crypto';
 import { SEED_ART } from '../data/art';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
 import { decodeImageDataUrl, IMAGE_TYPES, placeholderArt } from '../images';
-import { storeUpload } from '../state';
+import { storeUpload, type ServiceState } from '../state';
 
 const EXTENSIONS = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' } as const;
+
+/** Pictures one account may have held; beyond it the upload is refused, nobody else's is dropped. */
+export const MAX_UPLOADS_PER_ACCOUNT = 100;
+
+// Kept beside the upload store, which every reset replaces: counts by account id.
+const heldBy = new WeakMap<ServiceState['uploads'], Map<number, number>>();
+
+function countsOf(state: ServiceState): Map<number, number> {
+  let counts = heldBy.get(state.uploads);
+  if (!counts) {
+    counts = new Map();
+    heldBy.set(state.uploads, counts);
+  }
+  return counts;
+}
 
 // Seeded art does not change, so it is drawn once per process.
 const drawn = new Map<string, Buffer>();
@@ -14,12 +29,16 @@ const drawn = new Map<string, Buffer>();
 const uploadRoutes: RouteModule = ({ api, web }) => {
   // POST /upload/image {data: "data:image/<format>;base64,<text>"} → {url: "/uploads/<name>"}
   api.post('/upload/image', async (c) => {
-    requireAccount(c);
+    const account = requireAccount(c);
     const body = await readJson(c);
     const image = decodeImageDataUrl(body.data);
     if (!image.ok) throw new HttpError(image.error === '图片过大' ? 413 : 400, image.error);
+    const counts = countsOf(c.var.state);
+    const held = counts.get(account.profile.id) ?? 0;
+    if (held >= MAX_UPLOADS_PER_ACCOUNT) throw new HttpError(429, `图片太多了：每个账号最多保存 ${MAX_UPLOADS_PER_ACCOUNT} 张图片`);
     const path = `/uploads/${randomBytes(12).toString('hex')}.${EXTENSIONS[image.format]}`;
     storeUpload(c.var.state, path, { type: IMAGE_TYPES[image.format], bytes: image.bytes });
+    counts.set(account.profile.id, held + 1);
     return c.json({ url: path });
   });
 
