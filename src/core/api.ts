@@ -187,18 +187,24 @@ export function isNetworkFailure(error: unknown): boolean {
   return error instanceof TypeError && FETCH_FAILURE.test(error.message);
 }
 
-/** The message of any failure, for dialogs and banners. */
+/** What a failure reads when it carries no text of its own. */
+export const FAILED_WITHOUT_TEXT = '操作失败，请重试';
+
+/**
+ * The message of any failure, for dialogs and banners. Only text is shown: a thrown value that
+ * is not an error or a text (a library in the browser rejects with an element or an event)
+ * reads `FAILED_WITHOUT_TEXT`, never its printed form.
+ */
 export function messageOf(error: unknown): string {
-  if (isNetworkFailure(error)) return NETWORK_FAILED;
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
+  return messageOr(error, FAILED_WITHOUT_TEXT);
 }
 
 /** As `messageOf`, but a failure without any text of its own reads `fallback`. */
 export function messageOr(error: unknown, fallback: string): string {
   if (isNetworkFailure(error)) return NETWORK_FAILED;
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
+  if (error instanceof Error) return error.message !== '' ? error.message : fallback;
+  if (typeof error === 'string') return error !== '' ? error : fallback;
+  // an error-like record from across a boundary (a worker, a frame) still has its text
+  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
   return fallback;
 }
