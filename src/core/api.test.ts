@@ -196,9 +196,9 @@ describe('failure messages', () => {
     [new TypeError("Cannot read properties of undefined (reading 'x')"), "Cannot read properties of undefined (reading 'x')", "Cannot read properties of undefined (reading 'x')"],
     [new ApiError('登录已过期', 401), '登录已过期', '登录已过期'],
     [new ApiError('HTTP 503', 503), 'HTTP 503', 'HTTP 503'],
-    [new Error(''), '操作失败，请重试', '操作失败'],
+    [new Error(''), '', '操作失败'],
     ['出错了', '出错了', '出错了'],
-    ['', '操作失败，请重试', '操作失败'],
+    ['', '', '操作失败'],
     [undefined, '操作失败，请重试', '操作失败'],
     [null, '操作失败，请重试', '操作失败'],
     [{ error: 'x' }, '操作失败，请重试', '操作失败'],
@@ -206,6 +206,7 @@ describe('failure messages', () => {
     [{ width: 0, height: 0, tagName: 'CANVAS' }, '操作失败，请重试', '操作失败'],
     [{ message: '读取失败' }, '读取失败', '读取失败'],
     [{ message: 42 }, '操作失败，请重试', '操作失败'],
+    [{ message: '' }, '', '操作失败'],
   ])('%p reads %j, with a fallback %j', (error, plain, withFallback) => {
     expect(messageOf(error)).toBe(plain);
     expect(messageOr(error, '操作失败')).toBe(withFallback);
