@@ -80,8 +80,8 @@ async function signIn(page: Page, service: ServiceControl) {
   await startOnTabs(page, service, { token: login.data.token });
 }
 
-/** Opens the features tab's feedback sheet, fills it in and adds one picture. */
-async function feedbackWithPicture(page: Page, picture: { name: string; buffer: Buffer }) {
+/** Opens the features tab's feedback sheet and fills in its title and body. */
+async function openFilledSheet(page: Page) {
   await page.getByTestId('dock-Features').click();
   const entry = page.getByTestId('screen-Features').getByRole('button', { name: '反馈', exact: true });
   await entry.waitFor({ state: 'attached', timeout: 20000 });
@@ -89,6 +89,11 @@ async function feedbackWithPicture(page: Page, picture: { name: string; buffer: 
   await entry.click();
   await page.getByPlaceholder('一句话说清楚（例：缺少某把武器的换色皮肤）').fill('地图截图');
   await page.getByPlaceholder('详细说明：缺的是什么、期望怎么展示、或者复现步骤').fill('截图里的点位名称不对。');
+}
+
+/** Opens the features tab's feedback sheet, fills it in and adds one picture. */
+async function feedbackWithPicture(page: Page, picture: { name: string; buffer: Buffer }) {
+  await openFilledSheet(page);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '添加图片' }).click()]);
   await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
   await page.getByRole('button', { name: '移除这张图片' }).waitFor();
@@ -142,17 +147,6 @@ test('a picture that no step can shrink enough is refused before anything is sen
   await shot('upload-too-large');
   check((await uploadsIn(service)).length === 0, 'neither the picture nor the entry was sent');
 });
-
-/** Opens the features tab's feedback sheet and fills in its title and body. */
-async function openFilledSheet(page: Page) {
-  await page.getByTestId('dock-Features').click();
-  const entry = page.getByTestId('screen-Features').getByRole('button', { name: '反馈', exact: true });
-  await entry.waitFor({ state: 'attached', timeout: 20000 });
-  await entry.scrollIntoViewIfNeeded();
-  await entry.click();
-  await page.getByPlaceholder('一句话说清楚（例：缺少某把武器的换色皮肤）').fill('地图截图');
-  await page.getByPlaceholder('详细说明：缺的是什么、期望怎么展示、或者复现步骤').fill('截图里的点位名称不对。');
-}
 
 test('a file that is not a picture, or one the browser cannot read, fails in the app’s own words', { timeout: 120000 }, async ({ page, open, shot, service }) => {
   await signIn(page, service);
