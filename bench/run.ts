@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium, freePort } from '../scripts/browserRig';
 import { exportWeb } from '../scripts/webExport';
+import { FAVOURITES, favouritesOpen } from './favourites';
 import { makeSchedule } from './syntheticSchedule';
 
 const root = path.resolve(__dirname, '..');
@@ -357,6 +358,7 @@ async function main(): Promise<void> {
           add('community open 4x', await timeUntil(app.page, POST_CARD, () => app.page.click('[data-testid="dock-Community"]')));
         }
         await app.page.context().close();
+        add(`favourites open ${rate}x`, await favouritesOpen(browser, appBase, rate));
       }
 
       // the schedule with synthetic matches at 4×
@@ -428,6 +430,7 @@ async function main(): Promise<void> {
     rows.push([`first news row (app) / first text (blank), ${r}×`, fmt(m(`app first row ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`app first row ${r}x`), m(`blank first text ${r}x`))]);
   }
   rows.push(['community tab, first open, 4×', fmt(m('community open 4x')), '', '']);
+  for (const r of [1, 4]) rows.push([`收藏 with ${FAVOURITES} favourites, press to rows (app) / first text (blank), ${r}×`, fmt(m(`favourites open ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`favourites open ${r}x`), m(`blank first text ${r}x`))]);
   for (const [k, what] of LOAD_MORE_FIGURES) rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4×`, fmt(m(k)), '', '']);
   for (const [label, a, b] of frameRows(m)) rows.push([label, a, b, '']);
   rows.push(['timer callbacks per minute, resting on 我的 after 资讯 and 功能', fmt(m('hidden-tab callbacks per min'), ''), '', '']);

@@ -83,3 +83,24 @@ test('profile opens each account list; a subscription is cancelled; a reminder i
   await until('the switch shows off', async () => !(await weekly.isChecked()));
   await shot('account-lists-reminders-after');
 });
+
+test('a thousand favourites draw on the first open of the list', async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  check(login.status === 200, 'the seeded player signs in');
+  const token = login.data.token;
+  const me = await service.call<Record<string, unknown>>('GET', '/me/bootstrap', undefined, token);
+  const favorites = Array.from({ length: 1000 }, (_, i) => `story:many-${i + 1}`);
+  await service.fail({ path: '/me/bootstrap', status: 200, body: JSON.stringify({ ...me.data, favorites }) });
+  await startOnTabs(page, service, { token });
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  const profile = page.getByTestId('screen-Profile');
+  await until('the long list is counted', async () => (await profile.getByTestId('profile-count-Saved').innerText()).includes('1000'));
+
+  // the list's code loads on this first open, and the rows come with it
+  await profile.getByTestId('profile-count-Saved').click();
+  const saved = page.getByTestId('screen-Saved');
+  await saved.getByText('1000 条记录').waitFor();
+  check((await saved.getByText('收藏的文章').count()) === 1000, 'every favourite has its row');
+  await shot('account-lists-saved-long');
+});

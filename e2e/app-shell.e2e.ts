@@ -38,7 +38,7 @@ test('a stack screen loads on first open; a failed load fails that route alone a
   await shot('shell-route-failure');
 
   blocked = false;
-  await page.getByText('重试').click();
+  await page.getByText('重试', { exact: true }).click();
   await page.getByTestId('screen-Settings').getByText('本地缓存').waitFor();
   check(fetched.filter((name) => name.startsWith('SettingsScreen-')).length === 2, '重试 fetched the settings code again');
 
@@ -47,6 +47,32 @@ test('a stack screen loads on first open; a failed load fails that route alone a
   await profile.getByText('设置与数据').first().waitFor();
   await until('the profile tab to be shown again', async () => profile.isVisible());
   check(written.length === 0, `nothing written to the console: ${written.join(' | ')}`);
+});
+
+test('a screen whose code could not be fetched says so, and loads when its route opens again', async ({ page, open, service, shot }) => {
+  await startOnTabs(page, service);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.startsWith('AtlasScreen-')) fetched.push(name);
+  });
+  let blocked = true;
+  await page.route(/\/_expo\/static\/js\/web\/AtlasScreen-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+
+  await open();
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId('tool-图鉴').click({ timeout: 20000 });
+  await page.getByText('页面出错了').waitFor();
+  await page.getByText('网络连接失败，请检查网络后重试').waitFor();
+  await shot('shell-route-unreachable');
+  await page.getByTestId('route-failure').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('screen-Features').waitFor();
+
+  // the network is back: a new opening fetches the code, not 重试 alone
+  blocked = false;
+  await page.getByTestId('tool-图鉴').click();
+  await page.getByTestId('atlas-page').waitFor({ timeout: 15000 });
+  check(fetched.length === 2, `the atlas code was fetched again (${fetched.join(', ')})`);
 });
 
 test('the launch link leaves the address once read, so a reload is an ordinary launch', async ({ page, open, service, shot }) => {

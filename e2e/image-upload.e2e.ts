@@ -1,9 +1,9 @@
 // Pictures go through the browser's own picker and resizer on their way to the service.
 import { deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { bandedPicture } from './pictures';
-import { check, startOnTabs, test, type ServiceControl } from './harness';
+import { check, startOnTabs, test, until, type ServiceControl } from './harness';
 
 const LIMIT = 2097152;
 
@@ -80,8 +80,8 @@ async function signIn(page: Page, service: ServiceControl) {
   await startOnTabs(page, service, { token: login.data.token });
 }
 
-/** Opens the features tab's feedback sheet, fills it in and adds one picture. */
-async function feedbackWithPicture(page: Page, picture: { name: string; buffer: Buffer }) {
+/** Opens the features tab's feedback sheet and fills in its title and body. */
+async function openFilledSheet(page: Page) {
   await page.getByTestId('dock-Features').click();
   const entry = page.getByTestId('screen-Features').getByRole('button', { name: '反馈', exact: true });
   await entry.waitFor({ state: 'attached', timeout: 20000 });
@@ -89,6 +89,11 @@ async function feedbackWithPicture(page: Page, picture: { name: string; buffer: 
   await entry.click();
   await page.getByPlaceholder('一句话说清楚（例：缺少某把武器的换色皮肤）').fill('地图截图');
   await page.getByPlaceholder('详细说明：缺的是什么、期望怎么展示、或者复现步骤').fill('截图里的点位名称不对。');
+}
+
+/** Opens the features tab's feedback sheet, fills it in and adds one picture. */
+async function feedbackWithPicture(page: Page, picture: { name: string; buffer: Buffer }) {
+  await openFilledSheet(page);
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '添加图片' }).click()]);
   await chooser.setFiles({ name: picture.name, mimeType: 'image/png', buffer: picture.buffer });
   await page.getByRole('button', { name: '移除这张图片' }).waitFor();
@@ -141,4 +146,79 @@ test('a picture that no step can shrink enough is refused before anything is sen
   await page.getByText('图片压缩后仍过大，请换一张').waitFor();
   await shot('upload-too-large');
   check((await uploadsIn(service)).length === 0, 'neither the picture nor the entry was sent');
+});
+
+test('a file that is not a picture, or one the browser cannot read, fails in the app’s own words', { timeout: 120000 }, async ({ page, open, shot, service }) => {
+  await signIn(page, service);
+  await open();
+  await page.getByTestId('dock').waitFor({ timeout: 20000 });
+  await openFilledSheet(page);
+
+  // all of these pass the picker's image filter in a browser's file dialog
+  const files = [
+    { file: { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('集合点：风暴点北侧') }, title: '选择图片失败', text: '这个文件不是图片，请选择一张图片' },
+    { file: { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a real video') }, title: '选择图片失败', text: '这个文件不是图片，请选择一张图片' },
+    // a PNG signature over bytes no decoder can read, as a damaged or HEIC file is to Chromium
+    { file: { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.concat([pngSignature, Buffer.from('damaged in transit')]) }, title: '提交失败', text: '无法读取这张图片，请换一张' },
+  ];
+  for (const { file, title, text } of files) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '添加图片' }).click()]);
+    await chooser.setFiles(file);
+    if (title === '提交失败') {
+      await page.getByRole('button', { name: '移除这张图片' }).waitFor();
+      await page.getByRole('button', { name: '提交反馈' }).click();
+    }
+    await page.getByText(title).waitFor({ timeout: 60000 });
+    await page.getByText(text).waitFor();
+    check((await page.getByText(/object|Unsupported|canvas/i).count()) === 0, `no library text or printed object for ${file.name}`);
+    await shot(`upload-refused-${file.name.replace('.', '-')}`);
+    await page.getByRole('button', { name: '知道了' }).click();
+  }
+  check((await uploadsIn(service)).length === 0, 'nothing was sent');
+});
+
+test('a double press on 添加图片 opens one picker, and its pictures join those held', { timeout: 120000 }, async ({ page, open, service }) => {
+  await signIn(page, service);
+  await open();
+  await page.getByTestId('dock').waitFor({ timeout: 20000 });
+  await openFilledSheet(page);
+  const picture = (n: number) => ({ name: `shot-${n}.png`, mimeType: 'image/png', buffer: bandedPicture(40 + n, 30) });
+  const choosers: FileChooser[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
+
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await until('the picker opens', async () => choosers.length === 1);
+  await choosers[0].setFiles([picture(1), picture(2)]);
+  await until('two pictures are held', async () => (await page.getByRole('button', { name: '移除这张图片' }).count()) === 2);
+
+  await page.getByRole('button', { name: '添加图片' }).dblclick();
+  await until('the picker opens again', async () => choosers.length >= 2);
+  await choosers[1].setFiles([picture(3)]);
+  await until('three pictures are held', async () => (await page.getByRole('button', { name: '移除这张图片' }).count()) === 3);
+  check(choosers.length === 2, `the double press opened one picker (${choosers.length - 1})`);
+});
+
+test('while feedback is being sent its fields take no typing, so nothing typed is cleared with it', { timeout: 120000 }, async ({ page, open, shot, service, base }) => {
+  await signIn(page, service);
+  await open();
+  await page.getByTestId('dock').waitFor({ timeout: 20000 });
+  await openFilledSheet(page);
+  await service.fail({ path: '/feedback', hang: true });
+
+  await page.getByRole('button', { name: '提交反馈' }).click();
+  await until('the entry is on its way', async () => (await service.log()).some((r) => r.method === 'POST' && r.path.endsWith('/feedback')));
+  const title = page.getByPlaceholder('一句话说清楚（例：缺少某把武器的换色皮肤）');
+  const body = page.getByPlaceholder('详细说明：缺的是什么、期望怎么展示、或者复现步骤');
+  await title.click();
+  await page.keyboard.type('，还有一处');
+  await body.click();
+  await page.keyboard.type('另外补充一句。');
+  check((await title.inputValue()) === '地图截图', `the title took no typing (${await title.inputValue()})`);
+  check((await body.inputValue()) === '截图里的点位名称不对。', `the body took no typing (${await body.inputValue()})`);
+  await shot('feedback-held-locked');
+
+  await service.clearFail();
+  await page.getByText('已提交').waitFor({ timeout: 30000 });
+  const held = await fetch(`${base}/__test/feedback`).then((r) => r.json() as Promise<{ entries: { title: string; body: string }[] }>);
+  check(held.entries.length === 1 && held.entries[0].title === '地图截图', 'the entry went as it was when sent');
 });

@@ -83,6 +83,46 @@ describe('a screen that loads on first open', () => {
   });
 });
 
+describe('a screen whose code failed to load', () => {
+  /** The failure the web build's chunk loader gives for a script it could not fetch. */
+  function chunkFailure(): Error {
+    const error = new Error('Loading module /_expo/static/js/web/RotationScreen.js failed.\n(error: http://x/RotationScreen.js)');
+    error.name = 'AsyncRequireError';
+    return error;
+  }
+
+  it('fetches its code again when the route opens anew', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, settleLast } = manualLoader();
+    await renderInStack({ screens: { Rotation: lazyScreen(load) }, top: 'Rotation' });
+    await settleLast(chunkFailure());
+    fireEvent.press(screen.getByText('返回'));
+    await screen.findByTestId('screen-Home');
+
+    act(() => (nav.navigate as (name: string) => void)('Rotation'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await settleLast(Rotation);
+    expect(screen.getByTestId('rotation-drawn')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it.each([
+    ['code that could not be fetched', chunkFailure(), '网络连接失败，请检查网络后重试'],
+    ['a fetch that got no reply', new TypeError('Failed to fetch'), '网络连接失败，请检查网络后重试'],
+    ['code that broke while it was read', new TypeError('undefined is not a function'), null],
+  ])('says what went wrong for %s', async (_case, error, hint) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, settleLast } = manualLoader();
+    await renderInStack({ screens: { Rotation: lazyScreen(load) }, top: 'Rotation' });
+    await settleLast(error);
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    if (hint) expect(screen.getByText(hint)).toBeTruthy();
+    else expect(screen.queryByText('网络连接失败，请检查网络后重试')).toBeNull();
+    quiet.mockRestore();
+  });
+});
+
 describe('a screen that throws', () => {
   // a screen whose own state breaks its drawing: the third press leaves a record it cannot show
   function Fragile() {

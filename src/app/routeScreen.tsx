@@ -1,9 +1,10 @@
 // Each route's screen sits in its own boundary: a render error (or a screen whose code failed to
 // load) shows a failure page in that route only, while the dock and the other routes stay alive.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isNetworkFailure, NETWORK_FAILED } from '../core';
 import { Btn, Empty, Loading, Screen } from '../ui/kit';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>;
@@ -29,7 +30,15 @@ export function leaveFailedRoute(navigation: AnyNavigation, inTabs: boolean): vo
   else if (!inTabs) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
 }
 
-function RouteFailure({ navigation, inTabs, retry }: { navigation: AnyNavigation; inTabs: boolean; retry: () => void }) {
+interface FailureProps {
+  navigation: AnyNavigation;
+  inTabs: boolean;
+  retry: () => void;
+  /** what went wrong, when it is known */
+  hint?: string;
+}
+
+function RouteFailure({ navigation, inTabs, retry, hint }: FailureProps) {
   // a tab (or the tab set) with no history has nowhere to go back to
   const canLeave = !inTabs || navigation.canGoBack();
   return (
@@ -38,6 +47,7 @@ function RouteFailure({ navigation, inTabs, retry }: { navigation: AnyNavigation
         <Empty
           icon="alert-circle-outline"
           title={ROUTE_FAILURE_TITLE}
+          hint={hint}
           action={
             <View style={styles.actions}>
               {canLeave ? <Btn title="返回" size="sm" variant="ghost" onPress={() => leaveFailedRoute(navigation, inTabs)} /> : null}
@@ -53,8 +63,6 @@ function RouteFailure({ navigation, inTabs, retry }: { navigation: AnyNavigation
 interface BoundaryProps {
   navigation: AnyNavigation;
   inTabs: boolean;
-  /** called before a retry remounts the screen */
-  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -74,7 +82,6 @@ export class RouteBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private retry = () => {
-    this.props.onRetry?.();
     this.setState({ failed: false });
   };
 
@@ -97,38 +104,77 @@ export function boundScreen(Drawn: ScreenComponent, inTabs: boolean): RouteCompo
   return BoundScreen;
 }
 
+/** Whether a screen's code failed because it could not be fetched (no network, or the file is gone). */
+export function codeUnreachable(error: unknown): boolean {
+  return isNetworkFailure(error) || (error instanceof Error && error.name === 'AsyncRequireError');
+}
+
 /**
- * A screen whose code loads when its route first opens, with the loading page meanwhile. 重试 after
- * a failed load loads again: React.lazy keeps a rejected load for good, so a new one is made.
+ * A screen whose code loads when its route first opens, with the loading page meanwhile. The loaded
+ * screen is drawn by an ordinary state update rather than a suspended render: the browser retries a
+ * suspended render in slices that any animation frame elsewhere restarts, so a long first draw
+ * (a thousand rows) would never finish. A failed load is forgotten, so the next opening of the
+ * route, or 重试, fetches the code again.
  */
 export function lazyScreen(load: ScreenLoader, { transparent = false }: { transparent?: boolean } = {}): RouteComponent {
-  let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
-  let Lazy = make();
-  const again = () => {
-    if (!failed) return;
-    failed = false;
-    Lazy = make();
+    return pending;
   };
   const loading = transparent ? <Loading /> : <Screen><Loading /></Screen>;
-  function Loaded(props: RouteScreenProps) {
-    return <Lazy {...props} />;
-  }
+
   function LazyScreen(props: RouteScreenProps) {
+    // a function in state is taken for an updater, so the component sits in a box
+    const [drawn, setDrawn] = useState<{ screen: ScreenComponent } | null>(() => (loaded ? { screen: loaded } : null));
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (drawn) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (screen) => {
+          if (live) setDrawn({ screen });
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt, drawn]);
+
+    if (failure) {
+      const retry = () => {
+        setFailure(null);
+        setAttempt((n) => n + 1);
+      };
+      return (
+        <RouteFailure
+          navigation={props.navigation}
+          inTabs={false}
+          retry={retry}
+          hint={codeUnreachable(failure.error) ? NETWORK_FAILED : undefined}
+        />
+      );
+    }
+    if (!drawn) return loading;
+    const Drawn = drawn.screen;
     return (
-      <RouteBoundary navigation={props.navigation} inTabs={false} onRetry={again}>
-        <Suspense fallback={loading}>
-          <Loaded {...props} />
-        </Suspense>
+      <RouteBoundary navigation={props.navigation} inTabs={false}>
+        <Drawn {...props} />
       </RouteBoundary>
     );
   }

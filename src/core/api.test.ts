@@ -199,8 +199,14 @@ describe('failure messages', () => {
     [new Error(''), '', '操作失败'],
     ['出错了', '出错了', '出错了'],
     ['', '', '操作失败'],
-    [undefined, 'undefined', '操作失败'],
-    [{ error: 'x' }, '[object Object]', '操作失败'],
+    [undefined, '操作失败，请重试', '操作失败'],
+    [null, '操作失败，请重试', '操作失败'],
+    [{ error: 'x' }, '操作失败，请重试', '操作失败'],
+    // what the browser's resizer rejects with: an element, never printed as "[object …]"
+    [{ width: 0, height: 0, tagName: 'CANVAS' }, '操作失败，请重试', '操作失败'],
+    [{ message: '读取失败' }, '读取失败', '读取失败'],
+    [{ message: 42 }, '操作失败，请重试', '操作失败'],
+    [{ message: '' }, '', '操作失败'],
   ])('%p reads %j, with a fallback %j', (error, plain, withFallback) => {
     expect(messageOf(error)).toBe(plain);
     expect(messageOr(error, '操作失败')).toBe(withFallback);

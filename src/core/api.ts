@@ -187,18 +187,29 @@ export function isNetworkFailure(error: unknown): boolean {
   return error instanceof TypeError && FETCH_FAILURE.test(error.message);
 }
 
-/** The message of any failure, for dialogs and banners. */
+/** What a failure reads when it is not an error or a text at all. */
+export const FAILED_WITHOUT_TEXT = '操作失败，请重试';
+
+/** The text an error-like record carries across a boundary (a worker, a frame), if any. */
+function recordMessage(error: unknown): string | null {
+  return isRecord(error) && typeof error.message === 'string' ? error.message : null;
+}
+
+/**
+ * The message of any failure, for dialogs and banners. Only text is shown: a thrown value that
+ * is neither an error nor a text (a library in the browser rejects with an element or an event)
+ * reads `FAILED_WITHOUT_TEXT`, never its printed form.
+ */
 export function messageOf(error: unknown): string {
   if (isNetworkFailure(error)) return NETWORK_FAILED;
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
-  return String(error);
+  return recordMessage(error) ?? FAILED_WITHOUT_TEXT;
 }
 
 /** As `messageOf`, but a failure without any text of its own reads `fallback`. */
 export function messageOr(error: unknown, fallback: string): string {
   if (isNetworkFailure(error)) return NETWORK_FAILED;
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return fallback;
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : recordMessage(error);
+  return text ? text : fallback;
 }

@@ -116,15 +116,23 @@ export function FeedbackForm({
     { color: colors.ink, borderColor: colors.line, backgroundColor: colors.isDark ? 'rgba(255,255,255,0.045)' : colors.input },
     Platform.OS === 'web' ? NO_RING : null,
   ];
+  // while the entry is being sent the form holds still: what is typed now would be cleared with it
+  const locked = draft.submitting;
+  const unlessLocked =
+    <T,>(change: (value: T) => void) =>
+    (value: T) => {
+      if (!locked) change(value);
+    };
   return (
     <ScrollView style={{ maxHeight: height * 0.74 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
       <View style={styles.body}>
         {intro ? <Text style={[styles.intro, { color: colors.sub }]}>{intro}</Text> : null}
-        <Choices options={FEEDBACK_TYPES} value={draft.type} onChange={draft.setType} />
-        {sections ? <Choices options={sections.options} value={sections.value} onChange={sections.onChange} /> : null}
+        <Choices options={FEEDBACK_TYPES} value={draft.type} onChange={unlessLocked(draft.setType)} />
+        {sections ? <Choices options={sections.options} value={sections.value} onChange={unlessLocked(sections.onChange)} /> : null}
         <TextInput
           value={draft.title}
           onChangeText={draft.setTitle}
+          editable={!locked}
           maxLength={FEEDBACK_TITLE_MAX}
           placeholder={titlePlaceholder}
           placeholderTextColor={colors.faint}
@@ -134,6 +142,7 @@ export function FeedbackForm({
         <TextInput
           value={draft.body}
           onChangeText={draft.setBody}
+          editable={!locked}
           maxLength={FEEDBACK_BODY_MAX}
           multiline
           textAlignVertical="top"
@@ -142,7 +151,7 @@ export function FeedbackForm({
           underlineColorAndroid="transparent"
           style={[input, styles.area]}
         />
-        <FeedbackImages images={draft.images} onChange={draft.setImages} limit={FEEDBACK_IMAGE_LIMIT} />
+        <FeedbackImages images={draft.images} onChange={draft.setImages} limit={FEEDBACK_IMAGE_LIMIT} disabled={locked} />
         <Btn
           title={submitTitle}
           icon={submitIcon}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf } from '../core';
 import { alert } from '../ui/dialogs';
@@ -10,22 +11,38 @@ export interface FeedbackImagesProps {
   images: readonly PickedImage[];
   onChange: (images: PickedImage[]) => void;
   limit?: number;
+  /** no picture can be added or removed (while the form is being sent) */
+  disabled?: boolean;
 }
 
 const TILE = 62;
 
 /** The row of attached pictures with its add tile. */
-export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesProps) {
+export function FeedbackImages({ images, onChange, limit = 4, disabled = false }: FeedbackImagesProps) {
   const { colors } = useTheme();
   const list = Array.isArray(images) ? images : [];
   const room = limit - list.length;
+  // what is held when the picker comes back, which may differ from what was held at the press
+  const held = useRef(list);
+  useEffect(() => {
+    held.current = list;
+  });
+  // one picker at a time: a second press before the state shows would open another
+  const picking = useRef(false);
+  const [open, setOpen] = useState(false);
 
   const add = async () => {
+    if (picking.current || disabled) return;
+    picking.current = true;
+    setOpen(true);
     try {
       const picked = await pickPostImages(room);
-      if (picked.length > 0) onChange([...list, ...picked].slice(0, limit));
+      if (picked.length > 0) onChange([...held.current, ...picked].slice(0, limit));
     } catch (error) {
       alert('选择图片失败', messageOf(error));
+    } finally {
+      picking.current = false;
+      setOpen(false);
     }
   };
 
@@ -37,6 +54,7 @@ export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesPr
             <Image source={{ uri: image.uri }} resizeMode="cover" style={styles.thumb} />
             <Pressable
               onPress={() => onChange(list.filter((_, j) => j !== i))}
+              disabled={disabled}
               accessibilityRole="button"
               accessibilityLabel="移除这张图片"
               hitSlop={8}
@@ -49,15 +67,17 @@ export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesPr
         {room > 0 ? (
           <Pressable
             onPress={add}
+            disabled={open || disabled}
             accessibilityRole="button"
             accessibilityLabel="添加图片"
+            accessibilityState={{ disabled: open || disabled, busy: open }}
             style={({ pressed }) => [
               styles.tile,
               styles.add,
               { borderColor: colors.line2, backgroundColor: pressed ? colors.card3 : colors.card2 },
             ]}
           >
-            <Ionicons name="camera-outline" size={20} color={colors.sub} />
+            {open ? <ActivityIndicator size="small" color={colors.sub} /> : <Ionicons name="camera-outline" size={20} color={colors.sub} />}
             <Text style={[styles.addText, { color: colors.sub }]}>照片</Text>
           </Pressable>
         ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { AuthProvider } from '../core';
 import { setAuthToken } from '../core/api';
@@ -8,6 +8,7 @@ import { createFakeService, deferred, type FakeService } from '../core/testing/f
 import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
 import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
+import type { PickedPhoto } from '../platform/types';
 import type { PickedImage } from '../ui/upload';
 import FeedbackEntryDefault, { FeedbackEntry, FeedbackImages, FeedbackStrip, uploadFeedbackImages } from '.';
 
@@ -251,6 +252,26 @@ describe('FeedbackImages', () => {
       'file:///shot7.jpg',
       'file:///shot8.jpg',
     ]);
+  });
+
+  it('opens one picker at a time, and adds what comes back to what is held when it does', async () => {
+    let answer: (photos: PickedPhoto[]) => void = () => {};
+    fakeImages.pickImages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await show(<Harness initial={[photo(1), photo(2)]} />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await flush();
+    expect(fakeImages.pickImages).toHaveBeenCalledTimes(1);
+
+    // the first picture is taken out while the picker is open (a browser allows it)
+    fireEvent.press(screen.getAllByLabelText('移除这张图片')[0]);
+    await act(async () => answer([photo(7)]));
+    const shown = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(shown).toEqual(['file:///shot2.jpg', 'file:///shot7.jpg']);
+    // and the next press opens the picker again
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    await flush();
+    expect(fakeImages.pickImages).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing on a cancelled pick and raises "选择图片失败" on a failing one', async () => {

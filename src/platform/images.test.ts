@@ -3,7 +3,10 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import webResize from 'expo-image-manipulator/src/web/actions/ResizeAction.web';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickImages, reencode } from './images';
+import ImageManipulatorContext from 'expo-image-manipulator/src/web/ImageManipulatorContext.web';
+import { loadImageAsync } from 'expo-image-manipulator/src/web/utils.web';
+
+import { NOT_A_PICTURE, PICTURE_UNREADABLE, PictureError, pickImages, reencode } from './images';
 
 jest.unmock('./images');
 
@@ -36,6 +39,18 @@ describe('pickImages', () => {
       { uri: 'file:///p1.jpg', width: 100, height: 50, mimeType: 'image/png', fileName: 'a.PNG', fileSize: 10 },
       { uri: 'file:///p2.jpg', width: 200, height: 100 },
     ]);
+  });
+
+  // the browser picker's own refusal, and what its file dialog lets through the image filter
+  it.each([
+    ['a text file', () => launch.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.'))],
+    ['a video', () => launch.mockResolvedValue({ canceled: false, assets: [{ ...asset(1), type: 'video', mimeType: 'video/mp4' }] } as never)],
+    ['a file of another type', () => launch.mockResolvedValue({ canceled: false, assets: [{ ...asset(1), mimeType: 'application/pdf' }] } as never)],
+  ])('refuses %s with its own text', async (_case, arrange) => {
+    arrange();
+    const failure = pickImages({ max: 4 });
+    await expect(failure).rejects.toBeInstanceOf(PictureError);
+    await expect(failure).rejects.toThrow(NOT_A_PICTURE);
   });
 
   it('lets a picker failure reach the caller', async () => {
@@ -114,9 +129,45 @@ describe('reencode', () => {
     expect(context.resize).not.toHaveBeenCalled();
   });
 
+  // The browser's resizer, loader included: a picture the browser cannot decode (damaged, HEIC,
+  // a video) makes its loader reject with the canvas element itself, not an Error.
+  describe('a picture the browser cannot decode', () => {
+    const hadImage = 'Image' in globalThis;
+    const realImage = (globalThis as { Image?: unknown }).Image;
+    const hadDocument = 'document' in globalThis;
+    const realDocument = (globalThis as { document?: unknown }).document;
+    class BrokenPicture {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      crossOrigin = '';
+      set src(_value: string) {
+        setTimeout(() => this.onerror?.(), 0);
+      }
+    }
+    beforeAll(() => {
+      Object.defineProperty(globalThis, 'Image', { configurable: true, value: BrokenPicture });
+      Object.defineProperty(globalThis, 'document', { configurable: true, value: { createElement: () => ({ width: 0, height: 0 }) } });
+    });
+    afterAll(() => {
+      if (hadImage) Object.defineProperty(globalThis, 'Image', { configurable: true, value: realImage });
+      else delete (globalThis as { Image?: unknown }).Image;
+      if (hadDocument) Object.defineProperty(globalThis, 'document', { configurable: true, value: realDocument });
+      else delete (globalThis as { document?: unknown }).document;
+    });
+
+    it('fails with a text of its own, not the canvas', async () => {
+      jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(((uri: string) => new ImageManipulatorContext(() => loadImageAsync(uri))) as never);
+      // the loader as it is: it rejects with something that is not an Error
+      await expect(loadImageAsync('blob:http://x/heic')).rejects.not.toBeInstanceOf(Error);
+      const failure = reencode('blob:http://x/heic', { format: 'jpeg', quality: 1 });
+      await expect(failure).rejects.toBeInstanceOf(PictureError);
+      await expect(failure).rejects.toThrow(PICTURE_UNREADABLE);
+    });
+  });
+
   it('fails when no base64 text comes back, rather than handing out an empty picture', async () => {
     const { context } = manipulator({ uri: 'u', width: 1, height: 1 });
-    await expect(reencode('file:///in.jpg', { height: 1280, format: 'jpeg', quality: 0.76 })).rejects.toThrow();
+    await expect(reencode('file:///in.jpg', { height: 1280, format: 'jpeg', quality: 0.76 })).rejects.toThrow(PICTURE_UNREADABLE);
     expect(context.release).toHaveBeenCalled();
   });
 });

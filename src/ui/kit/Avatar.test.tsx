@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { WEB_BASE } from '../../core';
 import { Avatar, avatarColor, avatarLetter } from './Avatar';
 import { TeamLogo } from './TeamLogo';
 import { renderKit, styleOf } from './testUtils';
@@ -58,6 +59,22 @@ describe('TeamLogo', () => {
     fireEvent(img, 'error');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.getByText('F')).toBeTruthy();
+  });
+
+  // the logo comes from service data: only addresses the picture rule lets through are drawn
+  it.each([
+    ['a service path', '/uploads/teams/geng.png', `${WEB_BASE}/uploads/teams/geng.png`],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an app intent', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['plain http elsewhere', 'http://cdn.example.com/a.png', null],
+  ])('a logo given as %s is drawn only by the picture rule', async (_case, uri, drawn) => {
+    await renderKit(<TeamLogo uri={uri} name="geng" />);
+    const img = screen.UNSAFE_queryByType(Image);
+    if (drawn) expect(img?.props.source).toEqual({ uri: drawn });
+    else {
+      expect(img).toBeNull();
+      expect(screen.getByText('G')).toBeTruthy();
+    }
   });
 
   it('remembers only the last failed uri', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { mediaUrl } from '../../core';
 import { Avatar } from './Avatar';
 import { useKitTheme } from './theme';
 
@@ -15,7 +16,9 @@ export function TeamLogo({ uri, name = '?', size = 30 }: TeamLogoProps) {
   const { c } = useKitTheme();
   // only the last failure is remembered, so a uri that failed earlier gets another try later
   const [failed, setFailed] = useState<string | null>(null);
-  if (!uri || uri === failed) return <Avatar name={name} size={size} />;
+  // service paths become full addresses; an address that may not be drawn gives none
+  const address = typeof uri === 'string' ? mediaUrl(uri) : '';
+  if (!address || address === failed) return <Avatar name={name} size={size} />;
   return (
     <View
       style={{
@@ -30,10 +33,10 @@ export function TeamLogo({ uri, name = '?', size = 30 }: TeamLogoProps) {
       }}
     >
       <Image
-        key={uri}
-        source={{ uri }}
+        key={address}
+        source={{ uri: address }}
         resizeMode="contain"
-        onError={() => setFailed(uri)}
+        onError={() => setFailed(address)}
         style={{ flex: 1, width: '100%', height: '100%' }}
         accessibilityLabel={name}
       />
