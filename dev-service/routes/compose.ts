@@ -1,6 +1,7 @@
 // New community posts: checked, held for review when they carry a link, listed in GET /posts once published.
 import type { SeedPost } from '../data/posts';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
+import { perReset } from '../state';
 import { postStore } from './posts';
 import { serviceNow } from '../time';
 
@@ -50,7 +51,7 @@ function ratingOf(value: unknown): SeedPost['rating'] {
 }
 
 /** Requests already answered, by user and request identity, so a retry makes no second post. */
-const answered = new WeakMap<object, Map<string, { status: string; id: number }>>();
+const answered = perReset(() => new Map<string, { status: string; id: number }>());
 
 const composeRoutes: RouteModule = ({ api }) => {
   // POST /posts {type, title, body, images, cover, topic, rating, clientRequestId} → {status, id}
@@ -63,11 +64,7 @@ const composeRoutes: RouteModule = ({ api }) => {
     if (typeof requestId !== 'string' || requestId === '' || requestId.length > 64) throw new HttpError(400, '缺少 clientRequestId');
 
     const store = postStore(c.var.state);
-    let seen = answered.get(store);
-    if (!seen) {
-      seen = new Map();
-      answered.set(store, seen);
-    }
+    const seen = answered(c.var.state);
     const seenKey = `${account.profile.id}:${requestId}`;
     const earlier = seen.get(seenKey);
     if (earlier) return c.json(earlier);

@@ -2,7 +2,7 @@
 import { POST_COVERS, postView, seedPosts, type SeedPost } from '../data/posts';
 import { bearerOf, HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { serveSeedPictures } from '../media';
-import { accountForToken, type ServiceState } from '../state';
+import { accountForToken, perReset } from '../state';
 
 interface PostStore {
   posts: SeedPost[];
@@ -10,18 +10,10 @@ interface PostStore {
   likes: Map<number, Set<number>>;
 }
 
-// A reset seeds a fresh account map, so the posts kept beside it are seeded again with it.
-const stores = new WeakMap<ServiceState['accounts'], PostStore>();
-
-export function postStore(state: ServiceState): PostStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    const posts = seedPosts(state.seededAt);
-    store = { posts, likes: new Map(posts.map((p) => [p.id, new Set(p.likedBy)])) };
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+export const postStore = perReset((state): PostStore => {
+  const posts = seedPosts(state.seededAt);
+  return { posts, likes: new Map(posts.map((p) => [p.id, new Set(p.likedBy)])) };
+});
 
 const DEFAULT_LIMIT = 50;
 

@@ -5,6 +5,7 @@ import { DAILY_TASKS, FRAME_EVERY, LEVEL_POINTS, ONCE_TASKS, SHOP, XP_PER_LEVEL,
 import type { PersonalRecord } from '../data/users';
 import { HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { recordOf } from '../records';
+import { perReset, type ServiceState } from '../state';
 import { beijingDay, serviceNow } from '../time';
 
 interface TaskState {
@@ -17,9 +18,10 @@ interface TaskState {
   dailyProgress: Record<string, number>;
 }
 
-const states = new WeakMap<PersonalRecord, TaskState>();
+const taskStates = perReset(() => new Map<PersonalRecord, TaskState>());
 
-function stateOf(record: PersonalRecord): TaskState {
+function stateOf(service: ServiceState, record: PersonalRecord): TaskState {
+  const states = taskStates(service);
   let state = states.get(record);
   if (!state) {
     const seasoned = record.progress.level >= 5;
@@ -86,7 +88,7 @@ function gainXp(record: PersonalRecord, state: TaskState, xp: number): void {
 function mine(c: Ctx): { record: PersonalRecord; state: TaskState } {
   const account = requireAccount(c);
   const record = recordOf(c, account.profile.id);
-  return { record, state: stateOf(record) };
+  return { record, state: stateOf(c.var.state, record) };
 }
 
 const taskRoutes: RouteModule = ({ api }) => {
