@@ -2,7 +2,7 @@
 import { POST_COVERS, postView, seedPosts, type SeedPost } from '../data/posts';
 import { bearerOf, HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { serveSeedPictures } from '../media';
-import { accountForToken, perReset } from '../state';
+import { accountForToken, perReset, type ServiceState } from '../state';
 
 interface PostStore {
   posts: SeedPost[];
@@ -14,6 +14,15 @@ export const postStore = perReset((state): PostStore => {
   const posts = seedPosts(state.seededAt);
   return { posts, likes: new Map(posts.map((p) => [p.id, new Set(p.likedBy)])) };
 });
+
+/** A user's own posts, newest first, held and refused ones too, as the list sends them to that user. */
+export function ownPosts(state: ServiceState, userId: number) {
+  const store = postStore(state);
+  return store.posts
+    .filter((p) => p.authorId === userId)
+    .sort((a, b) => b.createdMs - a.createdMs || b.id - a.id)
+    .map((p) => postView(p, store.likes.get(p.id) ?? new Set(), userId));
+}
 
 const DEFAULT_LIMIT = 50;
 
