@@ -109,7 +109,7 @@ export function seedRecords(now: number, upcoming: ScheduleMatch): Record<number
         fortune: { grade: '上上签', title: '顺风开局', text: '落点稳，圈运佳，宜早跳热门区。' },
         startRank: '钻石 II',
         startRp: 11250,
-        goalRp: 11800,
+        goalRp: 300,
         endRank: null,
         endRp: null,
       },
