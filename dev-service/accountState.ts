@@ -2,7 +2,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { SEED_QQ_LINKS, SEED_QQ_USERS, type QQUser } from './data/qq';
-import type { Account, PendingCode, ServiceState } from './state';
+import { perReset, type Account, type PendingCode, type ServiceState } from './state';
 
 export type QQOutcome = { kind: 'pending' } | { kind: 'authorised'; openid: string } | { kind: 'denied' };
 
@@ -23,21 +23,13 @@ export interface AccountStore {
   bindCodes: Map<string, PendingCode & { email: string; userId: number }>;
 }
 
-// Keyed by the accounts map, which every reset of the state replaces: a reset forgets this too.
-const stores = new WeakMap<Map<number, Account>, AccountStore>();
-
-export function accountStore(state: ServiceState): AccountStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    store = {
-      qqLinks: new Map(SEED_QQ_LINKS.filter(([id]) => state.accounts.has(id))),
-      authorizations: new Map(),
-      bindCodes: new Map(),
-    };
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+export const accountStore = perReset(
+  (state): AccountStore => ({
+    qqLinks: new Map(SEED_QQ_LINKS.filter(([id]) => state.accounts.has(id))),
+    authorizations: new Map(),
+    bindCodes: new Map(),
+  }),
+);
 
 export function qqUser(openid: string): QQUser | undefined {
   return SEED_QQ_USERS.find((u) => u.openid === openid);

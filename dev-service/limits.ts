@@ -1,7 +1,7 @@
 // Limits on signing in, so codes and passwords cannot be guessed by trying: how often an address may
 // be sent a code, how many wrong codes and wrong passwords in a row are let through, and the waits after.
 import { HttpError, type Ctx } from './http';
-import type { ServiceState } from './state';
+import { perReset, type ServiceState } from './state';
 import { DAY_MS, serviceNow } from './time';
 
 /**
@@ -46,17 +46,8 @@ interface LimitStore {
   passwords: Map<string, PasswordRecord>;
 }
 
-// Kept beside the accounts map, which every reset replaces: a reset forgets every limit.
-const stores = new WeakMap<ServiceState['accounts'], LimitStore>();
-
-function storeOf(state: ServiceState): LimitStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    store = { codes: new Map(), passwords: new Map() };
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+// a reset forgets every limit
+const storeOf = perReset((): LimitStore => ({ codes: new Map(), passwords: new Map() }));
 
 /** "45 秒", "15 分钟", "3 小时": how long to wait, rounded up. */
 export function waitText(ms: number): string {

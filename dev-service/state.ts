@@ -54,6 +54,8 @@ export interface ServiceState {
   uploads: Map<string, StoredImage>;
   version: VersionSettings;
   nextUserId: number;
+  /** What route modules keep beside the state (see `perReset`); every seeding starts it empty. */
+  stores: Map<symbol, unknown>;
 }
 
 export const DEFAULT_VERSION: VersionSettings = {
@@ -68,7 +70,8 @@ export const DEFAULT_VERSION: VersionSettings = {
 };
 
 export function seedState(now: number = serviceNow()): ServiceState {
-  const { content, matchDetails, upcoming } = seedContent(now);
+  // a copy, so no write reaches the module-level tables the seed is built from
+  const { content, matchDetails, upcoming } = structuredClone(seedContent(now));
   const records = seedRecords(now, upcoming);
   return {
     seededAt: now,
@@ -81,12 +84,27 @@ export function seedState(now: number = serviceNow()): ServiceState {
     uploads: new Map(),
     version: { ...DEFAULT_VERSION },
     nextUserId: 2001,
+    stores: new Map(),
   };
 }
 
 /** Seeds `state` again in place, so every holder of it sees the fresh data. */
 export function resetState(state: ServiceState, now: number = serviceNow()): void {
   Object.assign(state, seedState(now));
+}
+
+/**
+ * A store a module keeps beside the state (posts, comments, rooms, limits…): `seed` makes it on first
+ * use after each seeding, and a reset drops it with the rest of the state, so every module starts
+ * over on the one reset path. The seed's value is copied, so writes never reach a module-level table
+ * it was built from; it must be plain data (records, arrays, Map, Set), seeded from `state.seededAt`.
+ */
+export function perReset<T>(seed: (state: ServiceState) => T): (state: ServiceState) => T {
+  const key = Symbol('store');
+  return (state) => {
+    if (!state.stores.has(key)) state.stores.set(key, structuredClone(seed(state)));
+    return state.stores.get(key) as T;
+  };
 }
 
 export function normalizeEmail(email: string): string {

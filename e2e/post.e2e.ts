@@ -171,3 +171,29 @@ test('a signed-in user adds a subject with a cover to a rating post and finds it
   await page.waitForTimeout(400);
   await shot('post-subject-added');
 });
+
+test('我的帖子 lists the author’s own posts with their review status, and the held one opens for its author', async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+  check(login.status === 200, 'the demo user signs in');
+  const token = login.data.token;
+  const sent = await service.call<{ status: string }>(
+    'POST',
+    '/posts',
+    { type: 'text', title: '', body: '周末开黑来人', images: [], cover: '', topic: '闲聊', rating: null, clientRequestId: 'mine-1' },
+    token,
+  );
+  check(sent.status === 200 && sent.data.status === 'published', 'a post of the session is published');
+  await start(page, service, token);
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  await page.getByTestId('screen-Profile').getByText('我的帖子').first().click({ timeout: 20000 });
+  const mine = page.getByTestId('screen-MyPosts');
+  await mine.getByText('3 条记录').waitFor({ timeout: 20000 });
+  await mine.getByText('周末开黑来人').waitFor();
+  await shot('post-mine');
+  await mine.getByText('今晚 GEN.G 的比赛有人一起看吗？').click();
+  await page.getByTestId('post-scroll').waitFor({ timeout: 20000 });
+  check(await page.getByTestId('post-scroll').getByText('今晚 GEN.G 的比赛有人一起看吗？').first().isVisible(), 'the held post opens for its author');
+  check((await page.getByTestId('post-missing').count()) === 0, 'no 帖子不存在 for the author');
+  await shot('post-mine-held');
+});

@@ -94,13 +94,16 @@ function weekStart(ms: number): number {
   return midnight - ((weekday + 6) % 7) * DAY_MS;
 }
 
-/** The weekly reports of the last `count` weeks, newest first; each is published on its Monday at 10:00. */
+/**
+ * The weekly reports of the last `count` finished weeks, newest first: a week's report comes out on
+ * the Monday after it, at 10:00, so it never describes a week still running.
+ */
 export function seedWeekly(now: number, count = 4): NewsItem[] {
   const thisWeek = weekStart(now);
   const reports: NewsItem[] = [];
-  for (let i = 0; reports.length < count && i < count + 1; i += 1) {
+  for (let i = 1; reports.length < count && i < count + 2; i += 1) {
     const start = thisWeek - i * 7 * DAY_MS;
-    const published = start + 10 * HOUR_MS;
+    const published = start + 7 * DAY_MS + 10 * HOUR_MS;
     if (published > now) continue;
     const week = beijingDay(start);
     reports.push({

@@ -114,8 +114,11 @@ const ROWS: Row[] = [
   [6031, 0.5, 'text', '闲聊', '白给小能手', '', '这条还在审核中。', [], 0, 0, []],
   [6032, 10, 'image', '闲聊', '秒选恶灵', '违规图片', '这条没有通过审核。', ['meme'], 0, 0, []],
   [6033, 96, 'rating', '评分', '冲分不熬夜', '全传奇排位强度总榜', '十四位常见传奇一起比，按排位里的上分能力打分。', [], 46, 127, []],
-  [6034, 100, 'rating', '评分', '金甲收藏家', 'CS 玩家最顺手的武器', '从 CS 转过来的朋友，哪把枪最像你熟悉的手感？', [], 12, 35, []],
+  [6034, 100, 'rating', '评分', '金甲收藏家', 'CS 玩家最顺手的武器', '从 CS 转过来的朋友，哪把枪最像你熟悉的手感？', [], 12, 35, []],  // held for review: only its author and the reviewers can open it
+  [5102, 1, 'text', '赛事', '雁行小队长', '', '今晚 GEN.G 的比赛有人一起看吗？', [], 0, 0, []],
 ];
+
+const PENDING = new Set([6031, 5102]);
 
 const weapon = (name: string, en: string) => ({ name, image: artPath('weapon', en) });
 const legend = (name: string, en: string) => ({ name, image: artPath('legend', en) });
@@ -206,7 +209,7 @@ export function seedPosts(now: number): SeedPost[] {
       author,
       authorId: AUTHOR_IDS[author] ?? null,
       comments,
-      status: id === 6031 ? 'pending' : id === 6032 ? 'rejected' : 'published',
+      status: PENDING.has(id) ? 'pending' : id === 6032 ? 'rejected' : 'published',
       createdMs: now - hoursAgo * HOUR_MS,
       // a few posts send their time as text, as older posts of the real service do
       createdAsText: i % 7 === 3,

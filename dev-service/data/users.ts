@@ -1,6 +1,6 @@
 // Demo accounts and their personal records. Passwords are stored only as scrypt hashes;
 // the passwords themselves are listed in dev-service/README.md.
-import { beijingDayFrom, unixSeconds } from '../time';
+import { beijingDayFrom } from '../time';
 import type { ScheduleMatch } from './schedule';
 
 export interface UserProfile {
@@ -57,7 +57,6 @@ export interface PersonalRecord {
   subscriptions: string[];
   favorites: string[];
   ratings: Record<string, { value: number; text?: string }>;
-  posts: Record<string, unknown>[];
   progress: {
     level: number;
     points: number;
@@ -86,7 +85,6 @@ export function emptyRecord(): PersonalRecord {
     subscriptions: [],
     favorites: [],
     ratings: {},
-    posts: [],
     progress: { level: 1, points: 0, streak: 0, checkins: 0, xp: 0, next: 40, pct: 0, today: false },
     rankedToday: null,
     checkins: [],
@@ -95,7 +93,6 @@ export function emptyRecord(): PersonalRecord {
 
 export function seedRecords(now: number, upcoming: ScheduleMatch): Record<number, PersonalRecord> {
   const today = beijingDayFrom(now, 0);
-  const seconds = unixSeconds(now);
   return {
     1001: {
       subscriptions: ['team:geng', `${upcoming.event}:${upcoming.id}`],
@@ -106,47 +103,13 @@ export function seedRecords(now: number, upcoming: ScheduleMatch): Record<number
         'team:geng': { value: 5, text: '季后赛表现稳定' },
         'skin:2': { value: 5 },
       },
-      posts: [
-        {
-          id: 5101,
-          type: 'image',
-          title: '风暴点新落点实测',
-          body: '测试了三种跳法，北跳伞塔最稳。',
-          topic: '攻略',
-          cover: '/uploads/seed/map-storm-point.png',
-          images: ['/uploads/seed/map-storm-point.png'],
-          rating: null,
-          author: '雁行小队长',
-          comments: 12,
-          likes: 48,
-          liked: false,
-          status: 'published',
-          createdAt: seconds - 2 * 86400,
-        },
-        {
-          id: 5102,
-          type: 'text',
-          title: '',
-          body: '今晚 GEN.G 的比赛有人一起看吗？',
-          topic: '赛事',
-          cover: '',
-          images: [],
-          rating: null,
-          author: '雁行小队长',
-          comments: 0,
-          likes: 0,
-          liked: false,
-          status: 'pending',
-          createdAt: seconds - 3600,
-        },
-      ],
       progress: { level: 7, points: 1280, streak: 5, checkins: 42, xp: 655, next: 720, pct: 58, today: true },
       rankedToday: {
         date: today,
         fortune: { grade: '上上签', title: '顺风开局', text: '落点稳，圈运佳，宜早跳热门区。' },
         startRank: '钻石 II',
         startRp: 11250,
-        goalRp: 11800,
+        goalRp: 300,
         endRank: null,
         endRp: null,
       },
@@ -156,7 +119,6 @@ export function seedRecords(now: number, upcoming: ScheduleMatch): Record<number
       subscriptions: ['排位地图换班'],
       favorites: ['skin:9'],
       ratings: { 'hero:Bangalore': { value: 4, text: '烟雾弹上分利器' } },
-      posts: [],
       progress: { level: 3, points: 240, streak: 0, checkins: 9, xp: 120, next: 160, pct: 40, today: false },
       rankedToday: null,
       checkins: checkinDays(now, 9, -2, [4]),

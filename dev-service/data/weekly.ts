@@ -21,7 +21,7 @@ const PICKS: [string, number, number | null][] = [
   ['Lifeline', 6.8, -1.2],
   ['Bloodhound', 5.9, null],
   ['Horizon', 5.1, 0.3],
-  ['Sparrow', 3.4, 2.6],
+  ['Valkyrie', 3.4, 2.6],
 ];
 
 /** The weeks that have a report: the Beijing start days of the listed weekly entries. */

@@ -3,7 +3,7 @@
 import { seedArticles, type SeedArticle } from '../data/articles';
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { keyListRoutes } from '../records';
-import { accountForToken, type ServiceState } from '../state';
+import { accountForToken, perReset } from '../state';
 import { serviceNow } from '../time';
 
 interface StoredComment {
@@ -31,37 +31,30 @@ interface ArticleStore {
   nextCommentId: number;
 }
 
-// Kept beside the accounts map, which every reset replaces, so a reset seeds the articles again.
-const stores = new WeakMap<ServiceState['accounts'], ArticleStore>();
-
-export function articleStore(state: ServiceState): ArticleStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    const seconds = Math.floor(state.seededAt / 1000);
-    store = { bySlug: new Map(), byId: new Map(), nextCommentId: 1000 };
-    for (const article of seedArticles(state.seededAt)) {
-      const live: ArticleLive = {
-        article,
-        likes: new Set(),
-        questions: new Set(),
-        votes: new Map(),
-        comments: article.comments.map((c) => ({
-          id: c.id,
-          userId: null,
-          author: c.author,
-          body: c.body,
-          created_at: seconds - c.secondsAgo,
-          status: 'visible',
-        })),
-        reads: new Set(),
-      };
-      store.bySlug.set(article.slug, live);
-      store.byId.set(String(article.id), live);
-    }
-    stores.set(state.accounts, store);
+export const articleStore = perReset((state): ArticleStore => {
+  const seconds = Math.floor(state.seededAt / 1000);
+  const store: ArticleStore = { bySlug: new Map(), byId: new Map(), nextCommentId: 1000 };
+  for (const article of seedArticles(state.seededAt)) {
+    const live: ArticleLive = {
+      article,
+      likes: new Set(),
+      questions: new Set(),
+      votes: new Map(),
+      comments: article.comments.map((c) => ({
+        id: c.id,
+        userId: null,
+        author: c.author,
+        body: c.body,
+        created_at: seconds - c.secondsAgo,
+        status: 'visible',
+      })),
+      reads: new Set(),
+    };
+    store.bySlug.set(article.slug, live);
+    store.byId.set(String(article.id), live);
   }
   return store;
-}
+});
 
 const MAX_COMMENT = 500;
 // links in comments wait for a moderator, as on the real service

@@ -2,7 +2,7 @@
 import type { SeedPost } from '../data/posts';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
 import { isPictureAddress } from '../pictures';
-import type { ServiceState } from '../state';
+import { perReset, type ServiceState } from '../state';
 import { serviceNow } from '../time';
 import { postStore } from './posts';
 
@@ -49,7 +49,7 @@ function ratingOf(state: ServiceState, value: unknown): SeedPost['rating'] {
 }
 
 /** Requests already answered, by user and request identity, so a retry makes no second post. */
-const answered = new WeakMap<object, Map<string, { status: string; id: number }>>();
+const answered = perReset(() => new Map<string, { status: string; id: number }>());
 
 const composeRoutes: RouteModule = ({ api }) => {
   // POST /posts {type, title, body, images, cover, topic, rating, clientRequestId} → {status, id}
@@ -62,11 +62,7 @@ const composeRoutes: RouteModule = ({ api }) => {
     if (typeof requestId !== 'string' || requestId === '' || requestId.length > 64) throw new HttpError(400, '缺少 clientRequestId');
 
     const store = postStore(c.var.state);
-    let seen = answered.get(store);
-    if (!seen) {
-      seen = new Map();
-      answered.set(store, seen);
-    }
+    const seen = answered(c.var.state);
     const seenKey = `${account.profile.id}:${requestId}`;
     const earlier = seen.get(seenKey);
     if (earlier) return c.json(earlier);

@@ -34,6 +34,18 @@ describe('GET /me/ranked-diary', () => {
     for (const d of data.days.filter((x: { endRp?: number }) => typeof x.endRp === 'number')) expect(d.change).toBe(d.endRp - d.startRp);
   });
 
+  it.each(['player', 'ranked', 'admin'] as const)('gives every seeded day of %s a goal a day can gain', async (who) => {
+    const token = await signIn(app, who);
+    const record = (await call(app, 'GET', `${API}/me/bootstrap`, { token })).data;
+    const months = [...new Set((record.checkins as string[]).map((d) => d.slice(0, 7)))];
+    const entries = [record.rankedToday];
+    for (const month of months) entries.push(...(await call(app, 'GET', `${API}/me/ranked-diary?month=${month}`, { token })).data.days);
+    const goals = entries.flatMap((e) => (e && typeof e.goalRp === 'number' ? [e.goalRp] : []));
+    // a goal is the RP to gain in the day (the field's own example is 300), not a ladder total
+    expect(goals.filter((g) => !(g >= 50 && g <= 1000))).toEqual([]);
+    if (who === 'player') expect(record.rankedToday.goalRp).toBe(300);
+  });
+
   it.each([
     ['no token', undefined, '', 401],
     ['a bad month', 'player', '?month=2026-13', 400],

@@ -2,7 +2,7 @@
 // and a month of past days. Every day is a Beijing day; only today can be written.
 import type { DiaryEntry, Fortune, PersonalRecord } from '../data/users';
 import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
-import type { ServiceState } from '../state';
+import { perReset, type ServiceState } from '../state';
 import { beijingDay, beijingDayFrom, serviceNow } from '../time';
 
 export interface RankOption {
@@ -68,14 +68,13 @@ function pastDays(record: PersonalRecord, today: string): Map<string, DiaryEntry
   return days;
 }
 
-// Kept beside each personal record, so a reset of the state (new records) starts them afresh.
-const diaries = new WeakMap<PersonalRecord, Map<string, DiaryEntry>>();
+const diaries = perReset(() => new Map<PersonalRecord, Map<string, DiaryEntry>>());
 
-function diaryOf(record: PersonalRecord, today: string): Map<string, DiaryEntry> {
-  let days = diaries.get(record);
+function diaryOf(state: ServiceState, record: PersonalRecord, today: string): Map<string, DiaryEntry> {
+  let days = diaries(state).get(record);
   if (!days) {
     days = pastDays(record, today);
-    diaries.set(record, days);
+    diaries(state).set(record, days);
   }
   const current = record.rankedToday;
   if (current && current.date === today && !days.has(today)) {
@@ -95,7 +94,7 @@ function recordFor(c: Ctx): PersonalRecord {
 export function diaryDaysOf(state: ServiceState, id: number): DiaryEntry[] {
   const record = state.records.get(id);
   if (!record) return [];
-  return [...diaryOf(record, beijingDay(serviceNow())).values()].sort((a, b) => a.date.localeCompare(b.date));
+  return [...diaryOf(state, record, beijingDay(serviceNow())).values()].sort((a, b) => a.date.localeCompare(b.date));
 }
 
 function todayEntry(days: Map<string, DiaryEntry>, today: string): DiaryEntry | null {
@@ -143,7 +142,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
   api.get('/me/ranked-diary', (c) => {
     const record = recordFor(c);
     const today = beijingDay(serviceNow());
-    const days = diaryOf(record, today);
+    const days = diaryOf(c.var.state, record, today);
     const month = c.req.query('month');
     if (month !== undefined) {
       if (!MONTH.test(month)) throw new HttpError(400, '月份格式应为 YYYY-MM');
@@ -170,7 +169,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
     const now = serviceNow();
     const today = beijingDay(now);
     checkToday(body.date, today);
-    const days = diaryOf(record, today);
+    const days = diaryOf(c.var.state, record, today);
     const entry: DiaryEntry = days.get(today) ?? { date: today, fortune: null };
     if (!entry.fortune) entry.fortune = FORTUNES[Math.floor(Math.random() * FORTUNES.length)];
     days.set(today, entry);
@@ -198,7 +197,7 @@ const diaryRoutes: RouteModule = ({ api }) => {
     const endRank = rankField(body, 'endRank', false);
     const endRp = rpField(body, 'endRp', false);
     if ((endRank === null) !== (endRp === null)) throw new HttpError(400, '收工段位和 RP 需要一起填写');
-    const days = diaryOf(record, today);
+    const days = diaryOf(c.var.state, record, today);
     const entry: DiaryEntry = { date: today, fortune: days.get(today)?.fortune ?? null, startRank, startRp, goalRp, endRank, endRp };
     if (endRp !== null) entry.change = endRp - startRp;
     days.set(today, entry);

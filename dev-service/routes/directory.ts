@@ -2,19 +2,10 @@
 import { buildDirectory } from '../data/directory';
 import { HttpError, readJson, type Ctx, type RouteModule } from '../http';
 import { ratingFigures } from '../ratingFigures';
-import type { ServiceState } from '../state';
+import { perReset } from '../state';
 
 /** Profile views since the last seeding, per state; they add to a team's heat. */
-const views = new WeakMap<ServiceState, { seededAt: number; counts: Map<string, number> }>();
-
-function viewCounts(state: ServiceState): Map<string, number> {
-  let entry = views.get(state);
-  if (!entry || entry.seededAt !== state.seededAt) {
-    entry = { seededAt: state.seededAt, counts: new Map() };
-    views.set(state, entry);
-  }
-  return entry.counts;
-}
+const viewCounts = perReset(() => new Map<string, number>());
 
 function directoryOf(c: Ctx) {
   const { state } = c.var;

@@ -3,7 +3,7 @@
 import { REVIEW_STATUSES, seedDrafts, type ReviewStatus, type SeedDraft } from '../data/editorial';
 import type { NewsItem } from '../data/news';
 import { HttpError, readJson, REVIEWER_ROLES, requireAccount, type Ctx, type RouteModule } from '../http';
-import type { Account, ServiceState } from '../state';
+import { perReset, type Account, type ServiceState } from '../state';
 import { HOUR_MS, serviceNow } from '../time';
 import { articleStore } from './articles';
 
@@ -16,8 +16,6 @@ interface DraftLive {
   changedAt: number;
 }
 
-// Kept beside the accounts map, which every reset replaces, so a reset seeds the drafts again.
-const stores = new WeakMap<ServiceState['accounts'], Map<string, DraftLive>>();
 
 function beijingMinute(ms: number): string {
   const iso = new Date(ms + 8 * HOUR_MS).toISOString();
@@ -62,18 +60,13 @@ function hideArticle(state: ServiceState, draft: SeedDraft): void {
   articles.byId.delete(String(draft.id));
 }
 
-function editorialStore(state: ServiceState): Map<string, DraftLive> {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    store = new Map();
-    for (const draft of seedDrafts(state.seededAt)) {
-      // seeded drafts are never published, so no article needs adding here
-      store.set(String(draft.id), { draft, status: draft.status, publishedAt: null, changedAt: draft.createdAt });
-    }
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+// seeded drafts are never published, so no article needs adding here
+const editorialStore = perReset(
+  (state) =>
+    new Map<string, DraftLive>(
+      seedDrafts(state.seededAt).map((draft) => [String(draft.id), { draft, status: draft.status, publishedAt: null, changedAt: draft.createdAt }]),
+    ),
+);
 
 /** The published drafts as news list entries, newest first. */
 export function publishedDrafts(state: ServiceState): NewsItem[] {

@@ -4,7 +4,7 @@ import type { MiddlewareHandler } from 'hono';
 
 import { EMAIL_KINDS, SEEDED_EMAIL_SETTINGS, type EmailPref } from '../data/emailSubscriptions';
 import { bearerOf, HttpError, readJson, requireAccount, type Env, type RouteModule } from '../http';
-import { accountForToken, normalizeEmail, type ServiceState } from '../state';
+import { accountForToken, normalizeEmail, perReset, type ServiceState } from '../state';
 
 interface EmailSettings {
   email: string;
@@ -12,15 +12,10 @@ interface EmailSettings {
   on: Set<string>;
 }
 
-// one store per seeding: a reset makes new accounts, and with them a new store
-const stores = new WeakMap<ServiceState['accounts'], Map<number, EmailSettings>>();
+const settingsStore = perReset(() => new Map<number, EmailSettings>());
 
 function settingsOf(state: ServiceState, userId: number): EmailSettings {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    store = new Map();
-    stores.set(state.accounts, store);
-  }
+  const store = settingsStore(state);
   let settings = store.get(userId);
   if (!settings) {
     const seeded = SEEDED_EMAIL_SETTINGS[userId];

@@ -1,9 +1,10 @@
 import { createApp, type ServiceApp } from '../server';
-import { call, signIn, uploadPicture } from '../testing';
+import { advanceClock, call, signIn, uploadPicture } from '../testing';
 
 let app: ServiceApp;
 let token: string;
 let GOOD: { type: string; section: string; title: string; body: string; images: string[] };
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   app = createApp();
   token = await signIn(app, 'player');
@@ -108,6 +109,23 @@ describe('the feedback centre', () => {
     expect(typeof square.data.feedback[0].created_at).toBe('number');
     expect((await call(app, 'GET', '/apex/api/feedback/mine', { token })).data.feedback.map((f: { id: number }) => f.id)).toEqual([id]);
     expect((await call(app, 'GET', '/apex/api/feedback/mine')).status).toBe(401);
+  });
+
+  it('keeps a comment on a seeded entry to that entry', async () => {
+    expect((await call(app, 'POST', '/apex/api/feedback/902/comments', { token, body: { body: '同样遇到' } })).data.status).toBe('visible');
+    const thread = async (id: number) => (await call(app, 'GET', `/apex/api/feedback/${id}`)).data.comments.map((n: { body: string }) => n.body);
+    expect(await thread(902)).toEqual(['同样遇到']);
+    expect(await thread(903)).toEqual([]);
+  });
+
+  it('dates the seeded entries from the seeding, not from the first request', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 0, 2, 4, 30));
+    const createdOf = async (service: ServiceApp) =>
+      (await call(service, 'GET', '/apex/api/feedback?status=all&limit=50')).data.feedback.map((f: { created_at: number }) => f.created_at);
+    const seeded = await createdOf(createApp());
+    const later = createApp();
+    await advanceClock(later, 3_600_000);
+    expect(await createdOf(later)).toEqual(seeded);
   });
 
   it('toggles a like and keeps comments held for review out of the thread', async () => {

@@ -2,7 +2,7 @@
 // comments, and the notices for handled entries; test controls read entries and mark them handled.
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { isHttpsPicture, isOwnUpload } from '../pictures';
-import { accountForToken, type ServiceState } from '../state';
+import { accountForToken, perReset, type ServiceState } from '../state';
 import { serviceNow } from '../time';
 
 export const FEEDBACK_TYPES = ['建议', '问题', '其他'] as const;
@@ -39,17 +39,7 @@ export interface FeedbackNote {
   status: 'visible' | 'pending';
 }
 
-// A reset seeds a fresh account map, so entries kept beside it go with the accounts that sent them.
-const stores = new WeakMap<ServiceState['accounts'], FeedbackEntry[]>();
-
-export function feedbackEntries(state: ServiceState): FeedbackEntry[] {
-  let list = stores.get(state.accounts);
-  if (!list) {
-    list = seedEntries();
-    stores.set(state.accounts, list);
-  }
-  return list;
-}
+export const feedbackEntries = perReset((state) => seedEntries(state.seededAt));
 
 function text(body: Record<string, unknown>, name: string, max: number, label: string): string {
   const value = body[name];
@@ -102,13 +92,14 @@ const DAY = 86400;
 const SEED_USERS = new Set([9001, 9002, 9003]);
 const isSeed = (e: FeedbackEntry) => SEED_USERS.has(e.user_id);
 // Other players' entries, so the square and the ranking have something to show.
-function seedEntries(): FeedbackEntry[] {
-  const now = Math.floor(serviceNow() / 1000);
+function seedEntries(seededAt: number): FeedbackEntry[] {
+  const now = Math.floor(seededAt / 1000);
   const at = (ago: number) => new Date((now - ago) * 1000).toISOString();
-  const base = { images: [] as string[], notice_acked: true, comments: [] as FeedbackNote[] };
+  // a function, so each entry gets lists of its own
+  const base = () => ({ images: [] as string[], notice_acked: true, comments: [] as FeedbackNote[] });
   return [
     {
-      ...base,
+      ...base(),
       id: 901,
       user_id: 9001,
       author: '恶灵主',
@@ -126,7 +117,7 @@ function seedEntries(): FeedbackEntry[] {
       ],
     },
     {
-      ...base,
+      ...base(),
       id: 902,
       user_id: 9002,
       author: '探路者小白',
@@ -141,7 +132,7 @@ function seedEntries(): FeedbackEntry[] {
       created_at: at(5 * 3600),
     },
     {
-      ...base,
+      ...base(),
       id: 903,
       user_id: 9003,
       author: '瓦尔基里',

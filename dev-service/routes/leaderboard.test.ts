@@ -1,12 +1,13 @@
 import { createApp, type ServiceApp } from '../server';
 import { call, signIn } from '../testing';
 import { beijingDay } from '../time';
-import { periodRange } from './leaderboard';
+import { daysInto, periodRange } from './leaderboard';
 
 let app: ServiceApp;
 beforeEach(() => {
   app = createApp();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const BOARD = '/apex/api/content/ranked-leaderboard';
 
@@ -40,6 +41,36 @@ describe('GET /content/ranked-leaderboard', () => {
     ['month', '2027-02-10T00:00:00Z', '2027-02-01', '2027-02-28'],
   ] as const)('the %s around %s runs from %s to %s', (period, at, from, to) => {
     expect(periodRange(period, Date.parse(at))).toEqual({ from, to });
+  });
+
+  it.each([
+    // [Beijing time of seeding, days of the day, the week and the month run by then]
+    ['Saturday 2 January', '2027-01-02T04:00:00Z', [1, 6, 2]],
+    ['Monday 1 February', '2027-02-01T04:00:00Z', [1, 1, 1]],
+    ['Sunday 31 January', '2027-01-31T04:00:00Z', [1, 7, 31]],
+    // 23:30 UTC on 14 February is already the 15th, a Monday, in Beijing
+    ['Monday 15 February, just after midnight', '2027-02-14T16:30:00Z', [1, 1, 15]],
+  ] as const)('on %s gives no sample player more days than the period has run', async (_when, at, most) => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(at));
+    app = createApp();
+    for (const [i, period] of (['day', 'week', 'month'] as const).entries()) {
+      const players: { id: number; days: number; change: number }[] = [];
+      for (const direction of ['gain', 'loss']) players.push(...(await call(app, 'GET', `${BOARD}?period=${period}&direction=${direction}`)).data.players);
+      const sample = players.filter((p) => p.id >= 8001 && p.id <= 8008);
+      expect(sample.length).toBeGreaterThan(0);
+      const days = sample.map((p) => p.days);
+      expect([period, Math.max(...days) <= most[i], Math.min(...days) >= 1]).toEqual([period, true, true]);
+    }
+  });
+
+  it.each([
+    ['the first day of the range', '2026-12-07', 1],
+    ['a day inside it', '2026-12-09', 3],
+    ['its last day', '2026-12-13', 7],
+    ['a day after it', '2026-12-20', 7],
+    ['a day before it', '2026-12-01', 0],
+  ])('counts %s (%s) as %i days into a week', (_label, day, days) => {
+    expect(daysInto({ from: '2026-12-07', to: '2026-12-13' }, day)).toBe(days);
   });
 
   it('follows the days recorded in the ranked diaries', async () => {

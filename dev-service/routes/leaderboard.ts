@@ -26,6 +26,12 @@ export function periodRange(period: Period, now: number): { from: string; to: st
   return { from: beijingDay(noon - weekday * DAY_MS), to: beijingDay(noon + (6 - weekday) * DAY_MS) };
 }
 
+/** The days of the range from its first through `day`: 0 when `day` is before it, at most its length. */
+export function daysInto(range: { from: string; to: string }, day: string): number {
+  const at = (d: string) => Date.parse(`${d}T00:00:00Z`) / DAY_MS;
+  return Math.max(0, Math.min(at(day), at(range.to)) - at(range.from) + 1);
+}
+
 interface BoardRow {
   id: number;
   name: string;
@@ -54,9 +60,13 @@ const leaderboardRoutes: RouteModule = ({ api }) => {
     if (direction !== 'gain' && direction !== 'loss') throw new HttpError(400, '榜单方向无效');
     const gain = direction === 'gain';
     const range = periodRange(period as Period, serviceNow());
-    const sample: BoardRow[] = BOARD.map((p) => {
-      const [days, change] = p[period as Period];
-      return { id: p.id, name: p.name, avatar: p.avatar, days, change };
+    // the sample players played no more days than the period had run at the seeding, and their
+    // change shrinks with the days they keep
+    const elapsed = daysInto(range, beijingDay(c.var.state.seededAt));
+    const sample: BoardRow[] = BOARD.flatMap((p) => {
+      const [full, change] = p[period as Period];
+      const days = Math.min(full, elapsed);
+      return days === 0 ? [] : [{ id: p.id, name: p.name, avatar: p.avatar, days, change: Math.round((change * days) / full) }];
     });
     const players = [...accountRows(c.var.state, range.from, range.to), ...sample]
       .filter((p) => (gain ? p.change > 0 : p.change < 0))

@@ -80,6 +80,41 @@ describe('GET /me/bootstrap', () => {
       expect(key).toMatch(/^(hero|weapon|team|player|skin|wskin|post-subject):.+$/);
       expect(rating.value >= 1 && rating.value <= 5).toBe(true);
     }
-    expect(record.posts.map((p: { status: string }) => p.status)).toEqual(['published', 'pending']);
+    expect(record.posts.map((p: { status: string }) => p.status)).toEqual(['pending', 'published']);
+  });
+});
+
+describe('posts in the personal record', () => {
+  type Post = { id: number; title: string; body: string; status: string; author: string };
+  const postsOf = async (token: string) => (await call(app, 'GET', '/apex/api/me/bootstrap', { token })).data.posts as Post[];
+  const open = (id: number, token?: string) => call(app, 'GET', `/apex/api/posts/${id}`, { token });
+
+  it("are the user's own posts of the post store, newest first, each opening for its author", async () => {
+    const token = await signIn(app, 'player');
+    const posts = await postsOf(token);
+    expect(posts.map((p) => [p.id, p.status])).toEqual([
+      [5102, 'pending'],
+      [5101, 'published'],
+    ]);
+    expect(posts[0].body).toBe('今晚 GEN.G 的比赛有人一起看吗？');
+    for (const post of posts) expect((await open(post.id, token)).data.post).toMatchObject({ id: post.id, status: post.status });
+    // the held post stays hidden from everyone else
+    expect((await open(5102)).status).toBe(404);
+    expect((await open(5102, await signIn(app, 'ranked'))).status).toBe(404);
+  });
+
+  it('take in what the user publishes, held or not, and only for that user', async () => {
+    const token = await signIn(app, 'ranked');
+    const before = (await postsOf(token)).map((p) => p.id);
+    const send = async (body: string, clientRequestId: string) =>
+      (await call(app, 'POST', '/apex/api/posts', { token, body: { type: 'text', title: '', body, images: [], cover: '', topic: '闲聊', rating: null, clientRequestId } })).data as { id: number; status: string };
+    const held = await send('攻略在 https://example.com', 'a');
+    const published = await send('今晚一起排位', 'b');
+    expect([held.status, published.status]).toEqual(['pending', 'published']);
+    const after = await postsOf(token);
+    expect(after.map((p) => p.id)).toEqual([published.id, held.id, ...before]);
+    expect(after.slice(0, 2).map((p) => p.status)).toEqual(['published', 'pending']);
+    const others = await postsOf(await signIn(app, 'player'));
+    expect(others.some((p) => p.id === held.id || p.id === published.id)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 import { requireAccount, type RouteModule } from '../http';
 import { emptyRecord } from '../data/users';
 import { beijingDay, serviceNow } from '../time';
+import { ownPosts } from './posts';
 
 const meRoutes: RouteModule = ({ api }) => {
   // GET /me/bootstrap → MeBootstrap
@@ -16,7 +17,7 @@ const meRoutes: RouteModule = ({ api }) => {
       subscriptions: record.subscriptions,
       favorites: record.favorites,
       ratings: record.ratings,
-      posts: record.posts,
+      posts: ownPosts(c.var.state, account.profile.id),
       progress: { ...record.progress, today: record.checkins.includes(today) },
       rankedToday,
       checkins: record.checkins,

@@ -1,9 +1,10 @@
 import { NEWS_COVERS } from '../data/news';
 import { createApp, type ServiceApp } from '../server';
-import { call, signIn } from '../testing';
+import { advanceClock, call, signIn } from '../testing';
 
 // a Tuesday, 09:00 Beijing time
 const NOW = Date.UTC(2026, 2, 10, 1, 0);
+const DAY = 86_400_000;
 const CHIP_CATEGORIES = ['故事', '短讯', '漫画与视频', '版本', '赛事', '活动', '攻略'];
 
 let app: ServiceApp;
@@ -44,11 +45,35 @@ describe('GET /content/news', () => {
     expect(news.some((i) => i.image === undefined)).toBe(true);
   });
 
-  it('names weekly reports by their Beijing Monday and publishes this week\'s at 10:00 that day', async () => {
+  it.each([
+    // [Beijing time of seeding, the newest report's week, when it came out]
+    ['a Tuesday', NOW, '2026-03-02', '2026-03-09 10:00'],
+    ['a Monday before 10:00', Date.UTC(2026, 2, 9, 1, 0), '2026-02-23', '2026-03-02 10:00'],
+    ['a Monday at 10:00', Date.UTC(2026, 2, 9, 2, 0), '2026-03-02', '2026-03-09 10:00'],
+    ['a Sunday evening', Date.UTC(2026, 2, 8, 14, 0), '2026-02-23', '2026-03-02 10:00'],
+  ])('on %s lists the reports of finished weeks only, named by their Beijing Monday', async (_when, now, newest, published) => {
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    app = createApp();
     const { weekly } = (await call(app, 'GET', '/apex/api/content/news?weekly=1')).data as { weekly: Item[] };
-    expect(weekly.map((i) => i.slug)).toEqual(['weekly-2026-03-09', 'weekly-2026-03-02', 'weekly-2026-02-23', 'weekly-2026-02-16']);
+    expect(weekly).toHaveLength(4);
+    expect(weekly[0].slug).toBe(`weekly-${newest}`);
+    expect(weekly[0].published_at).toBe(published);
+    const mondays = weekly.map((i) => Date.parse(`${i.slug.slice('weekly-'.length)}T00:00:00+08:00`));
+    expect(mondays.map((m, i) => (i === 0 ? 0 : mondays[i - 1] - m))).toEqual([0, 7 * DAY, 7 * DAY, 7 * DAY]);
     expect(weekly.every((i) => i.format === 'weekly')).toBe(true);
-    expect(weekly[0].published_at).toBe('2026-03-09 10:00');
+  });
+
+  it('keeps every time as it was seeded while the clock moves, each the same as its article\'s', async () => {
+    const list = async () => (await call(app, 'GET', '/apex/api/content/news?limit=100&weekly=1')).data as { news: Item[]; weekly: Item[] };
+    const seeded = await list();
+    await advanceClock(app, 9 * 60_000);
+    expect(await list()).toEqual(seeded);
+    await advanceClock(app, 2 * DAY);
+    expect(await list()).toEqual(seeded);
+    for (const item of seeded.news.filter((i) => i.format !== 'weekly')) {
+      const article = await call(app, 'GET', `/apex/api/content/news/${item.slug}`);
+      expect([item.slug, article.data.news.published_at]).toEqual([item.slug, item.published_at]);
+    }
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { NEWS_COVERS, newsFeed, seedWeekly } from '../data/news';
 import { type RouteModule } from '../http';
 import { serveSeedPictures } from '../media';
 import { publishedDrafts } from './editorial';
-import { serviceNow } from '../time';
 
 function limitOf(value: string | undefined): number {
   const n = Number(value);
@@ -14,7 +13,8 @@ function limitOf(value: string | undefined): number {
 const newsRoutes: RouteModule = ({ api, web }) => {
   // GET /content/news?limit=<1-100, default 30>&weekly=1 → {news, weekly?}; open to everyone
   api.get('/content/news', (c) => {
-    const now = serviceNow();
+    // every time shown comes from the seeding, so the list agrees with the articles and holds still
+    const now = c.var.state.seededAt;
     // drafts an editor published join the seeded articles by date; the sort is stable, so ties keep their order
     const news = [...publishedDrafts(c.var.state), ...newsFeed(now)]
       .sort((a, b) => (a.published_at < b.published_at ? 1 : a.published_at > b.published_at ? -1 : 0))

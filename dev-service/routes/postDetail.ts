@@ -5,7 +5,7 @@ import { postView, type SeedPost } from '../data/posts';
 import { bearerOf, HttpError, readJson, REVIEWER_ROLES, requireAccount, type Ctx, type RouteModule } from '../http';
 import { isOwnUpload } from '../pictures';
 import { recordOf } from '../records';
-import { accountForToken, type ServiceState } from '../state';
+import { accountForToken, perReset } from '../state';
 import { postStore } from './posts';
 import { serviceNow } from '../time';
 
@@ -30,27 +30,18 @@ interface DetailStore {
   scores: Map<string, Map<number, number>>;
 }
 
-// kept beside the accounts map, which every reset replaces, so a reset seeds the comments again
-const stores = new WeakMap<ServiceState['accounts'], DetailStore>();
-
-function detailStore(state: ServiceState): DetailStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    const posts = postStore(state).posts;
-    store = {
-      comments: seedPostComments(posts, state.seededAt).map((seeded) => ({
-        ...seeded,
-        userId: null,
-        status: 'visible' as const,
-        likers: new Set<number>(),
-      })),
-      nextCommentId: 100000,
-      scores: new Map(),
-    };
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+const detailStore = perReset(
+  (state): DetailStore => ({
+    comments: seedPostComments(postStore(state).posts, state.seededAt).map((seeded) => ({
+      ...seeded,
+      userId: null,
+      status: 'visible' as const,
+      likers: new Set<number>(),
+    })),
+    nextCommentId: 100000,
+    scores: new Map(),
+  }),
+);
 
 const MAX_COMMENT = 500;
 const MAX_SUBJECTS = 18;

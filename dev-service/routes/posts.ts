@@ -2,7 +2,7 @@
 import { POST_COVERS, postView, seedPosts, type SeedPost } from '../data/posts';
 import { bearerOf, HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { serveSeedPictures } from '../media';
-import { accountForToken, type ServiceState } from '../state';
+import { accountForToken, perReset, type ServiceState } from '../state';
 
 interface PostStore {
   posts: SeedPost[];
@@ -10,17 +10,18 @@ interface PostStore {
   likes: Map<number, Set<number>>;
 }
 
-// A reset seeds a fresh account map, so the posts kept beside it are seeded again with it.
-const stores = new WeakMap<ServiceState['accounts'], PostStore>();
+export const postStore = perReset((state): PostStore => {
+  const posts = seedPosts(state.seededAt);
+  return { posts, likes: new Map(posts.map((p) => [p.id, new Set(p.likedBy)])) };
+});
 
-export function postStore(state: ServiceState): PostStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    const posts = seedPosts(state.seededAt);
-    store = { posts, likes: new Map(posts.map((p) => [p.id, new Set(p.likedBy)])) };
-    stores.set(state.accounts, store);
-  }
-  return store;
+/** A user's own posts, newest first, held and refused ones too, as the list sends them to that user. */
+export function ownPosts(state: ServiceState, userId: number) {
+  const store = postStore(state);
+  return store.posts
+    .filter((p) => p.authorId === userId)
+    .sort((a, b) => b.createdMs - a.createdMs || b.id - a.id)
+    .map((p) => postView(p, store.likes.get(p.id) ?? new Set(), userId));
 }
 
 const DEFAULT_LIMIT = 50;

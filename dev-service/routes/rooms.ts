@@ -1,7 +1,7 @@
 // Team-up rooms: lists, applications, the owner's decisions and closing, room chats and the lobby chat.
 import { HttpError, bearerOf, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { SEED_LOBBY_MESSAGES, SEED_ROOMS } from '../data/rooms';
-import { accountForToken, type Account, type ServiceState } from '../state';
+import { accountForToken, perReset, type Account } from '../state';
 import { serviceNow } from '../time';
 
 const ROOM_LIFETIME_S = 2 * 3600;
@@ -48,44 +48,37 @@ interface RoomStore {
   nextId: number;
 }
 
-// A reset seeds a fresh account map, so the rooms kept beside it go with it.
-const stores = new WeakMap<ServiceState['accounts'], RoomStore>();
 const nowS = () => Math.floor(serviceNow() / 1000);
 
-export function roomStore(state: ServiceState): RoomStore {
-  let store = stores.get(state.accounts);
-  if (!store) {
-    const seededS = Math.floor(state.seededAt / 1000);
-    let nextId = 1;
-    const rooms: StoredRoom[] = SEED_ROOMS.map((r) => ({
-      id: nextId++,
-      user_id: r.ownerId,
-      owner: r.owner,
-      title: r.title,
-      code: r.code,
-      mode: r.mode,
-      rank: r.rank,
-      platform: r.platform,
-      mic: r.mic,
-      plan: r.plan,
-      note: r.note,
-      createdAt: seededS - r.ageMinutes * 60,
-      closed: r.closed ?? false,
-      applications: new Map(),
-      messages: [],
-    }));
-    const lobby = SEED_LOBBY_MESSAGES.map((m) => ({
-      id: nextId++,
-      userId: m.userId,
-      author: m.author,
-      body: m.body,
-      created_at: seededS - m.ageSeconds,
-    }));
-    store = { rooms, lobby, nextId };
-    stores.set(state.accounts, store);
-  }
-  return store;
-}
+export const roomStore = perReset((state): RoomStore => {
+  const seededS = Math.floor(state.seededAt / 1000);
+  let nextId = 1;
+  const rooms: StoredRoom[] = SEED_ROOMS.map((r) => ({
+    id: nextId++,
+    user_id: r.ownerId,
+    owner: r.owner,
+    title: r.title,
+    code: r.code,
+    mode: r.mode,
+    rank: r.rank,
+    platform: r.platform,
+    mic: r.mic,
+    plan: r.plan,
+    note: r.note,
+    createdAt: seededS - r.ageMinutes * 60,
+    closed: r.closed ?? false,
+    applications: new Map(),
+    messages: [],
+  }));
+  const lobby = SEED_LOBBY_MESSAGES.map((m) => ({
+    id: nextId++,
+    userId: m.userId,
+    author: m.author,
+    body: m.body,
+    created_at: seededS - m.ageSeconds,
+  }));
+  return { rooms, lobby, nextId };
+});
 
 function joinedOf(room: StoredRoom): number {
   return [...room.applications.values()].filter((a) => a.status === 'approved').length;

@@ -1,6 +1,6 @@
 // Skin submissions: a signed-in user proposes a missing skin with a screenshot; entries wait for review.
 import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
-import type { ServiceState } from '../state';
+import { perReset, type ServiceState } from '../state';
 import { serviceNow } from '../time';
 
 export const SKIN_RARITIES = ['Common', 'Rare', 'Epic', 'Legendary', 'Mythic', 'Iconic'] as const;
@@ -21,17 +21,7 @@ export interface SkinSubmission {
   created_at: string;
 }
 
-// A reset seeds a fresh account map, so submissions kept beside it go with it.
-const stores = new WeakMap<ServiceState['accounts'], SkinSubmission[]>();
-
-export function skinSubmissions(state: ServiceState): SkinSubmission[] {
-  let list = stores.get(state.accounts);
-  if (!list) {
-    list = [];
-    stores.set(state.accounts, list);
-  }
-  return list;
-}
+export const skinSubmissions = perReset((): SkinSubmission[] => []);
 
 /** The names a skin may belong to: legends, weapons by full name and by first word. */
 function knownOwner(state: ServiceState, kind: 'legend' | 'weapon', owner: string): boolean {

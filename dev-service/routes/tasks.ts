@@ -5,6 +5,8 @@ import { DAILY_TASKS, FRAME_EVERY, LEVEL_POINTS, ONCE_TASKS, SHOP, XP_PER_LEVEL,
 import type { PersonalRecord } from '../data/users';
 import { HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { recordOf } from '../records';
+import { perReset, type ServiceState } from '../state';
+import { ownPosts } from './posts';
 import { beijingDay, serviceNow } from '../time';
 
 interface TaskState {
@@ -17,9 +19,10 @@ interface TaskState {
   dailyProgress: Record<string, number>;
 }
 
-const states = new WeakMap<PersonalRecord, TaskState>();
+const taskStates = perReset(() => new Map<PersonalRecord, TaskState>());
 
-function stateOf(record: PersonalRecord): TaskState {
+function stateOf(service: ServiceState, record: PersonalRecord): TaskState {
+  const states = taskStates(service);
   let state = states.get(record);
   if (!state) {
     const seasoned = record.progress.level >= 5;
@@ -35,12 +38,12 @@ function stateOf(record: PersonalRecord): TaskState {
   return state;
 }
 
-function progressOf(def: TaskDefinition, record: PersonalRecord, state: TaskState, today: string): number {
+function progressOf(def: TaskDefinition, record: PersonalRecord, state: TaskState, today: string, posted: boolean): number {
   switch (def.key) {
     case 'checkin':
       return record.checkins.includes(today) ? 1 : 0;
     case 'first_post':
-      return record.posts.length > 0 ? 1 : 0;
+      return posted ? 1 : 0;
     case 'profile':
       return state.onceClaimed.has('profile') || record.progress.level >= 2 ? 1 : 0;
     default:
@@ -48,8 +51,8 @@ function progressOf(def: TaskDefinition, record: PersonalRecord, state: TaskStat
   }
 }
 
-function taskView(def: TaskDefinition, record: PersonalRecord, state: TaskState, today: string) {
-  const progress = progressOf(def, record, state, today);
+function taskView(def: TaskDefinition, record: PersonalRecord, state: TaskState, today: string, posted: boolean) {
+  const progress = progressOf(def, record, state, today, posted);
   const claimed = def.once ? state.onceClaimed.has(def.key) : (state.dailyClaimed.get(today)?.has(def.key) ?? false);
   const { key, name, desc, icon, once, target, xp, points } = def;
   return { key, name, desc, ...(icon ? { icon } : {}), once, progress, target, xp, points, done: progress >= target, claimed };
@@ -83,21 +86,21 @@ function gainXp(record: PersonalRecord, state: TaskState, xp: number): void {
   p.pct = Math.max(0, Math.min(100, Math.round(gained)));
 }
 
-function mine(c: Ctx): { record: PersonalRecord; state: TaskState } {
+function mine(c: Ctx): { record: PersonalRecord; state: TaskState; posted: boolean } {
   const account = requireAccount(c);
   const record = recordOf(c, account.profile.id);
-  return { record, state: stateOf(record) };
+  return { record, state: stateOf(c.var.state, record), posted: ownPosts(c.var.state, account.profile.id).length > 0 };
 }
 
 const taskRoutes: RouteModule = ({ api }) => {
   // GET /game/tasks → { wallet, daily, once }
   api.get('/game/tasks', (c) => {
-    const { record, state } = mine(c);
+    const { record, state, posted } = mine(c);
     const today = beijingDay(serviceNow());
     return c.json({
       wallet: walletOf(record, state),
-      daily: DAILY_TASKS.map((def) => taskView(def, record, state, today)),
-      once: ONCE_TASKS.map((def) => taskView(def, record, state, today)),
+      daily: DAILY_TASKS.map((def) => taskView(def, record, state, today, posted)),
+      once: ONCE_TASKS.map((def) => taskView(def, record, state, today, posted)),
     });
   });
 
@@ -109,12 +112,12 @@ const taskRoutes: RouteModule = ({ api }) => {
 
   // POST /game/tasks/<key>/claim → { xp, points }
   api.post('/game/tasks/:key/claim', (c) => {
-    const { record, state } = mine(c);
+    const { record, state, posted } = mine(c);
     const key = c.req.param('key');
     const def = [...DAILY_TASKS, ...ONCE_TASKS].find((d) => d.key === key);
     if (!def) throw new HttpError(404, '任务不存在');
     const today = beijingDay(serviceNow());
-    const view = taskView(def, record, state, today);
+    const view = taskView(def, record, state, today, posted);
     if (view.claimed) throw new HttpError(409, '奖励已领取');
     if (!view.done) throw new HttpError(409, '任务尚未完成');
     if (def.once) state.onceClaimed.add(key);

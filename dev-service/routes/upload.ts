@@ -4,24 +4,15 @@ import { randomBytes } from 'node:crypto';
 import { SEED_ART } from '../data/art';
 import { HttpError, readJson, requireAccount, type RouteModule } from '../http';
 import { decodeImageDataUrl, IMAGE_TYPES, placeholderArt } from '../images';
-import { storeUpload, type ServiceState } from '../state';
+import { perReset, storeUpload } from '../state';
 
 const EXTENSIONS = { jpeg: 'jpg', png: 'png', webp: 'webp', gif: 'gif' } as const;
 
 /** Pictures one account may have held; beyond it the upload is refused, nobody else's is dropped. */
 export const MAX_UPLOADS_PER_ACCOUNT = 100;
 
-// Kept beside the upload store, which every reset replaces: counts by account id.
-const heldBy = new WeakMap<ServiceState['uploads'], Map<number, number>>();
-
-function countsOf(state: ServiceState): Map<number, number> {
-  let counts = heldBy.get(state.uploads);
-  if (!counts) {
-    counts = new Map();
-    heldBy.set(state.uploads, counts);
-  }
-  return counts;
-}
+// Pictures held, by account id; a reset forgets them with the upload store.
+const countsOf = perReset(() => new Map<number, number>());
 
 // Seeded art does not change, so it is drawn once per process.
 const drawn = new Map<string, Buffer>();

@@ -3,7 +3,6 @@
 import { personalWeek, weeklyReport } from '../data/weekly';
 import { bearerOf, HttpError, type RouteModule } from '../http';
 import { accountForToken } from '../state';
-import { serviceNow } from '../time';
 
 const weeklyRoutes: RouteModule = ({ api }) => {
   api.get('/content/weekly/:week', (c) => {
@@ -11,7 +10,7 @@ const weeklyRoutes: RouteModule = ({ api }) => {
     const token = bearerOf(c);
     const account = token ? accountForToken(c.var.state, token) : undefined;
     if (token && !account) throw new HttpError(401, '登录已失效，请重新登录');
-    const report = weeklyReport(serviceNow(), week, account ? personalWeek(Number(account.profile.id) || 0) : null);
+    const report = weeklyReport(c.var.state.seededAt, week, account ? personalWeek(Number(account.profile.id) || 0) : null);
     if (!report) throw new HttpError(404, '没有这一期周报');
     return c.json(report);
   });

@@ -3,7 +3,7 @@
 import type { PersonalRecord } from '../data/users';
 import { teamLogoPng } from '../data/teamLogos';
 import { HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
-import type { ServiceState } from '../state';
+import { perReset, type ServiceState } from '../state';
 
 /** Map key → 1 (liked) or -1 (disliked). */
 export type MapPrefs = Record<string, 1 | -1>;
@@ -12,8 +12,7 @@ const MAP_KEY = /^[a-z0-9]{1,40}$/;
 const MAX_CHANGES = 20;
 const LOGO_FILE = /^[A-Za-z0-9._-]{1,80}\.png$/;
 
-// Kept beside each personal record, so a reset of the state (new records) starts them empty.
-const likes = new WeakMap<PersonalRecord, MapPrefs>();
+const mapLikes = perReset(() => new Map<PersonalRecord, MapPrefs>());
 
 function recordOf(c: Ctx, id: number): PersonalRecord | undefined {
   return c.var.state.records.get(id);
@@ -22,7 +21,7 @@ function recordOf(c: Ctx, id: number): PersonalRecord | undefined {
 /** The likes the service holds for a user, for tests and tools. */
 export function mapPrefsOf(state: ServiceState, id: number): MapPrefs {
   const record = state.records.get(id);
-  return record ? { ...(likes.get(record) ?? {}) } : {};
+  return record ? { ...(mapLikes(state).get(record) ?? {}) } : {};
 }
 
 function readChanges(body: Record<string, unknown>): [string, number][] {
@@ -44,12 +43,12 @@ const widgetRoutes: RouteModule = ({ api, web }) => {
     const changes = readChanges(await readJson(c));
     const record = recordOf(c, account.profile.id);
     if (!record) throw new HttpError(404, '用户不存在');
-    const prefs: MapPrefs = { ...(likes.get(record) ?? {}) };
+    const prefs: MapPrefs = { ...(mapLikes(c.var.state).get(record) ?? {}) };
     for (const [key, value] of changes) {
       if (value === 0) delete prefs[key];
       else prefs[key] = value as 1 | -1;
     }
-    likes.set(record, prefs);
+    mapLikes(c.var.state).set(record, prefs);
     return c.json({ ok: true, prefs });
   });
 
