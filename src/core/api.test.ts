@@ -82,7 +82,11 @@ describe('api replies', () => {
   it.each([
     ['a JSON error text', { status: 404, json: { error: '没有这场比赛' } }, '没有这场比赛', 404],
     ['an empty body', { status: 500, text: '' }, 'HTTP 500', 500],
-    ['a body that is not JSON', { status: 502, text: 'Bad Gateway' }, 'Bad Gateway', 502],
+    // a gateway's or server's own page is not the service's message
+    ['an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'HTTP 500', 500],
+    ['a proxy page', { status: 502, text: '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>' }, 'HTTP 502', 502],
+    ['a plain text', { status: 503, text: 'upstream connect error or disconnect/reset before headers. reset reason: overflow' }, 'HTTP 503', 503],
+    ['a JSON text', { status: 500, json: 'Internal Server Error' }, 'HTTP 500', 500],
     ['an empty error text', { status: 400, json: { error: '' } }, 'HTTP 400', 400],
     ['an error that is not text', { status: 422, json: { error: { field: 'x' } } }, 'HTTP 422', 422],
     ['a record without error', { status: 401, json: { message: 'nope' } }, 'HTTP 401', 401],

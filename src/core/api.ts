@@ -83,7 +83,7 @@ export interface RawReply {
   empty: boolean;
   /** false when the body was neither empty nor JSON */
   json: boolean;
-  /** the parsed body: null when empty, `{ error: text }` when not JSON */
+  /** the parsed body: null when empty or not JSON */
   value: unknown;
 }
 
@@ -104,8 +104,8 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     try {
       value = JSON.parse(text);
     } catch {
+      // a proxy's page or a bare text is not the service's message, and is never shown
       json = false;
-      value = { error: text };
     }
   }
   return { status, ok: status >= 200 && status <= 299, empty: text === '', json, value };
@@ -147,7 +147,10 @@ export async function sendRequest(path: string, options: ApiOptions = {}): Promi
   }
 }
 
-/** The failure for a reply with an error status: its `error` text, else "HTTP " and the status. */
+/**
+ * The failure for a reply with an error status: the `error` text of a JSON record, else "HTTP "
+ * and the status.
+ */
 export function replyError(reply: RawReply): ApiError {
   const value = reply.value;
   const message =
