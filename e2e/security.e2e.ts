@@ -93,6 +93,35 @@ test('a token that has run out signs the app out at its next start', { timeout: 
   await shot('security-token-expired');
 });
 
+test('a token that runs out mid-session signs out at the next action, saying so once', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  check(login.status === 200, 'the player signs in');
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByText('雁行小队长').waitFor();
+  await page.getByTestId('dock-Community').click();
+  const card = page.locator('[data-testid^="note-"]').first();
+  await card.waitFor({ timeout: 20000 });
+
+  await advanceClock(service, 30 * DAY_MS);
+  await card.getByRole('button', { name: /点赞 \d+$/ }).click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText('登录已失效，请重新登录').waitFor();
+  await page.waitForTimeout(800); // a second notice would have come by now
+  check((await page.getByText('登录已失效，请重新登录').count()) === 1, 'the user reads the lapse once');
+  await shot('security-token-lapsed-mid-session');
+  check((await page.evaluate(() => localStorage.getItem('yx_secure:yx_token'))) === null, 'the token is removed at once');
+  await dialog.getByText('知道了').click();
+  await page.getByTestId('dock-Profile').click();
+  await profile.getByRole('button', { name: '登录 / 注册' }).waitFor();
+  const sent = (await service.log()).filter((r) => r.bearer);
+  await page.getByTestId('dock-Community').click();
+  await card.waitFor();
+  check((await service.log()).filter((r) => r.bearer).length === sent.length, 'nothing carries the old token afterwards');
+});
+
 test('a day recorded in the diary moves the ranked board', { timeout: 120000 }, async ({ page, open, shot, service }) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', RANKED);
   await startOnTabs(page, service, { token: login.data.token });

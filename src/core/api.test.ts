@@ -6,6 +6,7 @@ import {
   messageOr,
   NETWORK_FAILED,
   NetworkError,
+  onTokenLapsed,
   REQUEST_TIMEOUT_MS,
   setAuthToken,
   UPLOAD_TIMEOUT_MS,
@@ -98,6 +99,27 @@ describe('api replies', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status });
     expect(messageOf(failure)).toBe(message);
+  });
+});
+
+describe('a refused token', () => {
+  it.each([
+    ['the in-memory token', {}, 401, 'tok'],
+    ['the in-memory token named as its own', { token: 'tok' }, 401, 'tok'],
+    ['another token of its own', { token: 'other' }, 401, null],
+    ['no token', { token: null }, 401, null],
+    ['a sign-in', { signIn: true }, 401, null],
+    ['the in-memory token, with a 403', {}, 403, null],
+  ])('a refusal of a request with %s', async (_label, options, status, lapsed) => {
+    setAuthToken('tok');
+    const heard: string[] = [];
+    const stop = onTokenLapsed((token) => heard.push(token));
+    service.on('GET /x', { status, json: { error: 'token expired' } });
+    const failure = await api('/x', options).catch((e: unknown) => e);
+    stop();
+    expect(heard).toEqual(lapsed ? [lapsed] : []);
+    // the lapse reads the app's own text, whatever the service wrote
+    expect(failure).toMatchObject({ status, message: lapsed ? '登录已失效，请重新登录' : 'token expired' });
   });
 });
 

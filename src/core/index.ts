@@ -14,6 +14,7 @@ export {
   NetworkError,
   REQUEST_TIMEOUT_MS,
   setAuthToken,
+  SIGN_IN_LAPSED,
   UPLOAD_TIMEOUT_MS,
   uploadImage,
 } from './api';
