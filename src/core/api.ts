@@ -201,6 +201,15 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   return reply.value as T;
 }
 
+/**
+ * The reply of a call that expects a record: anything else (null, a list, a text, a number) is
+ * a `BadReplyError`, never an empty record.
+ */
+export function recordReply(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) throw new BadReplyError();
+  return value;
+}
+
 export interface UploadReply {
   url?: string;
 }

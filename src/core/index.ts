@@ -12,6 +12,7 @@ export {
   messageOr,
   NETWORK_FAILED,
   NetworkError,
+  recordReply,
   REQUEST_TIMEOUT_MS,
   setAuthToken,
   SIGN_IN_LAPSED,
