@@ -137,7 +137,7 @@ describe('signed in', () => {
     await renderScreen();
     const before = cell('2026-11-03').props.accessibilityLabel;
     service.on('GET /me/ranked-diary', { status: 500, json: { error: '日历读取失败' } });
-    await act(async () => nav.navigate('Login'));
+    await act(async () => nav.navigate('Login' as never));
     await act(async () => nav.goBack());
     await settle();
     expect(screen.getByTestId('diary-calendar-error').props.children).toBe('日历读取失败');
