@@ -20,6 +20,18 @@ async function advanceClock(service: ServiceControl, ms: number): Promise<void> 
   check(res.ok, 'the service moves its clock');
 }
 
+/** Starts the app signed in as the player and waits for the profile to name them. */
+async function startSignedIn(page: Page, open: () => Promise<void>, service: ServiceControl) {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  check(login.status === 200, 'the player signs in');
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByText('雁行小队长').waitFor();
+  return { token: login.data.token, profile };
+}
+
 async function openLogin(page: Page) {
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   await page.getByTestId('screen-Profile').getByRole('button', { name: '登录 / 注册' }).click();
@@ -74,17 +86,11 @@ test('the code block shows the wait when a code is asked for again within a minu
 });
 
 test('a token that has run out signs the app out at its next start', { timeout: 90000 }, async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
-  check(login.status === 200, 'the player signs in');
-  await startOnTabs(page, service, { token: login.data.token });
-  await open();
-  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
-  const profile = page.getByTestId('screen-Profile');
-  await profile.getByText('雁行小队长').waitFor();
+  const { token, profile } = await startSignedIn(page, open, service);
 
   // 30 days after it was issued, the service refuses the token
   await advanceClock(service, 30 * DAY_MS);
-  check((await service.call('GET', '/me/bootstrap', undefined, login.data.token)).status === 401, 'the service refuses the old token');
+  check((await service.call('GET', '/me/bootstrap', undefined, token)).status === 401, 'the service refuses the old token');
   await page.reload();
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   await profile.getByRole('button', { name: '登录 / 注册' }).waitFor();
@@ -94,13 +100,7 @@ test('a token that has run out signs the app out at its next start', { timeout: 
 });
 
 test('a token that runs out mid-session signs out at the next action, saying so once', { timeout: 90000 }, async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
-  check(login.status === 200, 'the player signs in');
-  await startOnTabs(page, service, { token: login.data.token });
-  await open();
-  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
-  const profile = page.getByTestId('screen-Profile');
-  await profile.getByText('雁行小队长').waitFor();
+  const { profile } = await startSignedIn(page, open, service);
   await page.getByTestId('dock-Community').click();
   const card = page.locator('[data-testid^="note-"]').first();
   await card.waitFor({ timeout: 20000 });
