@@ -161,7 +161,7 @@ test('a feedback entry with a picture reaches the service', { timeout: 90000 }, 
   await shot('feedback-sheet');
 
   // the service refuses once: the dialog says why and the sheet keeps everything
-  await service.fail({ path: '/feedback', status: 503, body: '服务暂时不可用', times: 1 });
+  await service.fail({ path: '/feedback', status: 503, body: JSON.stringify({ error: '服务暂时不可用' }), times: 1 });
   await page.getByRole('button', { name: '提交反馈' }).click();
   await page.getByText('提交失败').waitFor();
   await page.getByText('服务暂时不可用').waitFor();

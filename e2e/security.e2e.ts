@@ -52,6 +52,18 @@ async function otherSite(html: string): Promise<{ site: string; close: () => voi
   return { site: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
 }
 
+/** Starts the app signed in as the player and waits for the profile to name them. */
+async function startSignedIn(page: Page, open: () => Promise<void>, service: ServiceControl) {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
+  check(login.status === 200, 'the player signs in');
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByText('雁行小队长').waitFor();
+  return { token: login.data.token, profile };
+}
+
 async function openLogin(page: Page) {
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   await page.getByTestId('screen-Profile').getByRole('button', { name: '登录 / 注册' }).click();
@@ -155,23 +167,40 @@ test('the code block shows the wait when a code is asked for again within a minu
 });
 
 test('a token that has run out signs the app out at its next start', { timeout: 90000 }, async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
-  check(login.status === 200, 'the player signs in');
-  await startOnTabs(page, service, { token: login.data.token });
-  await open();
-  await page.getByTestId('dock-Profile').click({ timeout: 20000 });
-  const profile = page.getByTestId('screen-Profile');
-  await profile.getByText('雁行小队长').waitFor();
+  const { token, profile } = await startSignedIn(page, open, service);
 
   // 30 days after it was issued, the service refuses the token
   await advanceClock(service, 30 * DAY_MS);
-  check((await service.call('GET', '/me/bootstrap', undefined, login.data.token)).status === 401, 'the service refuses the old token');
+  check((await service.call('GET', '/me/bootstrap', undefined, token)).status === 401, 'the service refuses the old token');
   await page.reload();
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   await profile.getByRole('button', { name: '登录 / 注册' }).waitFor();
   check((await profile.getByTestId('profile-name').innerText()) === '雁行玩家', 'the profile shows a visitor');
   await until('the token is removed', async () => (await page.evaluate(() => localStorage.getItem('yx_secure:yx_token'))) === null);
   await shot('security-token-expired');
+});
+
+test('a token that runs out mid-session signs out at the next action, saying so once', { timeout: 90000 }, async ({ page, open, shot, service }) => {
+  const { profile } = await startSignedIn(page, open, service);
+  await page.getByTestId('dock-Community').click();
+  const card = page.locator('[data-testid^="note-"]').first();
+  await card.waitFor({ timeout: 20000 });
+
+  await advanceClock(service, 30 * DAY_MS);
+  await card.getByRole('button', { name: /点赞 \d+$/ }).click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText('登录已失效，请重新登录').waitFor();
+  await page.waitForTimeout(800); // a second notice would have come by now
+  check((await page.getByText('登录已失效，请重新登录').count()) === 1, 'the user reads the lapse once');
+  await shot('security-token-lapsed-mid-session');
+  check((await page.evaluate(() => localStorage.getItem('yx_secure:yx_token'))) === null, 'the token is removed at once');
+  await dialog.getByText('知道了').click();
+  await page.getByTestId('dock-Profile').click();
+  await profile.getByRole('button', { name: '登录 / 注册' }).waitFor();
+  const sent = (await service.log()).filter((r) => r.bearer);
+  await page.getByTestId('dock-Community').click();
+  await card.waitFor();
+  check((await service.log()).filter((r) => r.bearer).length === sent.length, 'nothing carries the old token afterwards');
 });
 
 test('a day recorded in the diary moves the ranked board', { timeout: 120000 }, async ({ page, open, shot, service }) => {

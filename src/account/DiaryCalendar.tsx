@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, BadReplyError, isRecord, useAuth } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { Btn, Card, Empty, IconButton } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -51,6 +51,8 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
   const [chosen, setChosen] = useState(() => deviceBeijingDay());
   const [slot, setSlot] = useState<Slot | null>(null);
   const [error, setError] = useState('');
+  // raised by the retry of a month that never loaded
+  const [attempt, setAttempt] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +61,10 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
       if (!isLoggedIn) return undefined;
       api(`/me/ranked-diary?month=${month}`).then(
         (value) => {
-          if (live) setSlot({ month, userId, reply: readMonthReply(value) });
+          if (!live) return;
+          // a reply that is no record is not a month without records
+          if (isRecord(value)) setSlot({ month, userId, reply: readMonthReply(value) });
+          else setError(messageOf(new BadReplyError()));
         },
         (err: unknown) => {
           if (live) setError(messageOf(err));
@@ -70,7 +75,7 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
         live = false;
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- revision is the owner's request for a reload
-    }, [month, userId, revision, isLoggedIn]),
+    }, [month, userId, revision, isLoggedIn, attempt]),
   );
 
   if (!isLoggedIn) {
@@ -110,9 +115,13 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
         <IconButton icon="chevron-forward" label="下个月" onPress={() => move(1)} size={34} />
       </View>
       {error ? (
-        <Text accessibilityRole="alert" testID="diary-calendar-error" style={[styles.error, { color: colors.red }]}>
-          {error}
-        </Text>
+        <View style={styles.errorRow}>
+          <Text accessibilityRole="alert" testID="diary-calendar-error" style={[styles.error, { color: colors.red }]}>
+            {error}
+          </Text>
+          {/* a month on show keeps its records; one never read needs a way to ask again */}
+          {counting ? null : <Btn title="重试" size="xs" variant="soft" onPress={() => setAttempt((n) => n + 1)} />}
+        </View>
       ) : null}
       <View style={styles.grid}>
         {WEEKDAYS.map((w) => (
@@ -165,7 +174,8 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
           <Text style={[styles.detailLine, { color: (picked?.change ?? 0) < 0 ? colors.red : colors.cyan }]}>{end}</Text>
         ) : null}
         <FortuneCard fortune={picked?.fortune ?? null} />
-        {picked ? null : (
+        {/* after a failed read the red line above says what happened, not "reading" */}
+        {picked || (!counting && error) ? null : (
           <Text style={[styles.detailLine, { color: colors.faint }]}>{counting ? '这一天还没有记录' : '正在读取日历…'}</Text>
         )}
         {chosen === today ? <Btn title={diaryButton(todayEntry)} icon="create-outline" block onPress={edit} /> : null}
@@ -178,7 +188,8 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   month: { fontSize: 16, fontWeight: '900' },
-  error: { fontSize: 12.5, fontWeight: '600', marginBottom: 6 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  error: { flex: 1, fontSize: 12.5, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, padding: 2 },
   weekday: { textAlign: 'center', fontSize: 11, fontWeight: '700', paddingVertical: 4 },

@@ -6,6 +6,7 @@ import { createFakeService, deferred, type FakeService } from '../core/testing/f
 import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
 import { ThemeProvider } from '../ui/theme';
 import { DRAW_MIN_MS, RankedDiaryModal } from './DiaryModal';
+import { notRecordRows } from '../testing/badReplies';
 
 let service: FakeService;
 
@@ -91,6 +92,18 @@ describe('opening', () => {
     expect(title()).toBe('记录开打');
     expect(rpField().props.value).toBe('8720');
     expect(screen.getByText('已预填上次（2026-11-18）的结束分 8,720 RP，按今天的实际分改一下就行')).toBeTruthy();
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('a reply of %s shows the failure, not a blank day', async (_label, reply, message) => {
+    service.on('GET /me/ranked-diary', reply);
+    render(
+      <ThemeProvider>
+        <RankedDiaryModal visible onClose={() => {}} />
+      </ThemeProvider>,
+    );
+    await flush();
+    expect(screen.getByRole('alert').props.children).toBe(message);
+    expect(screen.queryByText('摇签筒并签到')).toBeNull();
   });
 
   it('a failed load shows only the message and "重试", which loads again', async () => {

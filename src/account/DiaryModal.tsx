@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../core';
+import { api, recordReply } from '../core';
 import { openOutside } from '../platform/links';
 import { Btn, IconButton, Loading } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
@@ -91,7 +91,7 @@ export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange
 
   const fetchReply = useCallback(async () => {
     try {
-      const value = readDiaryReply(await api('/me/ranked-diary'));
+      const value = readDiaryReply(recordReply(await api('/me/ranked-diary')));
       if (!open.current) return;
       const e = value.entry;
       setLastEndRp(value.lastEndRp);

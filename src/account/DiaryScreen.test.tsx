@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { useAuth } from '../core';
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { press, renderInStack, settle, setupService, signedIn } from '../testing';
+import { nav, press, renderInStack, settle, setupService, signedIn } from '../testing';
 import { RankedDiaryScreen } from './DiaryScreen';
 
 let service: FakeService;
@@ -101,11 +101,48 @@ describe('signed in', () => {
     expect(screen.getByTestId('diary-month').props.children).toBe('2026 年 12 月');
     expect(screen.getByTestId('diary-calendar-error').props.children).toBe('日历读取失败');
     expect(screen.getByText('2026-12-01')).toBeTruthy();
-    expect(screen.getByText('正在读取日历…')).toBeTruthy();
+    // the failure is not shown as a read still running
+    expect(screen.queryByText('正在读取日历…')).toBeNull();
+    expect(within(screen.getByTestId('diary-calendar')).getByText('重试')).toBeTruthy();
     expect(screen.getAllByTestId('diary-blank')).toHaveLength(1);
     await press(screen.getByLabelText('上个月'));
     expect(screen.queryByTestId('diary-calendar-error')).toBeNull();
     expect(screen.getByText(TODAY)).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { status: 500, json: { error: '日历读取失败' } }, '日历读取失败'],
+    ['brings null', { json: null }, '服务返回的数据无效'],
+    ['brings a list', { json: [] }, '服务返回的数据无效'],
+    ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
+    ['brings a number', { json: 42 }, '服务返回的数据无效'],
+  ])('offers a retry when the first month %s, never "no records" or "reading"', async (_label, answer, message) => {
+    signIn();
+    service.on('GET /me/ranked-diary', answer);
+    await renderScreen();
+    const calendar = within(screen.getByTestId('diary-calendar'));
+    expect(calendar.getByTestId('diary-calendar-error').props.children).toBe(message);
+    expect(calendar.queryByText('这一天还没有记录')).toBeNull();
+    expect(calendar.queryByText('正在读取日历…')).toBeNull();
+    service.on('GET /me/ranked-diary', { json: MONTH });
+    await press(calendar.getByText('重试'));
+    expect(screen.queryByTestId('diary-calendar-error')).toBeNull();
+    expect(cell('2026-11-03').props.accessibilityLabel).toMatch(/-120/);
+    expect(calendar.queryByText('重试')).toBeNull();
+  });
+
+  it('keeps a month on show, without a retry, when its reload fails', async () => {
+    signIn();
+    service.on('GET /me/ranked-diary', { json: MONTH });
+    await renderScreen();
+    const before = cell('2026-11-03').props.accessibilityLabel;
+    service.on('GET /me/ranked-diary', { status: 500, json: { error: '日历读取失败' } });
+    await act(async () => nav.navigate('Login' as never));
+    await act(async () => nav.goBack());
+    await settle();
+    expect(screen.getByTestId('diary-calendar-error').props.children).toBe('日历读取失败');
+    expect(cell('2026-11-03').props.accessibilityLabel).toBe(before);
+    expect(within(screen.getByTestId('diary-calendar')).queryByText('重试')).toBeNull();
   });
 
   it('labels today’s action from the personal record before the month arrives', async () => {

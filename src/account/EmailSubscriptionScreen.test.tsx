@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { deferred, type FakeService } from '../core/testing/fakeService';
 import { answerDialog, dialog, press, renderInStack, settle, setupService } from '../testing';
 import { LIST_STACK, listService, signInForLists } from './testStacks';
+import { notRecordRows } from '../testing/badReplies';
 
 let service: FakeService;
 
@@ -88,6 +89,13 @@ describe('signed in', () => {
     fireEvent(screen.getByTestId('pref-b'), 'valueChange', false);
     await settle();
     expect(service.callsTo('PUT /subscribe')).toHaveLength(1);
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows the failure, not blank settings, for %s', async (_label, reply, message) => {
+    service.on('GET /subscribe', reply);
+    await renderRig('Subscription');
+    expect(screen.getByText('订阅设置加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('reports a refused save and shows the failed reload', async () => {

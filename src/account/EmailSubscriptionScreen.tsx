@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { api, isRecord, useAuth, useBusyGuard, useReplyOrder } from '../core';
+import { api, isRecord, recordReply, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, Loading, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
@@ -41,7 +41,7 @@ export function SubscriptionScreen() {
     const ticket = order.begin();
     setError('');
     try {
-      const reply = await api<unknown>('/subscribe');
+      const reply = recordReply(await api<unknown>('/subscribe'));
       if (order.isLatest(ticket)) setSettings(readSubscriptions(reply));
     } catch (failure) {
       if (order.isLatest(ticket)) setError(messageOf(failure));

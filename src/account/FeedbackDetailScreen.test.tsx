@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, type FakeService } from '../core/testing/fakeService';
+import { deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { FEEDBACK_STACK } from './testStacks';
+import { notRecordRows } from '../testing/badReplies';
 
 const ITEM = {
   id: 4,
@@ -48,11 +49,14 @@ describe('FeedbackDetailScreen', () => {
     expect(screen.getByPlaceholderText('登录后参与讨论')).toBeTruthy();
   });
 
-  it('stays on the loading view and raises 加载失败 when the load fails', async () => {
-    service.on('GET /feedback/4', { status: 404, json: { error: '反馈不存在' } });
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { status: 404, json: { error: '反馈不存在' } }, '反馈不存在'],
+    ...notRecordRows('服务返回的数据无效'),
+  ])('stays on the loading view and raises 加载失败 after %s', async (_label, reply, message) => {
+    service.on('GET /feedback/4', reply);
     await renderRig('FeedbackDetail', { id: 4 });
     expect(screen.getByText('加载中')).toBeTruthy();
-    expect(dialogTexts()).toEqual(expect.arrayContaining(['加载失败', '反馈不存在']));
+    expect(dialogTexts()).toEqual(expect.arrayContaining(['加载失败', message]));
   });
 
   it('shows the empty thread line', async () => {

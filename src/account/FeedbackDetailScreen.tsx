@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, messageOf, useAuth, useBusyGuard } from '../core';
+import { api, messageOf, recordReply, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Card, Loading, MessageBar, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -43,7 +43,7 @@ export function FeedbackDetailScreen() {
 
   const load = useCallback(async () => {
     try {
-      const detail = readFeedbackDetail(await api(`/feedback/${encodeURIComponent(id)}`));
+      const detail = readFeedbackDetail(recordReply(await api(`/feedback/${encodeURIComponent(id)}`)));
       if (detail.item) {
         setItem(detail.item);
         setComments(detail.comments);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, recordReply, useAuth } from '../core';
 import { Btn, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { noticeSubtitle, noticeTone, readNotices, type FeedbackNoticeItem } from './feedbackModel';
@@ -25,6 +25,7 @@ export function FeedbackNotice() {
     }
     const mine = session.current;
     api('/feedback/notices')
+      .then(recordReply)
       .then((reply) => {
         if (session.current === mine) setNotices(readNotices(reply));
       })

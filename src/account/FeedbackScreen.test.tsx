@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, type FakeService } from '../core/testing/fakeService';
+import { deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { FeedbackScreen } from './FeedbackScreen';
 import { LoginScreen } from './LoginScreen';
 import { FEEDBACK_STACK } from './testStacks';
+import { notRecordRows } from '../testing/badReplies';
 
 const NOW_S = Math.floor(Date.now() / 1000);
 const entry = (id: number, over: object = {}) => ({
@@ -85,6 +86,13 @@ describe('the square', () => {
     expect(screen.getByText('标题 3')).toBeTruthy();
   });
 
+  it.each(notRecordRows('服务返回的数据无效'))('offers the retry, not "还没有反馈", for %s', async (_label, reply) => {
+    service.on('GET /feedback', reply);
+    await renderRig('Feedback');
+    expect(screen.getByText('加载失败 · 重试')).toBeTruthy();
+    expect(screen.queryByText('还没有反馈')).toBeNull();
+  });
+
   it('sends the own-list request only when signed in', async () => {
     await renderRig('Feedback');
     expect(service.callsTo('GET /feedback/mine')).toHaveLength(0);
@@ -133,11 +141,20 @@ describe('the other tabs', () => {
     expect(service.callsTo('GET /feedback/leaderboard')).toHaveLength(1);
   });
 
-  it('shows the empty ranking after a failed load', async () => {
-    service.on('GET /feedback/leaderboard', { status: 500, json: { error: 'x' } });
+  it.each<[string, FakeReply, string]>([
+    ['a failure', { status: 500, json: { error: '榜单维护中' } }, '榜单维护中'],
+    ...notRecordRows('服务返回的数据无效'),
+  ])('says so with a retry, not an empty ranking, after %s on its first load', async (_label, reply, message) => {
+    service.on('GET /feedback/leaderboard', reply);
     await renderRig('Feedback');
     await press(screen.getByText('反馈榜'));
-    expect(screen.getByText('还没有人上榜')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('还没有人上榜')).toBeNull();
+    service.on('GET /feedback/leaderboard', { json: { leaderboard: [{ id: 2, rank: 4, name: '命脉', total: 1, accepted: 0 }] } });
+    await press(screen.getByText('重试'));
+    expect(screen.getByText('命脉')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('gates the own list behind sign-in', async () => {

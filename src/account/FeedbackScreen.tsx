@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, messageOf, useAuth, useReplyOrder } from '../core';
+import { api, messageOf, recordReply, useAuth, useReplyOrder } from '../core';
 import { FeedbackForm, useFeedbackDraft } from '../feedback';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
@@ -43,6 +43,9 @@ export function FeedbackScreen() {
   const [squareError, setSquareError] = useState<string | null>(null);
   const [mine, setMine] = useState<FeedbackItem[] | null>(null);
   const [board, setBoard] = useState<FeedbackContributor[] | null>(null);
+  // why the contributor list could not be read, while none is held
+  const [boardError, setBoardError] = useState('');
+  const [boardAttempt, setBoardAttempt] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [section, setSection] = useState(typeof routeSection === 'string' && routeSection !== '' ? routeSection : '其他');
   const draft = useFeedbackDraft();
@@ -60,7 +63,7 @@ export function FeedbackScreen() {
     setSquareError(null);
     const square = order.begin();
     try {
-      const list = readFeedbackList(await api('/feedback?status=all&limit=50'));
+      const list = readFeedbackList(recordReply(await api('/feedback?status=all&limit=50')));
       if (order.accept(square)) setSquare(list);
     } catch (error) {
       if (order.accept(square)) setSquareError(messageOf(error));
@@ -68,6 +71,7 @@ export function FeedbackScreen() {
     if (isLoggedIn) {
       const mineTicket = order.begin();
       api('/feedback/mine')
+        .then(recordReply)
         .then((reply) => {
           if (order.accept(mineTicket)) setMine(readFeedbackList(reply));
         })
@@ -88,9 +92,14 @@ export function FeedbackScreen() {
   useEffect(() => {
     if (tab !== '反馈榜' || board !== null) return;
     api('/feedback/leaderboard')
-      .then((reply) => setBoard(readContributors(reply)))
-      .catch(() => setBoard([]));
-  }, [tab, board]);
+      .then(recordReply)
+      .then((reply) => {
+        setBoard(readContributors(reply));
+        setBoardError('');
+      })
+      // an empty board would claim nobody has been adopted yet
+      .catch((error: unknown) => setBoardError(messageOf(error)));
+  }, [tab, board, boardAttempt]);
 
   const like = async (item: FeedbackItem) => {
     if (!isLoggedIn) {
@@ -176,7 +185,16 @@ export function FeedbackScreen() {
             ))}
           </View>
         ) : null}
-        {tab === '反馈榜' ? <Board list={board} /> : null}
+        {tab === '反馈榜' ? (
+          <Board
+            list={board}
+            failure={boardError}
+            onRetry={() => {
+              setBoardError('');
+              setBoardAttempt((n) => n + 1);
+            }}
+          />
+        ) : null}
         {tab === '我的' ? <Mine signedIn={isLoggedIn} list={mine} /> : null}
       </ScrollView>
       <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)} title="提交反馈">
@@ -238,7 +256,7 @@ function SquareCard({ item, onPress, onLike }: { item: FeedbackItem; onPress: ()
   );
 }
 
-function Board({ list }: { list: FeedbackContributor[] | null }) {
+function Board({ list, failure, onRetry }: { list: FeedbackContributor[] | null; failure: string; onRetry: () => void }) {
   const { colors } = useTheme();
   return (
     <View style={styles.column}>
@@ -248,7 +266,9 @@ function Board({ list }: { list: FeedbackContributor[] | null }) {
           按被采纳的反馈条数排名。提得越多、被采纳得越多，排名越靠前。
         </Text>
       </Card>
-      {list === null ? (
+      {list === null && failure !== '' ? (
+        <Empty title="加载失败" hint={failure} icon="alert-circle-outline" action={<Btn small title="重试" onPress={onRetry} />} />
+      ) : list === null ? (
         <View style={styles.column} testID="board-skeleton">
           <Skeleton height={62} radius={16} />
           <Skeleton height={62} radius={16} />

@@ -4,6 +4,7 @@ import { AccessibilityInfo, ScrollView } from 'react-native';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { RankedBoardScreen } from './RankedBoardScreen';
+import { notRecordRows } from '../testing/badReplies';
 
 const ME = { user: { id: 1001, name: '雁行小队长' }, rankedToday: { date: '2026-12-09', fortune: { grade: '上签' }, startRp: 100 } };
 const DAY = {
@@ -117,6 +118,15 @@ describe('RankedBoardScreen', () => {
     await press(screen.getByText('重试'));
     expect(screen.getByText('这个周期还没有上榜玩家')).toBeTruthy();
     expect(boardCalls()).toHaveLength(3);
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows the failure for %s, not an empty board', async (_label, reply, message) => {
+    service.on('GET /content/ranked-leaderboard', reply);
+    await renderBoard();
+    expect(screen.getByText('榜单加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('这个周期还没有上榜玩家')).toBeNull();
+    expect(screen.getByText('重试')).toBeTruthy();
   });
 
   it('loads again at every focus', async () => {

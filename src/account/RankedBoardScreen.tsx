@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth } from '../core';
+import { api, recordReply, useAuth } from '../core';
 import { AppTopBar, Avatar, Btn, Card, Empty, Loading, page, Screen, SectionTitle, Segmented, Tag, type TopBarNavigation } from '../ui/kit';
 import { PostImage } from '../ui/media';
 import { useTheme } from '../ui/theme';
@@ -53,6 +53,7 @@ export function RankedBoardScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- every load starts without the last failure
     setError('');
     api<unknown>(boardPath(period, direction))
+      .then(recordReply)
       .then((reply) => {
         if (mine === generation.current) setSlot({ key, reply: readBoard(reply) });
       })

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { deferred, type FakeService } from '../core/testing/fakeService';
+
 import { fakeLinks } from '../platform/fakes';
 import { dialog, press, renderInStack, setupService } from '../testing';
 import { SourcesScreen } from './SourcesScreen';
@@ -8,12 +10,16 @@ import { listService } from './testStacks';
 
 const renderRig = (name: string, params?: object) => renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
 
+let service: FakeService;
+
 beforeEach(async () => {
-  listService(await setupService());
+  service = listService(await setupService());
 });
 
 describe('SourcesScreen', () => {
-  it('shows the sources with zero counts while the content record is missing, and opens them', async () => {
+  it('shows the sources with zero counts while the content record is on its way, and opens them', async () => {
+    const pending = deferred();
+    service.on('GET /content/bootstrap', () => pending.promise);
     await renderRig('Sources', { view: 'other' });
     expect(screen.getByText('数据接入验证')).toBeTruthy();
     expect(screen.getByText('0 场赛程 · 0 支决赛队')).toBeTruthy();
@@ -21,6 +27,20 @@ describe('SourcesScreen', () => {
     expect(screen.queryByText(/内容快照/)).toBeNull();
     await press(screen.getByText('Apex Legends Wiki'));
     expect(fakeLinks.opened).toEqual([SOURCE_LINKS.wiki]);
+    // the shared request must not outlive the test
+    pending.fail();
+  });
+
+  it('shows the failure with a retry, not zero counts, when the first record fails; the retry brings the counts', async () => {
+    await renderRig('Sources');
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.queryByText(/0 场赛程/)).toBeNull();
+    expect(screen.queryByText(/条英雄皮肤目录/)).toBeNull();
+    service.on('GET /content/bootstrap', { json: { schedule: [{}, {}], finals: { scores: [{}] }, skins: [{}, {}, {}] } });
+    await press(screen.getByText('重试'));
+    expect(await screen.findByText('2 场赛程 · 1 支决赛队')).toBeTruthy();
+    expect(screen.getByText('3 条英雄皮肤目录')).toBeTruthy();
   });
 
   it('shows the status card and the single publisher row in the servers view', async () => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, useContentData } from '../core';
 import { openOutside } from '../platform/links';
+import { ContentWait } from '../game/frame';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Card, ListRow, LiveDot, page, Screen, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -18,10 +19,19 @@ export function SourcesScreen() {
   const navigation = useNavigation<TopBarNavigation>();
   const params = useRoute().params;
   const servers = isServersView(isRecord(params) ? params.view : undefined);
-  const { content } = useContentData();
+  const { content, error, load } = useContentData();
   const { colors } = useTheme();
   const rows = sourceRows(servers, content);
   const snapshot = snapshotText(content);
+
+  // counts of 0 would claim the sources are empty; the server card needs no record
+  if (!servers && !content && error !== '') {
+    return (
+      <View testID="screen-Sources" style={styles.fill}>
+        <ContentWait navigation={navigation} title="数据接入验证" error={error} onRetry={() => void load(true)} />
+      </View>
+    );
+  }
 
   return (
     <View testID="screen-Sources" style={styles.fill}>

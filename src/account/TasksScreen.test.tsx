@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { answerDialog, dialog, nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { TasksScreen } from './TasksScreen';
+import { notRecordRows } from '../testing/badReplies';
 
 const ME = { user: { id: 1001, name: '雁行小队长' }, progress: { level: 7, points: 1280 } };
 
@@ -77,6 +78,17 @@ describe('TasksScreen', () => {
     await renderTasks();
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeTruthy();
+    serve();
+    await press(screen.getByText('重试'));
+    expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows the failure for a tasks reply of %s, not an empty wallet', async (_label, reply, message) => {
+    signedIn(service, ME);
+    service.on('GET /game/tasks', reply).on('GET /game/shop', { json: SHOP });
+    await renderTasks();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     serve();
     await press(screen.getByText('重试'));
     expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, useAuth, useReplyOrder } from '../core';
+import { api, recordReply, useAuth, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, page, Screen, SectionTitle, Segmented, Skeleton, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -42,9 +42,9 @@ export function TasksScreen() {
     setError('');
     const ticket = order.begin();
     try {
-      const reply = await api<unknown>('/game/tasks');
+      const reply = recordReply(await api<unknown>('/game/tasks'));
       if (order.accept(ticket)) setTasks(readTasks(reply));
-      const shopReply = await api<unknown>('/game/shop');
+      const shopReply = recordReply(await api<unknown>('/game/shop'));
       if (order.accept(ticket)) setShop(readShop(shopReply));
     } catch (failure) {
       if (order.accept(ticket)) setError(messageOf(failure));

@@ -5,7 +5,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
+import { api, messageOf, recordReply, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, MessageBar, Press, Screen, type TopBarNavigation } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
@@ -39,7 +39,7 @@ export function ChatScreen() {
 
   const load = useCallback(async () => {
     try {
-      const reply = await api(CHAT_PATH);
+      const reply = recordReply(await api(CHAT_PATH));
       if (!alive()) return;
       setMessages(readLobbyMessages(reply));
       setLoadedAt(Date.now());

@@ -197,6 +197,11 @@ describe('loading', () => {
   it.each([
     ['an error status', { status: 500, json: { error: 'boom' } } as FakeReply | Error],
     ['no network', networkDown()],
+    // a reply that is no record is broken, not a topic without posts
+    ['null', { json: null }],
+    ['a list', { json: [] }],
+    ['a text', { json: 'ok' }],
+    ['a number', { json: 42 }],
   ])('a first load that fails (%s) shows the banner alone; its retry that succeeds shows the cards', async (_, failure) => {
     service.on('GET /posts', failure);
     await renderFeed();

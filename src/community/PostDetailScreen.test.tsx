@@ -136,6 +136,13 @@ describe('states', () => {
   it.each([
     ['fails', { status: 500, json: { error: '服务繁忙' } }, '服务繁忙'],
     ['is not found', { status: 404, json: { error: '帖子不存在' } }, '帖子不存在'],
+    // a server's own page is no message for the user
+    ['gets an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'HTTP 500'],
+    // a reply that is no record is broken, not a post without comments
+    ['brings null', { json: null }, '服务返回的数据无效'],
+    ['brings a list', { json: [] }, '服务返回的数据无效'],
+    ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
+    ['brings a number', { json: 42 }, '服务返回的数据无效'],
   ])('when the first load %s it says so in a dialog and the empty view, and a retry loads again', async (_, reply, message) => {
     service.on('GET /posts/6001', reply);
     await renderDetail();

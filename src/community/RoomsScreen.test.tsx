@@ -6,6 +6,7 @@ import { resetPlatformFakes } from '../platform/fakes';
 import { alert, type DialogButton } from '../ui/dialogs';
 import { RoomsScreen } from './RoomsScreen';
 import { ME, renderRoomStack, roomNav, settle, signInForTest } from './roomTesting';
+import { notRecordRows } from '../testing/badReplies';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
@@ -250,6 +251,13 @@ describe('loading', () => {
     await press(screen.getByText('房间加载失败 · 重试'));
     expect(screen.queryByText('房间加载失败 · 重试')).toBeNull();
     expect(screen.getByTestId('room-1')).toBeTruthy();
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows only the retry button for %s, not "no rooms"', async (_label, reply) => {
+    service.on('GET /rooms', reply);
+    await openRooms();
+    expect(screen.getByText('房间加载失败 · 重试')).toBeTruthy();
+    expect(screen.queryByText('暂无符合条件的房间')).toBeNull();
   });
 
   it('keeps the last list under the retry button when a later load fails', async () => {

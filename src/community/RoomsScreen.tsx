@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
+import { api, messageOf, recordReply, useAlive, useAuth, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Choices, Empty, IconButton, LiveDot, Reveal, Screen, Skeleton, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -69,7 +69,7 @@ export function RoomsScreen() {
   const load = useCallback(async () => {
     if (mine && !isLoggedIn) return;
     try {
-      const reply = await api(roomsPath(mine));
+      const reply = recordReply(await api(roomsPath(mine)));
       if (!alive()) return;
       setRooms(readRooms(reply));
       setError('');
@@ -115,7 +115,7 @@ export function RoomsScreen() {
     setChatRoom(room);
     setChatMessages([]);
     try {
-      const reply = await api(messagesPath(room));
+      const reply = recordReply(await api(messagesPath(room)));
       if (alive() && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
     } catch (e) {
       if (alive()) alert('无法打开聊天', messageOf(e));
@@ -130,7 +130,7 @@ export function RoomsScreen() {
       try {
         await api(messagesPath(room), { method: 'POST', body: { body } });
         setChatInput('');
-        const reply = await api(messagesPath(room));
+        const reply = recordReply(await api(messagesPath(room)));
         if (alive() && chatRoomRef.current === room) setChatMessages(readRoomMessages(reply));
       } catch (e) {
         if (alive()) alert('发送失败', messageOf(e));

@@ -1,6 +1,6 @@
 // The post detail's pure parts (age texts, comment order, reply lines, share text, rating figures)
 // and the calls it makes for one post.
-import { api, WEB_BASE } from '../core';
+import { api, recordReply, WEB_BASE } from '../core';
 import {
   readComment,
   readLikeReply,
@@ -168,7 +168,7 @@ export function ratingSummary(subjects: readonly RatingSubject[], stats: readonl
 const postPath = (id: number | string) => `/posts/${encodeURIComponent(String(id))}`;
 
 export async function fetchPostDetail(id: number | string): Promise<PostDetailReply> {
-  return readPostDetail(await api<unknown>(postPath(id)));
+  return readPostDetail(recordReply(await api<unknown>(postPath(id))));
 }
 
 export async function likeComment(postId: number, comment: PostComment): Promise<LikeReply> {

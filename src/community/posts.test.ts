@@ -170,7 +170,7 @@ describe('service calls', () => {
   });
 
   it('raises the service\'s error for a refused like', async () => {
-    service.on('POST /posts/7/like', { status: 401, json: { error: '请先登录' } });
-    await expect(togglePostLike(7)).rejects.toMatchObject({ message: '请先登录', status: 401 });
+    service.on('POST /posts/7/like', { status: 403, json: { error: '你已被禁言' } });
+    await expect(togglePostLike(7)).rejects.toMatchObject({ message: '你已被禁言', status: 403 });
   });
 });

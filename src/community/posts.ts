@@ -1,6 +1,6 @@
 // The community's records as the service sends them, read so that a missing or mistyped field
 // never breaks a screen, and the post calls the feed makes.
-import { api, isRecord, numericOrNull, numOrZero, textOrEmpty } from '../core';
+import { api, isRecord, numericOrNull, numOrZero, recordReply, textOrEmpty } from '../core';
 
 export type PostType = 'image' | 'text' | 'rating' | 'term';
 export const POST_TYPES: readonly PostType[] = ['image', 'text', 'rating', 'term'];
@@ -193,7 +193,7 @@ export function postsPath(topic?: string): string {
 }
 
 export async function fetchPosts(topic?: string): Promise<CommunityPost[]> {
-  return readPostList(await api<unknown>(postsPath(topic)));
+  return readPostList(recordReply(await api<unknown>(postsPath(topic))));
 }
 
 /** Turns the caller's like of a post on or off; the service decides which. */

@@ -6,6 +6,7 @@ import {
   messageOr,
   NETWORK_FAILED,
   NetworkError,
+  onTokenLapsed,
   REQUEST_TIMEOUT_MS,
   setAuthToken,
   UPLOAD_TIMEOUT_MS,
@@ -82,7 +83,11 @@ describe('api replies', () => {
   it.each([
     ['a JSON error text', { status: 404, json: { error: '没有这场比赛' } }, '没有这场比赛', 404],
     ['an empty body', { status: 500, text: '' }, 'HTTP 500', 500],
-    ['a body that is not JSON', { status: 502, text: 'Bad Gateway' }, 'Bad Gateway', 502],
+    // a gateway's or server's own page is not the service's message
+    ['an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'HTTP 500', 500],
+    ['a proxy page', { status: 502, text: '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>' }, 'HTTP 502', 502],
+    ['a plain text', { status: 503, text: 'upstream connect error or disconnect/reset before headers. reset reason: overflow' }, 'HTTP 503', 503],
+    ['a JSON text', { status: 500, json: 'Internal Server Error' }, 'HTTP 500', 500],
     ['an empty error text', { status: 400, json: { error: '' } }, 'HTTP 400', 400],
     ['an error that is not text', { status: 422, json: { error: { field: 'x' } } }, 'HTTP 422', 422],
     ['a record without error', { status: 401, json: { message: 'nope' } }, 'HTTP 401', 401],
@@ -94,6 +99,27 @@ describe('api replies', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status });
     expect(messageOf(failure)).toBe(message);
+  });
+});
+
+describe('a refused token', () => {
+  it.each([
+    ['the in-memory token', {}, 401, 'tok'],
+    ['the in-memory token named as its own', { token: 'tok' }, 401, 'tok'],
+    ['another token of its own', { token: 'other' }, 401, null],
+    ['no token', { token: null }, 401, null],
+    ['a sign-in', { signIn: true }, 401, null],
+    ['the in-memory token, with a 403', {}, 403, null],
+  ])('a refusal of a request with %s', async (_label, options, status, lapsed) => {
+    setAuthToken('tok');
+    const heard: string[] = [];
+    const stop = onTokenLapsed((token) => heard.push(token));
+    service.on('GET /x', { status, json: { error: 'token expired' } });
+    const failure = await api('/x', options).catch((e: unknown) => e);
+    stop();
+    expect(heard).toEqual(lapsed ? [lapsed] : []);
+    // the lapse reads the app's own text, whatever the service wrote
+    expect(failure).toMatchObject({ status, message: lapsed ? '登录已失效，请重新登录' : 'token expired' });
   });
 });
 

@@ -14,6 +14,8 @@ export const UPLOAD_TIMEOUT_MS = 60000;
 export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';
 /** What the user reads for a success reply that is not the JSON the call expects. */
 export const BAD_REPLY = '服务返回的数据无效';
+/** What the user reads when the service refuses the token of the signed-in account. */
+export const SIGN_IN_LAPSED = '登录已失效，请重新登录';
 
 /** A reply from the service with a status outside 200–299. */
 export class ApiError extends Error {
@@ -62,9 +64,23 @@ export interface ApiOptions {
   token?: string | null;
   /** The time limit in ms; REQUEST_TIMEOUT_MS when absent. */
   timeoutMs?: number;
+  /** A sign-in: its 401 refuses what was typed, not the token held. */
+  signIn?: boolean;
 }
 
 let authToken: string | null = null;
+let lapseListener: ((token: string) => void) | null = null;
+
+/**
+ * Who hears that the service refused the in-memory token (a 401 to a request that carried it):
+ * the sign-in holder, which signs out. Returns the call that stops listening.
+ */
+export function onTokenLapsed(listener: (token: string) => void): () => void {
+  lapseListener = listener;
+  return () => {
+    if (lapseListener === listener) lapseListener = null;
+  };
+}
 
 /** The bearer sent with requests that do not name their own; empty means none. */
 export function setAuthToken(token: string | null | undefined): void {
@@ -83,7 +99,7 @@ export interface RawReply {
   empty: boolean;
   /** false when the body was neither empty nor JSON */
   json: boolean;
-  /** the parsed body: null when empty, `{ error: text }` when not JSON */
+  /** the parsed body: null when empty or not JSON */
   value: unknown;
 }
 
@@ -104,11 +120,17 @@ async function exchange(url: string, init: RequestInit): Promise<RawReply> {
     try {
       value = JSON.parse(text);
     } catch {
+      // a proxy's page or a bare text is not the service's message, and is never shown
       json = false;
-      value = { error: text };
     }
   }
   return { status, ok: status >= 200 && status <= 299, empty: text === '', json, value };
+}
+
+/** The token a request is sent with: its own when the option is given at all, else the in-memory one. */
+function bearerOf(options: ApiOptions): string | null {
+  const token = Object.prototype.hasOwnProperty.call(options, 'token') ? options.token : authToken;
+  return token ? token : null;
 }
 
 /**
@@ -119,7 +141,7 @@ export async function sendRequest(path: string, options: ApiOptions = {}): Promi
   const headers: Record<string, string> = { accept: 'application/json' };
   const hasBody = options.body !== undefined;
   if (hasBody) headers['content-type'] = 'application/json';
-  const token = Object.prototype.hasOwnProperty.call(options, 'token') ? options.token : authToken;
+  const token = bearerOf(options);
   if (token) headers.authorization = `Bearer ${token}`;
 
   const limit = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -147,7 +169,10 @@ export async function sendRequest(path: string, options: ApiOptions = {}): Promi
   }
 }
 
-/** The failure for a reply with an error status: its `error` text, else "HTTP " and the status. */
+/**
+ * The failure for a reply with an error status: the `error` text of a JSON record, else "HTTP "
+ * and the status.
+ */
 export function replyError(reply: RawReply): ApiError {
   const value = reply.value;
   const message =
@@ -157,16 +182,32 @@ export function replyError(reply: RawReply): ApiError {
 
 /**
  * One service request. Resolves with the parsed JSON reply, or null for a 204 or 205 (which
- * carry no body by definition). Fails with `ApiError` on an error status, `BadReplyError` on a
+ * carry no body by definition). Fails with `ApiError` on an error status (a 401 to the in-memory
+ * token is reported to the sign-in holder first), `BadReplyError` on a
  * success whose body is not JSON or is empty, and `NetworkError` when no reply came.
  */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
+  const sent = bearerOf(options);
   const reply = await sendRequest(path, options);
+  if (reply.status === 401 && !options.signIn && sent !== null && sent === authToken) {
+    // the account held is no longer backed by the service, whatever the service wrote
+    lapseListener?.(sent);
+    throw new ApiError(SIGN_IN_LAPSED, 401);
+  }
   if (!reply.ok) throw replyError(reply);
   if (reply.status === 204 || reply.status === 205) return null as T;
   if (!reply.json || reply.empty) throw new BadReplyError(reply.status);
   // the caller names the shape it expects and still reads it defensively
   return reply.value as T;
+}
+
+/**
+ * The reply of a call that expects a record: anything else (null, a list, a text, a number) is
+ * a `BadReplyError`, never an empty record.
+ */
+export function recordReply(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) throw new BadReplyError();
+  return value;
 }
 
 export interface UploadReply {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { getAuthToken, setAuthToken } from './api';
+import { api, getAuthToken, setAuthToken } from './api';
 import { AuthProvider, useAuth, type AuthContext } from './auth';
 import { createFakeService, deferred, networkDown, type FakeService } from './testing/fakeService';
 
@@ -76,6 +76,10 @@ describe('boot', () => {
   it.each([
     ['a web page with status 200', { text: '<!doctype html><html>登录页</html>' }],
     ['an empty 200', { text: '' }],
+    ['an empty record', { json: {} }],
+    ['a record whose user is null', { json: { ...meOf(ALICE), user: null } }],
+    ['a record whose user is a text', { json: { ...meOf(ALICE), user: 'Alice' } }],
+    ['a list', { json: [meOf(ALICE)] }],
   ])('counts %s as a failed personal record: the token goes', async (_label, reply) => {
     fakeSecureToken.values.set('yx_token', 'tok-a');
     service.on('GET /me/bootstrap', reply);
@@ -277,6 +281,21 @@ describe('refreshMe and logout', () => {
     await waitFor(() => expect(auth.me?.subscriptions).toEqual(['team:df']));
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a record whose user is null', { ...meOf(ALICE), user: null, favorites: ['post:1'] }],
+    ['a record whose user is a text', { ...meOf(ALICE), user: 'Alice' }],
+  ])('a reload that brings %s fails and changes nothing', async (_label, record) => {
+    await signedIn();
+    service.on('GET /me/bootstrap', { json: record });
+    await act(async () => {
+      await expect(auth.refreshMe()).resolves.toBeNull();
+    });
+    expect(state()).toMatchObject({ token: 'tok-a', user: 'Alice', me: true, isLoggedIn: true });
+    expect(seen.auth!.me?.favorites).toEqual([]);
+    expect(fakeSecureToken.values.get('yx_token')).toBe('tok-a');
+  });
+
   it('logout deletes the token; the service is not told', async () => {
     await signedIn();
     const before = service.calls.length;
@@ -346,6 +365,78 @@ describe('refreshMe and logout', () => {
     });
     await act(async () => late.reply({ json: meOf(ALICE) }));
     expect(state()).toMatchObject({ token: 'tok-b', user: 'Bob' });
+  });
+});
+
+describe('a token the service stops accepting', () => {
+  async function signedIn() {
+    fakeSecureToken.values.set('yx_token', 'tok-a');
+    service.on('GET /me/bootstrap', { json: meOf(ALICE) });
+    await boot();
+  }
+
+  it.each([
+    ['a reload of the personal record', () => auth.refreshMe()],
+    ['any other request', () => api('/posts/1/like', { method: 'POST' })],
+  ])('signs out at once when %s is refused with 401', async (_label, request) => {
+    await signedIn();
+    service.on('GET /me/bootstrap', { status: 401, json: { error: 'token expired' } }).on('POST /posts/1/like', {
+      status: 401,
+      json: { error: 'token expired' },
+    });
+    await act(async () => {
+      await request().catch(() => {});
+    });
+    expect(state()).toMatchObject({ token: null, user: null, me: false, isLoggedIn: false });
+    expect(fakeSecureToken.values.has('yx_token')).toBe(false);
+    expect(getAuthToken()).toBeNull();
+  });
+
+  it('drops the token from memory even when the store cannot remove it', async () => {
+    await signedIn();
+    fakeSecureToken.removeItem.mockRejectedValueOnce(new Error('keystore'));
+    service.on('POST /posts/1/like', { status: 401 });
+    await act(async () => {
+      await api('/posts/1/like', { method: 'POST' }).catch(() => {});
+    });
+    expect(state()).toMatchObject({ token: null, isLoggedIn: false });
+    expect(getAuthToken()).toBeNull();
+  });
+
+  it.each([
+    ['a refused password', () => auth.login('a@example.com', 'wrong')],
+    ['a request made with a token of its own', () => api('/posts/1/like', { method: 'POST', token: 'other' })],
+    ['a request sent without a token', () => api('/posts/1/like', { method: 'POST', token: null })],
+  ])('stays signed in after a 401 to %s', async (_label, request) => {
+    await signedIn();
+    service.on('POST /auth/login', { status: 401, json: { error: '邮箱或密码错误' } }).on('POST /posts/1/like', { status: 401 });
+    await act(async () => {
+      await request().catch(() => {});
+    });
+    expect(state()).toMatchObject({ token: 'tok-a', user: 'Alice', isLoggedIn: true });
+    expect(fakeSecureToken.values.get('yx_token')).toBe('tok-a');
+  });
+
+  it('keeps the next account when a refusal for the one before arrives late', async () => {
+    await signedIn();
+    const late = deferred();
+    service.on('POST /posts/1/like', () => late.promise);
+    let like: Promise<unknown> = Promise.resolve();
+    act(() => {
+      like = api('/posts/1/like', { method: 'POST' }).catch(() => {});
+    });
+    service.on('POST /auth/login', { json: { token: 'tok-b', user: { ...ALICE, name: 'Bob' } } }).on('GET /me/bootstrap', {
+      json: meOf({ ...ALICE, name: 'Bob' }),
+    });
+    await act(async () => {
+      await auth.login('b@example.com', 'pw');
+    });
+    await act(async () => {
+      late.reply({ status: 401 });
+      await like;
+    });
+    expect(state()).toMatchObject({ token: 'tok-b', user: 'Bob', isLoggedIn: true });
+    expect(fakeSecureToken.values.get('yx_token')).toBe('tok-b');
   });
 });
 

@@ -2,7 +2,7 @@
 // sign-in may start before the holder mounts; loads of the personal record apply in start order.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, setAuthToken } from './api';
+import { api, BadReplyError, onTokenLapsed, setAuthToken } from './api';
 import { isRecord } from './read';
 import { createReplyOrder, type Ticket } from './replyOrder';
 import { getStoredToken, storeToken } from './token';
@@ -64,17 +64,21 @@ function userOf(value: unknown): UserProfile | null {
   return isRecord(value) ? (value as UserProfile) : null;
 }
 
-async function fetchMe(token: string): Promise<MeBootstrap> {
-  const me = await api<unknown>('/me/bootstrap', { token });
-  if (!isRecord(me)) throw new Error(SIGN_IN_FAILED);
-  return me as MeBootstrap;
+/** A personal record names its user; one that does not backs no sign-in. */
+function readMe(value: unknown): MeBootstrap & { user: UserProfile } {
+  if (!isRecord(value) || !userOf(value.user)) throw new BadReplyError();
+  return value as MeBootstrap & { user: UserProfile };
+}
+
+async function fetchMe(token: string): Promise<MeBootstrap & { user: UserProfile }> {
+  return readMe(await api<unknown>('/me/bootstrap', { token }));
 }
 
 interface SignInCheck {
   /** the stored token; null when none is stored */
   token: string | null;
   /** its personal-record request, already sent */
-  me: Promise<MeBootstrap> | null;
+  me: Promise<MeBootstrap & { user: UserProfile }> | null;
 }
 
 async function checkStoredSignIn(): Promise<SignInCheck> {
@@ -121,6 +125,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // (one signed out since, or replaced by a newer sign-in) must change nothing.
   const held = useRef<string | null>(null);
   const booted = useRef(false);
+  const booting = useRef(true);
   // Loads of the personal record apply in the order they started: a reload answered after a
   // later one has been applied would bring back an older follow list.
   // (the account check stays with `held`, which the order cannot read during render)
@@ -134,13 +139,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const applyMe = useCallback(
-    (token: string, ticket: Ticket, me: MeBootstrap) => {
+    (token: string, ticket: Ticket, me: MeBootstrap & { user: UserProfile }) => {
       if (held.current !== token || !meOrder.accept(ticket)) return false;
-      const user = userOf(me.user);
-      apply(user ? { me, user } : { me });
+      apply({ me, user: me.user });
       return true;
     },
     [apply, meOrder],
+  );
+
+  // The service refused the token held: sign out at once. The boot check has its own rule.
+  useEffect(
+    () =>
+      onTokenLapsed((token) => {
+        if (booting.current || held.current !== token) return;
+        held.current = null;
+        setAuthToken(null);
+        apply({ token: null, user: null, me: null });
+        // a dead token is dropped from memory even when the store cannot remove it
+        storeToken(null).catch(() => {});
+      }),
+    [apply],
   );
 
   useEffect(() => {
@@ -170,6 +188,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           }
         }
       }
+      booting.current = false;
       apply({ booting: false });
     })();
   }, [apply, applyMe, meOrder]);
@@ -193,7 +212,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     async (email: string, password: string) =>
-      finishSignIn(await api('/auth/login', { method: 'POST', body: { email, password } })),
+      finishSignIn(await api('/auth/login', { method: 'POST', body: { email, password }, signIn: true })),
     [finishSignIn],
   );
 
@@ -210,9 +229,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       held.current = token;
       // newer than any reload still on its way
       meOrder.accept(meOrder.begin());
-      const user = userOf(me.user);
-      apply({ token, user, me });
-      return user;
+      apply({ token, user: me.user, me });
+      return me.user;
     },
     [apply, meOrder],
   );
@@ -222,9 +240,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!token) return null;
     const ticket = meOrder.begin();
     try {
-      const me = await api<unknown>('/me/bootstrap');
-      if (!isRecord(me)) return null;
-      if (applyMe(token, ticket, me as MeBootstrap)) return me as MeBootstrap;
+      // a reload without its user is a failure, and changes nothing
+      const me = readMe(await api<unknown>('/me/bootstrap'));
+      if (applyMe(token, ticket, me)) return me;
       // a later reload was applied first: it succeeded all the same, and that record now holds
       return token === held.current ? heldMe.current : null;
     } catch {

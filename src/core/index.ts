@@ -12,8 +12,10 @@ export {
   messageOr,
   NETWORK_FAILED,
   NetworkError,
+  recordReply,
   REQUEST_TIMEOUT_MS,
   setAuthToken,
+  SIGN_IN_LAPSED,
   UPLOAD_TIMEOUT_MS,
   uploadImage,
 } from './api';

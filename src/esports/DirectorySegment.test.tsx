@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { EsportsScreen } from './EsportsScreen';
 import type { ScheduleMatch } from './schedule';
+import { NOT_RECORDS } from '../testing/badReplies';
 
 // noon in Beijing on 2025-03-07
 const NOW = Date.parse('2025-03-07T04:00:00Z');
@@ -145,6 +146,14 @@ describe('loading the directories', () => {
     expect(service.callsTo('GET /content/esports/teams')).toHaveLength(4);
     expect(screen.queryByText('战队名录加载失败')).toBeNull();
     expect(teamNames()).toEqual(['查看 DreamFire 详情', '查看 GEN.G 详情']);
+  });
+
+  it.each(NOT_RECORDS)('counts a directory reply of %s as a failure, not as an empty directory', async (_label, value) => {
+    service.on('GET /content/esports/teams', { json: value });
+    await show();
+    await choose('战队');
+    expect(screen.getByText('战队名录加载失败')).toBeTruthy();
+    expect(screen.getByText('服务返回的数据无效')).toBeTruthy();
   });
 
   it('shows the loading view and no failure before anything has come', async () => {

@@ -4,6 +4,7 @@ import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
 import { alert } from '../ui/dialogs';
 import { FixtureScreen } from './FixtureScreen';
 import type { MatchDetail, MatchTeam, ScheduleMatch } from './schedule';
+import { NOT_RECORDS } from '../testing/badReplies';
 
 const NOW = Date.parse('2025-03-07T04:00:00Z');
 const HOUR = 3600000;
@@ -201,6 +202,15 @@ describe('a completed match with statistics', () => {
     await answer(1, { match: DETAIL });
     expect(screen.queryByText('逐局数据加载失败')).toBeNull();
     expect(screen.getByLabelText('第 1 局')).toBeTruthy();
+  });
+
+  it.each(NOT_RECORDS)('shows the failure, not an empty table, for a reply of %s', async (_label, value) => {
+    setContent([match(7, { hasStats: true })]);
+    await show();
+    await answer(0, value);
+    expect(screen.getByText('逐局数据加载失败')).toBeTruthy();
+    expect(screen.getByText('服务返回的数据无效')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
   });
 
   it('opens the share card from the selected game only', async () => {

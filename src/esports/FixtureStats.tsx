@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, messageOf } from '../core';
+import { api, messageOf, recordReply } from '../core';
 import { mapSource } from '../game/mapArt';
 import { Btn, Card, Empty, Loading, Press, SearchField, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -80,7 +80,7 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
     setReportOpen(false);
     /* eslint-enable react-hooks/set-state-in-effect */
     if (hasStats && !spoiler) {
-      api(detailPath(id)).then(
+      api(detailPath(id)).then(recordReply).then(
         (reply) => {
           if (loadNo.current === mine) setDetail(detailOf(reply));
         },

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
+import { createFakeService, deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { PlayerScreen } from './PlayerScreen';
 import { profileCache } from './profiles';
+import { notRecordRows } from '../testing/badReplies';
 
 const mockState = { params: {} as Record<string, unknown> | undefined };
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
@@ -73,12 +74,16 @@ it('encodes a key in any script', async () => {
   ]);
 });
 
-it('shows the failure with a retry', async () => {
-  service.on('GET /content/esports/player/chiyo', { status: 404, json: { error: '未找到该选手' } });
+it.each<[string, FakeReply | Error, string]>([
+  ['an unknown player', { status: 404, json: { error: '未找到该选手' } }, '未找到该选手'],
+  ...notRecordRows('服务返回的数据无效'),
+])('shows the failure with a retry for %s', async (_label, answer, message) => {
+  service.on('GET /content/esports/player/chiyo', answer);
   await show();
   expect(screen.getByText('选手')).toBeTruthy();
   expect(screen.getByText('选手资料加载失败')).toBeTruthy();
-  expect(screen.getByText('未找到该选手')).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByText(/0 场赛事/)).toBeNull();
   service.on('GET /content/esports/player/chiyo', { json: { player: CHIYO } });
   await act(async () => {
     fireEvent.press(screen.getByText('重试'));

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
+import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { rig, rigNav, showAlone, type LoneScreenModule } from '../testing';
 import { profileCache } from './profiles';
 import { TeamScreen } from './TeamScreen';
+import { notRecordRows } from '../testing/badReplies';
 
 const mockState = {
   auth: { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null } as Record<string, unknown>,
@@ -99,9 +100,10 @@ describe('loading', () => {
     expect(service.calls).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, FakeReply | Error, string]>([
     ['an unknown team', { status: 404, json: { error: '未找到该战队' } }, '未找到该战队'],
     ['no network', networkDown(), '网络连接失败，请检查网络后重试'],
+    ...notRecordRows('服务返回的数据无效'),
   ])('shows the failure for %s and retries with a new ping', async (_, answer, message) => {
     service.on('GET /content/esports/team/df', answer);
     await show();

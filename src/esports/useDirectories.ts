@@ -2,7 +2,7 @@
 // time a directory segment is entered or the tab's reload counter moves there.
 import { useEffect, useState } from 'react';
 
-import { api, messageOf } from '../core';
+import { api, messageOf, recordReply } from '../core';
 import { directoryPlayers, directoryTeams, type EsportsPlayer, type EsportsTeam } from './directory';
 
 export const TEAMS_PATH = '/content/esports/teams';
@@ -30,11 +30,11 @@ export function useDirectories(segment: string | null, reload: number): Director
     const apply = (change: Partial<DirectoryLists>) => {
       if (wanted) setLists((current) => ({ ...current, ...change }));
     };
-    api(TEAMS_PATH).then(
+    api(TEAMS_PATH).then(recordReply).then(
       (reply) => apply({ teams: directoryTeams(reply), teamsError: '' }),
       (error: unknown) => apply({ teamsError: messageOf(error) }),
     );
-    api(PLAYERS_PATH).then(
+    api(PLAYERS_PATH).then(recordReply).then(
       (reply) => apply({ players: directoryPlayers(reply), playersError: '' }),
       (error: unknown) => apply({ playersError: messageOf(error) }),
     );

@@ -2,7 +2,7 @@
 // service's; every run also tells the service the profile was viewed.
 import { useCallback, useEffect, useState } from 'react';
 
-import { api, messageOf } from '../core';
+import { api, messageOf, recordReply } from '../core';
 import { freshProfile, profileCacheKey, storeProfile, type ProfileKind } from './profiles';
 
 export const ENGAGE_PATH = '/content/esports/engage';
@@ -32,7 +32,8 @@ export function useProfile<T>(kind: ProfileKind, key: string, read: (reply: unkn
     let wanted = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- each new key or retry starts again from the cached copy
     setView({ profile: (freshProfile(cacheKey, Date.now()) as T | null) ?? null, failure: '' });
-    api(profilePath(kind, key)).then(
+    // a reply that is no record must neither show nor be kept as an empty profile
+    api(profilePath(kind, key)).then(recordReply).then(
       (reply) => {
         const profile = read(reply);
         // cached even when nobody waits for it any more

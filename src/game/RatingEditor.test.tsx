@@ -71,18 +71,47 @@ describe('the summary', () => {
     expect(screen.getByText('提交评分')).toBeTruthy();
   });
 
-  it.each([
-    ['nobody rated, whatever the average says', { json: { avg: 4.4, count: 0 } }],
-    ['the load fails', { status: 500, json: { error: '坏了' } }],
-    ['the network is down', networkDown()],
-    ['the reply is not a record', { json: ['x'] }],
-  ])('shows the empty summary when %s', async (_, answer) => {
-    service.on(`GET ${PATH}`, answer);
+  it('shows the empty summary when nobody rated, whatever the average says', async () => {
+    service.on(`GET ${PATH}`, { json: { avg: 4.4, count: 0 } });
     await show();
     expect(screen.getAllByText('还没有人评分')).toHaveLength(2);
     expect(screen.getByTestId('rating-figure')).toHaveTextContent('—');
     expect(filledSmall()).toBe(0);
     expect(screen.getByText('点亮星星，写下你的第一分')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { status: 500, json: { error: '坏了' } }, '坏了'],
+    ['finds no network', networkDown(), '网络连接失败，请检查网络后重试'],
+    ['brings a list', { json: ['x'] }, '服务返回的数据无效'],
+    ['brings null', { json: null }, '服务返回的数据无效'],
+    ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
+    ['brings a number', { json: 42 }, '服务返回的数据无效'],
+  ])('shows the failure with a retry, never "nobody rated", when the first load %s', async (_, answer, message) => {
+    service.on(`GET ${PATH}`, answer);
+    await show();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('还没有人评分')).toBeNull();
+    expect(screen.queryByTestId('rating-figure')).toBeNull();
+    service.on(`GET ${PATH}`, { json: { avg: 4.4, count: 7 } });
+    await act(async () => {
+      fireEvent.press(screen.getByText('重试'));
+    });
+    expect(screen.getByText('7 人参与')).toBeTruthy();
+    expect(screen.getByTestId('rating-figure')).toHaveTextContent('4.4');
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('keeps the summary it shows when a later load fails', async () => {
+    const view = await show();
+    signIn();
+    service.on(`GET ${PATH}`, { status: 500, json: { error: '坏了' } });
+    view.rerender(card());
+    await act(async () => {});
+    expect(service.calls).toHaveLength(2);
+    expect(screen.getByText('4 人参与')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('prefills a stored rating of four stars with its comment', async () => {

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, messageOf, useAuth } from '../core';
+import { api, BadReplyError, isRecord, messageOf, useAuth } from '../core';
 import { alert } from '../ui/dialogs';
-import { Btn, Card, Press, RingProgress, SectionTitle } from '../ui/kit';
+import { Btn, Card, Empty, Press, RingProgress, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {
   MAX_COMMENT,
@@ -44,6 +44,9 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);
+  // the failure of the first load, while no summary has come; '' when there is none
+  const [failed, setFailed] = useState('');
+  const [attempt, setAttempt] = useState(0);
   const saving = useRef(false);
   // the newest summary request; older replies are dropped
   const latest = useRef(0);
@@ -61,14 +64,22 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
     subjectNow.current = subject;
   }, [subject]);
 
-  /** Asks for the summary; resolves with it only while it is still the newest answer for the card. */
+  /** Asks for the summary; null when it is no longer the newest answer for the card. */
   const fetchSummary = useCallback(async (): Promise<RatingSummary | null> => {
     latest.current += 1;
     const ticket = latest.current;
     const asked = ratingKey(type, id);
-    const reply = await api<unknown>(ratingPath(type, id));
-    if (!mounted.current || ticket !== latest.current || subjectNow.current !== asked) return null;
-    return readRatingSummary(reply);
+    const current = () => mounted.current && ticket === latest.current && subjectNow.current === asked;
+    let reply: unknown;
+    try {
+      reply = await api<unknown>(ratingPath(type, id));
+      // a reply that is no record is no summary of "nobody rated yet"
+      if (!isRecord(reply)) throw new BadReplyError();
+    } catch (error) {
+      if (current()) throw error;
+      return null;
+    }
+    return current() ? readRatingSummary(reply) : null;
   }, [type, id]);
 
   useEffect(() => {
@@ -79,12 +90,18 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
         setStars(next.mine ? next.mine.value : 0);
         setComment(next.mine ? next.mine.text : '');
       },
-      () => {
-        // a failed load keeps what the card shows
+      (error: unknown) => {
+        // shown only while no summary has come; a later failure keeps what the card shows
+        setFailed(messageOf(error));
       },
     );
     // the signed-in user decides `mine`, so a new token asks again
-  }, [fetchSummary, token]);
+  }, [fetchSummary, token, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed('');
+    setAttempt((n) => n + 1);
+  }, []);
 
   const save = useCallback(async () => {
     if (!isLoggedIn) {
@@ -114,35 +131,41 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
   const rated = summary !== null && summary.count > 0;
   const lit = summaryStars(summary);
   const mine = summary?.mine ?? null;
+  // "nobody rated" would be a claim the failed load cannot back
+  const unknown = summary === null && failed !== '';
   return (
     <View testID="rating-editor">
-      <SectionTitle title="社区评分" sub={rated ? `${summary.count} 人参与` : '还没有人评分'} />
+      <SectionTitle title="社区评分" sub={unknown ? undefined : rated ? `${summary.count} 人参与` : '还没有人评分'} />
       <Card>
-        <View style={styles.top}>
-          <RingProgress value={summaryFill(summary)} size={74} stroke={6} color={c.amber}>
-            <Text testID="rating-figure" style={[styles.figure, { color: c.ink }]}>
-              {summaryFigure(summary)}
-            </Text>
-            <Text style={[styles.outOf, { color: c.faint }]}>/ 5</Text>
-          </RingProgress>
-          <View style={styles.side}>
-            <View style={styles.smallStars} accessibilityLabel={`社区评分 ${lit} 星`}>
-              {STARS.map((n) => (
-                <Ionicons
-                  key={n}
-                  testID={n <= lit ? 'summary-star-filled' : 'summary-star-empty'}
-                  name={n <= lit ? 'star' : 'star-outline'}
-                  size={14}
-                  color={n <= lit ? c.amber : c.faint}
-                />
-              ))}
+        {unknown ? (
+          <Empty title="加载失败" hint={failed} icon="alert-circle-outline" action={<Btn small title="重试" onPress={retry} />} />
+        ) : (
+          <View style={styles.top}>
+            <RingProgress value={summaryFill(summary)} size={74} stroke={6} color={c.amber}>
+              <Text testID="rating-figure" style={[styles.figure, { color: c.ink }]}>
+                {summaryFigure(summary)}
+              </Text>
+              <Text style={[styles.outOf, { color: c.faint }]}>/ 5</Text>
+            </RingProgress>
+            <View style={styles.side}>
+              <View style={styles.smallStars} accessibilityLabel={`社区评分 ${lit} 星`}>
+                {STARS.map((n) => (
+                  <Ionicons
+                    key={n}
+                    testID={n <= lit ? 'summary-star-filled' : 'summary-star-empty'}
+                    name={n <= lit ? 'star' : 'star-outline'}
+                    size={14}
+                    color={n <= lit ? c.amber : c.faint}
+                  />
+                ))}
+              </View>
+              <Text style={[styles.line, { color: c.sub }]}>{rated ? `${summary.count} 人参与评分` : '还没有人评分'}</Text>
+              <Text testID="rating-mine" style={[styles.line, { color: mine ? c.amber : c.faint }]}>
+                {mine ? `我的评分 ${mine.value} / 5` : '点亮星星，写下你的第一分'}
+              </Text>
             </View>
-            <Text style={[styles.line, { color: c.sub }]}>{rated ? `${summary.count} 人参与评分` : '还没有人评分'}</Text>
-            <Text testID="rating-mine" style={[styles.line, { color: mine ? c.amber : c.faint }]}>
-              {mine ? `我的评分 ${mine.value} / 5` : '点亮星星，写下你的第一分'}
-            </Text>
           </View>
-        </View>
+        )}
 
         <View style={[styles.divider, { backgroundColor: c.line2 }]} />
 

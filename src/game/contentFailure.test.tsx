@@ -25,6 +25,8 @@ let service: FakeService;
 
 beforeEach(async () => {
   service = await setupService();
+  // the pages' rating cards have their own request
+  service.on('GET /posts/ratings/*', { json: { avg: 0, count: 0 } });
 });
 
 afterEach(async () => {

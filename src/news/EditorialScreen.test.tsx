@@ -5,6 +5,7 @@ import { deferred, networkDown, type FakeService } from '../core/testing/fakeSer
 import { fakeLinks } from '../platform/fakes';
 import { nav, press, renderInStack, settle, setupService, signedIn } from '../testing';
 import { EditorialScreen } from './EditorialScreen';
+import { notRecordRows } from '../testing/badReplies';
 
 const renderEditorial = () => renderInStack({ screens: { Editorial: EditorialScreen }, top: 'Editorial' });
 
@@ -88,6 +89,13 @@ describe('EditorialScreen: the queue', () => {
     queue({ pending: { news: [] } });
     await renderEditorial();
     expect(screen.getByText('此状态下暂无资讯')).toBeTruthy();
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows the retry button, not an empty queue, for %s', async (_label, reply) => {
+    service.on('GET /admin/news', reply);
+    await renderEditorial();
+    expect(screen.getByText('读取失败 · 重试')).toBeTruthy();
+    expect(screen.queryByText('此状态下暂无资讯')).toBeNull();
   });
 
   it('shows only the retry button after a failed load, and a retry loads again', async () => {

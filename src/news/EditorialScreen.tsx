@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api, messageOf, useAuth, useBusyGuard, useReplyOrder } from '../core';
+import { api, messageOf, recordReply, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, Loading, page, Screen, Segmented, Tag, type TopBarNavigation } from '../ui/kit';
@@ -42,7 +42,7 @@ export function EditorialScreen() {
     const ticket = order.begin();
     setError('');
     try {
-      const reply = await api<unknown>(queuePath(filter));
+      const reply = recordReply(await api<unknown>(queuePath(filter)));
       if (order.isLatest(ticket)) setItems(readEditorialList(reply));
     } catch (failure) {
       if (order.isLatest(ticket)) setError(messageOf(failure));

@@ -5,7 +5,7 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mediaUrl } from '../core';
-import { Avatar, Btn, IconButton, ListRow, MessageBar, Press, SectionTitle, Tag } from '../ui/kit';
+import { Avatar, Btn, Empty, IconButton, ListRow, MessageBar, Press, SectionTitle, Tag } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
 import {
@@ -75,7 +75,8 @@ export function ArticleHead({ article }: { article: NewsArticle }) {
 
 export interface ReactionBarProps {
   row: ReactionRow;
-  comments: number;
+  /** null while the comments could not be read */
+  comments: number | null;
   /** a reaction or a vote is being sent */
   busy: boolean;
   favourite: boolean;
@@ -132,7 +133,7 @@ interface ReactionProps {
   label: string;
   testID: string;
   icon: ReactNode;
-  count: number;
+  count: number | null;
   onPress: () => void;
   disabled?: boolean;
   active?: boolean;
@@ -154,14 +155,30 @@ function Reaction({ label, testID, icon, count, onPress, disabled, active, activ
     >
       {icon}
       <Text testID={`${testID}-count`} style={[styles.count, { color: tint }]}>
-        {String(count)}
+        {count === null ? '—' : String(count)}
       </Text>
     </Press>
   );
 }
 
-export function CommentList({ comments }: { comments: NewsComment[] }) {
+export interface CommentListProps {
+  comments: NewsComment[];
+  /** why the comments could not be read; '' when they were */
+  failure?: string;
+  onRetry?: () => void;
+}
+
+export function CommentList({ comments, failure = '', onRetry }: CommentListProps) {
   const { colors } = useTheme();
+  if (failure !== '') {
+    // "no comments yet" would be a claim the failed read cannot back
+    return (
+      <>
+        <SectionTitle title="评论" />
+        <Empty title="评论加载失败" hint={failure} icon="alert-circle-outline" action={<Btn small title="重试" onPress={() => onRetry?.()} />} />
+      </>
+    );
+  }
   return (
     <>
       <SectionTitle title="评论" right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${comments.length}`}</Text>} />

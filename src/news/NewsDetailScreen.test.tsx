@@ -150,7 +150,8 @@ describe('NewsDetailScreen: loading and its states', () => {
     service
       .on('GET /content/news/s25', { json: { news: { id: 42, title: '空白' } } })
       .on('GET /news/42/interactions', networkDown())
-      .on('GET /news/42/comments', networkDown())
+      // a record without its list has no comments
+      .on('GET /news/42/comments', { json: {} })
       .on('GET /content/news', networkDown());
     await renderArticle();
     expect(screen.getByText('空白')).toBeTruthy();
@@ -160,6 +161,47 @@ describe('NewsDetailScreen: loading and its states', () => {
     expect(screen.queryByText('相关阅读')).toBeNull();
     expect(screen.queryByTestId('article-cover')).toBeNull();
     expect(screen.getByTestId('react-like-count').props.children).toBe('0');
+  });
+
+  it.each([
+    ['fails', { status: 500, json: { error: '服务繁忙' } }, '服务繁忙'],
+    ['finds no network', networkDown(), '网络连接失败，请检查网络后重试'],
+    ['brings null', { json: null }, '服务返回的数据无效'],
+    ['brings a list', { json: [] }, '服务返回的数据无效'],
+    ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
+    ['brings a number', { json: 42 }, '服务返回的数据无效'],
+  ])('says the comments could not be read, never "no comments", when their first load %s', async (_label, answer, message) => {
+    seedService(service);
+    service.on('GET /news/42/comments', answer);
+    await renderArticle();
+    expect(screen.getByText('评论加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('还没有评论，来说两句。')).toBeNull();
+    expect(screen.getByTestId('react-comments-count').props.children).toBe('—');
+
+    const three = [1, 2, 3].map((id) => ({ id, author: `读者${id}`, body: '好文', created_at: 0 }));
+    service.on('GET /news/42/comments', { json: { comments: three } });
+    fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(3);
+    expect(screen.getByTestId('react-comments-count').props.children).toBe('3');
+    expect(screen.queryByText('评论加载失败')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a number', 42],
+  ])('offers a retry when the article reply is %s, not "does not exist"', async (_label, value) => {
+    seedService(service);
+    service.on('GET /content/news/s25', { json: value });
+    await renderArticle();
+    expect(screen.getByText('这篇资讯暂时打不开。')).toBeTruthy();
+    seedService(service);
+    fireEvent.press(screen.getByText('重试'));
+    await settle();
+    expect(screen.getByText('第 25 赛季更新说明')).toBeTruthy();
   });
 
   it('removes the poll when the interactions come without one', async () => {

@@ -13,7 +13,7 @@ import { shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, IconButton, Loading, Screen } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
-import { favoriteKey, readComments, scrollProgress, shareMessage } from './article';
+import { favoriteKey, scrollProgress, shareMessage } from './article';
 import { ArticleBlocks } from './ArticleBlocks';
 import {
   ArticleFailed,
@@ -28,7 +28,7 @@ import {
 } from './NewsDetailParts';
 import { commentHeld, pollOfVote, progressOf, reactionRow, withReaction, type ReactionKind, type ScrollMark } from './newsDetailModel';
 import { PollCard } from './PollCard';
-import { articleBase, useArticle } from './useArticle';
+import { articleBase, fetchComments, useArticle } from './useArticle';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewsDetail'>;
 
@@ -38,8 +38,21 @@ export function NewsDetailScreen() {
   const slug = typeof route.params?.slug === 'string' ? route.params.slug : '';
   const insets = useInsets();
   const { isLoggedIn } = useAuth();
-  const { key: loadKey, article, loading, failure, related, interactions, poll, comments, retry, patch, alive } =
-    useArticle(slug, isLoggedIn);
+  const {
+    key: loadKey,
+    article,
+    loading,
+    failure,
+    related,
+    interactions,
+    poll,
+    comments,
+    commentsFailure,
+    retry,
+    retryComments,
+    patch,
+    alive,
+  } = useArticle(slug, isLoggedIn);
 
   const [scrolled, setScrolled] = useState<ScrollMark>({ key: '', pct: 0 });
   const progress = progressOf(scrolled, loadKey);
@@ -112,7 +125,7 @@ export function NewsDetailScreen() {
         const reply = await api<unknown>(`${base}/comments`, { method: 'POST', body: { body } });
         setDraft('');
         if (commentHeld(reply) && alive()) alert('评论已提交', '审核通过后会显示在评论区。');
-        patch({ comments: readComments(await api<unknown>(`${base}/comments`)) });
+        patch({ comments: await fetchComments(base), commentsLoaded: true, commentsFailure: '' });
       } catch (error) {
         if (alive()) alert('发送失败', messageOf(error));
       }
@@ -171,7 +184,7 @@ export function NewsDetailScreen() {
           {poll ? <PollCard poll={poll} busy={reacting.busy} onVote={(i) => void vote(i)} /> : null}
           <ReactionBar
             row={reactionRow(article, interactions)}
-            comments={comments.length}
+            comments={commentsFailure !== '' ? null : comments.length}
             busy={reacting.busy}
             favourite={favourite.active}
             favouring={favourite.busy}
@@ -179,7 +192,7 @@ export function NewsDetailScreen() {
             onComment={() => input.current?.focus()}
             onFavourite={() => void favourite.toggle()}
           />
-          <CommentList comments={comments} />
+          <CommentList comments={comments} failure={commentsFailure} onRetry={retryComments} />
           <SourcesCard article={article} onOpen={openAddress} />
           <RelatedList related={related} onOpen={(next) => navigation.push('NewsDetail', { slug: next })} />
         </ScrollView>

@@ -119,6 +119,11 @@ describe('loading', () => {
   it.each([
     ['an error status', { status: 500, json: { error: 'boom' } } as FakeReply | Error],
     ['no network', networkDown()],
+    // a reply that is no record is broken, not a list of nothing
+    ['null', { json: null }],
+    ['a list', { json: [] }],
+    ['a text', { json: 'ok' }],
+    ['a number', { json: 42 }],
   ])('a first load that fails (%s) shows the banner, the chips and a count of 0, nothing else', async (_, failure) => {
     service.on('GET /content/news', failure);
     await renderNews();

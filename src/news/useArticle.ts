@@ -2,7 +2,7 @@
 // and writing it into the reading history. A load that was left or replaced applies nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, ApiError, recordOrNull, useAlive, usePreferences } from '../core';
+import { api, ApiError, BadReplyError, isRecord, messageOf, recordOrNull, useAlive, usePreferences } from '../core';
 import {
   readArticle,
   readComments,
@@ -22,6 +22,13 @@ export const articlePath = (slug: string) => `/content/news/${encodeURIComponent
 /** The article's own requests; the id comes from the service, so it is encoded like any path value. */
 export const articleBase = (id: string) => `/news/${encodeURIComponent(id)}`;
 
+/** The article's comments; a reply that is no record fails rather than reading as none. */
+export async function fetchComments(base: string): Promise<NewsComment[]> {
+  const reply = await api<unknown>(`${base}/comments`);
+  if (!isRecord(reply)) throw new BadReplyError();
+  return readComments(reply);
+}
+
 /** Why no article is shown after the load ended. */
 export type ArticleFailure = 'missing' | 'error' | null;
 
@@ -35,6 +42,10 @@ export interface ArticleState {
   interactions: NewsInteractions | null;
   poll: NewsPoll | null;
   comments: NewsComment[];
+  /** the comments of this load have arrived */
+  commentsLoaded: boolean;
+  /** why no comments could be read, while none have arrived; '' otherwise */
+  commentsFailure: string;
 }
 
 const EMPTY: Omit<ArticleState, 'key'> = {
@@ -45,6 +56,8 @@ const EMPTY: Omit<ArticleState, 'key'> = {
   interactions: null,
   poll: null,
   comments: [],
+  commentsLoaded: false,
+  commentsFailure: '',
 };
 
 export function useArticle(slug: string, signedIn: boolean) {
@@ -71,6 +84,17 @@ export function useArticle(slug: string, signedIn: boolean) {
     [],
   );
 
+  /** Reads the comments into the load `forKey`; a failure shows only while none have come. */
+  const loadComments = useCallback(
+    (forKey: string, base: string) => {
+      fetchComments(base).then(
+        (comments) => patchFor(forKey, { comments, commentsLoaded: true, commentsFailure: '' }),
+        (error: unknown) => patchFor(forKey, (s) => (s.commentsLoaded ? {} : { commentsFailure: messageOf(error) })),
+      );
+    },
+    [patchFor],
+  );
+
   useEffect(() => {
     latest.current = key;
     const wanted = () => alive() && latest.current === key;
@@ -78,7 +102,10 @@ export function useArticle(slug: string, signedIn: boolean) {
     void (async () => {
       let article: NewsArticle | null;
       try {
-        article = readArticle(await api<unknown>(articlePath(slug)));
+        const reply = await api<unknown>(articlePath(slug));
+        // a reply that is no record says nothing about whether the article exists
+        if (!isRecord(reply)) throw new BadReplyError();
+        article = readArticle(reply);
       } catch (error) {
         if (wanted()) patch({ loading: false, failure: error instanceof ApiError && error.status === 404 ? 'missing' : 'error' });
         return;
@@ -103,12 +130,7 @@ export function useArticle(slug: string, signedIn: boolean) {
         },
         () => {},
       );
-      api<unknown>(`${base}/comments`).then(
-        (reply) => {
-          if (wanted()) patch({ comments: readComments(reply) });
-        },
-        () => {},
-      );
+      loadComments(key, base);
       if (signedIn) api(`${base}/read`, { method: 'POST', body: {} }).catch(() => {});
 
       try {
@@ -119,7 +141,7 @@ export function useArticle(slug: string, signedIn: boolean) {
         // no related section
       }
     })();
-  }, [key, slug, signedIn, update, patchFor, alive]);
+  }, [key, slug, signedIn, update, patchFor, alive, loadComments]);
 
   const shown: ArticleState = state.key === key ? state : { ...EMPTY, key };
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
@@ -129,5 +151,12 @@ export function useArticle(slug: string, signedIn: boolean) {
     [patchFor],
   );
 
-  return { ...shown, retry, patch, alive };
+  const article = shown.article;
+  const retryComments = useCallback(() => {
+    if (!article) return;
+    patchFor(latest.current, { commentsFailure: '' });
+    loadComments(latest.current, articleBase(article.id));
+  }, [article, patchFor, loadComments]);
+
+  return { ...shown, retry, retryComments, patch, alive };
 }

@@ -1,7 +1,7 @@
 // The news tab's one request and what it keeps of the replies.
 import { useCallback, useRef, useState } from 'react';
 
-import { api, useReplyOrder } from '../core';
+import { api, recordReply, useReplyOrder } from '../core';
 import { readNewsList, type NewsList } from './model';
 
 export const NEWS_PATH = '/content/news?limit=60&weekly=1';
@@ -37,7 +37,7 @@ export function useNewsList(): NewsListState {
       if (order.isLatest(ticket)) apply();
       if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
     };
-    api<unknown>(NEWS_PATH).then(
+    api<unknown>(NEWS_PATH).then(recordReply).then(
       (reply) =>
         settle(() => {
           setList(readNewsList(reply));

@@ -8,6 +8,7 @@ import { deferred, networkDown, type FakeService } from '../core/testing/fakeSer
 import { fakeLinks } from '../platform/fakes';
 import { nav, renderInStack, settle, setupService } from '../testing';
 import { WeeklyScreen } from './weeklyScreen';
+import { notRecordRows } from '../testing/badReplies';
 
 // signs in the way the real sign-in screen does, then goes back to the page
 function LoginStub() {
@@ -73,6 +74,13 @@ describe('WeeklyScreen', () => {
     await renderWeekly('a/b');
     expect(service.callsTo('GET /content/weekly/a%2Fb')).toHaveLength(1);
     expect(page().props.html).toContain('<h3>Wraith</h3>');
+  });
+
+  it.each(notRecordRows('服务返回的数据无效'))('shows the failure, not an empty report, for %s', async (_label, reply, message) => {
+    service.on('GET /content/weekly/2026-12-28', reply);
+    await renderWeekly();
+    expect(screen.getByText('周报加载失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('shows the failure with its message and retries', async () => {

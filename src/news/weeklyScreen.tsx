@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
-import { api, getContent, messageOf, recordOrEmpty, useAuth, usePreferences } from '../core';
+import { api, getContent, messageOf, recordOrEmpty, recordReply, useAuth, usePreferences } from '../core';
 import { openOutside } from '../platform/links';
 import { WebPage } from '../platform/webPage';
 import { AppTopBar, Btn, Empty, Loading, Screen } from '../ui/kit';
@@ -40,6 +40,7 @@ export function WeeklyScreen() {
       const loadKey = key;
       const content = getContent().catch(() => null);
       api<unknown>(`/content/weekly/${encodeURIComponent(week)}`)
+        .then(recordReply)
         .then(async (reply) => {
           const record = await content;
           if (!alive) return;

@@ -31,9 +31,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('offline with the built-in entries', () => {
+describe('with the built-in entries while the first record is on its way', () => {
   beforeEach(() => {
-    getContent.mockRejectedValue(new Error('网络不可用'));
+    getContent.mockReturnValue(new Promise(() => {}));
   });
 
   it('opens on today, shows no failure and lists what runs today', async () => {
@@ -125,9 +125,40 @@ describe('with a record', () => {
   });
 });
 
+describe('a record that fails', () => {
+  it('shows the failure with a retry instead of the built-in list before any record, and the retry brings the record', async () => {
+    getContent.mockRejectedValue(new Error('网络不可用'));
+    await renderCalendar();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('网络不可用')).toBeTruthy();
+    expect(screen.queryByText('哥斯拉联动')).toBeNull();
+    expect(screen.queryByText(/个日程进行中/)).toBeNull();
+
+    getContent.mockResolvedValue({
+      activities: [{ id: 'open', title: '常驻商城', key: 'shop', type: '商城', start: '2026-11-18', active: true }],
+    });
+    await press(screen.getByText('重试'));
+    expect(getContent).toHaveBeenLastCalledWith(true);
+    expect(within(screen.getByTestId('day-entries')).getByText('常驻商城')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('keeps the last good record when a later load fails', async () => {
+    getContent.mockResolvedValue({
+      activities: [{ id: 'open', title: '常驻商城', key: 'shop', type: '商城', start: '2026-11-18', active: true }],
+    });
+    await renderCalendar();
+    getContent.mockRejectedValue(new Error('网络不可用'));
+    await act(() => jest.advanceTimersByTimeAsync(180000));
+    expect(getContent.mock.calls.length).toBeGreaterThan(2);
+    expect(within(screen.getByTestId('day-entries')).getByText('常驻商城')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
 describe('reminders set in the store guide', () => {
   it('shows on the calendar when the user comes back', async () => {
-    getContent.mockRejectedValue(new Error('网络不可用'));
+    getContent.mockReturnValue(new Promise(() => {}));
     await renderInStack({ screens: { Calendar: CalendarScreen, Store: StoreScreen }, top: 'Calendar' });
     const calendarCard = () => within(screen.getByTestId('deadline-godzilla-event'));
     expect(calendarCard().getByText('前一天 20:00 提醒')).toBeTruthy();

@@ -8,6 +8,7 @@ import { textOrEmpty, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { shiftMonth } from '../esports/days';
 import { FeedbackEntry } from '../feedback';
+import { ContentWait } from '../game/frame';
 import { AppTopBar, Btn, Choices, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
@@ -40,7 +41,7 @@ type CalendarNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export function CalendarScreen() {
   const navigation = useNavigation<CalendarNavigation>();
-  const { content } = useContentData();
+  const { content, error, load } = useContentData();
   const { colors } = useTheme();
   // the device clock's Beijing day, looked at again every minute; the selection starts on it
   const today = useToday();
@@ -56,6 +57,15 @@ export function CalendarScreen() {
     if (calendarTarget(entry) === 'Tournament') navigation.navigate('Tournament', { event: 'last-chance-qualifier' });
     else navigation.navigate('Store', storeParams(entry));
   };
+
+  // without any record the built-in list alone would pass for the service's calendar
+  if (!content && error !== '') {
+    return (
+      <View testID="screen-Calendar" style={styles.fill}>
+        <ContentWait navigation={navigation} title="游戏日历" error={error} onRetry={() => void load(true)} />
+      </View>
+    );
+  }
 
   return (
     <View testID="screen-Calendar" style={styles.fill}>

@@ -81,15 +81,30 @@ describe('opening', () => {
     expect(screen.getByText('纪念碑')).toBeTruthy();
   });
 
-  it.each([
-    ['while the record is on its way', () => getContent.mockReturnValue(new Promise(() => {}))],
-    ['when the record fails, without a dialog', () => getContent.mockRejectedValue(new Error('网络异常'))],
-  ])('lists the six fixed maps %s', async (_name, arrange) => {
-    arrange();
+  it('lists the six fixed maps while the record is on its way', async () => {
+    getContent.mockReturnValue(new Promise(() => {}));
     await open();
     expect(rowKeys()).toHaveLength(6);
     expect(isDialogShown()).toBe(false);
-    expect(screen.queryByText('网络异常')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('shows the failure with a retry instead of the fixed maps when the first record fails, without a dialog', async () => {
+    getContent.mockRejectedValue(new Error('网络异常'));
+    await open();
+    expect(screen.queryAllByTestId(/^map-pref-/)).toHaveLength(0);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(isDialogShown()).toBe(false);
+    // the rest of the screen needs no record
+    expect(addButton()).toBeTruthy();
+    getContent.mockResolvedValue(CONTENT);
+    await act(async () => {
+      fireEvent.press(screen.getByText('重试'));
+    });
+    expect(getContent).toHaveBeenLastCalledWith(true);
+    expect(rowKeys()).toContain('monument');
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('lists the maps of an offline copy like a fresh one', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageOf, useAlive, useBusyGuard, useContentData } from '../core';
-import { AppTopBar, Btn, Card, page, Press, Screen, SectionTitle, type TopBarNavigation } from '../ui/kit';
+import { AppTopBar, Btn, Card, Empty, page, Press, Screen, SectionTitle, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { MEDIUM_WIDGET } from './handler';
 import { prefOf, readMapPrefs, setMapPref, type MapPrefs } from './mapPrefs';
@@ -34,7 +34,7 @@ const PREVIEWS: Record<WidgetKind, number> = {
 export function WidgetScreen() {
   const navigation = useNavigation<TopBarNavigation>();
   const { mode, colors } = useTheme();
-  const { content } = useContentData();
+  const { content, error: contentError, load: loadContent } = useContentData();
   const [prefs, setPrefs] = useState<MapPrefs>({});
   const [kind, setKind] = useState<WidgetKind>(MEDIUM_WIDGET);
   const [running, setRunning] = useState<WidgetKind | null>(null);
@@ -172,7 +172,16 @@ export function WidgetScreen() {
 
         <SectionTitle title="地图喜好" sub="显示在当前地图旁" />
         <Card pad={12} style={{ paddingVertical: 2 }}>
-          {maps.map((map, index) => (
+          {/* the fixed maps alone would pass for the whole rotation */}
+          {!content && contentError !== '' ? (
+            <Empty
+              title="加载失败"
+              hint={contentError}
+              icon="alert-circle-outline"
+              action={<Btn small title="重试" onPress={() => void loadContent(true)} />}
+            />
+          ) : null}
+          {(content || contentError === '' ? maps : []).map((map, index) => (
             <MapPrefRow
               key={map.key}
               map={map}
