@@ -48,7 +48,7 @@ function errorLine() {
   return { text: line.props.children as string, color: StyleSheet.flatten(line.props.style).color };
 }
 
-async function press(name: string) {
+async function pressButton(name: string) {
   await act(async () => {
     fireEvent.press(button(name));
   });
@@ -92,7 +92,7 @@ describe('first-time setup', () => {
     bindings({ email: 'new@example.com', qq: false });
     await open(FRESH);
     fillPasswords('12345678', '12345679');
-    await press('完成初始设置');
+    await pressButton('完成初始设置');
     expect(errorLine()).toEqual({ text: '两次密码输入不一致', color: dark.red });
     expect(service.callsTo('PUT /auth/account/profile')).toHaveLength(0);
   });
@@ -103,12 +103,12 @@ describe('first-time setup', () => {
     service.on('PUT /auth/account/profile', { json: { ok: true } });
     const session = await open(FRESH, { setup: true, composeType: 'image' });
     fakeImages.setPicked([{ uri: 'file:///photos/me.jpg', width: 1200, height: 900 }]);
-    await press('选择头像');
+    await pressButton('选择头像');
     fireEvent.changeText(screen.getByLabelText('昵称'), '新昵称');
     fillPasswords('longpassword');
     session.update({ ...FRESH, name: '新昵称', profile_ready: 1 });
     const bootstraps = service.callsTo('GET /me/bootstrap').length;
-    await press('完成初始设置');
+    await pressButton('完成初始设置');
     await screen.findByTestId('screen-Compose');
     expect(service.callsTo('PUT /auth/account/profile')[0]).toMatchObject({
       bearer: 'tok-user',
@@ -124,7 +124,7 @@ describe('first-time setup', () => {
     service.on('PUT /auth/account/profile', { json: { ok: true } });
     await open(FRESH, { setup: true });
     fillPasswords('longpassword');
-    await press('完成初始设置');
+    await pressButton('完成初始设置');
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
     expect(service.callsTo('PUT /auth/account/profile')[0].body).toEqual({ name: '玩家8', password: 'longpassword', avatar: '' });
   });
@@ -138,9 +138,9 @@ describe('first-time setup', () => {
     service.on(route, { status: 400, json: { error: message } });
     await open(FRESH);
     fakeImages.setPicked([{ uri: 'file:///photos/me.jpg', width: 100, height: 100 }]);
-    await press('选择头像');
+    await pressButton('选择头像');
     fillPasswords('longpassword');
-    await press('完成初始设置');
+    await pressButton('完成初始设置');
     expect(errorLine()).toEqual({ text: message, color: dark.red });
     expect(stackNames()).toEqual(['Home', 'Account']);
     expect(screen.getByLabelText('头像').props.source).toEqual({ uri: 'file:///photos/me.jpg' });
@@ -161,10 +161,10 @@ describe('first-time setup', () => {
     await open(FRESH);
     fillPasswords('longpassword');
     await screen.findByText('未绑定');
-    await press('绑定');
+    await pressButton('绑定');
     expect(screen.getByText('在 QQ 完成授权后返回 App')).toBeTruthy();
     expect(button('完成初始设置')).toBeDisabled();
-    await press('取消等待');
+    await pressButton('取消等待');
     expect(button('完成初始设置')).toBeEnabled();
   });
 });
@@ -184,7 +184,7 @@ describe('profile edits', () => {
 
     fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
     session.update({ ...READY, name: '新名字' });
-    await press('保存资料');
+    await pressButton('保存资料');
     expect(service.callsTo('PATCH /auth/me')[0].body).toEqual({ name: '新名字', avatar: '/uploads/a.png' });
     expect(screen.getByText('资料已保存')).toBeTruthy();
     expect(button('保存资料')).toBeDisabled();
@@ -195,20 +195,20 @@ describe('profile edits', () => {
     service.on('PATCH /auth/me', { json: { ok: true } });
     await open(READY);
     expect(screen.getByLabelText('头像').props.source.uri).toMatch(/\/uploads\/a\.png$/);
-    await press('恢复默认');
+    await pressButton('恢复默认');
     expect(screen.queryByLabelText('头像')).toBeNull();
     expect(screen.queryByText('恢复默认')).toBeNull();
-    await press('保存资料');
+    await pressButton('保存资料');
     expect(service.callsTo('PATCH /auth/me')[0].body).toEqual({ name: '老玩家', avatar: '' });
   });
 
   it('a cancelled picker changes nothing; a failed one shows its message', async () => {
     bindings({ email: 'old@example.com', qq: false });
     await open({ ...READY, avatar: '' });
-    await press('选择头像');
+    await pressButton('选择头像');
     expect(button('保存资料')).toBeDisabled();
     fakeImages.pickImages.mockRejectedValueOnce(new Error('没有相册权限'));
-    await press('选择头像');
+    await pressButton('选择头像');
     expect(errorLine()).toEqual({ text: '没有相册权限', color: dark.red });
   });
 
@@ -217,7 +217,7 @@ describe('profile edits', () => {
     service.on('PATCH /auth/me', { status: 400, json: { error: '昵称不能超过 20 个字' } });
     await open(READY);
     fireEvent.changeText(screen.getByLabelText('昵称'), '新名字');
-    await press('保存资料');
+    await pressButton('保存资料');
     expect(errorLine()).toEqual({ text: '昵称不能超过 20 个字', color: dark.red });
     expect(screen.getByLabelText('昵称').props.value).toBe('新名字');
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -234,7 +234,7 @@ describe('sign-in methods', () => {
     expect(errorLine()).toEqual({ text: '服务暂时不可用', color: dark.red });
     expect(screen.queryByText('邮箱')).toBeNull();
     fail = false;
-    await press('刷新绑定状态');
+    await pressButton('刷新绑定状态');
     expect(screen.getByText('old@example.com')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -290,15 +290,15 @@ describe('sign-in methods', () => {
     service.on('POST /auth/account/email/verify', { json: { bindings: { email: 'mine@example.com', qq: true } } });
     await open({ ...READY, email: '' });
     await screen.findByText('已绑定');
-    await press('绑定');
+    await pressButton('绑定');
     fireEvent.changeText(screen.getByLabelText('邮箱'), ' mine@example.com ');
-    await press('发送邮箱验证码');
+    await pressButton('发送邮箱验证码');
     expect(service.callsTo('POST /auth/account/email/code')[0]).toMatchObject({
       bearer: 'tok-user',
       body: { email: 'mine@example.com' },
     });
     fireEvent.changeText(screen.getByLabelText('6 位验证码'), '123456');
-    await press('验证并绑定');
+    await pressButton('验证并绑定');
     expect(service.callsTo('POST /auth/account/email/verify')[0]).toMatchObject({
       bearer: 'tok-user',
       body: { email: 'mine@example.com', code: '123456' },
@@ -314,7 +314,7 @@ describe('sign-in methods', () => {
     service.on('POST /auth/qq/mobile/redeem', () => ({ json: answer }));
     await open(READY);
     await screen.findByText('未绑定');
-    await press('绑定');
+    await pressButton('绑定');
     expect(service.callsTo('POST /auth/qq/mobile')[0]).toMatchObject({ body: { bind: true }, bearer: 'tok-user' });
     expect(fakeLinks.opened[0]).toMatch(/\/auth\/qq\/mobile\/start\?state=bind-state$/);
     answer = { bindings: { email: 'old@example.com', qq: true } };
@@ -332,7 +332,7 @@ describe('sign-in methods', () => {
     service.on('POST /auth/qq/mobile/redeem', () => refused.promise);
     await open(READY);
     await screen.findByText('未绑定');
-    await press('绑定');
+    await pressButton('绑定');
     await act(async () => refused.reply({ status: 409, json: { error: '该 QQ 已绑定其他账号' } }));
     expect(errorLine()).toEqual({ text: '该 QQ 已绑定其他账号', color: dark.red });
     expect(button('绑定')).toBeEnabled();

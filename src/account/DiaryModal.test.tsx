@@ -56,7 +56,7 @@ async function openSheet(entry: object | null, over: object = {}) {
   return { onChange, onClose, view };
 }
 
-async function press(label: string) {
+async function pressText(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByText(label));
   });
@@ -88,7 +88,7 @@ describe('opening', () => {
 
   it('"先记战绩" leads to the start, pre-filled from the last finished day', async () => {
     await openSheet(null);
-    await press('先记战绩');
+    await pressText('先记战绩');
     expect(title()).toBe('记录开打');
     expect(rpField().props.value).toBe('8720');
     expect(screen.getByText('已预填上次（2026-11-18）的结束分 8,720 RP，按今天的实际分改一下就行')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('opening', () => {
     expect(screen.getByRole('alert').props.children).toBe('服务繁忙');
     expect(screen.queryByText('摇签筒并签到')).toBeNull();
     service.on('GET /me/ranked-diary', { json: diaryReply(null) });
-    await press('重试');
+    await pressText('重试');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('摇签筒并签到')).toBeTruthy();
   });
@@ -136,7 +136,7 @@ describe('draw', () => {
     const { onChange } = await openSheet(null);
     jest.useFakeTimers();
     service.on('POST /me/checkin', { json: { fortune: { grade: '小凶', title: '天谴圈', text: '提早转点。' } } });
-    await press('摇签筒并签到');
+    await pressText('摇签筒并签到');
     expect(service.callsTo('POST /me/checkin')[0].body).toEqual({ date: TODAY });
     await act(async () => {
       jest.advanceTimersByTime(DRAW_MIN_MS - 1);
@@ -153,7 +153,7 @@ describe('draw', () => {
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#e8daef');
     expect(screen.getByText('小凶 · 天谴圈')).toBeTruthy();
     expect(screen.getByText('签文已保存，今天可以随时在「我的」查看。')).toBeTruthy();
-    await press('记录开打');
+    await pressText('记录开打');
     expect(title()).toBe('记录开打');
   });
 
@@ -161,7 +161,7 @@ describe('draw', () => {
     const { onChange } = await openSheet(null);
     jest.useFakeTimers();
     service.on('POST /me/checkin', { status: 409, json: { error: '今天已经签到' } });
-    await press('摇签筒并签到');
+    await pressText('摇签筒并签到');
     expect(screen.getByRole('alert').props.children).toBe('今天已经签到');
     expect(title()).toBe('今日上分签');
     expect(onChange).not.toHaveBeenCalled();
@@ -173,7 +173,7 @@ describe('draw', () => {
     service.on('POST /me/checkin', () => answer.promise);
     const { onChange, view } = await openSheet(null);
     jest.useFakeTimers();
-    await press('摇签筒并签到');
+    await pressText('摇签筒并签到');
     view.rerender(
       <ThemeProvider>
         <RankedDiaryModal visible={false} onClose={() => {}} onChange={onChange} />
@@ -194,7 +194,7 @@ describe('draw', () => {
 describe('save', () => {
   it('sends nothing while the rank or the RP is missing', async () => {
     await openSheet({ date: TODAY, fortune: FORTUNE }, { lastEndRp: null });
-    await press('保存开打记录');
+    await pressText('保存开打记录');
     expect(screen.getByRole('alert').props.children).toBe('请选择段位，并填写游戏界面显示的累计 RP。');
     expect(service.callsTo(`PUT /me/ranked-diary/${TODAY}`)).toHaveLength(0);
   });
@@ -202,13 +202,13 @@ describe('save', () => {
   it('records the start from the picker and the digits typed, then says it is recorded', async () => {
     const { onChange } = await openSheet({ date: TODAY, fortune: FORTUNE }, { lastEndRp: null });
     service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({ json: { entry: { ...START, ...(body as object) } } }));
-    await press('钻石');
-    await press('III');
+    await pressText('钻石');
+    await pressText('III');
     expect(screen.getByTestId('rank-caption').props.children).toBe('钻石 III · 参考门槛 12,000 RP');
     fireEvent.changeText(rpField(), '1,234,5678');
     expect(rpField().props.value).toBe('1234567');
     fireEvent.changeText(rpField(), '12,050');
-    await press('保存开打记录');
+    await pressText('保存开打记录');
     expect(service.callsTo(`PUT /me/ranked-diary/${TODAY}`)[0].body).toEqual({
       startRank: '钻石 III',
       startRp: 12050,
@@ -218,17 +218,17 @@ describe('save', () => {
     });
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(title()).toBe('开打已记录');
-    await press('现在记录收工');
+    await pressText('现在记录收工');
     expect(title()).toBe('记录收工');
   });
 
   it('editing the start of a finished day keeps the end and returns to the result', async () => {
     await openSheet(ENDED);
     service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({ json: { entry: { ...ENDED, ...(body as object), change: 300 } } }));
-    await press('修改收工记录');
-    await press('修改开打记录');
+    await pressText('修改收工记录');
+    await pressText('修改开打记录');
     fireEvent.changeText(rpField(), '11800');
-    await press('保存开打记录');
+    await pressText('保存开打记录');
     expect(service.callsTo(`PUT /me/ranked-diary/${TODAY}`)[0].body).toEqual({
       startRank: '钻石 IV',
       startRp: 11800,
@@ -245,7 +245,7 @@ describe('save', () => {
     await openSheet(START);
     service.on(`PUT /me/ranked-diary/${TODAY}`, { status: 400, json: { error: '段位无效' } });
     fireEvent.changeText(rpField(), '11000');
-    await press('计算并保存战绩');
+    await pressText('计算并保存战绩');
     expect(screen.getByRole('alert').props.children).toBe('段位无效');
     expect(title()).toBe('记录收工');
     expect(rpField().props.value).toBe('11000');
@@ -260,13 +260,13 @@ describe('save', () => {
     expect(line.props.children).toBe(shown);
     expect(StyleSheet.flatten(line.props.style).color).toBe(tone === 'red' ? '#ff5a3c' : '#38bdf8');
     // without a fortune the result offers the late draw, which returns here
-    await press('补抽今日签');
+    await pressText('补抽今日签');
     expect(title()).toBe('今日上分签');
   });
 
   it('the rules link opens the service address; a refusal is told in the sheet', async () => {
     await openSheet({ date: TODAY, fortune: FORTUNE });
-    await press('查看 EA 排位规则');
+    await pressText('查看 EA 排位规则');
     expect(fakeLinks.opened).toEqual(['https://help.ea.com/ranked']);
     await openSheet({ date: TODAY, fortune: FORTUNE }, { rankSource: 'javascript:alert(1)' });
     await act(async () => {
@@ -280,10 +280,10 @@ describe('save', () => {
 describe('rank picker', () => {
   it('shows no division chooser for a single-rank tier and no floor for Predator', async () => {
     await openSheet({ date: TODAY, fortune: FORTUNE });
-    await press('猎杀');
+    await pressText('猎杀');
     expect(screen.getByTestId('rank-caption').props.children).toBe('猎杀 · 门槛随平台排名变化');
     expect(screen.queryByText('IV')).toBeNull();
-    await press('钻石');
+    await pressText('钻石');
     expect(screen.getByText('IV')).toBeTruthy();
   });
 });

@@ -60,7 +60,7 @@ const flush = async () => {
   await act(async () => {});
   await act(async () => {});
 };
-const press = async (text: string) => {
+const pressText = async (text: string) => {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
@@ -89,7 +89,7 @@ describe('FeedbackNotice', () => {
     service.on('GET /feedback/notices', { json: { notices: [notice(5, 'fixed', '已修复'), notice(9, 'wontfix', '暂不处理')] } });
     service.on('POST /feedback/notices/ack', { status: 500, json: { error: 'boom' } });
     await show();
-    await press('知道了');
+    await pressText('知道了');
     expect(screen.queryByTestId('feedback-notice')).toBeNull();
     expect(acks().map((c) => c.body)).toEqual([{ ids: [5, 9] }]);
     expect(asks()).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('FeedbackNotice', () => {
     service.on('GET /feedback/notices', { json: { notices: [notice(1, 'added', '已添加')] } });
     await show({ signedIn: false });
     expect(asks()).toHaveLength(0);
-    await press('sign-in');
+    await pressText('sign-in');
     expect(asks()).toHaveLength(1);
     expect(screen.getByText('已添加')).toBeTruthy();
   });
@@ -125,14 +125,14 @@ describe('FeedbackNotice', () => {
     service.on('GET /feedback/notices', { json: { notices: [notice(1, 'added', '已添加')] } });
     await show();
     expect(screen.getByTestId('feedback-notice')).toBeTruthy();
-    await press('sign-out');
+    await pressText('sign-out');
     expect(screen.queryByTestId('feedback-notice')).toBeNull();
     expect(acks()).toHaveLength(0);
 
     const late = deferred();
     service.on('GET /feedback/notices', () => late.promise);
-    await press('sign-in');
-    await press('sign-out');
+    await pressText('sign-in');
+    await pressText('sign-out');
     await act(async () => late.reply({ json: { notices: [notice(4, 'fixed', '已修复')] } }));
     await flush();
     expect(screen.queryByTestId('feedback-notice')).toBeNull();

@@ -5,7 +5,7 @@ import { createFakeService, type FakeService } from '../core/testing/fakeService
 import { resetPlatformFakes } from '../platform/fakes';
 import { alert } from '../ui/dialogs';
 import { ChatScreen } from './ChatScreen';
-import { ME, renderRoomStack, roomNav, settle, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './roomTesting';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
@@ -94,7 +94,7 @@ describe('the lobby chat', () => {
     expect(polls()).toBe(3);
     // back again: at once, then on the timer
     await act(async () => roomNav.goBack());
-    await settle();
+    await advanceClock();
     expect(polls()).toBe(4);
     // left: never again
     await act(async () => roomNav.goBack());
@@ -112,7 +112,7 @@ describe('the lobby chat', () => {
     fireEvent.press(screen.getByLabelText('运营队招人，来会报点的'));
     expect(screen.getByTestId('chat-input').props.value).toBe('运营队招人，来会报点的');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await settle();
+    await advanceClock();
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(service.callsTo('POST /rooms/chat/global')).toHaveLength(0);
   });
@@ -123,14 +123,14 @@ describe('the lobby chat', () => {
     expect(screen.getByPlaceholderText('发房间号、招人、聊天…')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await settle();
+    await advanceClock();
     expect(service.callsTo('POST /rooms/chat/global')).toHaveLength(0);
     expect(screen.getByTestId('chat-input').props.value).toBe('   ');
 
     fireEvent.changeText(screen.getByTestId('chat-input'), '  缺一个，房间号：K7Q2  ');
     fireEvent.press(screen.getByTestId('chat-send'));
     fireEvent.press(screen.getByTestId('chat-send'));
-    await settle();
+    await advanceClock();
     const posts = service.callsTo('POST /rooms/chat/global');
     expect(posts).toHaveLength(1);
     expect(posts[0]).toEqual(expect.objectContaining({ bearer: 'tok', body: { body: '缺一个，房间号：K7Q2' } }));
@@ -145,7 +145,7 @@ describe('the lobby chat', () => {
     await openChat();
     fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await settle();
+    await advanceClock();
     expect(alertMock).toHaveBeenCalledWith('发送失败', '消息太长');
     expect(screen.getByTestId('chat-input').props.value).toBe('在吗');
     expect(polls()).toBe(1);

@@ -4,7 +4,7 @@ import { setAuthToken } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
 import { resetPlatformFakes } from '../platform/fakes';
 import { CreateRoomScreen } from './CreateRoomScreen';
-import { ME, renderRoomStack, settle, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, advanceClock, signInForTest } from './roomTesting';
 
 let service: FakeService;
 
@@ -56,7 +56,7 @@ describe('room creation', () => {
     fireEvent.press(screen.getByLabelText('主机'));
     fireEvent.press(screen.getByLabelText('猛攻'));
     fireEvent.press(submit());
-    await settle();
+    await advanceClock();
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({
       title: ' 钻石上分 ',
@@ -79,20 +79,20 @@ describe('room creation', () => {
     fireEvent.changeText(screen.getByTestId('room-title'), '上分');
     fireEvent.press(submit());
     fireEvent.press(submit());
-    await settle();
+    await advanceClock();
     expect(posts()).toHaveLength(1);
     gate.reply({ status: 400, json: { error: '房间号只能包含大写字母、数字和 -' } });
-    await settle();
+    await advanceClock();
     expect(screen.getByText('房间号只能包含大写字母、数字和 -')).toBeTruthy();
     expect(screen.getByTestId('room-title').props.value).toBe('上分');
 
     const again = deferred();
     service.on('POST /rooms', () => again.promise);
     fireEvent.press(submit());
-    await settle();
+    await advanceClock();
     expect(screen.queryByText('房间号只能包含大写字母、数字和 -')).toBeNull();
     again.reply({ json: { ok: true } });
-    await settle();
+    await advanceClock();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
   });
 });

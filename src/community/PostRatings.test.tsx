@@ -56,7 +56,8 @@ afterEach(() => {
   setAuthToken(null);
 });
 
-const settle = () =>
+/** Under fake timers: lets replies and the sheet's slide pass. */
+const advanceClock = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(400);
   });
@@ -72,12 +73,12 @@ async function renderBlock(shown: CommunityPost = post(), signedIn = true) {
       </AuthProvider>
     </ThemeProvider>,
   );
-  await settle();
+  await advanceClock();
 }
 
-const press = async (label: string) => {
+const pressLabel = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
-  await settle();
+  await advanceClock();
 };
 const cover = () => within(screen.getByTestId('add-subject-cover')).queryByTestId('post-image');
 const sheetShown = () => screen.queryByTestId('add-subject-sheet') !== null;
@@ -101,9 +102,9 @@ describe('the add panel', () => {
 
   it('sends a signed-out user to sign in without opening the sheet', async () => {
     await renderBlock(post(), false);
-    await press('添加被评分对象');
+    await pressLabel('添加被评分对象');
     expect(navigate).toHaveBeenCalledWith('Login');
-    await settle(); // the sheet slides away
+    await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);
   });
 });
@@ -111,19 +112,19 @@ describe('the add panel', () => {
 describe('adding a subject', () => {
   it('needs a cover and a name that is more than spaces, sends the name as typed and reloads after it', async () => {
     await renderBlock();
-    await press('添加被评分对象');
+    await pressLabel('添加被评分对象');
     expect(sheetShown()).toBe(true);
     expect(submitDisabled()).toBe(true);
     typeName('R-301');
     expect(submitDisabled()).toBe(true); // no cover yet
 
     fakeImages.setPicked([]);
-    await press('选择封面');
+    await pressLabel('选择封面');
     expect(fakeImages.pickImages).toHaveBeenLastCalledWith({ max: 1 });
     expect(cover()).toBeNull(); // a cancelled picker changes nothing
 
     fakeImages.setPicked([{ uri: 'file:///r301.jpg', width: 640, height: 480 }]);
-    await press('选择封面');
+    await pressLabel('选择封面');
     expect(cover()?.props.source).toEqual({ uri: 'file:///r301.jpg' });
     typeName('   ');
     expect(submitDisabled()).toBe(true);
@@ -134,18 +135,18 @@ describe('adding a subject', () => {
     reload.mockImplementation(async () => {
       order.push(`reload after ${service.callsTo(PATH).length} POST`);
     });
-    await press('提交');
+    await pressLabel('提交');
     expect(service.callsTo('POST /upload/image')).toHaveLength(1);
     const sent = service.callsTo(PATH);
     expect(sent).toHaveLength(1);
     expect(sent[0].bearer).toBe('tok');
     expect(sent[0].body).toEqual({ name: ' R-301 · 反应式 ', image: '/uploads/cover1.jpg' });
     expect(order).toEqual(['reload after 1 POST']);
-    await settle(); // the sheet slides away
+    await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);
 
     // the next sheet starts empty
-    await press('添加被评分对象');
+    await pressLabel('添加被评分对象');
     expect(screen.getByLabelText('对象名称').props.value).toBe('');
     expect(cover()).toBeNull();
   });
@@ -153,10 +154,10 @@ describe('adding a subject', () => {
   it('keeps the sheet, the name and the cover after a refused POST, and a retry reuses the one upload', async () => {
     service.on(PATH, { status: 403, json: { error: '这个评分帖不允许添加对象' } });
     await renderBlock();
-    await press('添加被评分对象');
-    await press('选择封面');
+    await pressLabel('添加被评分对象');
+    await pressLabel('选择封面');
     typeName('R-99');
-    await press('提交');
+    await pressLabel('提交');
     expect(alertMock).toHaveBeenLastCalledWith('添加失败', '这个评分帖不允许添加对象');
     expect(sheetShown()).toBe(true);
     expect(screen.getByLabelText('对象名称').props.value).toBe('R-99');
@@ -164,26 +165,26 @@ describe('adding a subject', () => {
     expect(reload).not.toHaveBeenCalled();
 
     service.on(PATH, { json: { ok: true } });
-    await press('提交');
+    await pressLabel('提交');
     expect(service.callsTo('POST /upload/image')).toHaveLength(1);
     expect(service.callsTo(PATH).map((c) => (c.body as { image: string }).image)).toEqual(['/uploads/cover1.jpg', '/uploads/cover1.jpg']);
     expect(reload).toHaveBeenCalledTimes(1);
-    await settle(); // the sheet slides away
+    await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);
   });
 
   it('reports a failed upload as 添加失败 and a failed picker as 选择失败, keeping what was picked', async () => {
     service.on('POST /upload/image', { status: 413, json: { error: '图片太大' } });
     await renderBlock();
-    await press('添加被评分对象');
-    await press('选择封面');
+    await pressLabel('添加被评分对象');
+    await pressLabel('选择封面');
     typeName('R-99');
-    await press('提交');
+    await pressLabel('提交');
     expect(alertMock).toHaveBeenLastCalledWith('添加失败', '图片太大');
     expect(service.callsTo(PATH)).toHaveLength(0);
 
     fakeImages.pickImages.mockRejectedValueOnce(new Error('没有相册权限'));
-    await press('选择封面');
+    await pressLabel('选择封面');
     expect(alertMock).toHaveBeenLastCalledWith('选择失败', '没有相册权限');
     expect(cover()?.props.source).toEqual({ uri: 'file:///r301.jpg' });
     expect(sheetShown()).toBe(true);
@@ -191,13 +192,13 @@ describe('adding a subject', () => {
 
   it('keeps the name and cover when closed with 取消 and reopened', async () => {
     await renderBlock();
-    await press('添加被评分对象');
-    await press('选择封面');
+    await pressLabel('添加被评分对象');
+    await pressLabel('选择封面');
     typeName('转换者');
-    await press('取消');
-    await settle(); // the sheet slides away
+    await pressLabel('取消');
+    await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);
-    await press('添加被评分对象');
+    await pressLabel('添加被评分对象');
     expect(screen.getByLabelText('对象名称').props.value).toBe('转换者');
     expect(cover()).not.toBeNull();
   });
@@ -206,28 +207,28 @@ describe('adding a subject', () => {
     const gate = deferred();
     service.on(PATH, () => gate.promise);
     await renderBlock();
-    await press('添加被评分对象');
-    await press('选择封面');
+    await pressLabel('添加被评分对象');
+    await pressLabel('选择封面');
     typeName('R-301');
-    await press('提交');
+    await pressLabel('提交');
     expect(screen.getByLabelText('处理中')).toBeTruthy();
     expect(submitDisabled()).toBe(true);
     expect(screen.getByLabelText('取消').props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByLabelText('对象名称').props.editable).toBe(false);
     expect(screen.getByTestId('subject-0-star-3').props.accessibilityState?.disabled).toBe(true);
 
-    await press('关闭'); // the backdrop
+    await pressLabel('关闭'); // the backdrop
     expect(sheetShown()).toBe(true);
     fireEvent.press(screen.getByTestId('subject-0-star-3'));
-    await press('选择封面');
+    await pressLabel('选择封面');
     expect(service.calls.filter((c) => c.method !== 'GET').map((c) => `${c.method} ${c.path}`)).toEqual([
       'POST /upload/image',
       'POST /posts/6010/rating-subjects',
     ]);
 
     await act(async () => gate.reply({ json: { ok: true } }));
-    await settle();
-    await settle(); // the sheet slides away
+    await advanceClock();
+    await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);
     expect(dialogTitles()).toEqual([]);
   });

@@ -49,7 +49,7 @@ const stack = stackNames;
 const params = paramsOf;
 
 /** Lets the closing fade run to its end. */
-async function settle(ms = 400) {
+async function waitForFade(ms = 400) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
@@ -64,7 +64,7 @@ describe('PublishMenu', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('publish-term'));
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home', 'Compose']);
     expect(params('Compose')).toEqual({ type: 'term' });
   });
@@ -73,7 +73,7 @@ describe('PublishMenu', () => {
     await renderMenu();
     await act(async () => answerReduced(false));
     fireEvent.press(screen.getByTestId('publish-rating'));
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home', 'Login']);
     expect((nav.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({ composeType: 'rating' });
 
@@ -95,7 +95,7 @@ describe('PublishMenu', () => {
     await renderMenu();
     await act(async () => answerReduced(false));
     fireEvent.press(screen.getByLabelText(label));
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home']);
   });
 
@@ -106,7 +106,7 @@ describe('PublishMenu', () => {
     fireEvent.press(screen.getByTestId('publish-image'));
     fireEvent.press(screen.getByTestId('publish-close'));
     fireEvent.press(screen.getByTestId('publish-text'));
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home', 'Compose']);
     expect(params('Compose')).toEqual({ type: 'image' });
   });
@@ -122,7 +122,7 @@ describe('PublishMenu', () => {
     fireEvent.press(screen.getByTestId('publish-text'));
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 0, duration });
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home', 'Compose']);
   });
 
@@ -141,7 +141,7 @@ describe('PublishMenu', () => {
     signedInAtBoot();
     await renderMenu();
     fireEvent.press(screen.getByTestId('publish-image'));
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home', 'Compose']);
     await act(async () => answerReduced(false));
     expect(stack()).toEqual(['Home', 'Compose']);
@@ -155,7 +155,7 @@ describe('PublishMenu', () => {
     await act(async () => {
       nav.goBack();
     });
-    await settle();
+    await waitForFade();
     expect(stack()).toEqual(['Home']);
   });
 });

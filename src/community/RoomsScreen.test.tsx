@@ -5,7 +5,7 @@ import { createFakeService, deferred, type FakeService } from '../core/testing/f
 import { resetPlatformFakes } from '../platform/fakes';
 import { alert, type DialogButton } from '../ui/dialogs';
 import { RoomsScreen } from './RoomsScreen';
-import { ME, renderRoomStack, roomNav, settle, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './roomTesting';
 import { notRecordRows } from '../testing/badReplies';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
@@ -58,9 +58,10 @@ afterEach(() => {
 const openRooms = (params?: object) => renderRoomStack({ Rooms: RoomsScreen }, 'Rooms', params);
 const card = (id: number) => within(screen.getByTestId(`room-${id}`));
 const loads = () => service.callsTo('GET /rooms');
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+/** Presses, then lets replies and a short timer pass on the fake clock. */
+const pressAndAdvance = async (node: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(node);
-  await settle();
+  await advanceClock();
 };
 
 describe('the lobby', () => {
@@ -79,27 +80,27 @@ describe('the lobby', () => {
       () => screen.getByText('我的'),
       () => screen.getByLabelText('创建房间'),
     ]) {
-      await press(open());
+      await pressAndAdvance(open());
       expect(screen.getByTestId('screen-Login')).toBeTruthy();
       await act(async () => roomNav.goBack());
-      await settle();
+      await advanceClock();
     }
     expect(service.callsTo('PUT /rooms/1/application')).toHaveLength(0);
   });
 
   it('opens the lobby chat without a sign-in check', async () => {
     await openRooms();
-    await press(screen.getByLabelText('大厅群聊'));
+    await pressAndAdvance(screen.getByLabelText('大厅群聊'));
     expect(screen.getByTestId('screen-Chat')).toBeTruthy();
   });
 
   it('counts only the rooms that pass both filters, whatever their status', async () => {
     await openRooms();
-    await press(screen.getByLabelText('主机'));
-    await press(screen.getByLabelText('可不开麦'));
+    await pressAndAdvance(screen.getByLabelText('主机'));
+    await pressAndAdvance(screen.getByLabelText('可不开麦'));
     expect(screen.getByTestId('rooms-count')).toHaveTextContent('2 个房间在招募');
     expect(screen.queryByTestId('room-1')).toBeNull();
-    await press(screen.getByLabelText('开麦'));
+    await pressAndAdvance(screen.getByLabelText('开麦'));
     expect(screen.getByText('暂无符合条件的房间')).toBeTruthy();
     expect(screen.getByText('试试其他筛选条件，或创建一个房间。')).toBeTruthy();
   });
@@ -110,7 +111,7 @@ describe('the lobby', () => {
     expect(card(3).getByText('我创建的房间')).toBeTruthy();
     expect(card(3).queryByText('申请加入')).toBeNull();
     service.on('GET /rooms', ({ path }) => ({ json: { rooms: path === '/rooms?mine=1' ? [lobby[2]] : lobby } }));
-    await press(card(3).getByText('管理房间'));
+    await pressAndAdvance(card(3).getByText('管理房间'));
     expect(screen.getByText('我的组队')).toBeTruthy();
     expect(loads().at(-1)?.path).toBe('/rooms?mine=1');
   });
@@ -129,7 +130,7 @@ describe('room actions', () => {
     signInForTest();
     await openRooms();
     lobby = [raw(1, { application: 'pending' })];
-    await press(card(1).getByText('申请加入'));
+    await pressAndAdvance(card(1).getByText('申请加入'));
     expect(service.callsTo('PUT /rooms/1/application')[0].bearer).toBe('tok');
     expect(loads()).toHaveLength(2);
     expect(card(1).getByText('申请 · 待处理')).toBeTruthy();
@@ -140,7 +141,7 @@ describe('room actions', () => {
     signInForTest();
     service.on('PUT /rooms/1/application', { status: 409, json: { error: '房间不在招募中' } });
     await openRooms();
-    await press(card(1).getByText('申请加入'));
+    await pressAndAdvance(card(1).getByText('申请加入'));
     expect(alertMock).toHaveBeenCalledWith('操作失败', '房间不在招募中');
     expect(loads()).toHaveLength(1);
   });
@@ -151,11 +152,11 @@ describe('room actions', () => {
     service.on('PUT /rooms/1/application', () => gate.promise);
     lobby = [raw(1), raw(4)];
     await openRooms();
-    await press(card(1).getByText('申请加入'));
-    await press(card(4).getByText('申请加入'));
+    await pressAndAdvance(card(1).getByText('申请加入'));
+    await pressAndAdvance(card(4).getByText('申请加入'));
     expect(service.callsTo('PUT /rooms/4/application')).toHaveLength(0);
     gate.reply({ json: { ok: true } });
-    await settle();
+    await advanceClock();
   });
 
   it.each([
@@ -177,7 +178,7 @@ describe('the own view', () => {
     await openRooms({ mine: true });
     expect(screen.getByText('登录后查看组队申请')).toBeTruthy();
     expect(loads()).toHaveLength(0);
-    await press(screen.getByText('登录'));
+    await pressAndAdvance(screen.getByText('登录'));
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
@@ -201,10 +202,10 @@ describe('the own view', () => {
     const pending = within(screen.getByTestId('applicant-7'));
     expect(pending.queryByText('通过')).toBeNull();
     expect(within(screen.getByTestId('applicant-8')).getByText('已加入')).toBeTruthy();
-    await press(pending.getByText('拒绝'));
+    await pressAndAdvance(pending.getByText('拒绝'));
     expect(service.callsTo('PATCH /rooms/3/application/7')[0].body).toEqual({ status: 'rejected' });
 
-    await press(screen.getByText('关闭房间'));
+    await pressAndAdvance(screen.getByText('关闭房间'));
     const [title, message, buttons] = alertMock.mock.calls[0];
     expect([title, message]).toEqual(['关闭这个房间？', '关闭后将停止招募。']);
     const list = buttons as DialogButton[];
@@ -228,7 +229,7 @@ describe('the own view', () => {
     ];
     service.on('PATCH /rooms/3/application/7', { json: { ok: true } });
     await openRooms({ mine: true });
-    await press(within(screen.getByTestId('applicant-7')).getByText('通过'));
+    await pressAndAdvance(within(screen.getByTestId('applicant-7')).getByText('通过'));
     expect(service.callsTo('PATCH /rooms/3/application/7')[0].body).toEqual({ status: 'approved' });
     const closed = within(screen.getByTestId('room-5-applicants'));
     expect(closed.queryByText('拒绝')).toBeNull();
@@ -244,11 +245,11 @@ describe('loading', () => {
     await openRooms();
     expect(screen.getByTestId('rooms-loading')).toBeTruthy();
     gate.reply({ status: 500, json: { error: '服务繁忙' } });
-    await settle();
+    await advanceClock();
     expect(screen.getByText('房间加载失败 · 重试')).toBeTruthy();
     expect(screen.queryByText('暂无符合条件的房间')).toBeNull();
     service.on('GET /rooms', () => ({ json: { rooms: lobby } }));
-    await press(screen.getByText('房间加载失败 · 重试'));
+    await pressAndAdvance(screen.getByText('房间加载失败 · 重试'));
     expect(screen.queryByText('房间加载失败 · 重试')).toBeNull();
     expect(screen.getByTestId('room-1')).toBeTruthy();
   });
@@ -266,7 +267,7 @@ describe('loading', () => {
     await act(async () => {
       await screen.getByTestId('rooms-scroll').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await advanceClock();
     expect(screen.getByText('房间加载失败 · 重试')).toBeTruthy();
     expect(screen.getByTestId('room-1')).toBeTruthy();
   });
@@ -282,12 +283,12 @@ describe('room chat', () => {
       return { json: { ok: true } };
     });
     await openRooms();
-    await press(card(1).getByText('聊天'));
+    await pressAndAdvance(card(1).getByText('聊天'));
     expect(screen.getByText('房间 1 · 房间聊天')).toBeTruthy();
     expect(screen.getByText('3 小时后自动清理')).toBeTruthy();
     expect(screen.getByText('房间号发了')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('room-chat-input'), '  马上到  ');
-    await press(screen.getByRole('button', { name: '发送' }));
+    await pressAndAdvance(screen.getByRole('button', { name: '发送' }));
     expect(service.callsTo('POST /rooms/1/messages')[0].body).toEqual({ body: '马上到' });
     expect(screen.getByText('马上到')).toBeTruthy();
     expect(screen.getByTestId('room-chat-input').props.value).toBe('');
@@ -298,15 +299,15 @@ describe('room chat', () => {
     service.on('GET /rooms/1/messages', { status: 500, json: { error: '服务繁忙' } });
     service.on('GET /rooms/2/messages', { json: {} });
     await openRooms();
-    await press(card(1).getByText('聊天'));
+    await pressAndAdvance(card(1).getByText('聊天'));
     expect(alertMock).toHaveBeenCalledWith('无法打开聊天', '服务繁忙');
     expect(screen.getByText('还没有人说话，打个招呼。')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('room-chat-input'), '在吗');
-    await press(screen.getByTestId('sheet-scrim').children[0] as never);
+    await pressAndAdvance(screen.getByTestId('sheet-scrim').children[0] as never);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });
-    await press(card(2).getByText('聊天'));
+    await pressAndAdvance(card(2).getByText('聊天'));
     expect(screen.getByText('房间 2 · 房间聊天')).toBeTruthy();
     expect(screen.getByTestId('room-chat-input').props.value).toBe('在吗');
   });
@@ -316,9 +317,9 @@ describe('room chat', () => {
     service.on('GET /rooms/1/messages', { json: { messages: [] } });
     service.on('POST /rooms/1/messages', { status: 400, json: { error: '消息不能为空' } });
     await openRooms();
-    await press(card(1).getByText('聊天'));
+    await pressAndAdvance(card(1).getByText('聊天'));
     fireEvent.changeText(screen.getByTestId('room-chat-input'), '在吗');
-    await press(screen.getByRole('button', { name: '发送' }));
+    await pressAndAdvance(screen.getByRole('button', { name: '发送' }));
     expect(alertMock).toHaveBeenCalledWith('发送失败', '消息不能为空');
   });
 });

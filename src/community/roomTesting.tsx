@@ -13,7 +13,7 @@ export const ME = { id: 1001, name: '雁行小队长' };
 export const signInForTest = () => fakeSecureToken.values.set('yx_token', 'tok');
 
 /** The room tests run under fake timers: let replies and a short timer pass. */
-export const settle = () =>
+export const advanceClock = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
@@ -21,5 +21,5 @@ export const settle = () =>
 /** Renders `screens` for real, the other team-up routes as stubs, with `first` opened over Home. */
 export async function renderRoomStack(screens: Record<string, NonNullable<ScreenComponent>>, first: string, params?: object) {
   await renderInStack({ screens, stubs: ROOM_ROUTES, top: { name: first, params } });
-  await settle();
+  await advanceClock();
 }

@@ -40,7 +40,7 @@ function mount() {
 }
 
 /** Lets the store's promises and the save effect run. */
-async function settle() {
+async function flushStore() {
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -71,7 +71,7 @@ describe('loading', () => {
     mount();
     expect(latest).toMatchObject(DEFAULTS);
     expect(setItem).not.toHaveBeenCalled();
-    await settle();
+    await flushStore();
     expect(getItem).toHaveBeenCalledWith('yx_app_preferences');
     expect(stored()).toEqual(DEFAULTS);
   });
@@ -79,7 +79,7 @@ describe('loading', () => {
   it('gives missing fields their defaults and keeps the stored ones', async () => {
     data.set(PREFERENCES_KEY, JSON.stringify({ spoiler: true }));
     mount();
-    await settle();
+    await flushStore();
     expect(latest).toMatchObject({ ...DEFAULTS, spoiler: true });
     expect(stored()).toEqual({ ...DEFAULTS, spoiler: true });
   });
@@ -87,10 +87,10 @@ describe('loading', () => {
   it('keeps a field it does not know and writes it back with every save', async () => {
     data.set(PREFERENCES_KEY, JSON.stringify({ searches: ['恶灵'], legacyTheme: { accent: 'red' } }));
     mount();
-    await settle();
+    await flushStore();
     expect(latest?.legacyTheme).toEqual({ accent: 'red' });
     await act(async () => latest?.update((p) => ({ ...p, spoiler: true })));
-    await settle();
+    await flushStore();
     expect(stored()).toEqual({ ...DEFAULTS, searches: ['恶灵'], spoiler: true, legacyTheme: { accent: 'red' } });
   });
 
@@ -102,7 +102,7 @@ describe('loading', () => {
   ])('treats %s as an empty record and overwrites it', async (_name, text) => {
     data.set(PREFERENCES_KEY, text);
     mount();
-    await settle();
+    await flushStore();
     expect(latest).toMatchObject(DEFAULTS);
     expect(latest).not.toHaveProperty('0');
     expect(stored()).toEqual(DEFAULTS);
@@ -111,7 +111,7 @@ describe('loading', () => {
   it('starts from the defaults when the read fails', async () => {
     getItem.mockRejectedValueOnce(new Error('disk'));
     mount();
-    await settle();
+    await flushStore();
     expect(latest).toMatchObject(DEFAULTS);
     expect(stored()).toEqual(DEFAULTS);
   });
@@ -129,7 +129,7 @@ describe('update', () => {
     expect(setItem).not.toHaveBeenCalled();
 
     await act(async () => read.resolve(data.get(PREFERENCES_KEY) ?? null));
-    await settle();
+    await flushStore();
     expect(screen.getByTestId('reminders')).toHaveTextContent('on');
     expect(latest).toMatchObject({ spoiler: true, teamReminders: true, searches: ['ALGS'] });
     expect(stored()).toMatchObject({ spoiler: true, teamReminders: true, searches: ['ALGS'] });
@@ -146,30 +146,30 @@ describe('update', () => {
     });
     expect(latest?.searches).toEqual(['b', 'a']);
     await act(async () => read.resolve(data.get(PREFERENCES_KEY) ?? null));
-    await settle();
+    await flushStore();
     expect(latest?.searches).toEqual(['b', 'a', 'old']);
     expect(stored().searches).toEqual(['b', 'a', 'old']);
   });
 
   it('keeps the same update operation and writes each later change whole', async () => {
     mount();
-    await settle();
+    await flushStore();
     const first = latest?.update;
     await act(async () => latest?.update((p) => ({ ...p, history: [{ slug: 's1', title: 'T', category: 'news' }] })));
-    await settle();
+    await flushStore();
     expect(latest?.update).toBe(first);
     expect(stored()).toEqual({ ...DEFAULTS, history: [{ slug: 's1', title: 'T', category: 'news' }] });
   });
 
   it('ignores a failed write and writes the whole record again on the next change', async () => {
     mount();
-    await settle();
+    await flushStore();
     setItem.mockRejectedValueOnce(new Error('full'));
     await act(async () => latest?.update((p) => ({ ...p, spoiler: true })));
-    await settle();
+    await flushStore();
     expect(latest?.spoiler).toBe(true);
     await act(async () => latest?.update((p) => ({ ...p, teamReminders: true })));
-    await settle();
+    await flushStore();
     expect(stored()).toEqual({ ...DEFAULTS, spoiler: true, teamReminders: true });
   });
 });
@@ -180,7 +180,7 @@ it('writes nothing when the load ends after the holder went away', async () => {
   const view = mount();
   view.unmount();
   await act(async () => read.resolve(JSON.stringify({ spoiler: true })));
-  await settle();
+  await flushStore();
   expect(setItem).not.toHaveBeenCalled();
 });
 

@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const shown = () => JSON.parse(screen.getByTestId('state').props.children as string);
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const waitMacrotask = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 it.each([
   ['its older record', (slow: ReturnType<typeof deferred>) => slow.reply({ json: OLDER })],
@@ -42,16 +42,16 @@ it.each([
 
   // the open and the first focus share the first request
   render(<Reader />);
-  await settle();
+  await waitMacrotask();
   // pull to refresh forces a second one
   act(() => void seen.reader!.load(true));
   expect(service.callsTo('GET /content/bootstrap')).toHaveLength(2);
 
   fast.reply({ json: NEWER });
-  await settle();
+  await waitMacrotask();
   expect(shown()).toEqual({ content: NEWER, error: '' });
 
   settleOlder(slow);
-  await settle();
+  await waitMacrotask();
   expect(shown()).toEqual({ content: NEWER, error: '' });
 });

@@ -34,7 +34,7 @@ function Reader() {
 
 const shown = () => JSON.parse(screen.getByTestId('state').props.children as string);
 
-async function settle() {
+async function flushMicrotasks() {
   await act(async () => {
     await Promise.resolve();
   });
@@ -71,7 +71,7 @@ describe('useContentData', () => {
       .mockResolvedValueOnce({ capturedAt: 'b' })
       .mockRejectedValueOnce(new Error('Network request failed'));
     render(<Reader />);
-    await settle();
+    await flushMicrotasks();
     expect(getContent).toHaveBeenCalledTimes(2);
     expect(getContent).toHaveBeenNthCalledWith(1, false);
     expect(shown()).toEqual({ content: { capturedAt: 'b' }, error: '' });
@@ -95,7 +95,7 @@ describe('useContentData', () => {
   it('treats any true argument as a forced load, such as a press event', async () => {
     getContent.mockResolvedValue({});
     render(<Reader />);
-    await settle();
+    await flushMicrotasks();
     await act(async () => {
       await latest.load({ nativeEvent: {} });
     });
@@ -106,7 +106,7 @@ describe('useContentData', () => {
     getContent.mockResolvedValue({});
     const navigation = fakeNavigation(true);
     render(inside(navigation, <Reader />));
-    await settle();
+    await flushMicrotasks();
     expect(getContent).toHaveBeenCalledTimes(2);
     await act(async () => {
       jest.advanceTimersByTime(180000);
@@ -119,7 +119,7 @@ describe('useContentData', () => {
     });
     expect(getContent).toHaveBeenCalledTimes(3);
     act(() => navigation.emit('focus'));
-    await settle();
+    await flushMicrotasks();
     expect(getContent).toHaveBeenCalledTimes(4);
     // a repeated focus notice starts no second timer
     act(() => navigation.emit('focus'));
@@ -133,7 +133,7 @@ describe('useContentData', () => {
     getContent.mockResolvedValue({});
     const navigation = fakeNavigation(false);
     render(inside(navigation, <Reader />));
-    await settle();
+    await flushMicrotasks();
     expect(getContent).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(180000);

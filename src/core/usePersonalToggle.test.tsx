@@ -65,7 +65,7 @@ async function mount(options: Options, signedIn = true) {
 }
 
 const requests = () => service.calls.map((call) => `${call.method} ${call.path}`);
-const press = () => act(() => seen.toggle!.toggle());
+const callToggle = () => act(() => seen.toggle!.toggle());
 
 describe('usePersonalToggle', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('usePersonalToggle', () => {
     held[list] = [...before];
     await mount({ list, key });
     expect(shown().active).toBe(before.length > 0);
-    await press();
+    await callToggle();
     expect(requests()).toEqual([request, 'GET /me/bootstrap']);
     expect(shown()).toEqual({ active: after, busy: false });
     expect(failMock).not.toHaveBeenCalled();
@@ -87,14 +87,14 @@ describe('usePersonalToggle', () => {
 
   it('signed out: asks for a sign-in and sends nothing', async () => {
     const { onSignIn } = await mount({ list: 'favorites', key: 'post:1' }, false);
-    await press();
+    await callToggle();
     expect(onSignIn).toHaveBeenCalledTimes(1);
     expect(requests()).toEqual([]);
   });
 
   it('does nothing while there is no key yet', async () => {
     await mount({ list: 'favorites', key: null });
-    await press();
+    await callToggle();
     expect(requests()).toEqual([]);
     expect(shown().active).toBe(false);
   });
@@ -106,7 +106,7 @@ describe('usePersonalToggle', () => {
   ])('shows the failure dialog on %s, without a reload', async (_label, answer, message) => {
     await mount({ list: 'favorites', key: 'post:1' });
     service.on('PUT /me/favorites/*', answer);
-    await press();
+    await callToggle();
     expect(failMock).toHaveBeenCalledWith(message);
     expect(requests()).toEqual(['PUT /me/favorites/post%3A1']);
     expect(shown()).toEqual({ active: false, busy: false });
@@ -118,7 +118,7 @@ describe('usePersonalToggle', () => {
   ])('a reload that fails %s a message of its own', async (_label, reloadFailedMessage, dialogs) => {
     await mount({ list: 'subscriptions', key: 'team:df', reloadFailedMessage });
     service.on('GET /me/bootstrap', networkDown());
-    await press();
+    await callToggle();
     expect(failMock.mock.calls).toEqual(dialogs);
   });
 
@@ -143,7 +143,7 @@ describe('usePersonalToggle', () => {
       void seen.guard!.run(() => new Promise<void>((resolve) => (release = resolve)));
     });
     expect(shown().busy).toBe(true);
-    await press();
+    await callToggle();
     expect(requests()).toEqual([]);
     await act(async () => release());
   });

@@ -53,7 +53,7 @@ async function show() {
   return view;
 }
 
-const press = async (name: string) => {
+const pressText = async (name: string) => {
   await act(async () => {
     fireEvent.press(screen.getByText(name));
   });
@@ -73,7 +73,7 @@ describe('FinalsScreen states', () => {
     mockState.reader.error = '网络错误';
     await show();
     expect(screen.getByText('季后赛决赛')).toBeTruthy();
-    await press('重试');
+    await pressText('重试');
     expect(mockState.reader.load).toHaveBeenCalledWith(true);
   });
 
@@ -114,12 +114,12 @@ describe('FinalsScreen spoiler gate', () => {
     expect(screen.queryByText('选手')).toBeNull();
     expect(screen.queryByTestId('finals-player')).toBeNull();
 
-    await press('查看本场赛果');
+    await pressText('查看本场赛果');
     // opened on the route's tab
     expect(screen.getAllByTestId('finals-player')).toHaveLength(2);
     expect(screen.getByTestId('champion-name').props.children).toBe('Alliance');
 
-    await press('重新隐藏赛果');
+    await pressText('重新隐藏赛果');
     expect(screen.getByTestId('finals-gate')).toBeTruthy();
     expect(screen.queryByTestId('finals-player')).toBeNull();
   });
@@ -141,10 +141,10 @@ describe('FinalsScreen tabs', () => {
   it('reads the selected game of every standing, "—" where a standing has none', async () => {
     setContent();
     await show();
-    await press('积分');
+    await pressText('积分');
     const rows = () => screen.getAllByTestId('finals-standing').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children).join('|'));
     expect(rows()[0]).toContain('击杀 6 · 名次 1');
-    await press('第 3 局');
+    await pressText('第 3 局');
     expect(rows()).toEqual([
       expect.stringContaining('击杀 9 · 名次 2'),
       expect.stringContaining('击杀 — · 名次 —'),

@@ -65,7 +65,7 @@ async function mount(options: SubscriptionToggleOptions & { subscriptionKey?: st
   return navigation;
 }
 
-const press = async () => {
+const pressToggle = async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('toggle'));
   });
@@ -76,7 +76,7 @@ const requests = () => service.calls.map((call) => `${call.method} ${call.path}`
 describe('SubscriptionToggle', () => {
   it('signed out: opens Login and sends nothing', async () => {
     const navigation = await mount({ signedIn: false });
-    await press();
+    await pressToggle();
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(service.calls).toHaveLength(0);
     expect(shown()).toEqual({ subscribed: false, busy: false });
@@ -85,7 +85,7 @@ describe('SubscriptionToggle', () => {
   it('adds with PUT on the encoded key, then reloads the personal record', async () => {
     const navigation = await mount();
     expect(shown().subscribed).toBe(false);
-    await press();
+    await pressToggle();
     await waitFor(() => expect(shown()).toEqual({ subscribed: true, busy: false }));
     expect(requests()).toEqual([`PUT ${TOPIC_PATH}`, 'GET /me/bootstrap']);
     expect(service.calls[0].bearer).toBe('tok');
@@ -98,7 +98,7 @@ describe('SubscriptionToggle', () => {
     stored = [RANKED_MAP_TOPIC, 'team:df'];
     await mount();
     expect(shown().subscribed).toBe(true);
-    await press();
+    await pressToggle();
     await waitFor(() => expect(shown().subscribed).toBe(false));
     expect(requests()).toEqual([`DELETE ${TOPIC_PATH}`, 'GET /me/bootstrap']);
     expect(stored).toEqual(['team:df']);
@@ -107,7 +107,7 @@ describe('SubscriptionToggle', () => {
   it('encodes keys as URI components', async () => {
     service.on('PUT /me/subscriptions/team%3Adf', () => ({ json: {} }));
     await mount({ subscriptionKey: 'team:df' });
-    await press();
+    await pressToggle();
     await waitFor(() => expect(requests()).toEqual(['PUT /me/subscriptions/team%3Adf', 'GET /me/bootstrap']));
   });
 
@@ -115,7 +115,7 @@ describe('SubscriptionToggle', () => {
     // the service accepts the request but does not keep the key
     service.on(`PUT ${TOPIC_PATH}`, () => ({ json: {} }));
     await mount();
-    await press();
+    await pressToggle();
     await waitFor(() => expect(shown().busy).toBe(false));
     expect(requests()).toEqual([`PUT ${TOPIC_PATH}`, 'GET /me/bootstrap']);
     expect(shown().subscribed).toBe(false);
@@ -125,10 +125,10 @@ describe('SubscriptionToggle', () => {
     const pending = deferred();
     service.on(`PUT ${TOPIC_PATH}`, () => pending.promise);
     await mount();
-    await press();
+    await pressToggle();
     expect(shown().busy).toBe(true);
-    await press();
-    await press();
+    await pressToggle();
+    await pressToggle();
     expect(requests()).toEqual([`PUT ${TOPIC_PATH}`]);
     await act(async () => {
       stored = [RANKED_MAP_TOPIC];
@@ -144,7 +144,7 @@ describe('SubscriptionToggle', () => {
   ])('on %s: the titled dialog, no reload, state kept, busy cleared', async (_name, answer, message) => {
     service.on(`PUT ${TOPIC_PATH}`, answer);
     await mount({ failTitle: '订阅更新失败' });
-    await press();
+    await pressToggle();
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('订阅更新失败', message));
     expect(requests()).toEqual([`PUT ${TOPIC_PATH}`]);
     expect(shown()).toEqual({ subscribed: false, busy: false });
@@ -153,16 +153,16 @@ describe('SubscriptionToggle', () => {
   it('uses its default title, and a later press works again', async () => {
     service.on(`PUT ${TOPIC_PATH}`, () => ({ status: 503, json: { error: '稍后再试' } }));
     await mount();
-    await press();
+    await pressToggle();
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('订阅更新失败', '稍后再试'));
-    await press();
+    await pressToggle();
     await waitFor(() => expect(requests()).toEqual([`PUT ${TOPIC_PATH}`, `PUT ${TOPIC_PATH}`]));
   });
 
   it('a failed reload raises nothing by default, and keeps the old state', async () => {
     await mount();
     service.on('GET /me/bootstrap', () => ({ status: 500, json: { error: 'down' } }));
-    await press();
+    await pressToggle();
     await waitFor(() => expect(requests()).toEqual([`PUT ${TOPIC_PATH}`, 'GET /me/bootstrap']));
     await waitFor(() => expect(shown().busy).toBe(false));
     expect(shown().subscribed).toBe(false);
@@ -172,7 +172,7 @@ describe('SubscriptionToggle', () => {
   it('a failed reload counts as a failure when the caller names its message', async () => {
     await mount({ failTitle: '关注状态更新', reloadFailedMessage: '关注已保存，重新打开赛事页可刷新' });
     service.on('GET /me/bootstrap', () => networkDown());
-    await press();
+    await pressToggle();
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('关注状态更新', '关注已保存，重新打开赛事页可刷新'));
     expect(shown()).toEqual({ subscribed: false, busy: false });
   });

@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await settle();
+  await advanceClock();
   jest.useRealTimers();
 });
 
@@ -65,7 +65,7 @@ const dialog = (): string[] =>
     .filter((c): c is string => typeof c === 'string');
 const flush = () => act(async () => {});
 // long enough for the sheet's closing slide
-const settle = () =>
+const advanceClock = () =>
   act(async () => {
     jest.advanceTimersByTime(400);
   });
@@ -129,7 +129,7 @@ describe('FeedbackEntry', () => {
       expect.arrayContaining(['已提交', '感谢支持！武器库板块的这条反馈我们收到后尽快处理，处理完会在这里通知你。']),
     );
 
-    await settle();
+    await advanceClock();
     expect(screen.queryByPlaceholderText(TITLE)).toBeNull();
     // the sheet opens again empty, on the first type
     await openSheet();
@@ -209,7 +209,7 @@ describe('FeedbackEntry', () => {
     await openSheet();
     fill('标题', '内容');
     fireEvent.press(screen.getByLabelText('关闭'));
-    await settle();
+    await advanceClock();
     expect(screen.queryByPlaceholderText(TITLE)).toBeNull();
     await openSheet();
     expect(screen.getByPlaceholderText(TITLE).props.value).toBe('标题');

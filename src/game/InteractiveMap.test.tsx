@@ -27,7 +27,7 @@ function measure(width: number) {
 
 const readout = () => screen.getByTestId('map-readout').props.children;
 const layer = () => StyleSheet.flatten(screen.getByTestId('map-layer').props.style);
-const press = (label: string, times = 1) => {
+const pressLabel = (label: string, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByLabelText(label));
 };
 
@@ -118,16 +118,16 @@ describe('InteractiveMap', () => {
   it('zooms by halves between 1 and 4 with the buttons and goes home with scan', async () => {
     await draw();
     measure(300);
-    press('缩小');
+    pressLabel('缩小');
     expect(readout()).toBe('100% · 双指缩放');
-    press('放大');
+    pressLabel('放大');
     expect(readout()).toBe('150% · 双指缩放');
     expect(layer()).toMatchObject({ left: -75, top: -75, width: 450 });
-    press('放大', 5);
+    pressLabel('放大', 5);
     expect(readout()).toBe('400% · 双指缩放');
-    press('放大', 2);
+    pressLabel('放大', 2);
     expect(readout()).toBe('400% · 双指缩放');
-    press('复位');
+    pressLabel('复位');
     expect(readout()).toBe('100% · 双指缩放');
     expect(layer()).toMatchObject({ left: 0, top: 0, width: 300 });
   });
@@ -135,7 +135,7 @@ describe('InteractiveMap', () => {
   it('goes back to scale 1 when the box width changes', async () => {
     await draw();
     measure(300);
-    press('放大', 2);
+    pressLabel('放大', 2);
     measure(300);
     expect(readout()).toBe('200% · 双指缩放');
     measure(420);
@@ -150,7 +150,7 @@ describe('InteractiveMap', () => {
     // the point without a position is listed by the page but cannot be drawn
     expect(markers).toHaveLength(3);
     expect(StyleSheet.flatten(markers[0].props.style)).toMatchObject({ left: 136, top: 46, width: 28, height: 28 });
-    press('放大', 2);
+    pressLabel('放大', 2);
     expect(StyleSheet.flatten(screen.getAllByTestId('map-marker')[0].props.style)).toMatchObject({ left: 286, top: 106 });
   });
 
@@ -210,7 +210,7 @@ describe('InteractiveMap', () => {
   it('takes a one-finger drag on a zoomed map once it moves more than 5', async () => {
     await draw();
     measure(300);
-    press('放大');
+    pressLabel('放大');
     const fingers = new Fingers();
     fingers.down(0, 100, 100);
     expect(handlers().onMoveShouldSetResponderCapture(fingers.move(0, 103, 104))).toBe(false);

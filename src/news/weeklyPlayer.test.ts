@@ -24,7 +24,7 @@ function start(report: WeeklyReport = REPORT) {
 
 const $ = (selector: string) => doc.querySelector(selector) as HTMLElement;
 const position = () => $('#position').textContent;
-const press = (selector: string) => $(selector).click();
+const click = (selector: string) => $(selector).click();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,55 +37,55 @@ describe('the weekly player', () => {
   it('starts paused on the cover and steps with next and prev, clamped at both ends', () => {
     start();
     expect([position(), $('#toggle').textContent, ($('#prev') as HTMLButtonElement).disabled]).toEqual(['1 / 6', '▶ 连播', true]);
-    press('#next');
+    click('#next');
     expect([position(), $('#status').textContent]).toEqual(['2 / 6', '传奇']);
     expect($('section[data-scene="0"]').hidden).toBe(true);
     expect($('section[data-scene="1"]').classList.contains('on')).toBe(true);
-    press('#prev');
-    press('#prev');
+    click('#prev');
+    click('#prev');
     expect(position()).toBe('1 / 6');
-    press('button[data-jump="5"]');
-    press('#next');
+    click('button[data-jump="5"]');
+    click('#next');
     expect([position(), ($('#next') as HTMLButtonElement).disabled]).toEqual(['6 / 6', true]);
   });
 
   it('toggles play and pause, and the start button plays from the legends', () => {
     start();
-    press('#toggle');
+    click('#toggle');
     expect([$('#toggle').textContent, $('#toggle').getAttribute('aria-pressed')]).toEqual(['Ⅱ 暂停', 'true']);
     expect(doc.body.classList.contains('playing')).toBe(true);
-    press('#toggle');
+    click('#toggle');
     expect($('#toggle').textContent).toBe('▶ 连播');
-    press('button[data-start]');
+    click('button[data-start]');
     expect([position(), $('#toggle').textContent]).toEqual(['2 / 6', 'Ⅱ 暂停']);
   });
 
   it('sends link addresses and the sign-in request as messages and stays on its scene', () => {
     start();
-    press('button[data-jump="3"]');
+    click('button[data-jump="3"]');
     const link = doc.querySelector('section[data-scene="3"] a') as HTMLAnchorElement;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    press('button[data-jump="5"]');
-    press('button[data-login]');
+    click('button[data-jump="5"]');
+    click('button[data-login]');
     expect(posted).toEqual(['https://ea.com/n', 'login']);
     expect(position()).toBe('6 / 6');
   });
 
   it('fills the focus panel from a pick row as text and answers the quiz once', () => {
     start({ picks: { rows: [{ name: '<b>x</b>', rate: 8, delta: -1 }, { name: 'Wraith', rate: 12, delta: 2 }] } });
-    press('.pick:nth-child(2)');
+    click('.pick:nth-child(2)');
     expect($('#hero-focus h3').textContent).toBe('Wraith');
     expect($('#hero-focus .delta').className).toBe('delta');
     expect($('#hero-focus img').hidden).toBe(false);
-    press('.pick:nth-child(1)');
+    click('.pick:nth-child(1)');
     expect($('#hero-focus h3').textContent).toBe('<b>x</b>');
     expect($('#hero-focus h3').children).toHaveLength(0);
     expect($('#hero-focus .delta').classList.contains('negative')).toBe(true);
     expect($('#hero-focus img').hidden).toBe(true);
-    press('.quiz-options button[data-guess="no"]');
-    press('.quiz-options button[data-guess="yes"]');
+    click('.quiz-options button[data-guess="no"]');
+    click('.quiz-options button[data-guess="yes"]');
     expect($('#feedback').textContent).toBe('看看这期的数据 · Wraith · 12%');
   });
 });

@@ -40,7 +40,7 @@ function start({ frameGap = 16, reducedMotion = false }: PageOptions = {}) {
 const $ = (selector: string) => doc.querySelector(selector) as HTMLElement;
 const position = () => $('#position').textContent;
 const toggle = () => $('#toggle').textContent;
-const press = (selector: string) => $(selector).click();
+const click = (selector: string) => $(selector).click();
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
 const progress = (scene: number) => parseFloat($(`.toolbar button[data-jump="${scene}"]`).style.getPropertyValue('--progress'));
 const counted = (scene: number) =>
@@ -64,14 +64,14 @@ describe('auto-advance', () => {
     ['after the next two scenes', DURATIONS[1] + DURATIONS[2] + DURATIONS[3] + 200, '5 / 6'],
   ])('from the start button, %s (%i ms) the page shows %s', (_name, ms, shown) => {
     start();
-    press('button[data-start]');
+    click('button[data-start]');
     wait(ms);
     expect([position(), toggle()]).toEqual([shown, 'Ⅱ 暂停']);
   });
 
   it('plays the whole page from the cover in 67.7 s, then is finished and offers a replay', () => {
     start();
-    press('#toggle');
+    click('#toggle');
     wait(67_500);
     expect([position(), toggle()]).toEqual(['6 / 6', 'Ⅱ 暂停']);
     wait(500);
@@ -80,17 +80,17 @@ describe('auto-advance', () => {
     expect(progress(5)).toBe(100);
     // finished, the loop has stopped
     expect(jest.getTimerCount()).toBe(0);
-    press('#toggle');
+    click('#toggle');
     expect([position(), toggle()]).toEqual(['1 / 6', 'Ⅱ 暂停']);
   });
 
   it('leaves the finished state when the reader moves to another scene', () => {
     start();
-    press('button[data-jump="5"]');
-    press('#toggle');
+    click('button[data-jump="5"]');
+    click('#toggle');
     wait(DURATIONS[5] + 100);
     expect(toggle()).toBe('↻ 重播');
-    press('#prev');
+    click('#prev');
     expect([position(), toggle()]).toEqual(['5 / 6', '▶ 连播']);
   });
 });
@@ -104,7 +104,7 @@ describe('frames that stall', () => {
     [1000, 146_000, '3 / 6', 0],
   ])('with frames %i ms apart, after %i ms the page is at %s, the bar at %f %%', (gap, ms, shown, bar) => {
     start({ frameGap: gap });
-    press('button[data-start]');
+    click('button[data-start]');
     wait(ms);
     expect(position()).toBe(shown);
     expect(shown === '2 / 6' ? progress(1) : 0).toBeCloseTo(bar, 0);
@@ -120,7 +120,7 @@ describe('swipes on the stage', () => {
     ['as much down as 1.5 times sideways', -60, 40, '3 / 6'],
   ])('%s (dx %i, dy %i) shows %s', (_name, dx, dy, shown) => {
     start();
-    press('button[data-jump="2"]');
+    click('button[data-jump="2"]');
     pointer('pointerdown', 200, 300);
     pointer('pointerup', 200 + dx, 300 + dy);
     expect(position()).toBe(shown);
@@ -128,7 +128,7 @@ describe('swipes on the stage', () => {
 
   it('pauses the page at the press and forgets a cancelled pointer', () => {
     start();
-    press('button[data-start]');
+    click('button[data-start]');
     pointer('pointerdown', 200, 300);
     expect(toggle()).toBe('▶ 连播');
     pointer('pointercancel', 0, 0);
@@ -147,7 +147,7 @@ describe('count-ups', () => {
     [16 + 650, ['5 天', '12 次', '3 人', '+300 RP']],
   ])('at %i ms the reader’s numbers read %j', (ms, shown) => {
     start();
-    press('button[data-jump="5"]');
+    click('button[data-jump="5"]');
     wait(ms);
     expect(counted(5)).toEqual(shown);
   });
@@ -158,9 +158,9 @@ describe('count-ups', () => {
     expect(counted(0)).toEqual(['0', '0', '0']);
     wait(700);
     expect(counted(0)).toEqual(['40', '0', '0']);
-    press('button[data-jump="5"]');
+    click('button[data-jump="5"]');
     wait(16 + 100);
-    press('#prev');
+    click('#prev');
     const left = counted(5);
     wait(1000);
     expect(counted(5)).toEqual(left);
@@ -171,15 +171,15 @@ describe('count-ups', () => {
 describe('reduced motion', () => {
   it('counts nothing and the start button does not play', () => {
     start({ reducedMotion: true });
-    press('button[data-jump="5"]');
+    click('button[data-jump="5"]');
     // where a count-up would be half way
     wait(16 + 320);
     expect(counted(5)).toEqual(['5 天', '12 次', '3 人', '+300 RP']);
-    press('button[data-start]');
+    click('button[data-start]');
     wait(30_000);
     expect([position(), toggle()]).toEqual(['2 / 6', '▶ 连播']);
     // the toggle still plays on request
-    press('#toggle');
+    click('#toggle');
     wait(DURATIONS[1] + 100);
     expect(position()).toBe('3 / 6');
   });
@@ -188,7 +188,7 @@ describe('reduced motion', () => {
 describe('a hidden page', () => {
   it('pauses and requests no more frames until the reader plays again', () => {
     start();
-    press('button[data-start]');
+    click('button[data-start]');
     wait(5000);
     hidden = true;
     doc.dispatchEvent(new Event('visibilitychange'));
@@ -200,7 +200,7 @@ describe('a hidden page', () => {
     hidden = false;
     doc.dispatchEvent(new Event('visibilitychange'));
     expect(toggle()).toBe('▶ 连播');
-    press('#toggle');
+    click('#toggle');
     wait(DURATIONS[1] - 5000 + 100);
     expect(position()).toBe('3 / 6');
   });

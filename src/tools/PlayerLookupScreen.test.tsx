@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { usePreferences } from '../core';
 import { resetPlatformFakes } from '../platform/fakes';
 import { storage } from '../platform/storage';
-import { renderInStack } from '../testing';
+import { renderInStack, settle } from '../testing';
 import { PlayerLookupScreen } from './PlayerLookupScreen';
-import { settleWithDialogs } from '../ui/dialogs/testing';
 
 const ACE = {
   name: 'YanxingAce',
@@ -56,8 +55,6 @@ function Spy() {
 
 const renderLookup = (params?: { name?: string }) =>
   renderInStack({ screens: { PlayerLookup: PlayerLookupScreen }, top: { name: 'PlayerLookup', params }, beside: <Spy /> });
-
-const settle = () => settleWithDialogs();
 
 const bound = () => JSON.parse(screen.getByTestId('bound').props.children as string);
 const field = () => screen.getByLabelText('EA 玩家名（区分大小写）');

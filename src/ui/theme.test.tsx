@@ -41,7 +41,7 @@ function mount() {
   );
 }
 
-async function settle() {
+async function flushStore() {
   await act(async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -64,7 +64,7 @@ beforeEach(() => {
 describe('appearance', () => {
   it('starts dark, switches to light, and the next start is light', async () => {
     const first = mount();
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('dark');
     expect(current().colors).toBe(dark);
 
@@ -76,14 +76,14 @@ describe('appearance', () => {
 
     mount();
     expect(current().mode).toBe('dark'); // drawn dark until the stored value is read
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('light');
     expect(current().colors.bg).toBe('#f3f5fa');
   });
 
   it('is dark again after two switches, with "dark" stored', async () => {
     mount();
-    await settle();
+    await flushStore();
     await act(async () => current().toggle());
     await act(async () => current().toggle());
     expect(current().mode).toBe('dark');
@@ -93,14 +93,14 @@ describe('appearance', () => {
   it.each([['Light'], ['DARK'], ['1'], [''], [' light']])('reads a stored %j as dark', async (text) => {
     data.set('yx_theme', text);
     mount();
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('dark');
   });
 
   it('stays dark when the read fails', async () => {
     getItem.mockRejectedValueOnce(new Error('disk'));
     mount();
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('dark');
   });
 
@@ -111,24 +111,24 @@ describe('appearance', () => {
     mount();
     await act(async () => current().toggle());
     await act(async () => release('dark'));
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('light');
     expect(data.get('yx_theme')).toBe('light');
   });
 
   it('keeps the switch in memory when the write fails', async () => {
     mount();
-    await settle();
+    await flushStore();
     setItem.mockRejectedValueOnce(new Error('full'));
     await act(async () => current().toggle());
-    await settle();
+    await flushStore();
     expect(current().mode).toBe('light');
     expect(data.has('yx_theme')).toBe(false);
   });
 
   it('hands readers a new value only when the appearance changes', async () => {
     const view = mount();
-    await settle();
+    await flushStore();
     const before = current();
     view.rerender(
       <ThemeProvider>

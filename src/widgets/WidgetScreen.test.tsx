@@ -59,7 +59,7 @@ const busy = () => addButton().props.accessibilityState;
 const puts = () => service.callsTo('PUT /subscribe/maps').map((c) => c.body);
 const updates = () => fakeWidgetHost.requests().filter((r) => r.action === 'update').map((r) => r.widgetName);
 
-async function press(id: string) {
+async function pressId(id: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
   });
@@ -150,16 +150,16 @@ describe('marking a map', () => {
   it('likes, unlikes and swaps a mark through the stored record and the service', async () => {
     setAuthToken('tok-1');
     await open();
-    await press('like-monument');
+    await pressId('like-monument');
     await waitFor(() => expect(marks('monument')).toEqual([true, false]));
     expect(JSON.parse((await AsyncStorage.getItem(MAP_PREFS_KEY)) ?? '')).toEqual({ monument: 1 });
 
-    await press('dislike-monument');
+    await pressId('dislike-monument');
     await waitFor(() => expect(marks('monument')).toEqual([false, true]));
-    await press('dislike-monument');
+    await pressId('dislike-monument');
     await waitFor(() => expect(marks('monument')).toEqual([false, false]));
-    await press('like-olympus');
-    await press('like-olympus');
+    await pressId('like-olympus');
+    await pressId('like-olympus');
     await waitFor(() => expect(puts()).toHaveLength(5));
 
     expect(puts()).toEqual([
@@ -181,7 +181,7 @@ describe('marking a map', () => {
     jest.spyOn(storage, 'setItem').mockImplementationOnce(
       (key, value) => new Promise<void>((resolve) => (release = () => void setItem(key, value).then(resolve))),
     );
-    await press('like-olympus');
+    await pressId('like-olympus');
     expect(marks('olympus')).toEqual([false, false]);
     await act(async () => release());
     await waitFor(() => expect(marks('olympus')).toEqual([true, false]));
@@ -194,7 +194,7 @@ describe('marking a map', () => {
     await AsyncStorage.setItem(MAP_PREFS_KEY, '{"stormpoint":1}');
     await open();
     await arrange();
-    await press('like-olympus');
+    await pressId('like-olympus');
     await waitFor(() => expect(screen.getByText('地图喜好保存失败，请重试。')).toBeTruthy());
     expect(marks('olympus')).toEqual([false, false]);
     expect(marks('stormpoint')).toEqual([true, false]);
@@ -206,7 +206,7 @@ describe('marking a map', () => {
     await AsyncStorage.setItem(MAP_PREFS_KEY, '{"olympus":');
     await open();
     expect(marks('olympus')).toEqual([false, false]);
-    await press('like-olympus');
+    await pressId('like-olympus');
     await waitFor(() => expect(marks('olympus')).toEqual([true, false]));
     expect(JSON.parse((await AsyncStorage.getItem(MAP_PREFS_KEY)) ?? '')).toEqual({ olympus: 1 });
     expect(screen.queryByTestId('widget-note')).toBeNull();
@@ -215,7 +215,7 @@ describe('marking a map', () => {
   it('ignores a failing background redraw after a like', async () => {
     fakeWidgetHost.requestUpdate.mockRejectedValue(new Error('host gone'));
     await open();
-    await press('like-olympus');
+    await pressId('like-olympus');
     await waitFor(() => expect(marks('olympus')).toEqual([true, false]));
     await waitFor(() => expect(fakeWidgetHost.requestUpdate).toHaveBeenCalled());
     expect(screen.queryByTestId('widget-note')).toBeNull();

@@ -31,7 +31,7 @@ async function show(Scene: ComponentType<SceneProps>, active: boolean, height?: 
   // the icon font settles after the first draw
   await act(async () => {});
 }
-const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const pressButton = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const text = (t: string) => expect(screen.getAllByText(t).length).toBeGreaterThan(0);
 const noText = (t: string) => expect(screen.queryByText(t)).toBeNull();
 
@@ -69,7 +69,7 @@ describe('final poses and controls', () => {
   it('chapter 1 closes the envelope back to beat 0', async () => {
     await show(NewsScene, true);
     text('正文已展开');
-    press('收起信封');
+    pressButton('收起信封');
     noText('正文已展开');
     text('拆开信封');
   });
@@ -77,7 +77,7 @@ describe('final poses and controls', () => {
   it('chapter 2 takes back the delivery when a cell is chosen', async () => {
     await show(RotationScene, true);
     text('轮换提醒已投递');
-    press('查看世界边缘轮换');
+    pressButton('查看世界边缘轮换');
     text('订阅地图轮换');
     text('28');
     text('下张 破碎残月 · 20:28');
@@ -86,9 +86,9 @@ describe('final poses and controls', () => {
   it('chapter 3 turns to a card from its thumbnail and drops the skin sample', async () => {
     await show(ShowcaseScene, true);
     text('通行证与特惠');
-    press('英雄图鉴');
+    pressButton('英雄图鉴');
     text('皮肤');
-    press('商店');
+    pressButton('商店');
     text('通行证与特惠');
     noText('皮肤');
   });
@@ -115,19 +115,19 @@ describe('final poses and controls', () => {
     text('偏差 179 m');
     act(() => fireEvent.press(screen.getByTestId('ring-map'), { nativeEvent: { locationX: 0, locationY: 0 } }));
     text('下一圈在哪？');
-    press('揭晓下一圈');
+    pressButton('揭晓下一圈');
     text('偏差 1054 m');
-    press('再猜一次');
+    pressButton('再猜一次');
     text('下一圈在哪？');
     expect(screen.getAllByText('11.6%')).toHaveLength(2);
-    press('揭晓下一圈');
+    pressButton('揭晓下一圈');
     text('偏差 179 m');
   });
 
   it('chapter 5 keeps an unlike against the beat', async () => {
     await show(CommunityScene, true);
     text('37');
-    press('取消点赞演示');
+    pressButton('取消点赞演示');
     text('36');
     text('8 条评论');
     text('给探路者 5 星');
@@ -137,7 +137,7 @@ describe('final poses and controls', () => {
     await show(CommunityScene, true, undefined, 0);
     text('36');
     text('加入 2/3');
-    press('评 2 星');
+    pressButton('评 2 星');
     text('给探路者 2 星');
     text('37');
     text('已满 3/3');
@@ -146,21 +146,21 @@ describe('final poses and controls', () => {
   it('chapter 6 follows only on the team tab and keeps the follow across tabs', async () => {
     await show(EsportsScene, true);
     text('已关注');
-    press('已关注');
+    pressButton('已关注');
     text('关注');
-    press('选手');
+    pressButton('选手');
     noText('关注');
     text('伤害 2,867');
-    press('战队');
+    pressButton('战队');
     text('关注');
   });
 
   it('chapter 7 shows the entry of a chosen day', async () => {
     await show(DesktopScene, true);
     text('今日签 · 满编入圈');
-    press('查看 12 月 6 日');
+    pressButton('查看 12 月 6 日');
     text('限时活动开启');
-    press('查看 12 月 1 日');
+    pressButton('查看 12 月 1 日');
     text('暂无安排');
     text('活动与上分日历示例');
   });
