@@ -8,7 +8,7 @@ import type { NavigateByName } from '../core/navigation';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, ListRow, page, Screen, Tag, type TopBarNavigation } from '../ui/kit';
 import { isAccountListRoute, LIST_TITLES, rowsFor, type AccountListRoute, type ListRowModel } from './accountListModel';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 export function AccountListScreen() {
   const navigation = useNavigation<TopBarNavigation>();
@@ -48,7 +48,7 @@ export function AccountListScreen() {
         await api(`/me/subscriptions/${encodeURIComponent(key)}`, { method: 'DELETE' });
         await refreshMe();
       } catch (error) {
-        Alert.alert('取消订阅失败', messageOf(error));
+        Alert.alert('取消订阅失败', failureText(error));
       }
     });
 

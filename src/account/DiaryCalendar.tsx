@@ -27,7 +27,7 @@ import {
   type DiaryMonthReply,
 } from './diaryModel';
 import { FortuneCard } from './DiaryParts';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 export interface DiaryCalendarProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -64,10 +64,10 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
           if (!live) return;
           // a reply that is no record is not a month without records
           if (isRecord(value)) setSlot({ month, userId, reply: readMonthReply(value) });
-          else setError(messageOf(new BadReplyError()));
+          else setError(failureText(new BadReplyError()));
         },
         (err: unknown) => {
-          if (live) setError(messageOf(err));
+          if (live) setError(failureText(err));
         },
       );
       // a reply after the focus was lost or the month, user or revision changed is dropped

@@ -33,7 +33,7 @@ import {
 } from './diaryModel';
 import { FortuneCard, FortuneCup, NumberField, RankPicker } from './DiaryParts';
 import { ErrorLine } from './ErrorLine';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 /** However quickly the service draws, the cup shakes this long. */
 export const DRAW_MIN_MS = 1100;
@@ -103,7 +103,7 @@ export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange
       setStage(first);
       setFields(formFields(first, e, value.lastEndRp));
     } catch (err) {
-      if (open.current) setError(messageOf(err));
+      if (open.current) setError(failureText(err));
     }
   }, []);
 
@@ -138,7 +138,7 @@ export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange
     } catch (err) {
       // a failure ends the wait at once
       clearTimeout(timer);
-      if (open.current) setError(messageOf(err));
+      if (open.current) setError(failureText(err));
     } finally {
       if (open.current) setBusy(false);
     }
@@ -162,7 +162,7 @@ export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange
         setStage(next?.endRp == null ? 'saved-start' : 'result');
       }
     } catch (err) {
-      if (open.current) setError(messageOf(err));
+      if (open.current) setError(failureText(err));
     } finally {
       if (open.current) setBusy(false);
     }

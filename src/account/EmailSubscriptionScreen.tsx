@@ -18,7 +18,7 @@ import {
   withEnabled,
   type EmailSubscriptions,
 } from './emailSubscriptionModel';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 import { switchColors } from './switchLook';
 
 export function SubscriptionScreen() {
@@ -44,7 +44,7 @@ export function SubscriptionScreen() {
       const reply = recordReply(await api<unknown>('/subscribe'));
       if (order.isLatest(ticket)) setSettings(readSubscriptions(reply));
     } catch (failure) {
-      if (order.isLatest(ticket)) setError(messageOf(failure));
+      if (order.isLatest(ticket)) setError(failureText(failure));
     }
   }, [order]);
 
@@ -67,7 +67,7 @@ export function SubscriptionScreen() {
         const reply = await api<unknown>('/subscribe', { method: 'PUT', body: saveBody(next) });
         if (order.alive()) setSettings((current) => (current ? { ...current, prefs: readPrefs(isRecord(reply) ? reply.prefs : undefined) } : current));
       } catch (failure) {
-        Alert.alert('保存失败', messageOf(failure));
+        Alert.alert('保存失败', failureText(failure));
         await load();
       }
     });
@@ -86,7 +86,7 @@ export function SubscriptionScreen() {
         if (order.alive()) setCodeSent(true);
         Alert.alert('验证码已发送', `请查收 ${address} 的邮件，10 分钟内有效。`);
       } catch (failure) {
-        Alert.alert('发送失败', messageOf(failure));
+        Alert.alert('发送失败', failureText(failure));
       }
     });
   };
@@ -102,7 +102,7 @@ export function SubscriptionScreen() {
       try {
         await api('/auth/email/verify', { method: 'POST', body: { email: email.trim(), code: typed } });
       } catch (failure) {
-        Alert.alert('验证失败', messageOf(failure));
+        Alert.alert('验证失败', failureText(failure));
         return false;
       }
       // neither reload failing turns the verification into a failure

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { api, useAuth } from '../core';
 import { Btn } from '../ui/kit';
 import { AccountInput } from './AccountInput';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 export interface EmailVerificationProps {
   bind?: boolean;
@@ -46,7 +46,7 @@ export function EmailVerification({ bind = false, onDone, busy, setBusy, setErro
       setSentTo(address);
       setCode('');
     } catch (error) {
-      setError(messageOf(error));
+      setError(failureText(error));
     } finally {
       setBusy(false);
     }
@@ -61,7 +61,7 @@ export function EmailVerification({ bind = false, onDone, busy, setBusy, setErro
         : await register(sentTo, code);
       await onDone(result);
     } catch (error) {
-      setError(messageOf(error));
+      setError(failureText(error));
     } finally {
       setBusy(false);
     }

@@ -10,7 +10,7 @@ import { useTheme } from '../ui/theme';
 import { AccountInput } from './AccountInput';
 import { EmailVerification } from './EmailVerification';
 import { ErrorLine } from './ErrorLine';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 import { composeTypeOf, finishSignIn, type FinishNavigation } from './finishRule';
 import { useQQAuthorization, type QQRedeemReply } from './useQQAuthorization';
 
@@ -49,7 +49,7 @@ export function LoginScreen() {
       const user = await loginWithToken(String(reply.token));
       finish(user);
     },
-    onError: (e) => setError(messageOf(e)),
+    onError: (e) => setError(failureText(e)),
   });
 
   const signIn = async () => {
@@ -59,7 +59,7 @@ export function LoginScreen() {
       const reply = await login(email.trim(), password);
       finish(reply.user);
     } catch (e) {
-      setError(messageOf(e));
+      setError(failureText(e));
     } finally {
       if (mounted()) setBusy(false);
     }

@@ -25,7 +25,7 @@ import {
 import { DiaryCalendar } from './DiaryCalendar';
 import { RankedDiaryModal } from './DiaryModal';
 import { diaryButton } from './diaryButton';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 const VIEWS = ['榜单', '上分日历'] as const;
 type View_ = (typeof VIEWS)[number];
@@ -58,7 +58,7 @@ export function RankedBoardScreen() {
         if (mine === generation.current) setSlot({ key, reply: readBoard(reply) });
       })
       .catch((failure: unknown) => {
-        if (mine === generation.current) setError(messageOf(failure));
+        if (mine === generation.current) setError(failureText(failure));
       });
     return () => {
       // losing the focus or changing the choice drops what is still on its way

@@ -12,7 +12,7 @@ import { AppTopBar, Btn, Card, ListRow, page, Screen, SectionTitle, type TopBarN
 import { useTheme } from '../ui/theme';
 import { AppearanceRow } from './AppearanceRow';
 import { cacheText, clearStore, measureStore, type CacheMeasure } from './cacheModel';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 import { SpoilerSwitch } from './SpoilerSwitch';
 import { checkUpdate } from './updateCheck';
 
@@ -56,7 +56,7 @@ export function SettingsScreen() {
       await measureCache();
       Alert.alert('已清除缓存', '内容快照已清空，登录状态和偏好设置保留。');
     } catch (error) {
-      Alert.alert('清除失败', messageOf(error));
+      Alert.alert('清除失败', failureText(error));
     } finally {
       if (alive()) setClearing(false);
     }

@@ -7,7 +7,7 @@ import { api, recordReply, useAuth, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Btn, Card, Empty, page, Screen, SectionTitle, Segmented, Skeleton, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 import { xpToNext } from './profileModel';
 import { ShopCard, TaskRow, WalletCard } from './TasksParts';
 import {
@@ -47,7 +47,7 @@ export function TasksScreen() {
       const shopReply = recordReply(await api<unknown>('/game/shop'));
       if (order.accept(ticket)) setShop(readShop(shopReply));
     } catch (failure) {
-      if (order.accept(ticket)) setError(messageOf(failure));
+      if (order.accept(ticket)) setError(failureText(failure));
     }
   }, [isLoggedIn, order]);
 
@@ -77,7 +77,7 @@ export function TasksScreen() {
         Alert.alert('领取成功', taskClaimMessage(reply));
         await load();
       } catch (failure) {
-        Alert.alert('领取失败', messageOf(failure));
+        Alert.alert('领取失败', failureText(failure));
       }
     });
 
@@ -88,7 +88,7 @@ export function TasksScreen() {
         Alert.alert('升级奖励已领取', levelClaimMessage(reply));
         await load();
       } catch (failure) {
-        Alert.alert('领取失败', messageOf(failure));
+        Alert.alert('领取失败', failureText(failure));
       }
     });
 
@@ -99,7 +99,7 @@ export function TasksScreen() {
         Alert.alert('购买成功', `已获得「${item.name}」`);
         await load();
       } catch (failure) {
-        Alert.alert('购买失败', messageOf(failure));
+        Alert.alert('购买失败', failureText(failure));
       }
     });
 

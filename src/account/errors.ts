@@ -1,8 +1,11 @@
 // Small readers shared by the account screens.
 import { ApiError, isRecord, messageOr } from '../core';
 
-/** The text shown in a screen's error line for any failure; an empty one reads as a plain refusal. */
-export const messageOf = (error: unknown): string => messageOr(error, '操作失败，请重试');
+/**
+ * The text of an account screen's error line: the core's message of the failure, where a failure
+ * without any text of its own reads as a plain refusal.
+ */
+export const failureText = (error: unknown): string => messageOr(error, '操作失败，请重试');
 
 /** The HTTP status a failure carries, or undefined (the service could not be reached, or no request). */
 export function statusOf(error: unknown): number | undefined {

@@ -2,7 +2,7 @@
 import { api, APP_VERSION, APP_VERSION_CODE, isRecord, textOrEmpty } from '../core';
 import { openOutside } from '../platform/links';
 import { Alert } from '../ui/dialogs';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 
 export type UpdateCheck =
   | { kind: 'unpublished' }
@@ -30,7 +30,7 @@ export async function checkUpdate(): Promise<void> {
   try {
     reply = await api(`/app/version?platform=android&versionCode=${encodeURIComponent(String(APP_VERSION_CODE))}`);
   } catch (error) {
-    Alert.alert('检查更新失败', messageOf(error));
+    Alert.alert('检查更新失败', failureText(error));
     return;
   }
   const result = readUpdateCheck(reply);

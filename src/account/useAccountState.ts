@@ -7,7 +7,7 @@ import { api, isRecord, mediaUrl, textOrEmpty, useAlive, useAuth } from '../core
 import { Alert } from '../ui/dialogs';
 import { pickPostImages, uploadPostImage, type PickedImage } from '../ui/upload';
 import { accountView, readBindings, type AccountBindings } from './bindings';
-import { messageOf } from './errors';
+import { failureText } from './errors';
 import { composeTypeOf, leave, setupDue, type FinishNavigation } from './finishRule';
 import { useQQAuthorization } from './useQQAuthorization';
 
@@ -38,7 +38,7 @@ export function useAccountState() {
   const [error, setError] = useState('');
 
   const showFailure = (e: unknown) => {
-    if (alive()) setError(messageOf(e));
+    if (alive()) setError(failureText(e));
   };
 
   const loadBindings = () =>
@@ -53,7 +53,7 @@ export function useAccountState() {
         if (current) setBindings(next);
       },
       (e: unknown) => {
-        if (current) setError(messageOf(e));
+        if (current) setError(failureText(e));
       },
     );
     return () => {
@@ -71,7 +71,7 @@ export function useAccountState() {
   const qq = useQQAuthorization({
     bind: true,
     onSuccess: (reply) => takeBindings(reply),
-    onError: (e) => setError(messageOf(e)),
+    onError: (e) => setError(failureText(e)),
   });
 
   const chooseAvatar = async () => {
@@ -79,7 +79,7 @@ export function useAccountState() {
       const [image] = await pickPostImages(1);
       if (image && alive()) setPicked(image);
     } catch (e) {
-      setError(messageOf(e));
+      setError(failureText(e));
     }
   };
 
