@@ -98,3 +98,20 @@ test('leaving the page from the composer asks first while it holds text or publi
   await service.clearFail();
   check(asked, 'closing the tab asks first');
 });
+
+test('the rating composer tells the browser whether others may add subjects', async ({ page, open, service }) => {
+  await startOnTabs(page, service, { token: await signIn(service) });
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-sheet').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('publish-rating').click();
+  await page.getByRole('heading', { name: '发评分' }).waitFor({ timeout: 20000 });
+  const box = page.getByRole('checkbox', { name: '允许其他用户添加被评分对象', exact: true });
+  check((await box.getAttribute('aria-checked')) === 'true', 'the box starts checked');
+  await box.click();
+  await page.getByRole('checkbox', { name: '允许其他用户添加被评分对象', checked: false }).waitFor({ timeout: 5000 });
+  check((await box.getAttribute('aria-checked')) === 'false', 'a press clears the check, and the browser reads it');
+});

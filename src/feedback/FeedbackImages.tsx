@@ -50,7 +50,8 @@ export function FeedbackImages({ images, onChange, limit = 4 }: FeedbackImagesPr
           <Pressable
             onPress={add}
             accessibilityRole="button"
-            accessibilityLabel="添加图片"
+            // the name carries the tile's own word too
+            accessibilityLabel="添加图片 · 照片"
             style={({ pressed }) => [
               styles.tile,
               styles.add,
