@@ -39,6 +39,19 @@ test('the room code keeps the caret where the player types, also when the rule r
   }
 });
 
+/** Opens the app on the community tab and the composer of one kind. */
+async function openComposer(page: Page, open: () => Promise<void>, kind: string, heading: string) {
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-sheet').waitFor();
+  // let the menu spring in
+  await page.waitForTimeout(700);
+  await page.getByTestId(`publish-${kind}`).click();
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
+}
+
 /** Tries to reload; says whether the page asked first (the question is answered "stay"). */
 async function reloadAsks(page: Page): Promise<boolean> {
   let asked = false;
@@ -54,25 +67,15 @@ async function reloadAsks(page: Page): Promise<boolean> {
 
 test('leaving the page from the composer asks first while it holds text or publishes', { timeout: 90000 }, async ({ page, open, service }) => {
   await startOnTabs(page, service, { token: await signIn(service) });
-  const openComposer = async () => {
-    await open();
-    await page.getByTestId('dock-Community').click({ timeout: 20000 });
-    await page.getByTestId('masonry').waitFor({ timeout: 20000 });
-    await page.getByTestId('publish-button').click();
-    await page.getByTestId('publish-sheet').waitFor();
-    await page.waitForTimeout(700);
-    await page.getByTestId('publish-text').click();
-    await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
-  };
 
   // empty: a reload goes ahead
-  await openComposer();
+  await openComposer(page, open, 'text', '写文字');
   await page.getByLabel('标题', { exact: true }).click();
   check(!(await reloadAsks(page)), 'an empty composer lets the page reload');
   await page.getByTestId('dock').waitFor({ timeout: 20000 });
 
   // with text: the reload asks, and staying keeps the text
-  await openComposer();
+  await openComposer(page, open, 'text', '写文字');
   await page.getByLabel('标题', { exact: true }).click();
   await page.keyboard.type('训练赛复盘');
   check(await reloadAsks(page), 'the page asks before a reload drops typed text');
@@ -101,14 +104,7 @@ test('leaving the page from the composer asks first while it holds text or publi
 
 test('the rating composer tells the browser whether others may add subjects', async ({ page, open, service }) => {
   await startOnTabs(page, service, { token: await signIn(service) });
-  await open();
-  await page.getByTestId('dock-Community').click({ timeout: 20000 });
-  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
-  await page.getByTestId('publish-button').click();
-  await page.getByTestId('publish-sheet').waitFor();
-  await page.waitForTimeout(700);
-  await page.getByTestId('publish-rating').click();
-  await page.getByRole('heading', { name: '发评分' }).waitFor({ timeout: 20000 });
+  await openComposer(page, open, 'rating', '发评分');
   const box = page.getByRole('checkbox', { name: '允许其他用户添加被评分对象', exact: true });
   check((await box.getAttribute('aria-checked')) === 'true', 'the box starts checked');
   await box.click();

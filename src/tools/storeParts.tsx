@@ -315,7 +315,7 @@ export function EntryCard({ entry, width, selected, withOffers, onPress }: Entry
       <BannerImage source={activityImage(entry)} fallback={activityFallback(entry)} />
       <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.78)']} style={StyleSheet.absoluteFill} />
       <View style={styles.entryText}>
-        <Text numberOfLines={1} style={styles.entryTitle}>
+        <Text testID="store-entry-title" numberOfLines={1} style={styles.entryTitle}>
           {entry.title}
         </Text>
         <Text numberOfLines={1} style={styles.entryLine}>
