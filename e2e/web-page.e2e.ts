@@ -67,3 +67,19 @@ test('Tab never stops inside a tab that is not shown', { timeout: 120000 }, asyn
   }
   check(reached, 'Tab reaches the schedule search once the schedule is shown again');
 });
+
+test('the sign-in form hands the browser the hints its password manager reads', async ({ page, open, service }) => {
+  await startOnTabs(page, service);
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-sheet').waitFor();
+  await page.waitForTimeout(700);
+  // signed out, a kind leads to the sign-in screen
+  await page.getByTestId('publish-image').click();
+  await page.getByText('雁行营地账号').waitFor({ timeout: 10000 });
+  check((await page.getByLabel('邮箱', { exact: true }).getAttribute('autocomplete')) === 'email', 'the e-mail field asks for an e-mail');
+  const password = await page.getByLabel('密码', { exact: true }).getAttribute('autocomplete');
+  check(password === 'current-password', `the password field asks for the current password (got ${password})`);
+});
