@@ -2,6 +2,7 @@
 import type { Dialog, Page } from 'playwright-core';
 
 import { check, startOnTabs, test, type ServiceControl } from './harness';
+import { openPublishMenu } from './publishMenu';
 
 async function signIn(service: ServiceControl): Promise<string> {
   const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
@@ -42,12 +43,7 @@ test('the room code keeps the caret where the player types, also when the rule r
 /** Opens the app on the community tab and the composer of one kind. */
 async function openComposer(page: Page, open: () => Promise<void>, kind: string, heading: string) {
   await open();
-  await page.getByTestId('dock-Community').click({ timeout: 20000 });
-  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
-  await page.getByTestId('publish-button').click();
-  await page.getByTestId('publish-sheet').waitFor();
-  // let the menu spring in
-  await page.waitForTimeout(700);
+  await openPublishMenu(page);
   await page.getByTestId(`publish-${kind}`).click();
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: 20000 });
 }

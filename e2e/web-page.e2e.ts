@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { check, startOnTabs, test } from './harness';
+import { openPublishMenu } from './publishMenu';
 
 /** Where the focus sits after a Tab press: its label, and whether it is inside content a screen reader is told to skip. */
 async function tabOnce(page: Page): Promise<{ name: string; hidden: boolean; body: boolean }> {
@@ -71,11 +72,7 @@ test('Tab never stops inside a tab that is not shown', { timeout: 120000 }, asyn
 test('the sign-in form hands the browser the hints its password manager reads', async ({ page, open, service }) => {
   await startOnTabs(page, service);
   await open();
-  await page.getByTestId('dock-Community').click({ timeout: 20000 });
-  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
-  await page.getByTestId('publish-button').click();
-  await page.getByTestId('publish-sheet').waitFor();
-  await page.waitForTimeout(700);
+  await openPublishMenu(page);
   // signed out, a kind leads to the sign-in screen
   await page.getByTestId('publish-image').click();
   await page.getByText('雁行营地账号').waitFor({ timeout: 10000 });
