@@ -65,7 +65,14 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'zh-CN',
+    description: '雁行营地：Apex 英雄玩家的地图轮换、赛事赛程、资讯与社区助手',
+    // the export turns this into /favicon.ico
+    favicon: './assets/icon.png',
+  },
   plugins: [
     'expo-asset',
     'expo-font',

@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
-import { check, startOnTabs, test } from './harness';
+import type { ScheduleMatch } from '../src/esports/schedule';
+import { check, startOnTabs, test, type ServiceControl } from './harness';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -104,6 +105,204 @@ test('the five tabs and the main stack screens have no critical or serious acces
   await page.waitForLoadState('networkidle');
   faults.push(...(await audit(page, '地图轮换')));
   await shot('a11y-rotation');
+
+  check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
+});
+
+/**
+ * Controls whose name leaves out text they show: each line of a control's visible text must appear
+ * in its `aria-label`, and not glued inside a longer word or number ("3" is not in "2027-01-03").
+ */
+// A string, not a function: the test runner's compiler would add helpers the page does not have.
+const HIDDEN_FROM_NAMES = String.raw`(() => {
+  const roles = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option']);
+  // icon fonts draw their glyphs from the private use area
+  const clean = (text) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim().toLowerCase();
+  const word = /[a-z0-9]/;
+  const holds = (name, part) => {
+    for (let at = name.indexOf(part); at >= 0; at = name.indexOf(part, at + 1)) {
+      const glued = (word.test(name[at - 1] || ' ') && word.test(part[0])) || (word.test(name[at + part.length] || ' ') && word.test(part[part.length - 1]));
+      if (!glued) return true;
+    }
+    return false;
+  };
+  const out = [];
+  for (const el of Array.from(document.querySelectorAll('[aria-label]'))) {
+    if (!roles.has(el.getAttribute('role') || '')) continue;
+    if (el.closest('[aria-hidden="true"], [inert]') || el.getClientRects().length === 0) continue;
+    const name = clean(el.getAttribute('aria-label') || '');
+    const missing = el.innerText.split('\n').map(clean).filter((x) => x !== '' && !holds(name, x));
+    if (missing.length > 0) out.push('"' + name + '" hides "' + missing.join(' / ') + '"');
+  }
+  return out;
+})()`;
+
+/**
+ * Controls whose name leaves out text they show: each line of a control's visible text must appear
+ * in its `aria-label`, and not glued inside a longer word or number ("3" is not in "2027-01-03").
+ */
+async function hiddenFromNames(page: Page, where: string): Promise<string[]> {
+  const found = (await page.evaluate(HIDDEN_FROM_NAMES)) as string[];
+  return [...new Set(found)].map((f) => `${where}: ${f}`);
+}
+
+async function signIn(service: ServiceControl): Promise<string> {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
+  check(login.status === 200 && login.data.token, 'the demo player signs in');
+  return login.data.token;
+}
+
+/** The dialog card and its parts lie within the window, and the message scrolls when it is longer than the card. */
+async function dialogFits(page: Page, title: string) {
+  const card = page.getByRole('dialog', { name: title, exact: true });
+  await card.waitFor();
+  // let the entry spring settle
+  await page.waitForTimeout(700);
+  const view = page.viewportSize()!;
+  const inside = async (what: string, box: { x: number; y: number; width: number; height: number } | null) => {
+    check(box && box.y >= 0 && box.y + box.height <= view.height + 0.5, `${what} lies within the ${view.width}×${view.height} window (${JSON.stringify(box)})`);
+  };
+  await inside('the title', await card.getByRole('heading', { name: title, exact: true }).boundingBox());
+  await inside('知道了', await card.getByRole('button', { name: '知道了', exact: true }).boundingBox());
+  const scroll = await card.getByTestId('dialog-message').evaluate((n) => {
+    const el = n as HTMLElement;
+    return { scrolls: el.scrollHeight > el.clientHeight + 1, before: el.scrollTop, after: ((el.scrollTop = el.scrollHeight), el.scrollTop) };
+  });
+  check(scroll.scrolls && scroll.after > scroll.before, `the long message scrolls inside the card (${JSON.stringify(scroll)})`);
+}
+
+const LONG_ERROR = `服务暂时不可用：${'上游超时，请稍后重试。'.repeat(180)}`.slice(0, 2000);
+
+test('dialogs and sheets have names and roles, and a long message scrolls inside the card', { timeout: 150000 }, async ({ page, open, shot, service }) => {
+  const token = await signIn(service);
+  await startOnTabs(page, service, { token });
+  await open();
+  await page.getByTestId('dock-Esports').click({ timeout: 20000 });
+  await page.getByText('发现缺少内容或有问题？').first().click();
+  await page.getByText('一起把雁行营地做好').waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const faults: string[] = [];
+  faults.push(...(await audit(page, '反馈中心')), ...(await hiddenFromNames(page, '反馈中心')));
+
+  // a plain dialog with a 2,000-character message, at two phone sizes
+  await service.fail({ path: '/apex/api/feedback/*', status: 500, body: JSON.stringify({ error: LONG_ERROR }) });
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: /点赞/ }).first().click();
+    await dialogFits(page, '操作失败');
+    await shot(`a11y-dialog-long-${size.width}`);
+    faults.push(...(await audit(page, `操作失败 ${size.width}`)));
+    await page.getByRole('button', { name: '知道了', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  // a short message keeps the card as small as its text
+  await service.fail({ path: '/apex/api/feedback/*', status: 500, body: JSON.stringify({ error: '点赞太快了' }) });
+  await page.getByRole('button', { name: /点赞/ }).first().click();
+  const short = page.getByRole('dialog', { name: '操作失败', exact: true });
+  await short.getByText('点赞太快了').waitFor();
+  await page.waitForTimeout(700);
+  const box = await short.getByTestId('dialog-message').boundingBox();
+  check(box && box.height < 40, `a one-line message takes one line (${JSON.stringify(box)})`);
+  await shot('a11y-dialog-short-320');
+  await page.getByRole('button', { name: '知道了', exact: true }).click();
+  await short.waitFor({ state: 'detached' });
+  await service.clearFail();
+
+  // a sheet, then a dialog over it: both keep their role and name
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: '提交反馈', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '提交反馈', exact: true });
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  faults.push(...(await audit(page, '提交反馈面板')));
+  await sheet.getByPlaceholder('一句话说清楚问题或建议').fill('赛程缺少第四周');
+  await sheet.getByPlaceholder('详细描述（复现步骤、期望效果等）').fill('第四周的比赛都没有出现。');
+  await service.fail({ path: '/apex/api/feedback', status: 500, body: JSON.stringify({ error: LONG_ERROR }) });
+  await sheet.getByRole('button', { name: '提交', exact: true }).click();
+  await dialogFits(page, '提交失败');
+  check(await sheet.isVisible(), 'the sheet under the dialog keeps its role and name');
+  check((await page.locator('[aria-modal="true"]:not([role="dialog"])').count()) === 0, 'no modal layer without the dialog role');
+  await shot('a11y-dialog-over-sheet-390');
+  faults.push(...(await audit(page, '提交失败 over 提交反馈')));
+  await page.setViewportSize({ width: 320, height: 640 });
+  await dialogFits(page, '提交失败');
+  await shot('a11y-dialog-over-sheet-320');
+  await page.getByRole('button', { name: '知道了', exact: true }).click();
+  await page.getByRole('dialog', { name: '提交失败' }).waitFor({ state: 'detached' });
+  check(await sheet.getByPlaceholder('一句话说清楚问题或建议').isVisible(), 'the sheet is still there with its form');
+
+  check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
+});
+
+const TAB_LINK = 'yanxing://widget/matches';
+
+test('screens reached from the tools, a match, a post, the diary and a team name what they show', { timeout: 180000 }, async ({ page, open, shot, service }) => {
+  const token = await signIn(service);
+  await startOnTabs(page, service, { token });
+  const faults: string[] = [];
+  const look = async (where: string) => {
+    await page.waitForLoadState('networkidle');
+    faults.push(...(await audit(page, where)), ...(await hiddenFromNames(page, where)));
+  };
+
+  await open();
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId('tool-图鉴').click({ timeout: 20000 });
+  await page.getByTestId('atlas-tile').first().waitFor({ timeout: 20000 });
+  await look('图鉴 英雄');
+  await page.getByTestId('atlas-page').getByLabel('地图', { exact: true }).click();
+  await page.getByTestId('screen-Atlas').getByText('地图库', { exact: true }).waitFor();
+  await look('图鉴 地图');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+
+  await page.getByTestId('tool-特惠').click();
+  const store = page.getByTestId('screen-Store');
+  await store.getByText('收起').first().waitFor({ timeout: 15000 });
+  await look('商店');
+  await shot('a11y-store');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+
+  // a finished match with its games shown
+  const { data } = await service.call<{ schedule: ScheduleMatch[] }>('GET', '/content/bootstrap');
+  const match = data.schedule.find((m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C');
+  check(match, 'a completed match with statistics');
+  await open({ link: TAB_LINK });
+  await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
+  await dismissOffer(page);
+  const day = new Date(Date.parse(match.startsAt as string) + 8 * 3600_000).toISOString().slice(0, 10);
+  await page.getByTestId(`day-${day}`).click();
+  await page.getByTestId('match-row').filter({ hasText: '小组 A vs C' }).first().click();
+  const reveal = page.getByText('显示本场赛果');
+  await page.getByTestId('fixture-header').waitFor({ timeout: 20000 });
+  if (await reveal.waitFor({ timeout: 5000 }).then(() => true, () => false)) await reveal.click();
+  await page.getByTestId('game-chip').nth(1).waitFor({ timeout: 20000 });
+  await look('比赛详情 逐局');
+
+  // the team page, followed
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('tab', { name: '战队', exact: true }).click();
+  await page.getByPlaceholder('搜索战队或选手').fill('dream fire');
+  await page.getByRole('button', { name: '查看 DreamFire 详情' }).click();
+  await page.getByText('传奇选取率').waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: /^关注 DreamFire/ }).click();
+  await page.getByRole('button', { name: /已关注/ }).first().waitFor({ timeout: 10000 });
+  await look('战队 已关注');
+
+  // a post with its likes, signed in
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.locator('[data-testid^="note-"]').first().click({ timeout: 20000 });
+  await page.getByTestId('post-scroll').waitFor({ timeout: 20000 });
+  await look('帖子');
+
+  // the diary month
+  await open({ link: 'yanxing://widget/checkin' });
+  await page.getByTestId('screen-Checkins').getByTestId('diary-streak').waitFor({ timeout: 20000 });
+  await look('上分日历');
+  await shot('a11y-diary');
 
   check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
 });

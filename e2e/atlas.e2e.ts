@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { check, startOnTabs, test, until } from './harness';
 
 async function tiles(page: Page): Promise<string[]> {
-  return page.getByTestId('atlas-tile').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return page.getByTestId('atlas-tile-title').evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
 }
 
 async function boardRows(page: Page): Promise<string[]> {
-  return page.getByTestId('board-row').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return page.getByTestId('board-row-title').evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
 }
 
 test('the atlas opens from the features tab, switches tabs, searches and opens a legend', { timeout: 90000 }, async ({ page, open, shot, service }) => {

@@ -66,7 +66,7 @@ test('a signed-in user opens a post, likes it, comments, sees the review notice 
   const likes = await count();
   await page.getByTestId('post-like').click();
   await page.waitForFunction((n) => document.querySelector('[data-testid="post-like-count"]')?.textContent === String(n), likes + 1);
-  check((await page.getByTestId('post-like').getAttribute('aria-label')) === '取消点赞', 'the post shows as liked');
+  check((await page.getByTestId('post-like').getAttribute('aria-label')) === `取消点赞 ${likes + 1}`, 'the post shows as liked');
 
   const input = page.getByTestId('comment-input');
   check((await input.getAttribute('placeholder')) === '写评论…', 'the field invites a comment');

@@ -21,7 +21,7 @@ test('the store guide switches between its views and opens an activity', { timeo
   const cards = store.getByTestId('shop-group-商城').locator('[data-testid^="entry-"]');
   check((await cards.count()) > 1, 'the shop group lists more than one activity');
   const other = cards.nth(1);
-  const title = (await other.getAttribute('aria-label')) ?? '';
+  const title = await other.getByTestId('store-entry-title').innerText();
   await other.click();
   await store.getByTestId('store-hero').getByText(title, { exact: true }).waitFor({ timeout: 10000 });
   await shot('store-shop-chosen');

@@ -48,7 +48,7 @@ test('team directory: search, open a team, follow it, open a player', async ({ p
   await shot('team-profile');
 
   await page.getByRole('button', { name: '关注 DreamFire' }).click();
-  await page.getByRole('button', { name: '取消关注 DreamFire' }).waitFor();
+  await page.getByRole('button', { name: '已关注 DreamFire' }).waitFor();
   const after = await service.call<{ subscriptions: string[] }>('GET', '/me/bootstrap', undefined, login.data.token);
   check(after.data.subscriptions.includes('team:df'), 'the follow reached the service');
 
@@ -60,7 +60,7 @@ test('team directory: search, open a team, follow it, open a player', async ({ p
 
   // the player's team row leads back to the team, served from the recent copy
   await page.getByTestId('player-team-row').click();
-  await page.getByRole('button', { name: '取消关注 DreamFire' }).last().waitFor();
+  await page.getByRole('button', { name: '已关注 DreamFire' }).last().waitFor();
 });
 
 test('player directory: failure with retry, spoiler hides figures', async ({ page, context, open, shot, service }) => {

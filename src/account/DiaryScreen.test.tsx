@@ -77,7 +77,7 @@ describe('signed in', () => {
     expect(screen.getByTestId('diary-month').props.children).toBe('2026 年 11 月');
     // November 2026 begins on a Sunday
     expect(screen.getAllByTestId('diary-blank')).toHaveLength(6);
-    expect(cell('2026-11-03').props.accessibilityLabel).toBe('2026-11-03 -120 RP 上吉');
+    expect(cell('2026-11-03').props.accessibilityLabel).toBe('2026 年 11 月 3 日 -120 RP 上吉');
     expect(within(cell('2026-11-04')).getByText('开打')).toBeTruthy();
     expect(within(cell('2026-11-05')).getByText('签到')).toBeTruthy();
     expect(within(cell('2026-11-06')).getByText('0')).toBeTruthy();

@@ -79,12 +79,12 @@ describe('FeedbackDetailScreen', () => {
     const gate = deferred();
     service.on('POST /feedback/4/like', () => gate.promise);
     await renderRig('FeedbackDetail', { id: 4 });
-    await press(screen.getByLabelText('点赞'));
-    await press(screen.getByLabelText('点赞'));
+    await press(screen.getByLabelText(/^点赞 \d+$/));
+    await press(screen.getByLabelText(/^点赞 \d+$/));
     expect(service.callsTo('POST /feedback/4/like')).toHaveLength(1);
     await act(async () => gate.reply({ json: { liked: true, likes: 3 } }));
     await settle();
-    expect(screen.getByLabelText('取消点赞')).toBeTruthy();
+    expect(screen.getByLabelText(/^取消点赞 \d+$/)).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
   });
 
@@ -92,9 +92,9 @@ describe('FeedbackDetailScreen', () => {
     signIn();
     service.on('POST /feedback/4/like', { status: 500, json: { error: '稍后再试' } });
     await renderRig('FeedbackDetail', { id: 4 });
-    await press(screen.getByLabelText('点赞'));
+    await press(screen.getByLabelText(/^点赞 \d+$/));
     expect(dialogTexts()).toEqual(expect.arrayContaining(['操作失败', '稍后再试']));
-    expect(screen.getByLabelText('点赞')).toBeTruthy();
+    expect(screen.getByLabelText(/^点赞 \d+$/)).toBeTruthy();
   });
 
   it('sends nothing for spaces only', async () => {

@@ -64,7 +64,7 @@ export function LikeControl({
       disabled={disabled}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityLabel={liked ? '取消点赞' : '点赞'}
+      accessibilityLabel={`${liked ? '取消点赞' : '点赞'} ${likes}`}
       accessibilityState={{ selected: liked, disabled }}
       style={[styles.like, { backgroundColor: liked ? colors.redSoft : colors.card2 }]}
     >

@@ -102,7 +102,7 @@ describe('the square', () => {
 describe('likes', () => {
   it('opens Login when signed out', async () => {
     await renderRig('Feedback');
-    await press(screen.getAllByLabelText('点赞')[0]);
+    await press(screen.getAllByLabelText(/^点赞 \d+$/)[0]);
     expect(topRoute().name).toBe('Login');
     expect(service.callsTo('POST /feedback/1/like')).toHaveLength(0);
   });
@@ -111,19 +111,32 @@ describe('likes', () => {
     signIn();
     service.on('POST /feedback/1/like', { json: { liked: true, likes: 9 } });
     await renderRig('Feedback');
-    await press(screen.getAllByLabelText('点赞')[0]);
+    await press(screen.getAllByLabelText(/^点赞 \d+$/)[0]);
     expect(service.callsTo('POST /feedback/1/like')[0].body).toEqual({});
     expect(screen.getByText('9')).toBeTruthy();
-    expect(screen.getByLabelText('取消点赞')).toBeTruthy();
+    expect(screen.getByLabelText(/^取消点赞 \d+$/)).toBeTruthy();
     service.on('POST /feedback/2/like', { status: 500, json: { error: '点赞太快了' } });
-    await press(screen.getAllByLabelText('点赞')[0]);
+    await press(screen.getAllByLabelText(/^点赞 \d+$/)[0]);
     expect(dialogTexts()).toEqual(expect.arrayContaining(['操作失败', '点赞太快了']));
   });
 
-  it('opens the detail from a card', async () => {
+  it.each([
+    ['its title', (card: ReturnType<typeof within>) => card.getByText('标题 2')],
+    ['its author', (card: ReturnType<typeof within>) => card.getByText('恶灵主')],
+    ['its comment count', (card: ReturnType<typeof within>) => card.getByText('0')],
+  ])('opens the detail from a card by %s', async (_, part) => {
     await renderRig('Feedback');
-    await press(screen.getByLabelText('标题 2'));
+    const card = within(screen.getAllByTestId('card').find((c) => within(c).queryByText('标题 2'))!);
+    await press(part(card));
     expect(topRoute()).toEqual({ name: 'FeedbackDetail', params: { id: 2 } });
+  });
+
+  it('keeps the like control out of the button that opens the detail', async () => {
+    await renderRig('Feedback');
+    const buttons = screen.getAllByTestId('feedback-card');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) expect(within(button).queryByLabelText(/点赞/)).toBeNull();
+    expect(screen.getAllByLabelText(/^点赞 \d+$/)).toHaveLength(2);
   });
 });
 

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, messageOf, recordReply, useAuth, useReplyOrder } from '../core';
 import { FeedbackForm, useFeedbackDraft } from '../feedback';
 import { alert } from '../ui/dialogs';
-import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
+import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Press, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { GradientSquare, LikeControl, Thumbs } from './FeedbackParts';
 import {
@@ -226,8 +226,11 @@ function SquareCard({ item, onPress, onLike }: { item: FeedbackItem; onPress: ()
   const { colors } = useTheme();
   const status = squareStatus(item.status);
   return (
-    <Card onPress={onPress} accessibilityLabel={item.title}>
+    // The card opens the discussion and holds the like control beside that button, not inside it:
+    // one button for the texts, and the footer's author and comment count open it too by touch.
+    <Card>
       <View style={styles.cardInner}>
+        <Press onPress={onPress} scale={0.985} accessibilityRole="button" testID="feedback-card" style={styles.cardInner}>
         <View style={styles.tagRow}>
           <Tag text={item.type} tone={typeTone(item.type)} />
           <Tag text={status.text} tone={status.tone} dot />
@@ -240,16 +243,19 @@ function SquareCard({ item, onPress, onLike }: { item: FeedbackItem; onPress: ()
           {item.body}
         </Text>
         <Thumbs images={item.images.slice(0, 3)} />
+        </Press>
         <View style={styles.footer}>
-          <Avatar name={item.author} seed={item.id} size={24} />
-          <Text numberOfLines={1} style={[styles.author, { color: colors.sub }]}>
-            {item.author}
-          </Text>
+          <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.byline}>
+            <Avatar name={item.author} seed={item.id} size={24} />
+            <Text numberOfLines={1} style={[styles.author, { color: colors.sub }]}>
+              {item.author}
+            </Text>
+          </Pressable>
           <LikeControl liked={item.liked} likes={item.likes} onPress={onLike} />
-          <View style={styles.comments}>
+          <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.comments}>
             <Ionicons name="chatbubble-outline" size={14} color={colors.sub} />
             <Text style={[styles.likeText, { color: colors.sub }]}>{item.comments}</Text>
-          </View>
+          </Pressable>
         </View>
       </View>
     </Card>
@@ -361,6 +367,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   author: { flex: 1, fontSize: 12.5 },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  byline: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   likeText: { fontSize: 12, fontWeight: '700' },
   infoTitle: { fontSize: 14.5, fontWeight: '800', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 16, padding: 12 },

@@ -100,7 +100,7 @@ export function LoginScreen() {
                   keyboardType="email-address"
                   autoComplete="email"
                 />
-                <AccountInput label="密码" value={password} onChangeText={setPassword} secureTextEntry autoComplete="password" />
+                <AccountInput label="密码" value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
                 <Btn
                   title="邮箱登录"
                   onPress={() => void signIn()}

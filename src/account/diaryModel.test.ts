@@ -199,12 +199,12 @@ describe('month calendar', () => {
   });
 
   it.each([
-    ['no entry', undefined, '', '2026-11-20  '],
-    ['a bare check-in', entry(), '签到', '2026-11-20  '],
-    ['a start only', entry({ startRp: 9000 }), '开打', '2026-11-20  '],
-    ['a fortune', entry({ fortune: FORTUNE }), '', '2026-11-20  上吉'],
-    ['a change of 0', entry({ change: 0 }), '', '2026-11-20 0 RP '],
-    ['a loss and a fortune', entry({ change: -45, fortune: FORTUNE }), '', '2026-11-20 -45 RP 上吉'],
+    ['no entry', undefined, '', '2026 年 11 月 20 日'],
+    ['a bare check-in', entry(), '签到', '2026 年 11 月 20 日 签到'],
+    ['a start only', entry({ startRp: 9000 }), '开打', '2026 年 11 月 20 日 开打'],
+    ['a fortune', entry({ fortune: FORTUNE }), '', '2026 年 11 月 20 日 上吉'],
+    ['a change of 0', entry({ change: 0 }), '', '2026 年 11 月 20 日 0 RP'],
+    ['a loss and a fortune', entry({ change: -45, fortune: FORTUNE }), '', '2026 年 11 月 20 日 -45 RP 上吉'],
   ])('a day with %s shows marker %p and label %p', (_what, e, marker, label) => {
     expect(cellMarker(e)).toBe(marker);
     expect(cellLabel('2026-11-20', e)).toBe(label);

@@ -294,9 +294,11 @@ export function cellMarker(entry: DiaryEntry | undefined): string {
   return entry.startRp === null ? '签到' : '开打';
 }
 
+/** A day cell's name: the date read as the cell shows its day, then everything the cell draws. */
 export function cellLabel(date: string, entry: DiaryEntry | undefined): string {
+  const [y, m, d] = date.split('-').map(Number);
   const change = entry?.change != null ? `${signedChange(entry.change)} RP` : '';
-  return `${date} ${change} ${entry?.fortune?.grade ?? ''}`;
+  return [`${y} 年 ${m} 月 ${d} 日`, change, entry?.fortune?.grade ?? '', cellMarker(entry)].filter((x) => x !== '').join(' ');
 }
 
 export function startLine(entry: DiaryEntry): string {

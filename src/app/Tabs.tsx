@@ -9,6 +9,7 @@ import { Dock } from './Dock';
 import { boundScreen } from './routeScreen';
 import { TAB_TABLE, tabLook } from './routes';
 import { TAB_SCREENS } from './screens';
+import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -22,6 +23,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       tabBar={(props) => <Dock {...props} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={({ route }) => ({
         headerShown: false,
         animation: 'fade',

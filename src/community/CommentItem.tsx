@@ -38,7 +38,7 @@ export const CommentItem = memo(function CommentItem({ comment, target, age, bus
           onPress={() => onLike(comment)}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityLabel={liked ? '取消点赞评论' : '点赞评论'}
+          accessibilityLabel={`${liked ? '取消点赞评论' : '点赞评论'} ${comment.likes}`}
           accessibilityState={{ selected: liked, disabled: busy }}
           testID={`comment-${comment.id}-like`}
           style={styles.action}

@@ -1,7 +1,7 @@
 // The composer's form and footer for each kind of post, and its top bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Press } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
@@ -133,9 +133,12 @@ export function ComposeFields({ composer }: { composer: Composer }) {
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.ink }]}>
             全部评分
           </Text>
-          <Pressable
+          {/* the kit's Press also hands the check to the browser as aria-checked */}
+          <Press
+            testID="allow-add"
             onPress={() => update({ allowAdd: !form.allowAdd })}
             disabled={locked}
+            scale={1}
             accessibilityRole="checkbox"
             accessibilityLabel="允许其他用户添加被评分对象"
             accessibilityState={{ checked: form.allowAdd, disabled: locked }}
@@ -143,7 +146,7 @@ export function ComposeFields({ composer }: { composer: Composer }) {
           >
             <Ionicons name={form.allowAdd ? 'checkbox' : 'square-outline'} size={18} color={form.allowAdd ? colors.red : colors.sub} />
             <Text style={{ color: colors.sub, fontSize: 12 }}>允许其他用户添加被评分对象</Text>
-          </Pressable>
+          </Press>
         </View>
         {form.subjects.length < MAX_SUBJECTS ? (
           <Press

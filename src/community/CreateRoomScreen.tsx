@@ -1,7 +1,18 @@
 // The "CreateRoom" route: the form that opens a new three-player room, owned by the signed-in user.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+} from 'react-native';
 
 import { api, messageOf, useBusyGuard } from '../core';
 import { AppTopBar, Btn, Choices, Screen, page, type TopBarNavigation } from '../ui/kit';
@@ -18,6 +29,22 @@ import {
   ROOM_TITLE_MAX,
   type RoomForm,
 } from './roomModel';
+
+/**
+ * The browser puts the caret at the end whenever the rule rewrites what was typed; put it back
+ * after the characters typed before it that the rule keeps. A phone keeps its caret itself.
+ */
+function keepCodeCaret(e: NativeSyntheticEvent<TextInputChangeEventData>) {
+  if (Platform.OS !== 'web') return;
+  // react-native-web hands the DOM input as the event's target
+  const input = e.target as unknown as HTMLInputElement;
+  const typed = input.value;
+  const at = privateMatchCode(typed.slice(0, input.selectionStart ?? typed.length)).length;
+  // after this keystroke's drawing, which sets the rewritten value
+  queueMicrotask(() => {
+    if (document.activeElement === input) input.setSelectionRange(at, at);
+  });
+}
 
 export function CreateRoomScreen() {
   const navigation = useNavigation<TopBarNavigation>();
@@ -73,6 +100,7 @@ export function CreateRoomScreen() {
               value={form.code}
               // no maxLength: it would cut the raw text before the rule drops what is not allowed
               onChangeText={(typed) => update({ code: privateMatchCode(typed) })}
+              onChange={keepCodeCaret}
               autoCapitalize="characters"
               autoCorrect={false}
               placeholder="游戏内「参与代码」，例如 A1B2C3"

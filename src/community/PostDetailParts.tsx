@@ -66,7 +66,7 @@ export function PostActions({ post, comments, saved, busy, onLike, onSave }: Pos
       <Press
         onPress={onLike}
         accessibilityRole="button"
-        accessibilityLabel={post.liked ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${post.liked ? '取消点赞' : '点赞'} ${post.likes}`}
         accessibilityState={{ selected: post.liked }}
         testID="post-like"
         style={[styles.chip, { borderColor: colors.line, backgroundColor: post.liked ? colors.redSoft : colors.card }]}

@@ -6,6 +6,7 @@ import type { NativeSyntheticEvent, TextInput, TextInputSelectionChangeEventData
 import { api, messageOf, useAlive, useAuth, useBusyGuard } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { captureView } from '../platform/capture';
+import { useLeaveGuard } from '../platform/leaveGuard';
 import { alert } from '../ui/dialogs';
 import { pickPostImages, uploadPostImage, type PickedImage } from '../ui/upload';
 import {
@@ -150,6 +151,13 @@ export function useCompose(type: PostType, navigation: ComposeNavigation): Compo
       }),
     [navigation, isPublishing],
   );
+
+  // the browser's own ways out (reload, closing the tab, its back button) ask too
+  const holdsPage = useCallback(
+    () => !leaving.current && !publishedRef.current && (isPublishing() || hasInput(formRef.current)),
+    [isPublishing],
+  );
+  useLeaveGuard(holdsPage);
 
   const picking = pickGuard.busy;
   const publishing = publishGuard.busy;

@@ -76,7 +76,7 @@ async function openOnGameTwo() {
   await getContent();
   jest.setSystemTime(NOW + 1000);
   await renderInStack({ screens: { Fixture: FixtureScreen }, stubs: ['Login'], top: { name: 'Fixture', params: { id: 7 } } });
-  await press(screen.getByLabelText('第 2 局'));
+  await press(screen.getByLabelText(/^第 2 局 /));
   await press(screen.getByText('单局战报卡'));
   expect(within(screen.getByTestId('round-report')).getByText(/第 2 局 · 奥林匹斯/)).toBeTruthy();
 }
@@ -100,7 +100,7 @@ describe('the match page across a content refresh', () => {
 
     await press(within(screen.getByTestId('round-report')).getByText('关闭'));
     expect(screen.queryByTestId('round-report')).toBeNull();
-    expect(screen.getByLabelText('第 2 局').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(/^第 2 局 /).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText(/第 2 局 · 2 支战队/)).toBeTruthy();
   });
 
@@ -117,11 +117,11 @@ describe('the match page across a content refresh', () => {
     hasStats = false;
     await refresh();
     expect(screen.queryByTestId('round-report')).toBeNull();
-    expect(screen.queryByLabelText('第 2 局')).toBeNull();
+    expect(screen.queryByLabelText(/^第 2 局 /)).toBeNull();
     hasStats = true;
     await refresh();
     expect(service.callsTo('GET /content/schedule/7')).toHaveLength(2);
-    await press(screen.getByLabelText('第 1 局'));
+    await press(screen.getByLabelText(/^第 1 局 /));
     expect(screen.getByText(/第 1 局 · 2 支战队/)).toBeTruthy();
     expect(screen.queryByTestId('round-report')).toBeNull();
   });

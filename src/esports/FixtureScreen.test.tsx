@@ -169,7 +169,7 @@ describe('a completed match with statistics', () => {
     expect(teamNames()[0]).toEqual(expect.arrayContaining(['第 1 名', 'Zeta', '40 分', '12', '4,321']));
     expect(screen.queryByText('排名分')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('第 1 局'));
+    fireEvent.press(screen.getByLabelText(/^第 1 局 /));
     expect(screen.getByTestId('game-card')).toBeTruthy();
     expect(within(screen.getByTestId('game-card')).getByText('第 1 局 · 2 支战队')).toBeTruthy();
     expect(teamNames()[0]).toEqual(expect.arrayContaining(['Alpha', '12', '排名分', '击杀分']));
@@ -184,7 +184,7 @@ describe('a completed match with statistics', () => {
     expect(within(players).getAllByText('恶灵')).toHaveLength(2);
 
     // back to the overall table: the game card closes and the expanded card collapses
-    fireEvent.press(screen.getByLabelText('总榜'));
+    fireEvent.press(screen.getByLabelText(/^总榜 /));
     expect(screen.queryByTestId('game-card')).toBeNull();
     expect(screen.queryByTestId('player-rows')).toBeNull();
   });
@@ -201,7 +201,7 @@ describe('a completed match with statistics', () => {
     expect(detailRequests()).toHaveLength(2);
     await answer(1, { match: DETAIL });
     expect(screen.queryByText('逐局数据加载失败')).toBeNull();
-    expect(screen.getByLabelText('第 1 局')).toBeTruthy();
+    expect(screen.getByLabelText(/^第 1 局 /)).toBeTruthy();
   });
 
   it.each(NOT_RECORDS)('shows the failure, not an empty table, for a reply of %s', async (_label, value) => {
@@ -218,7 +218,7 @@ describe('a completed match with statistics', () => {
     await show();
     await answer(0, { match: DETAIL });
     expect(screen.queryByText('单局战报卡')).toBeNull();
-    fireEvent.press(screen.getByLabelText('第 1 局'));
+    fireEvent.press(screen.getByLabelText(/^第 1 局 /));
     fireEvent.press(screen.getByText('单局战报卡'));
     const card = screen.getByTestId('round-report');
     expect(within(card).getByText('第 1 局 · 风暴点 · 日期待定 北京时间')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('a completed match with statistics', () => {
     setContent([match(7, { hasStats: true })]);
     const view = await show();
     await answer(0, { match: DETAIL });
-    fireEvent.press(screen.getByLabelText('第 1 局'));
+    fireEvent.press(screen.getByLabelText(/^第 1 局 /));
     fireEvent.changeText(screen.getByPlaceholderText('搜索战队或选手'), 'alpha');
     setContent([match(7, { hasStats: true })]);
     view.rerender(<FixtureScreen />);
@@ -245,7 +245,7 @@ describe('a completed match with statistics', () => {
     setContent([match(7, { hasStats: true })]);
     await show();
     await answer(0, { match: DETAIL });
-    fireEvent.press(screen.getByLabelText('第 1 局'));
+    fireEvent.press(screen.getByLabelText(/^第 1 局 /));
     fireEvent.changeText(screen.getByPlaceholderText('搜索战队或选手'), ' ROCKY ');
     expect(teamNames().map((t) => t.includes('Alpha'))).toEqual([true]);
     fireEvent.changeText(screen.getByPlaceholderText('搜索战队或选手'), 'nobody');
@@ -271,7 +271,7 @@ describe('the spoiler gate', () => {
     expect(screen.queryByText('显示本场赛果')).toBeNull();
     expect(detailRequests()).toHaveLength(1);
     await answer(0, { match: DETAIL });
-    expect(screen.getByLabelText('第 1 局')).toBeTruthy();
+    expect(screen.getByLabelText(/^第 1 局 /)).toBeTruthy();
     expect(facts()[0]).toBe('6|已进行局数');
   });
 
@@ -298,7 +298,7 @@ describe('the spoiler gate', () => {
     await act(async () => {});
     // the late reply was not kept: the block waits for its own new request
     expect(detailRequests()).toHaveLength(2);
-    expect(screen.queryByLabelText('第 1 局')).toBeNull();
+    expect(screen.queryByLabelText(/^第 1 局 /)).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeTruthy();
     view.unmount();
     // and a reply after leaving is dropped without complaint

@@ -151,7 +151,8 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
                   onPress={() => pick(item.key)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
-                  accessibilityLabel={item.title}
+                  // the name reads the map too, as the chip shows it
+                  accessibilityLabel={item.sub ? `${item.title} ${item.sub}` : item.title}
                   style={[styles.chip, { borderColor: on ? c.red : c.line2, backgroundColor: on ? c.redSoft : c.glass }]}
                 >
                   <Text style={[styles.chipTitle, { color: on ? c.red : c.ink }]}>{item.title}</Text>

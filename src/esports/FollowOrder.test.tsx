@@ -31,7 +31,7 @@ beforeEach(async () => {
   });
 });
 
-const label = (team: string) => screen.getByLabelText(new RegExp(`^(取消关注|关注) ${team}$`)).props.accessibilityLabel;
+const label = (team: string) => screen.getByLabelText(new RegExp(`^(已关注|关注) ${team}$`)).props.accessibilityLabel;
 
 describe('following two teams in a row', () => {
   it('keeps the second follow when the first reload answers last', async () => {
@@ -55,12 +55,12 @@ describe('following two teams in a row', () => {
       fireEvent.press(screen.getByLabelText('关注 REJECT'));
     });
     await settle();
-    expect([label('DF'), label('REJECT')]).toEqual(['取消关注 DF', '取消关注 REJECT']);
+    expect([label('DF'), label('REJECT')]).toEqual(['已关注 DF', '已关注 REJECT']);
 
     // the slow reload carries the record from before REJECT was followed
     await act(async () => first.reply({}));
     await settle();
     expect(stored).toEqual(['team:df', 'team:reject']);
-    expect([label('DF'), label('REJECT')]).toEqual(['取消关注 DF', '取消关注 REJECT']);
+    expect([label('DF'), label('REJECT')]).toEqual(['已关注 DF', '已关注 REJECT']);
   });
 });

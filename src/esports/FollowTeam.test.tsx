@@ -63,9 +63,9 @@ it('reads the follow from the loaded record, by team key', () => {
     </>,
   );
   expect(screen.getByLabelText('关注 Dream Fire Esports')).toHaveTextContent('关注');
-  expect(screen.getByLabelText('取消关注 ＤＦ')).toHaveTextContent('已关注');
+  expect(screen.getByLabelText('已关注 ＤＦ')).toHaveTextContent('已关注');
   // compact is the extra-small button
-  expect(screen.getByLabelText('取消关注 ＤＦ')).toHaveStyle({ height: 28 });
+  expect(screen.getByLabelText('已关注 ＤＦ')).toHaveStyle({ height: 28 });
   expect(screen.getByLabelText('关注 Dream Fire Esports')).toHaveStyle({ height: 34 });
 });
 
@@ -80,7 +80,7 @@ it('follows with PUT on the encoded key, then reloads the personal record', asyn
 it('unfollows with DELETE', async () => {
   mockCore.auth.me = { subscriptions: ['team:df'] };
   show('DF');
-  fireEvent.press(screen.getByLabelText('取消关注 DF'));
+  fireEvent.press(screen.getByLabelText('已关注 DF'));
   expect(mockCore.calls).toEqual([{ path: '/me/subscriptions/team%3Adf', method: 'DELETE' }]);
   await answer();
 });

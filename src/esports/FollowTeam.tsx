@@ -27,7 +27,8 @@ export function FollowTeam({ name, navigation, compact = false }: FollowTeamProp
       size={compact ? 'xs' : 'sm'}
       loading={busy}
       onPress={() => void toggle()}
-      accessibilityLabel={`${subscribed ? '取消关注' : '关注'} ${name}`}
+      // the name reads what the button shows
+      accessibilityLabel={`${subscribed ? '已关注' : '关注'} ${name}`}
     />
   );
 }

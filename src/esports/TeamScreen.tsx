@@ -116,7 +116,7 @@ function TeamPage({
               onPress={() => navigation.navigate('Player', { key: player.key, player })}
               scale={0.985}
               accessibilityRole="button"
-              accessibilityLabel={player.name}
+              // named by what it shows, the stars' own label included
               style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
             >
               <View style={[styles.initial, { backgroundColor: c.redSoft }]}>
@@ -155,7 +155,7 @@ function TeamPage({
                 onPress={() => navigation.navigate('Fixture', { id: match.id })}
                 scale={0.985}
                 accessibilityRole="button"
-                accessibilityLabel={match.name}
+                accessibilityLabel={shownName([match.name, match.startsAt ? fixtureDate(match.startsAt) : '', match.place !== null ? `第 ${match.place} 名` : ''])}
                 style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
               >
                 <View style={ps.rowText}>
@@ -184,7 +184,7 @@ function TeamPage({
                 onPress={() => navigation.navigate('Fixture', { id: match.id })}
                 scale={0.985}
                 accessibilityRole="button"
-                accessibilityLabel={match.name}
+                accessibilityLabel={shownName([match.name, fixtureDateTime(match.startsAt)])}
                 style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
               >
                 <Ionicons name="time-outline" size={18} color={c.red} />
@@ -203,6 +203,11 @@ function TeamPage({
       <RatingEditor type="team" id={team.key || routeKey} navigation={navigation} />
     </View>
   );
+}
+
+/** A row's name: the texts it shows, in their order, so what a user sees is what they can say. */
+function shownName(parts: readonly string[]): string {
+  return parts.filter((x) => x !== '').join(' ');
 }
 
 const styles = StyleSheet.create({

@@ -69,7 +69,8 @@ export function FeedbackImages({ images, onChange, limit = 4, disabled = false }
             onPress={add}
             disabled={open || disabled}
             accessibilityRole="button"
-            accessibilityLabel="添加图片"
+            // the name carries the tile's own word too
+            accessibilityLabel="添加图片 · 照片"
             accessibilityState={{ disabled: open || disabled, busy: open }}
             style={({ pressed }) => [
               styles.tile,

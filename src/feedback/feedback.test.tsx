@@ -111,7 +111,7 @@ describe('FeedbackEntry', () => {
     expect(screen.getByText('武器库 · 反馈')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('问题'));
     fill('  缺少 R-99 的换色皮肤 ', '\n图鉴里 R-99 少了两款传家宝换色。 ');
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     expect(fakeImages.pickImages).toHaveBeenLastCalledWith({ max: 4 });
     await submit();
@@ -158,7 +158,7 @@ describe('FeedbackEntry', () => {
     await show(<FeedbackEntry section="图鉴" />);
     await openSheet();
     fill('缺少新传奇', '没有看到新传奇的页面');
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     await submit();
     expect(dialog()).toEqual(expect.arrayContaining(['提交失败', '反馈内容过短']));
@@ -181,7 +181,7 @@ describe('FeedbackEntry', () => {
     await show(<FeedbackEntry section="日历" />);
     await openSheet();
     fill('标题', '内容');
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     await submit();
     expect(dialog()).toEqual(expect.arrayContaining(['提交失败', '图片压缩后仍过大，请换一张']));
@@ -232,18 +232,18 @@ describe('FeedbackImages', () => {
 
   it('hides the add tile at four pictures and brings it back when one is removed', async () => {
     await show(<Harness initial={[photo(1), photo(2), photo(3), photo(4)]} />);
-    expect(screen.queryByLabelText('添加图片')).toBeNull();
+    expect(screen.queryByLabelText(/^添加图片/)).toBeNull();
     expect(screen.getByText('可上传截图或照片，最多 4 张')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('移除这张图片')[1]);
     expect(screen.getAllByLabelText('移除这张图片')).toHaveLength(3);
-    expect(screen.getByLabelText('添加图片')).toBeTruthy();
+    expect(screen.getByLabelText(/^添加图片/)).toBeTruthy();
   });
 
   it('asks the picker only for the room left and cuts a longer answer to the limit', async () => {
     const changed = jest.fn();
     fakeImages.pickImages.mockResolvedValueOnce([photo(7), photo(8), photo(9)]);
     await show(<Harness initial={[photo(1), photo(2)]} onChange={changed} />);
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     expect(fakeImages.pickImages).toHaveBeenCalledWith({ max: 2 });
     expect(changed.mock.calls[0][0].map((p: PickedImage) => p.uri)).toEqual([
@@ -258,8 +258,8 @@ describe('FeedbackImages', () => {
     let answer: (photos: PickedPhoto[]) => void = () => {};
     fakeImages.pickImages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await show(<Harness initial={[photo(1), photo(2)]} />);
-    fireEvent.press(screen.getByLabelText('添加图片'));
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText('添加图片 · 照片'));
+    fireEvent.press(screen.getByLabelText('添加图片 · 照片'));
     await flush();
     expect(fakeImages.pickImages).toHaveBeenCalledTimes(1);
 
@@ -269,7 +269,7 @@ describe('FeedbackImages', () => {
     const shown = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
     expect(shown).toEqual(['file:///shot2.jpg', 'file:///shot7.jpg']);
     // and the next press opens the picker again
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText('添加图片 · 照片'));
     await flush();
     expect(fakeImages.pickImages).toHaveBeenCalledTimes(2);
   });
@@ -277,11 +277,11 @@ describe('FeedbackImages', () => {
   it('changes nothing on a cancelled pick and raises "选择图片失败" on a failing one', async () => {
     const changed = jest.fn();
     await show(<Harness initial={[]} onChange={changed} />);
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     expect(changed).not.toHaveBeenCalled();
     fakeImages.pickImages.mockRejectedValueOnce(new Error('相册不可用'));
-    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText(/^添加图片/));
     await flush();
     expect(changed).not.toHaveBeenCalled();
     expect(dialog()).toEqual(expect.arrayContaining(['选择图片失败', '相册不可用']));

@@ -44,8 +44,8 @@ const RECORD: ContentModule.ContentBootstrap = {
 const show = (params?: object) =>
   renderInStack({ screens: { Atlas: AtlasScreen }, stubs: ['Hero', 'Weapon', 'Map', 'Login'], top: { name: 'Atlas', params } });
 
-const tiles = () => screen.queryAllByTestId('atlas-tile').map((tile) => tile.props.accessibilityLabel as string);
-const boardTitles = () => screen.queryAllByTestId('board-row').map((row) => row.props.accessibilityLabel as string);
+const tiles = () => screen.queryAllByTestId('atlas-tile-title').map((title) => String(title.props.children));
+const boardTitles = () => screen.queryAllByTestId('board-row-title').map((title) => String(title.props.children));
 const figures = () => screen.getAllByTestId('atlas-figure').map((f) => within(f).getAllByText(/./).map((t) => t.props.children).join(' '));
 
 function signIn(ratings: unknown) {

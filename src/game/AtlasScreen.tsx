@@ -221,14 +221,15 @@ function Board({ tab, mode, onMode, rows, items, signedIn, onOpen }: BoardProps)
             testID="board-row"
             onPress={() => onOpen(row.item)}
             accessibilityRole="button"
-            accessibilityLabel={row.item.title}
+            // the name reads what the row shows, in its order
+            accessibilityLabel={[placeLabel(i), row.item.title, low ? `${row.rating ?? ''} ★` : '', boardFigure(row.item, tab)].filter((x) => x !== '').join(' ')}
             style={styles.row}
           >
             <Text style={[styles.place, { color: i === 0 ? c.amber : c.faint }]}>{placeLabel(i)}</Text>
             {row.item.image ? (
               <Image source={row.item.image} resizeMode="contain" style={[styles.rowPicture, { backgroundColor: c.card2 }]} />
             ) : null}
-            <Text numberOfLines={1} style={[styles.rowTitle, { color: c.ink }]}>
+            <Text testID="board-row-title" numberOfLines={1} style={[styles.rowTitle, { color: c.ink }]}>
               {row.item.title}
             </Text>
             {low ? (
@@ -256,6 +257,13 @@ interface TileProps {
   onOpen: (item: AtlasItem) => void;
 }
 
+/** A tile's name: the texts the tile shows, in their order. */
+function tileName(item: AtlasItem, tab: AtlasTab): string {
+  if (tab === '地图') return `${item.title} ${item.count} 个版本`;
+  const role = tab === '英雄' && item.role ? item.role : '';
+  return [role, item.title, tileCaption(item, tab)].filter((x) => x !== '').join(' ');
+}
+
 function Tile({ item, tab, columns, onOpen }: TileProps) {
   const { colors: c } = useTheme();
   const map = tab === '地图';
@@ -265,7 +273,7 @@ function Tile({ item, tab, columns, onOpen }: TileProps) {
       testID="atlas-tile"
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={tileName(item, tab)}
       style={[styles.tile, { maxWidth: columns > 1 ? width : '100%', borderColor: c.line, backgroundColor: c.card }]}
     >
       <View style={[styles.picture, { aspectRatio: map ? 1.62 : 1.36, backgroundColor: c.card2 }]}>
@@ -274,7 +282,7 @@ function Tile({ item, tab, columns, onOpen }: TileProps) {
           <>
             <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.82)']} style={StyleSheet.absoluteFill} />
             <View style={styles.mapText}>
-              <Text numberOfLines={1} style={styles.mapTitle}>
+              <Text testID="atlas-tile-title" numberOfLines={1} style={styles.mapTitle}>
                 {item.title}
               </Text>
               <Text style={styles.mapCount}>{`${item.count} 个版本`}</Text>
@@ -289,7 +297,7 @@ function Tile({ item, tab, columns, onOpen }: TileProps) {
       </View>
       {!map ? (
         <View style={styles.caption}>
-          <Text numberOfLines={1} style={[styles.tileTitle, { color: c.ink }]}>
+          <Text testID="atlas-tile-title" numberOfLines={1} style={[styles.tileTitle, { color: c.ink }]}>
             {item.title}
           </Text>
           <Text numberOfLines={1} style={[styles.tileSub, { color: c.faint }]}>

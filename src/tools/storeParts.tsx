@@ -137,13 +137,18 @@ export function StoreTile({
               }}
             />
           ) : null}
-          {badge ? <View style={styles.badge}>{badge}</View> : null}
           {previewable ? (
             <View style={styles.expand} pointerEvents="none">
               <Ionicons name="expand-outline" size={14} color="#fff" />
             </View>
           ) : null}
         </Pressable>
+      ) : null}
+      {/* over the picture but outside its button, whose name says what a press does */}
+      {drawPicture && badge ? (
+        <View style={styles.badge} pointerEvents="none">
+          {badge}
+        </View>
       ) : null}
       {/* a plain area without a select action, and the footer (which may hold its own link button) outside the press area */}
       {onSelect ? (
@@ -197,6 +202,8 @@ export function OfferCard({ offer, width, drawPicture, onPreview, onOpen, gapAft
           {paintColor ? (
             <View
               accessible
+              // a label needs a role the browser lets carry one
+              accessibilityRole="image"
               accessibilityLabel={`换色 ${typeof paint?.name === 'string' ? paint.name : ''}`}
               style={[styles.swatch, { backgroundColor: paintColor, borderColor: colors.line }]}
             />
@@ -301,14 +308,14 @@ export function EntryCard({ entry, width, selected, withOffers, onPress }: Entry
       testID={`entry-${entry.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      accessibilityLabel={entry.title}
+      accessibilityLabel={line !== '' ? `${entry.title} ${line}` : entry.title}
       onPress={onPress}
       style={[styles.entry, { width, borderColor: selected ? colors.red : colors.line }]}
     >
       <BannerImage source={activityImage(entry)} fallback={activityFallback(entry)} />
       <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.78)']} style={StyleSheet.absoluteFill} />
       <View style={styles.entryText}>
-        <Text numberOfLines={1} style={styles.entryTitle}>
+        <Text testID="store-entry-title" numberOfLines={1} style={styles.entryTitle}>
           {entry.title}
         </Text>
         <Text numberOfLines={1} style={styles.entryLine}>

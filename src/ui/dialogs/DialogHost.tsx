@@ -2,10 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useInsets } from '../kit/insets';
 import { primaryGradient, useTheme, type ThemePalette } from '../theme';
 import { attachReceiver, markShown, type DialogButton, type DialogRequest } from './alert';
+import { ModalLayer } from './ModalLayer';
 
 const DESTRUCTIVE_STOPS = ['#ff7455', '#d9341c'] as const;
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -53,6 +55,7 @@ function runLater(action: (() => unknown) | undefined) {
 
 export function DialogHost() {
   const { colors } = useTheme();
+  const insets = useInsets();
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<Shown | null>(null);
   const [anim] = useState(() => new Animated.Value(0));
@@ -96,19 +99,13 @@ export function DialogHost() {
   const dismiss = () => press(dismissChoice(buttons));
 
   const { title, message } = shown.request;
+  const heading = title === '' ? '提示' : title;
   const scale = anim.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   // Mounted only while shown, so its layer opens above any sheet already on screen.
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={dismiss}
-    >
-      <View style={styles.fill} testID="dialog">
+    <ModalLayer label={heading} onRequestClose={dismiss}>
+      <View style={[styles.fill, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]} testID="dialog">
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim, opacity: anim }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog-backdrop" />
         </Animated.View>
@@ -123,10 +120,16 @@ export function DialogHost() {
           <View style={styles.titleRow}>
             <Ionicons name="sparkles" size={15} color={colors.red} style={styles.sparkle} />
             <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: colors.ink }]}>
-              {title === '' ? '提示' : title}
+              {heading}
             </Text>
           </View>
-          {message !== '' ? <Text style={[styles.message, { color: colors.sub }]}>{message}</Text> : null}
+          {message !== '' ? (
+            // a long message scrolls inside the card, so the title and the buttons stay on screen
+            // focusable, so a keyboard can scroll it too
+            <ScrollView style={styles.messageBox} testID="dialog-message" tabIndex={0}>
+              <Text style={[styles.message, { color: colors.sub }]}>{message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, i) => (
               <DialogAction key={i} button={button} colors={colors} onPress={() => press(button)} />
@@ -134,7 +137,7 @@ export function DialogHost() {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -179,6 +182,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     borderRadius: 22,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 20,
@@ -192,7 +196,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   sparkle: { marginTop: 3, marginRight: 8 },
   title: { flex: 1, fontSize: 17, fontWeight: '800', lineHeight: 23 },
-  message: { marginTop: 10, fontSize: 13.5, lineHeight: 20 },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginTop: 10 },
+  message: { fontSize: 13.5, lineHeight: 20 },
   buttons: { marginTop: 18, gap: 8 },
   button: {
     height: 44,

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '../dialogs/ModalLayer';
 import { EASE, NATIVE_DRIVER } from '../motion/driver';
 import { useInsets } from './insets';
 import { shadow, useKitTheme } from './theme';
@@ -42,7 +43,7 @@ export function Sheet({ visible, onClose, children, title }: SheetProps) {
   if (!mounted) return null;
   const shift = o.interpolate({ inputRange: [0, 1], outputRange: [SHEET_TRAVEL, 0] });
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <ModalLayer label={title || '面板'} onRequestClose={onClose}>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View testID="sheet-scrim" style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim, opacity: o }]}>
           <Pressable
@@ -82,6 +83,6 @@ export function Sheet({ visible, onClose, children, title }: SheetProps) {
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
