@@ -44,6 +44,7 @@ export function RankedBoardScreen() {
   const [error, setError] = useState('');
   const [revision, setRevision] = useState(0);
   const [open, setOpen] = useState(false);
+  // not the core's reply order: leaving the focus must drop a reply on its way without a new request
   const generation = useRef(0);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The offer of a newer install package, once per launch, shortly after boot.
 import { useEffect, useRef } from 'react';
 
-import { api, numOrZero, textOrEmpty } from '../core';
+import { api, numOrZero, textOrEmpty, useAlive } from '../core';
 import { APP_VERSION_CODE } from '../core/appInfo';
 import { links } from '../platform/links';
 import { alert, type DialogButton } from '../ui/dialogs';
@@ -43,14 +43,7 @@ export function updateDialog(info: unknown): UpdateDialog | null {
 /** Asks once, 2500 ms after boot ends; shows nothing once the root is gone or on any failure. */
 export function useUpdateOffer(booting: boolean): void {
   const asked = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useEffect(() => {
     if (booting || asked.current) return undefined;
@@ -58,7 +51,7 @@ export function useUpdateOffer(booting: boolean): void {
     const timer = setTimeout(() => {
       api(`/app/version?platform=android&versionCode=${encodeURIComponent(String(APP_VERSION_CODE))}`)
         .then((info) => {
-          const dialog = alive.current ? updateDialog(info) : null;
+          const dialog = alive() ? updateDialog(info) : null;
           if (dialog) alert(dialog.title, dialog.message, dialog.buttons);
         })
         .catch(() => {});

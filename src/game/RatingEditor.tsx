@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { api, BadReplyError, isRecord, messageOf, useAuth } from '../core';
+import { api, BadReplyError, isRecord, messageOf, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { alert } from '../ui/dialogs';
 import { Btn, Card, Empty, Press, RingProgress, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -43,22 +43,15 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
   const [summary, setSummary] = useState<RatingSummary | null>(null);
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
   // the failure of the first load, while no summary has come; '' when there is none
   const [failed, setFailed] = useState('');
   const [attempt, setAttempt] = useState(0);
-  const saving = useRef(false);
-  // the newest summary request; older replies are dropped
-  const latest = useRef(0);
+  const saveGuard = useBusyGuard();
+  const busy = saveGuard.busy;
+  // the newest summary request wins; older replies are dropped
+  const order = useReplyOrder();
   const subject = ratingKey(type, id);
   const subjectNow = useRef(subject);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // before the loading effect, so a load for the new subject already sees it
   useEffect(() => {
     subjectNow.current = subject;
@@ -66,10 +59,9 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
 
   /** Asks for the summary; null when it is no longer the newest answer for the card. */
   const fetchSummary = useCallback(async (): Promise<RatingSummary | null> => {
-    latest.current += 1;
-    const ticket = latest.current;
+    const ticket = order.begin();
     const asked = ratingKey(type, id);
-    const current = () => mounted.current && ticket === latest.current && subjectNow.current === asked;
+    const current = () => order.isLatest(ticket) && subjectNow.current === asked;
     let reply: unknown;
     try {
       reply = await api<unknown>(ratingPath(type, id));
@@ -80,7 +72,7 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
       return null;
     }
     return current() ? readRatingSummary(reply) : null;
-  }, [type, id]);
+  }, [type, id, order]);
 
   useEffect(() => {
     fetchSummary().then(
@@ -108,25 +100,22 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
       navigation.navigate('Login');
       return;
     }
-    if (stars < 1 || saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await api(ratingPath(type, id), { method: 'PUT', body: { value: stars, text: comment } });
-      const next = await fetchSummary();
-      if (next) setSummary(next);
+    if (stars < 1 || saveGuard.isBusy()) return;
+    await saveGuard.run(async () => {
       try {
-        await refreshMe();
-      } catch {
-        // the personal record keeps its old ratings until it is next loaded
+        await api(ratingPath(type, id), { method: 'PUT', body: { value: stars, text: comment } });
+        const next = await fetchSummary();
+        if (next) setSummary(next);
+        try {
+          await refreshMe();
+        } catch {
+          // the personal record keeps its old ratings until it is next loaded
+        }
+      } catch (error) {
+        alert(RATING_FAILED, messageOf(error));
       }
-    } catch (error) {
-      alert(RATING_FAILED, messageOf(error));
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [isLoggedIn, navigation, stars, comment, type, id, fetchSummary, refreshMe]);
+    });
+  }, [isLoggedIn, navigation, stars, comment, type, id, fetchSummary, refreshMe, saveGuard]);
 
   const rated = summary !== null && summary.count > 0;
   const lit = summaryStars(summary);
