@@ -57,5 +57,5 @@ export function useUpdateOffer(booting: boolean): void {
         .catch(() => {});
     }, UPDATE_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [booting]);
+  }, [booting, alive]);
 }
