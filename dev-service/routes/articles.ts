@@ -5,6 +5,7 @@ import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModu
 import { keyListRoutes } from '../records';
 import { accountForToken, perReset } from '../state';
 import { serviceNow } from '../time';
+import { COMMENT_MAX } from '../../src/core/textLimits';
 
 interface StoredComment {
   id: number;
@@ -56,7 +57,7 @@ export const articleStore = perReset((state): ArticleStore => {
   return store;
 });
 
-const MAX_COMMENT = 500;
+const MAX_COMMENT = COMMENT_MAX;
 // links in comments wait for a moderator, as on the real service
 const NEEDS_REVIEW = /(https?:\/\/|www\.)/i;
 

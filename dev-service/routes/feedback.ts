@@ -3,12 +3,15 @@
 import { bearerOf, HttpError, readJson, requireAccount, type Ctx, type RouteModule } from '../http';
 import { isHttpsPicture, isOwnUpload } from '../pictures';
 import { accountForToken, perReset, type ServiceState } from '../state';
+import {
+  FEEDBACK_BODY_MAX as MAX_BODY,
+  FEEDBACK_COMMENT_MAX as MAX_COMMENT,
+  FEEDBACK_TITLE_MAX as MAX_TITLE,
+  FEEDBACK_TYPES,
+} from '../../src/feedback/feedbackContract';
 import { serviceNow } from '../time';
 
-export const FEEDBACK_TYPES = ['建议', '问题', '其他'] as const;
 const MAX_SECTION = 40;
-const MAX_TITLE = 80;
-const MAX_BODY = 2000;
 const MAX_IMAGES = 4;
 const MAX_IMAGE_ADDRESS = 500;
 
@@ -200,7 +203,6 @@ const newestFirst = (a: FeedbackEntry, b: FeedbackEntry) =>
   Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id;
 // a link in a comment waits for a reviewer
 const needsReview = (body: string) => /https?:\/\//i.test(body);
-const MAX_COMMENT = 500;
 
 const feedbackRoutes: RouteModule = ({ api, root }) => {
   // POST /feedback {type, section, title, body, images} → {ok, id}

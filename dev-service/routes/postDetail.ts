@@ -8,6 +8,7 @@ import { recordOf } from '../records';
 import { accountForToken, perReset } from '../state';
 import { postStore } from './posts';
 import { serviceNow } from '../time';
+import { COMMENT_MAX } from '../../src/core/textLimits';
 
 interface StoredComment {
   id: number;
@@ -43,7 +44,7 @@ const detailStore = perReset(
   }),
 );
 
-const MAX_COMMENT = 500;
+const MAX_COMMENT = COMMENT_MAX;
 const MAX_SUBJECTS = 18;
 const MAX_SUBJECT_NAME = 30;
 // a link in a comment waits for a reviewer

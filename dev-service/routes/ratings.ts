@@ -3,10 +3,11 @@
 import { HttpError, readJson, requireAccount, bearerOf, type Ctx, type RouteModule } from '../http';
 import { ratingFigures } from '../ratingFigures';
 import { recordOf } from '../records';
+import { COMMENT_MAX } from '../../src/core/textLimits';
 import { accountForToken } from '../state';
 
 export const RATING_TYPES = ['hero', 'weapon', 'team', 'player', 'skin', 'wskin'] as const;
-export const MAX_RATING_TEXT = 500;
+export const MAX_RATING_TEXT = COMMENT_MAX;
 
 // only the six item types: post subjects are rated through their own route (postDetail.ts)
 const PATH = `/posts/ratings/:type{${RATING_TYPES.join('|')}}/:id{.+}`;

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, messageOf, recordReply, useAuth, useBusyGuard } from '../core';
+import { FEEDBACK_COMMENT_MAX } from '../feedback';
 import { alert } from '../ui/dialogs';
 import { AppTopBar, Avatar, Card, Loading, MessageBar, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';
@@ -18,8 +19,6 @@ import {
 } from './feedbackModel';
 
 type Nav = TopBarNavigation;
-/** How long one follow-up on a feedback thread may be. */
-const FEEDBACK_COMMENT_MAX = 500;
 
 
 /** One piece of feedback in full, with its like and discussion. */

@@ -1,6 +1,6 @@
 // The post detail's pure parts (age texts, comment order, reply lines, share text, rating figures)
 // and the calls it makes for one post.
-import { api, recordReply, WEB_BASE } from '../core';
+import { api, COMMENT_MAX, recordReply, WEB_BASE } from '../core';
 import {
   readComment,
   readLikeReply,
@@ -17,7 +17,7 @@ import {
 
 export const COMMENT_ORDERS = ['最新', '最热'] as const;
 export type CommentOrder = (typeof COMMENT_ORDERS)[number];
-export const MAX_COMMENT_LENGTH = 500;
+export const MAX_COMMENT_LENGTH = COMMENT_MAX;
 export const SHARE_FALLBACK_TITLE = '雁行营地帖子';
 
 const MINUTE_MS = 60000;

@@ -21,6 +21,7 @@ export {
 } from './api';
 export type { ApiOptions, UploadReply } from './api';
 export * from './read';
+export { COMMENT_MAX } from './textLimits';
 export { API_BASE, WEB_BASE } from './config';
 export { getContent, CONTENT_LIFETIME_MS } from './content';
 export type { ContentBootstrap } from './content';

@@ -9,10 +9,17 @@ import { Btn, Choices, type IconName } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import type { PickedImage } from '../ui/upload';
 import { FeedbackImages } from './FeedbackImages';
+import {
+  FEEDBACK_BODY_MAX,
+  FEEDBACK_IMAGE_LIMIT,
+  FEEDBACK_TITLE_MAX,
+  FEEDBACK_TYPES,
+  type FeedbackType,
+} from './feedbackContract';
 import { sendFeedback } from './uploadFeedbackImages';
 
-export type FeedbackType = '建议' | '问题' | '其他';
-export const FEEDBACK_TYPES: readonly FeedbackType[] = ['建议', '问题', '其他'];
+export { FEEDBACK_BODY_MAX, FEEDBACK_IMAGE_LIMIT, FEEDBACK_TITLE_MAX };
+
 
 /** The record POST /feedback takes. */
 export interface FeedbackSubmission {
@@ -23,9 +30,6 @@ export interface FeedbackSubmission {
   images: string[];
 }
 
-export const FEEDBACK_TITLE_MAX = 80;
-export const FEEDBACK_BODY_MAX = 2000;
-export const FEEDBACK_IMAGE_LIMIT = 4;
 
 // the browser draws a focus ring around a text field; the fields have their own border
 const NO_RING = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;

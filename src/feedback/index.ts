@@ -4,15 +4,8 @@ import { FeedbackEntry } from './FeedbackEntry';
 
 export default FeedbackEntry;
 export { FeedbackEntry, type FeedbackEntryProps, type FeedbackNavigation } from './FeedbackEntry';
-export {
-  FEEDBACK_TYPES,
-  FeedbackForm,
-  useFeedbackDraft,
-  type FeedbackDraft,
-  type FeedbackFormProps,
-  type FeedbackSubmission,
-  type FeedbackType,
-} from './FeedbackForm';
+export { FeedbackForm, useFeedbackDraft, type FeedbackDraft, type FeedbackFormProps, type FeedbackSubmission } from './FeedbackForm';
+export { FEEDBACK_COMMENT_MAX, FEEDBACK_TYPES, type FeedbackType } from './feedbackContract';
 export { FeedbackImages, type FeedbackImagesProps } from './FeedbackImages';
 export { FeedbackStrip, type FeedbackStripProps } from './FeedbackStrip';
 export { sendFeedback, uploadFeedbackImages } from './uploadFeedbackImages';

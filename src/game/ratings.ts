@@ -1,6 +1,7 @@
 // Rating subjects, their service paths and the community summary as the card reads it.
 
 import { isRecord, numOrNull, textOrEmpty } from '../core/read';
+import { COMMENT_MAX } from '../core/textLimits';
 
 export type RatingType = 'hero' | 'weapon' | 'team' | 'player' | 'skin' | 'wskin';
 
@@ -19,7 +20,7 @@ export interface RatingSummary {
 }
 
 export const MAX_STARS = 5;
-export const MAX_COMMENT = 500;
+export const MAX_COMMENT = COMMENT_MAX;
 
 export function ratingKey(type: string, id: string | number): RatingKey {
   return `${type}:${String(id)}`;

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { mediaUrl } from '../core';
+import { COMMENT_MAX, mediaUrl } from '../core';
 import { Avatar, Btn, Empty, IconButton, ListRow, MessageBar, Press, SectionTitle, Tag } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
@@ -22,7 +22,7 @@ import {
 import type { NewsItem } from './model';
 import type { ReactionRow } from './newsDetailModel';
 
-export const MAX_COMMENT = 500;
+export const MAX_COMMENT = COMMENT_MAX;
 
 export function ReadTrack({ progress }: { progress: number }) {
   const { colors } = useTheme();
