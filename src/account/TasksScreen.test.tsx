@@ -94,13 +94,17 @@ describe('TasksScreen', () => {
     expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
   });
 
-  it('shows the tasks and an empty grid without a message when only the shop fails', async () => {
+  it('shows the tasks, and the shop failure with a retry instead of an empty grid when only the shop fails', async () => {
     signedIn(service, ME);
     service.on('GET /game/tasks', { json: TASKS }).on('GET /game/shop', { status: 500, json: { error: '商城维护中' } });
     await renderTasks();
+    expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
     await openShop();
-    expect(screen.getByTestId('shop-grid').props.children).toEqual([]);
-    expect(screen.queryByText('商城维护中')).toBeNull();
+    expect(screen.queryByTestId('shop-grid')).toBeNull();
+    expect(screen.getByText('商城维护中')).toBeTruthy();
+    service.on('GET /game/shop', { json: SHOP });
+    await press(screen.getByText('重试'));
+    expect(within(screen.getByTestId('shop-grid')).getByText('紫色头像框')).toBeTruthy();
   });
 
   it('reads a shop reply without a list as an empty grid', async () => {

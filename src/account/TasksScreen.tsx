@@ -28,7 +28,8 @@ export function TasksScreen() {
   const { isLoggedIn } = useAuth();
   const { colors } = useTheme();
   const [tasks, setTasks] = useState<TasksReply | null>(null);
-  const [shop, setShop] = useState<ShopItem[]>([]);
+  // null until the shop's first reply: a failure then is no empty shop
+  const [shop, setShop] = useState<ShopItem[] | null>(null);
   const [tab, setTab] = useState<Tab>('任务');
   const [mark, setMark] = useState('');
   const [error, setError] = useState('');
@@ -150,11 +151,17 @@ export function TasksScreen() {
         ) : (
           <>
             <SectionTitle title="积分商城" sub="头像框 · 权益 · 宝库" />
-            <View testID="shop-grid" style={styles.grid}>
-              {shop.map((item, i) => (
-                <ShopCard key={item.key || i} item={item} points={wallet.points} busy={mark === item.key} onBuy={() => void buy(item)} />
-              ))}
-            </View>
+            {shop ? (
+              <View testID="shop-grid" style={styles.grid}>
+                {shop.map((item, i) => (
+                  <ShopCard key={item.key || i} item={item} points={wallet.points} busy={mark === item.key} onBuy={() => void buy(item)} />
+                ))}
+              </View>
+            ) : error ? (
+              <Empty title="加载失败" hint={error} icon="alert-circle-outline" action={<Btn title="重试" onPress={() => void load()} />} />
+            ) : (
+              <Skeleton height={180} radius={18} />
+            )}
             <Text style={[styles.note, { color: colors.faint }]}>
               头像框、特殊权益和宝库为占位商品，接口已接通；后续版本会补齐展示与使用场景。
             </Text>
