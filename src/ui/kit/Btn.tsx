@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fittedSize, textWidth } from './fit';
 import type { IconName } from './icons';
 import { Press } from './Press';
 import { DIAGONAL, shadow, useKitTheme, WHITE, type KitTheme, type Stops } from './theme';
@@ -36,6 +37,48 @@ export function btnMetrics(size: BtnSize | undefined, small: boolean | undefined
   const font = size === 'xs' ? 11 : small ? 12 : 13.5;
   const padding = size === 'xs' ? 10 : small ? 13 : 18;
   return { height, font, padding };
+}
+
+/** Side space a button keeps however narrow its column gets. */
+const MIN_PADDING = 6;
+const GAP = 6;
+
+export interface BtnFit {
+  padding: number;
+  font: number;
+  icons: boolean;
+}
+
+/**
+ * How a button whose width its column sets draws its title whole: first the side space gives way,
+ * then the glyphs, and only then the text comes down in size. `room` is the width inside the border.
+ */
+export function btnFit(title: string, metrics: { font: number; padding: number }, glyphs: { icon: boolean; iconRight: boolean }, room: number | null): BtnFit {
+  const { font, padding } = metrics;
+  const full = { padding, font, icons: true };
+  if (room === null || title === '') return full;
+  const text = textWidth(title, font);
+  const glyph = glyphWidth(font, glyphs);
+  const side = (content: number) => Math.min(padding, Math.floor((room - content) / 2));
+  if (text + glyph + 2 * MIN_PADDING <= room) return { padding: side(text + glyph), font, icons: true };
+  if (text + 2 * MIN_PADDING <= room) return { padding: side(text), font, icons: false };
+  return { padding: MIN_PADDING, font: fittedSize(title, font, room - 2 * MIN_PADDING, Math.round(font * 0.7)), icons: false };
+}
+
+function glyphWidth(font: number, glyphs: { icon: boolean; iconRight: boolean }): number {
+  return (glyphs.icon ? font + 4 + GAP : 0) + (glyphs.iconRight ? font + 2 + GAP : 0);
+}
+
+/** About how wide a button draws with a given fit. */
+export function btnWidth(title: string, fit: BtnFit, glyphs: { icon: boolean; iconRight: boolean }): number {
+  return 2 * fit.padding + (fit.icons ? glyphWidth(fit.font, glyphs) : 0) + textWidth(title, fit.font);
+}
+
+/** A button stretched or sized by its caller has a width of its own, which the title must fit. */
+function sizedByCaller(block: boolean | undefined, style: StyleProp<ViewStyle>): boolean {
+  if (block) return true;
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (flat.flex ?? 0) > 0 || (flat.flexGrow ?? 0) > 0 || flat.width != null || flat.flexBasis != null;
 }
 
 interface Look {
@@ -86,8 +129,23 @@ export function Btn({
   accessibilityLabel,
 }: BtnProps) {
   const t = useKitTheme();
-  const { height, font, padding } = btnMetrics(size, small);
+  const metrics = btnMetrics(size, small);
+  const { height } = metrics;
   const look = btnLook(t, variant);
+  const [room, setRoom] = useState<number | null>(null);
+  const measured = sizedByCaller(block, style) && children == null;
+  const { padding, font, icons } = btnFit(title ?? '', metrics, { icon: !!icon, iconRight: !!iconRight }, measured ? room : null);
+  // A button that turns out to be sized by its content narrows by what its fit took away: that is
+  // its own doing, not less room, and taken as less room it would shrink again and again.
+  const fitted = padding !== metrics.padding || font !== metrics.font || !icons;
+  const measure = (width: number) => {
+    if (fitted && room !== null && width < room) {
+      const glyphs = { icon: !!icon, iconRight: !!iconRight };
+      const taken = btnWidth(title ?? '', { ...metrics, icons: true }, glyphs) - btnWidth(title ?? '', { padding, font, icons }, glyphs);
+      if (Math.abs(room - width - taken) <= 2 + taken * 0.15) return;
+    }
+    setRoom(width);
+  };
   const box: ViewStyle = {
     height,
     borderRadius: height / 2,
@@ -95,7 +153,7 @@ export function Btn({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: GAP,
     alignSelf: block ? 'stretch' : 'flex-start',
   };
   const looks: ViewStyle = look.gradient
@@ -111,7 +169,8 @@ export function Btn({
       disabled={disabled || loading}
       scale={0.955}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // the spinner takes the title's place, so the title still names the button while busy
+      accessibilityLabel={accessibilityLabel ?? (loading && title ? title : undefined)}
       accessibilityState={{ disabled: !!(disabled || loading), busy: !!loading }}
       style={[box, looks, style]}
     >
@@ -121,17 +180,20 @@ export function Btn({
           <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '50%', backgroundColor: 'rgba(255,255,255,0.15)' }} />
         </View>
       ) : null}
+      {measured ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={(e) => measure(e.nativeEvent.layout.width)} />
+      ) : null}
       {loading ? (
         <ActivityIndicator size="small" color={look.text} testID="btn-spinner" />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={font + 4} color={look.text} /> : null}
+          {icon && icons ? <Ionicons name={icon} size={font + 4} color={look.text} /> : null}
           {title != null && title !== '' ? (
-            <Text numberOfLines={1} style={{ color: look.text, fontSize: font, fontWeight: '800' }}>
+            <Text numberOfLines={1} style={{ color: look.text, fontSize: font, fontWeight: '800', flexShrink: 1 }}>
               {title}
             </Text>
           ) : null}
-          {iconRight ? <Ionicons name={iconRight} size={font + 2} color={look.text} /> : null}
+          {iconRight && icons ? <Ionicons name={iconRight} size={font + 2} color={look.text} /> : null}
           {children}
         </>
       )}

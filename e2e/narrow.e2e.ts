@@ -1,0 +1,301 @@
+// Narrow phones (320 and 360 pt wide, 640 high): every label and name reads whole on the real screens.
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+
+import { check, startOnTabs, test, until, type ServiceControl } from './harness';
+
+const PHONES = [
+  { width: 360, height: 780 },
+  { width: 320, height: 640 },
+];
+const SMALL = { width: 320, height: 640 };
+const HOUR_MS = 3600_000;
+
+/**
+ * The texts under `scope` that are not drawn whole: a text box that clips its own text (one line
+ * with an ellipsis, or a line clamp), text that a clipping box around it cuts off, or text that
+ * runs past the screen's edge.
+ */
+async function cutTexts(scope: Locator): Promise<string[]> {
+  const found = await scope.evaluateAll((roots) => {
+    const cut: string[] = [];
+    const width = window.innerWidth;
+    for (const root of roots) {
+      for (const el of [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[]) {
+        const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        if (!own || el.getClientRects().length === 0) continue;
+        const text = (el.textContent ?? '').trim();
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          cut.push(`"${text}" overflows its own box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`);
+          continue;
+        }
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        if (r.left < -1 || r.right > width + 1) {
+          cut.push(`"${text}" runs off the screen (${Math.round(r.left)}–${Math.round(r.right)} of ${width})`);
+          continue;
+        }
+        for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const flow = style.overflowX + style.overflowY;
+          if (!/(hidden|clip|auto|scroll)/.test(flow)) continue;
+          // a scrolling box lets the text be scrolled into view
+          if (/(auto|scroll)/.test(flow)) break;
+          const b = box.getBoundingClientRect();
+          if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1) {
+            cut.push(`"${text}" is cut by a box around it`);
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  });
+  return found;
+}
+
+async function expectWhole(what: string, scope: Locator): Promise<void> {
+  await scope.first().waitFor({ timeout: 20000 });
+  const cut = await cutTexts(scope);
+  check(cut.length === 0, `${what}: ${cut.join('; ')}`);
+}
+
+/** Each of the named buttons under `scope`, whose text must read whole. */
+async function expectButtonsWhole(what: string, scope: Page | Locator, names: string[]): Promise<void> {
+  for (const name of names) await expectWhole(`${what}, ${name}`, scope.getByRole('button', { name }).first());
+}
+
+async function signIn(service: ServiceControl, context: BrowserContext, email: string, password: string): Promise<string> {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email, password });
+  check(login.status === 200 && login.data.token, `${email} signs in`);
+  await context.addInitScript((token) => {
+    if (window.top !== window) return;
+    window.localStorage.setItem('yx_onboarded', '1');
+    window.localStorage.setItem('yx_secure:yx_token', token);
+  }, login.data.token);
+  const res = await fetch(`${service.base}/__test/version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hasUpdate: false }),
+  });
+  check(res.ok, 'the service takes the version setting');
+  return login.data.token;
+}
+
+async function dismissOffer(page: Page) {
+  const later = page.getByText('稍后');
+  if (await later.isVisible().catch(() => false)) await later.click();
+}
+
+async function openFeatures(page: Page) {
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId('tool-grid').waitFor({ timeout: 20000 });
+}
+
+test('the player record’s three buttons read whole at 360 and 320 pt, and the busy one keeps its name', { timeout: 120000 }, async ({ page, open, shot, service }) => {
+  await startOnTabs(page, service);
+  await open();
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId('features-account').click({ timeout: 20000 });
+  const field = page.getByLabel('EA 玩家名（区分大小写）');
+  await field.fill('yanxingace');
+  await field.press('Enter');
+  await page.getByTestId('lookup-record').waitFor({ timeout: 10000 });
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    await page.getByRole('button', { name: '刷新数据' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await expectButtonsWhole(`at ${phone.width} pt the record buttons`, page, ['刷新数据', '换绑', '解绑']);
+    await shot(`narrow-lookup-${phone.width}`);
+  }
+  // while the refresh runs its spinner stands in for the title, which still names the button
+  await service.fail({ path: '/apex/api/apex/player', hang: true });
+  await page.getByRole('button', { name: '刷新数据' }).click();
+  await page.getByTestId('btn-spinner').waitFor();
+  check(await page.getByRole('button', { name: '刷新数据' }).isDisabled(), 'the busy refresh button is named and takes no taps');
+  await service.clearFail();
+});
+
+test('at 320 pt the schedule’s mode buttons, the profile header’s buttons and the widget kinds read whole', { timeout: 120000 }, async ({ page, context, open, shot, service }) => {
+  await signIn(service, context, 'player@example.com', 'yanxing-player-2026');
+  await page.setViewportSize(SMALL);
+  await open({ link: 'yanxing://widget/matches' });
+  await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
+  await dismissOffer(page);
+  await page.waitForTimeout(400);
+  await expectButtonsWhole('the schedule’s mode buttons', page, ['按日期', '待开赛', '已关注']);
+  await shot('narrow-schedule-modes');
+
+  await page.getByTestId('dock-Profile').click();
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByRole('button', { name: '资料与绑定' }).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(400);
+  // the seeded player has drawn today's fortune and recorded the start
+  await expectButtonsWhole('the profile header', profile, ['资料与绑定', '记录收工']);
+  await shot('narrow-profile-header');
+
+  await openFeatures(page);
+  await page.getByTestId('tool-桌面卡片').click();
+  await page.getByLabel('4×2 今日指挥台预览').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(400);
+  await expectButtonsWhole('the widget kinds', page, ['4×2 今日指挥台', '2×2 地图卡', '添加到桌面']);
+  await shot('narrow-widget-kinds');
+});
+
+/** The content record with one live 外卡 slot on Olympus and Godzilla's Storm Point next. */
+async function withWildcard(page: Page, now: number): Promise<void> {
+  await page.route('**/apex/api/content/bootstrap', async (route: Route) => {
+    const reply = await route.fetch();
+    const record = await reply.json();
+    const at = Math.floor(now / 1000);
+    const start = at - HOUR_MS / 1000;
+    record.rotation = [
+      {
+        mode: 'Wildcard',
+        slots: [
+          ['Olympus - Wildcard', start, start + 7200],
+          ['Storm Point - Godzilla Attacks', start + 7200, start + 14400],
+        ],
+      },
+    ];
+    await route.fulfill({ response: reply, json: record });
+  });
+}
+
+test('at 320 pt the features tab draws its hero, online figures and grade whole', { timeout: 120000 }, async ({ page, context, open, shot, service }) => {
+  // 07:00 Beijing time on the first of January: a two-hour 外卡 slot from 06:00 to 08:00
+  const now = Date.UTC(2026, 11, 31, 23, 0, 0);
+  await page.clock.install({ time: now });
+  await withWildcard(page, now);
+  await signIn(service, context, 'player@example.com', 'yanxing-player-2026');
+  await page.setViewportSize(SMALL);
+  await open();
+  await openFeatures(page);
+  const hero = page.getByTestId('rotation-hero');
+  await hero.waitFor();
+  check((await page.getByTestId('hero-times').innerText()).includes('06:00 – 08:00 北京时间'), 'the hero shows the 外卡 slot');
+  await page.waitForTimeout(600);
+  await expectWhole('the hero', hero);
+  const nextLines = await page.getByTestId('hero-next-map').evaluate((el) => {
+    const tops = new Map<number, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect) continue;
+        const top = Math.round(rect.top / 4);
+        tops.set(top, (tops.get(top) ?? '') + text[i]);
+      }
+    }
+    return [...tops.entries()].sort((a, b) => a[0] - b[0]).map(([, line]) => line.trim());
+  });
+  check(
+    nextLines.length > 0 && nextLines.every((line) => !line.includes('哥') || line.includes('哥斯拉来袭')),
+    `the next map breaks only between the map and its mode: ${JSON.stringify(nextLines)}`,
+  );
+  await shot('narrow-features-hero');
+
+  const online = page.getByTestId('features-online');
+  await online.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await expectWhole('the online figures', page.getByLabel('全平台在线'));
+  await shot('narrow-features-online');
+});
+
+test('at 320 pt the diary calendar writes the grade 上上签 whole', { timeout: 90000 }, async ({ page, context, open, shot, service }) => {
+  await signIn(service, context, 'player@example.com', 'yanxing-player-2026');
+  await page.setViewportSize(SMALL);
+  await open({ link: 'yanxing://widget/checkin' });
+  const diary = page.getByTestId('screen-Checkins');
+  await diary.getByTestId('diary-streak').waitFor({ timeout: 20000 });
+  const grade = diary.getByText('上上签', { exact: true }).first();
+  await grade.waitFor();
+  await page.waitForTimeout(400);
+  await expectWhole('the calendar day with the grade', diary.locator('[data-testid^="diary-day-"]'));
+  await grade.scrollIntoViewIfNeeded();
+  await shot('narrow-diary-grade');
+});
+
+test('at 320 pt the match detail’s team cards and the atlas weapon hot list name each row in full', { timeout: 120000 }, async ({ page, context, open, shot, service }) => {
+  await context.addInitScript(() => {
+    window.localStorage.setItem('yx_onboarded', '1');
+    window.localStorage.setItem('yx_app_preferences', JSON.stringify({ spoiler: true }));
+  });
+  await page.setViewportSize(SMALL);
+  const { data } = await service.call<{ schedule: { id: string; event: string; name: string; hasStats?: boolean; startsAt: string }[] }>('GET', '/content/bootstrap');
+  const match = data.schedule.find((m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C');
+  check(match, 'a completed pro-league match with statistics');
+  await open({ link: 'yanxing://widget/matches' });
+  await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
+  await dismissOffer(page);
+  await page.getByTestId(`day-${new Date(Date.parse(match.startsAt) + 8 * HOUR_MS).toISOString().slice(0, 10)}`).click();
+  await page.getByTestId('match-row').filter({ hasText: '小组 A vs C' }).first().click();
+  await page.getByText('显示本场赛果').click();
+  await page.getByText('第 1 名').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  const cards = page.getByTestId('team-card');
+  await until('the team cards', async () => (await cards.count()) > 3);
+  await expectWhole('the team cards', cards);
+  await shot('narrow-team-cards');
+
+  await page.getByLabel('返回').first().click();
+  await openFeatures(page);
+  await page.getByTestId('tool-武器库').click();
+  const atlas = page.getByTestId('screen-Atlas');
+  await atlas.getByText('全部武器').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(600);
+  const rows = page.getByTestId('board-row');
+  await until('the hot list', async () => (await rows.count()) > 0);
+  await expectWhole('the weapon hot list', rows);
+  await shot('narrow-atlas-weapons');
+});
+
+const weeklyFrame = (page: Page) => page.getByTestId('weekly-page').frameLocator('iframe');
+
+test('at 320 pt the weekly page’s legends scene keeps a long Latin name inside the focus panel and the quiz', { timeout: 90000 }, async ({ page, context, open, shot, service }) => {
+  const { data } = await service.call<{ weekly: { slug: string }[] }>('GET', '/content/news?limit=60&weekly=1');
+  const report = data.weekly[0];
+  const week = report.slug.slice('weekly-'.length);
+  const name = 'Conduit-Prototype-Alter-Revenant-Reborn';
+  await context.route(`**/apex/api/content/weekly/${week}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    const picks = (body.picks ?? {}) as Record<string, unknown>;
+    await route.fulfill({
+      response: reply,
+      json: { ...body, picks: { ...picks, rows: [{ name, rate: 21.4, delta: -1.2 }, { name: 'Wraith', rate: 12.5, delta: 0.4 }] } },
+    });
+  });
+  await startOnTabs(page, service);
+  await page.setViewportSize(SMALL);
+  await open();
+  await page.getByText('最新资讯').waitFor({ timeout: 20000 });
+  await page.getByRole('radio', { name: '周报', exact: true }).click();
+  await page.getByTestId(`weekly-${report.slug}`).click();
+  const frame = weeklyFrame(page);
+  await frame.locator('#heading-0').waitFor({ timeout: 15000 });
+  await frame.locator('button[data-jump="1"]').dispatchEvent('click');
+  const scene = frame.locator('section[data-scene="1"]:not([hidden])');
+  await scene.waitFor();
+  await page.waitForTimeout(900);
+  const seen = await frame.locator('section[data-scene="1"]').evaluate((section) => {
+    const out: string[] = [];
+    const view = document.documentElement.clientWidth;
+    const panel = section.querySelector('#hero-focus')!.getBoundingClientRect();
+    for (const el of Array.from(section.querySelectorAll('#hero-focus h3, #hero-focus b, #hero-focus .delta'))) {
+      const r = el.getBoundingClientRect();
+      if (r.top < panel.top - 0.5 || r.bottom > panel.bottom + 0.5) out.push(`${el.tagName} "${el.textContent}" leaves the focus panel`);
+    }
+    for (const button of Array.from(section.querySelectorAll('.quiz-options button'))) {
+      const r = button.getBoundingClientRect();
+      if (r.right > view + 0.5 || button.scrollWidth > button.clientWidth + 0.5) out.push(`quiz button "${button.textContent}" runs past its box or the screen`);
+    }
+    return out;
+  });
+  await shot('narrow-weekly-legends');
+  check(seen.length === 0, seen.join('; '));
+});
