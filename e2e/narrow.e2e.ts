@@ -299,3 +299,68 @@ test('at 320 pt the weekly page’s legends scene keeps a long Latin name inside
   await shot('narrow-weekly-legends');
   check(seen.length === 0, seen.join('; '));
 });
+
+/**
+ * Texts of the tour's stage that another piece of the scene covers: the topmost element at a
+ * point of the text is not the text itself.
+ */
+async function coveredTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const covered: string[] = [];
+    for (const el of Array.from(root.querySelectorAll('*')) as HTMLElement[]) {
+      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (!own || el.getClientRects().length === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // the stage's pieces let touches through, so they are looked at with touches on
+      const points = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.left + 2, r.top + r.height / 2],
+        [r.right - 2, r.top + r.height / 2],
+      ];
+      for (const [x, y] of points) {
+        // only what draws something hides a text: a shape, a picture, a fill, or text of its own
+        const top = document.elementsFromPoint(x, y).find((hit) => {
+          if (hit === root || !root.contains(hit)) return false;
+          const style = getComputedStyle(hit);
+          // opacity is not inherited: a faded-out piece hides nothing, whatever its children say
+          let opacity = 1;
+          for (let up: Element | null = hit; up && up !== root; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+          if (style.visibility === 'hidden' || opacity <= 0.05) return false;
+          if (hit instanceof SVGElement) return !['svg', 'g', 'defs', 'stop', 'linearGradient', 'radialGradient'].includes(hit.tagName);
+          if (hit.tagName === 'IMG') return true;
+          if (Array.from(hit.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) return true;
+          const fill = /rgba?\(([^)]+)\)/.exec(style.backgroundColor);
+          return (fill ? Number(fill[1].split(',')[3] ?? 1) : 0) > 0.05 || style.backgroundImage !== 'none';
+        });
+        if (top && top !== el && !el.contains(top) && !top.contains(el)) {
+          covered.push(`"${(el.textContent ?? '').trim()}" lies under "${(top.textContent ?? '').trim().slice(0, 24)}"`);
+          break;
+        }
+      }
+    }
+    return covered;
+  });
+}
+
+test('the tour’s chapters 1, 6 and 7 draw their texts whole and uncovered on 640 pt high phones', { timeout: 120000 }, async ({ page, open, shot }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const seen: string[] = [];
+  for (const phone of [SMALL, { width: 360, height: 640 }]) {
+    await page.setViewportSize(phone);
+    await open();
+    await page.getByTestId('screen-Onboarding').waitFor({ timeout: 20000 });
+    await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+    for (const [n, key] of [[1, 'news'], [6, 'esports'], [7, 'desktop']] as const) {
+      await page.getByRole('button', { name: new RegExp(`^第 ${n} 幕，`) }).click();
+      const stage = page.getByTestId(`onboarding-stage-${key}`);
+      await stage.waitFor();
+      await page.waitForTimeout(700);
+      await shot(`narrow-tour-${n}-${phone.width}`);
+      for (const fault of [...(await cutTexts(stage)), ...(await coveredTexts(stage))]) seen.push(`${phone.width}×${phone.height}, chapter ${n}: ${fault}`);
+    }
+  }
+  check(seen.length === 0, seen.join('\n'));
+});

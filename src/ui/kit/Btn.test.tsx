@@ -109,7 +109,7 @@ describe('btnFit', () => {
 });
 
 /** The view a stretched button measures its room with. */
-const measurer = () => screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function' && n.type !== Btn)[0];
+const measurer = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown>; type: unknown }) => typeof n.props.onLayout === 'function' && n.type !== Btn)[0];
 const layout = async (width: number) => {
   await act(async () => {
     measurer().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 46 } } });
