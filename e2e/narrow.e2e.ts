@@ -364,3 +364,46 @@ test('the tour’s chapters 1, 6 and 7 draw their texts whole and uncovered on 6
   }
   check(seen.length === 0, seen.join('\n'));
 });
+
+test('at 320 pt a text card with a three-line title and six short lines draws whole inside the band every feed crop keeps', { timeout: 90000 }, async ({ page, context, open, shot, service }) => {
+  await signIn(service, context, 'player@example.com', 'yanxing-player-2026');
+  await page.setViewportSize(SMALL);
+  await open();
+  await page.getByTestId('dock-Community').click({ timeout: 20000 });
+  await page.getByTestId('masonry').waitFor({ timeout: 20000 });
+  await page.getByTestId('publish-button').click();
+  await page.getByTestId('publish-sheet').waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('publish-text').click();
+  await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
+  await page.getByLabel('标题', { exact: true }).fill('周末三排上分记录：从白金一路打到钻石的十二条心得');
+  await page.getByLabel('正文').fill(['落点别贪', '先拿护甲', '跟紧队友', '毒圈早转', '报点清楚', '残血别追'].join('\n'));
+  await page.getByRole('button', { name: '夜蓝' }).click();
+  const card = page.getByTestId('compose-text-card');
+  await card.waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  const seen = await card.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    // the widest crop of the feed keeps the middle band, width ÷ 1.35 high
+    const band = box.width / 1.35;
+    const top = box.top + (box.height - band) / 2;
+    const out: string[] = [];
+    const texts = (Array.from(el.querySelectorAll('*')) as HTMLElement[]).filter((n) =>
+      Array.from(n.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== ''),
+    );
+    if (texts.length < 2) out.push('the card shows its title and body');
+    for (const text of texts) {
+      const id = (text.textContent ?? '').slice(0, 8);
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      if (r.top < top - 0.5 || r.bottom > top + band + 0.5) out.push(`${id} runs out of the band (${Math.round(r.top - top)}–${Math.round(r.bottom - top)} of ${Math.round(band)})`);
+      if (text.scrollHeight > text.clientHeight + 1) out.push(`${id} hides lines`);
+    }
+    return { ratio: box.width / box.height, out };
+  });
+  await shot('narrow-text-card');
+  check(Math.abs(seen.ratio - 0.9) < 0.02, `the card is drawn at 0.9 wide per unit of height (${seen.ratio.toFixed(3)})`);
+  check(seen.out.length === 0, seen.out.join('; '));
+});
