@@ -106,6 +106,8 @@ test('the player record’s three buttons read whole at 360 and 320 pt, and the 
     await page.getByRole('button', { name: '刷新数据' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await expectButtonsWhole(`at ${phone.width} pt the record buttons`, page, ['刷新数据', '换绑', '解绑']);
+    // the figures and the legends' names above and below them too
+    await expectWhole(`at ${phone.width} pt the record`, page.getByTestId('lookup-record'));
     await shot(`narrow-lookup-${phone.width}`);
   }
   // while the refresh runs its spinner stands in for the title, which still names the button
@@ -260,7 +262,7 @@ test('at 320 pt the weekly page’s legends scene keeps a long Latin name inside
   const { data } = await service.call<{ weekly: { slug: string }[] }>('GET', '/content/news?limit=60&weekly=1');
   const report = data.weekly[0];
   const week = report.slug.slice('weekly-'.length);
-  const name = 'Conduit-Prototype-Alter-Revenant-Reborn';
+  const name = 'RevenantRebornPrototypeEditionMk2';
   await context.route(`**/apex/api/content/weekly/${week}*`, async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as Record<string, unknown>;

@@ -117,31 +117,48 @@ const layout = async (width: number) => {
 };
 
 describe('Btn in a narrow column', () => {
+  // the side space of a fitted button sits inside it, so its share of the row never follows its fit
+  const side = () => styleOf(screen.getByTestId('btn-content')).paddingHorizontal;
+
   it('fits its title by giving up side space and then its glyph', async () => {
     await renderKit(<Btn title="刷新数据" icon="refresh" style={{ flex: 1 }} />);
-    expect(styleOf(btn()).paddingHorizontal).toBe(18);
+    expect(styleOf(btn())).toMatchObject({ paddingHorizontal: 0, minWidth: 0 });
+    expect(side()).toBe(18);
     await layout(100);
-    expect(styleOf(btn()).paddingHorizontal).toBe(10);
+    expect(side()).toBe(10);
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
     await layout(78);
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
     expect(styleOf(screen.getByText('刷新数据')).fontSize).toBe(13.5);
     // more room again brings the glyph back
     await layout(200);
-    expect(styleOf(btn()).paddingHorizontal).toBe(18);
+    expect(side()).toBe(18);
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
   });
 
   it('takes its own narrowing for what it is when its width follows its content', async () => {
     await renderKit(<Btn title="刷新数据" icon="refresh" block />);
     await layout(100);
-    const padding = styleOf(btn()).paddingHorizontal;
+    const padding = side();
     // a box sized by its content narrows by just what the fit took away
     await layout(100 - 2 * (18 - Number(padding)));
-    expect(styleOf(btn()).paddingHorizontal).toBe(padding);
+    expect(side()).toBe(padding);
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
     // a column that really narrows is followed
     await layout(78);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+  });
+
+  it('follows its column once seen wider than its content, even by just what the fit took away', async () => {
+    await renderKit(<Btn title="刷新数据" icon="refresh" style={{ flex: 1 }} />);
+    await layout(104);
+    expect(side()).toBe(12);
+    const content = screen.getByTestId('btn-content');
+    await act(async () => {
+      content.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 101.5, height: 46 } } });
+    });
+    // 104 to 90.7 is about what the fit took away, but this box has been seen with room to spare
+    await layout(90.7);
     expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
   });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fittedSize, textWidth } from './fit';
@@ -135,26 +135,41 @@ export function Btn({
   const [room, setRoom] = useState<number | null>(null);
   const measured = sizedByCaller(block, style) && children == null;
   const { padding, font, icons } = btnFit(title ?? '', metrics, { icon: !!icon, iconRight: !!iconRight }, measured ? room : null);
-  // A button that turns out to be sized by its content narrows by what its fit took away: that is
-  // its own doing, not less room, and taken as less room it would shrink again and again.
+  // A button sized by its content after all narrows by what its fit took away: that is its own
+  // doing, not less room, and taken as less room it would shrink again and again. Once the button
+  // has been seen wider than its content, its width is its column's and every change is taken.
   const fitted = padding !== metrics.padding || font !== metrics.font || !icons;
+  const sizes = useRef({ box: 0, content: 0, column: false });
+  const spare = () => {
+    const seen = sizes.current;
+    if (seen.content > 0 && seen.box > seen.content + 1) seen.column = true;
+  };
   const measure = (width: number) => {
-    if (fitted && room !== null && width < room) {
+    sizes.current.box = width;
+    spare();
+    if (!sizes.current.column && fitted && room !== null && width < room) {
       const glyphs = { icon: !!icon, iconRight: !!iconRight };
       const taken = btnWidth(title ?? '', { ...metrics, icons: true }, glyphs) - btnWidth(title ?? '', { padding, font, icons }, glyphs);
       if (Math.abs(room - width - taken) <= 2 + taken * 0.15) return;
     }
     setRoom(width);
   };
+  const measureContent = (width: number) => {
+    sizes.current.content = width;
+    spare();
+  };
   const box: ViewStyle = {
     height,
     borderRadius: height / 2,
-    paddingHorizontal: padding,
+    // a fitted button keeps its side space inside: padding on the box itself would make the
+    // shares of a row of buttons differ with their fit, and the fit chase its own width
+    paddingHorizontal: measured ? 0 : padding,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: GAP,
     alignSelf: block ? 'stretch' : 'flex-start',
+    ...(measured ? { minWidth: 0 } : null),
   };
   const looks: ViewStyle = look.gradient
     ? {
@@ -163,6 +178,18 @@ export function Btn({
         ...shadow('low', t.c.red, t.isDark ? 0.42 : 0.24),
       }
     : { backgroundColor: look.fill ?? 'transparent', borderWidth: 1, borderColor: look.border };
+  const content = (
+    <>
+      {icon && icons ? <Ionicons name={icon} size={font + 4} color={look.text} /> : null}
+      {title != null && title !== '' ? (
+        <Text numberOfLines={1} style={{ color: look.text, fontSize: font, fontWeight: '800', flexShrink: 1 }}>
+          {title}
+        </Text>
+      ) : null}
+      {iconRight && icons ? <Ionicons name={iconRight} size={font + 2} color={look.text} /> : null}
+      {children}
+    </>
+  );
   return (
     <Press
       onPress={onPress}
@@ -185,18 +212,17 @@ export function Btn({
       ) : null}
       {loading ? (
         <ActivityIndicator size="small" color={look.text} testID="btn-spinner" />
+      ) : measured ? (
+        <View testID="btn-content" style={[styles.content, { paddingHorizontal: padding }]} onLayout={(e) => measureContent(e.nativeEvent.layout.width)}>
+          {content}
+        </View>
       ) : (
-        <>
-          {icon && icons ? <Ionicons name={icon} size={font + 4} color={look.text} /> : null}
-          {title != null && title !== '' ? (
-            <Text numberOfLines={1} style={{ color: look.text, fontSize: font, fontWeight: '800', flexShrink: 1 }}>
-              {title}
-            </Text>
-          ) : null}
-          {iconRight && icons ? <Ionicons name={iconRight} size={font + 2} color={look.text} /> : null}
-          {children}
-        </>
+        content
       )}
     </Press>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP, flexShrink: 1, minWidth: 0 },
+});
