@@ -1,7 +1,7 @@
 // Narrow phones (320 and 360 pt wide, 640 high): every label and name reads whole on the real screens.
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { check, startOnTabs, test, until, type ServiceControl } from './harness';
+import { check, drawnLines, startOnTabs, test, until, type ServiceControl } from './harness';
 
 const PHONES = [
   { width: 360, height: 780 },
@@ -178,23 +178,7 @@ test('at 320 pt the features tab draws its hero, online figures and grade whole'
   check((await page.getByTestId('hero-times').innerText()).includes('06:00 – 08:00 北京时间'), 'the hero shows the 外卡 slot');
   await page.waitForTimeout(600);
   await expectWhole('the hero', hero);
-  const nextLines = await page.getByTestId('hero-next-map').evaluate((el) => {
-    const tops = new Map<number, string>();
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getClientRects()[0];
-        if (!rect) continue;
-        const top = Math.round(rect.top / 4);
-        tops.set(top, (tops.get(top) ?? '') + text[i]);
-      }
-    }
-    return [...tops.entries()].sort((a, b) => a[0] - b[0]).map(([, line]) => line.trim());
-  });
+  const nextLines = await drawnLines(page, 'hero-next-map');
   check(
     nextLines.length > 0 && nextLines.every((line) => !line.includes('哥') || line.includes('哥斯拉来袭')),
     `the next map breaks only between the map and its mode: ${JSON.stringify(nextLines)}`,

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, useAuth } from '../core';
 import type { AppNavigation } from '../core/navigation';
-import { Btn, Card, Empty, FitText, IconButton } from '../ui/kit';
+import { FitText } from '../ui/fit';
+import { Btn, Card, Empty, IconButton } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { diaryButton } from './diaryButton';
 import {

@@ -4,7 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core';
-import { Avatar, Btn, Card, FitText, SectionTitle, Tag } from '../ui/kit';
+import { FitText } from '../ui/fit';
+import { Avatar, Btn, Card, SectionTitle, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {
   BADGE_TAG_LIMIT,

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { FitText } from '../../ui/kit';
+import { FitText } from '../../ui/fit';
 import { DEMO_ART } from '../art';
 import { DEMO, DemoButton, Fade, Label, tint } from '../kit';
 import { Chips, ImageFill, TeamMark } from '../pieces';

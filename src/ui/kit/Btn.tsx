@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fittedSize, textWidth } from './fit';
+import { fittedSize, textWidth } from '../fit/fit';
 import type { IconName } from './icons';
 import { Press } from './Press';
 import { DIAGONAL, shadow, useKitTheme, WHITE, type KitTheme, type Stops } from './theme';

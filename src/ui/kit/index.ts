@@ -5,8 +5,6 @@ export { Logo, type LogoProps } from './Logo';
 export { Card, type CardProps } from './Card';
 export { Btn, type BtnProps } from './Btn';
 export { Tag, type TagProps } from './Tag';
-export { FitText, type FitTextProps } from './FitText';
-export { fittedSize, textWidth } from './fit';
 export { Avatar, type AvatarProps } from './Avatar';
 export { TeamLogo, type TeamLogoProps } from './TeamLogo';
 export { Loading, type LoadingProps } from './Loading';
