@@ -246,14 +246,16 @@ test('at 320 pt the weekly page’s legends scene keeps a long Latin name inside
   const { data } = await service.call<{ weekly: { slug: string }[] }>('GET', '/content/news?limit=60&weekly=1');
   const report = data.weekly[0];
   const week = report.slug.slice('weekly-'.length);
-  const name = 'RevenantRebornPrototypeEditionMk2';
+  // the focus shows the first row; the quiz sets the leader against the runner-up
+  const focus = 'Conduit-Prototype-Alter-Revenant-Reborn';
+  const leader = 'RevenantRebornPrototypeEditionMk2';
   await context.route(`**/apex/api/content/weekly/${week}*`, async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as Record<string, unknown>;
     const picks = (body.picks ?? {}) as Record<string, unknown>;
     await route.fulfill({
       response: reply,
-      json: { ...body, picks: { ...picks, rows: [{ name, rate: 21.4, delta: -1.2 }, { name: 'Wraith', rate: 12.5, delta: 0.4 }] } },
+      json: { ...body, picks: { ...picks, rows: [{ name: focus, rate: 12.5, delta: -1.2 }, { name: leader, rate: 21.4, delta: 0.4 }, { name: 'Wraith', rate: 8.1 }] } },
     });
   });
   await startOnTabs(page, service);
