@@ -1,31 +1,9 @@
 // A 320 pt wide phone: the rotation card's next map and the online chart's last point stay whole.
 import type { Page, Route } from 'playwright-core';
 
-import { check, startOnTabs, test } from './harness';
+import { check, drawnLines, startOnTabs, test } from './harness';
 
 const LINK = 'yanxing://widget/rotation';
-
-/** The lines a text element is broken into, as drawn. */
-async function drawnLines(page: Page, testId: string): Promise<string[]> {
-  return page.getByTestId(testId).evaluate((el) => {
-    const lines: { top: number; text: string }[] = [];
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i += 1) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getClientRects()[0];
-        if (!rect) continue;
-        const line = lines.find((l) => Math.abs(l.top - rect.top) < 4);
-        if (line) line.text += text[i];
-        else lines.push({ top: rect.top, text: text[i] });
-      }
-    }
-    return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim());
-  });
-}
 
 /** The live record with one mode whose next maps carry the longest suffixes the app names. */
 async function withNextMaps(page: Page, maps: string[]): Promise<void> {

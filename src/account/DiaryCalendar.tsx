@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, BadReplyError, isRecord, useAuth } from '../core';
 import type { AppNavigation } from '../core/navigation';
+import { FitText } from '../ui/fit';
 import { Btn, Card, Empty, IconButton } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { diaryButton } from './diaryButton';
@@ -151,14 +152,10 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
               >
                 <Text style={[styles.dayNumber, { color: colors.ink }]}>{Number(date.slice(8))}</Text>
                 {e?.change != null ? (
-                  <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.mark, { color: e.change < 0 ? colors.red : colors.cyan }]}>
-                    {signedChange(e.change)}
-                  </Text>
+                  <FitText style={[styles.mark, { color: e.change < 0 ? colors.red : colors.cyan }]}>{signedChange(e.change)}</FitText>
                 ) : null}
                 {e?.fortune ? (
-                  <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.mark, { color: colors.amber }]}>
-                    {e.fortune.grade}
-                  </Text>
+                  <FitText style={[styles.mark, { color: colors.amber }]}>{e.fortune.grade}</FitText>
                 ) : null}
                 {marker ? <Text style={[styles.mark, { color: colors.faint }]}>{marker}</Text> : null}
               </Pressable>

@@ -1,7 +1,7 @@
 // Pieces of the composer: the picture grid, a subject row, the text card and the topic sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Press } from '../ui/kit';
@@ -125,12 +125,48 @@ export interface TextCardProps {
 const CARD_RATIO = 0.9;
 const WIDEST_CROP = 1.35;
 const CARD_MIN_HEIGHT = 200;
+/** Room kept between the text and the edges of the band. */
+const BAND_MARGIN = 10;
+const TITLE_LINES = 3;
+const BODY_LINES = 9;
+/** The smallest share of the type sizes the text may come down to before the body is cut short. */
+const MIN_SCALE = 0.55;
+const TITLE_MIN_SCALE = 0.4;
 
-/** Top and bottom room that keeps the text inside the band every crop of the feed keeps. */
-export function cardBand(width: number): { minHeight: number; paddingVertical: number } {
-  if (!(width > 0)) return { minHeight: CARD_MIN_HEIGHT, paddingVertical: 22 };
-  const height = width / CARD_RATIO;
-  return { minHeight: Math.max(CARD_MIN_HEIGHT, height), paddingVertical: Math.max(22, (height - width / WIDEST_CROP) / 2) };
+/** The card's height and the height of the band every crop of the feed keeps. */
+export function cardBand(width: number): { height: number; band: number } {
+  if (!(width > 0)) return { height: CARD_MIN_HEIGHT, band: CARD_MIN_HEIGHT };
+  const height = Math.max(CARD_MIN_HEIGHT, width / CARD_RATIO);
+  return { height, band: Math.min(height, width / WIDEST_CROP) };
+}
+
+interface CardFit {
+  /** what the fit was worked out for: the text and the width */
+  key: string;
+  scale: number;
+  /** how many characters of the body are drawn */
+  keep: number;
+}
+
+/**
+ * The next step of fitting the card's text into the band, from its drawn heights: first the type
+ * comes down, then the body is cut short with an ellipsis. The line limits are kept by the fit
+ * itself, not by clipping, because the capture draws every line a text element holds.
+ */
+export function nextCardFit(fit: CardFit, drawn: { title: number; body: number }, room: number): CardFit | null {
+  const titleLine = 30 * fit.scale;
+  const bodyLine = 25 * fit.scale;
+  const total = drawn.title + drawn.body;
+  const tooTall = total > room + 0.5;
+  const bodyOver = drawn.body > BODY_LINES * bodyLine + 1;
+  const titleOver = drawn.title > TITLE_LINES * titleLine + 1;
+  const smaller = (floor: number) => ({ ...fit, scale: Math.max(floor, Math.round(fit.scale * 92) / 100) });
+  if ((tooTall || bodyOver) && fit.scale > MIN_SCALE) return smaller(MIN_SCALE);
+  // a long title keeps to its three lines by its size alone: it is never cut
+  if (titleOver && fit.scale > TITLE_MIN_SCALE) return smaller(TITLE_MIN_SCALE);
+  if (!(tooTall || bodyOver) || fit.keep <= 0) return null;
+  const share = Math.min(tooTall ? room / total : 1, bodyOver ? (BODY_LINES * bodyLine) / drawn.body : 1);
+  return { ...fit, keep: Math.max(0, Math.min(fit.keep - 1, Math.floor(fit.keep * share * 0.97))) };
 }
 
 /** The drawn card that a styled text post is published as. */
@@ -139,22 +175,60 @@ export function TextCard({ style, title, body, cardRef }: TextCardProps) {
   const [width, setWidth] = useState(0);
   const t = title.trim();
   const b = body.trim();
+  const key = JSON.stringify([t, b, width]);
+  const [stored, setFit] = useState<CardFit>({ key, scale: 1, keep: b.length });
+  const fit = stored.key === key ? stored : { key, scale: 1, keep: b.length };
+  // the drawn heights, each with the size it was drawn at (the body also with its length)
+  const drawn = useRef({ title: { at: '', height: 0 }, body: { at: '', height: 0 } });
+  const { height } = cardBand(width);
+  const shown = t === '' && b === '' ? '输入内容预览图片' : fit.keep < b.length ? `${b.slice(0, fit.keep).trimEnd()}…` : b;
+  const widthNow = useRef(0);
+  // called with every drawn height and with the card's width: the fit moves on once both parts
+  // have been drawn at the present size
+  const evaluate = () => {
+    const w = widthNow.current;
+    if (w <= 0) return;
+    const keyNow = JSON.stringify([t, b, w]);
+    const now = stored.key === keyNow ? stored : { key: keyNow, scale: 1, keep: b.length };
+    const { title: tt, body: bb } = drawn.current;
+    if (bb.at !== `${now.scale}:${now.keep}` || (t !== '' && tt.at !== `${now.scale}`)) return;
+    const gap = t !== '' ? 10 : 0;
+    const next = nextCardFit(now, { title: t !== '' ? tt.height : 0, body: bb.height }, cardBand(w).band - 2 * BAND_MARGIN - gap);
+    if (next) setFit(next);
+  };
+  const measured = (part: 'title' | 'body', value: number) => {
+    // a height stands until the part is drawn at another height, whatever else changed
+    drawn.current[part] = { at: part === 'title' ? `${fit.scale}` : `${fit.scale}:${fit.keep}`, height: value };
+    evaluate();
+  };
   return (
     <View
       ref={cardRef}
       collapsable={false}
       testID="compose-text-card"
       style={styles.cardWrap}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        widthNow.current = e.nativeEvent.layout.width;
+        setWidth(widthNow.current);
+        evaluate();
+      }}
     >
-      <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.card, cardBand(width)]}>
+      <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.card, { height }]}>
         {t !== '' ? (
-          <Text numberOfLines={3} style={[styles.cardTitle, { color: look.color }]}>
+          <Text
+            testID="card-title"
+            onLayout={(e) => measured('title', e.nativeEvent.layout.height)}
+            style={[styles.cardTitle, { color: look.color, fontSize: 24 * fit.scale, lineHeight: 30 * fit.scale }]}
+          >
             {t}
           </Text>
         ) : null}
-        <Text numberOfLines={9} style={[styles.cardBody, { color: look.color }]}>
-          {t === '' && b === '' ? '输入内容预览图片' : b}
+        <Text
+          testID="card-body"
+          onLayout={(e) => measured('body', e.nativeEvent.layout.height)}
+          style={[styles.cardBody, { color: look.color, fontSize: 16 * fit.scale, lineHeight: 25 * fit.scale }]}
+        >
+          {shown}
         </Text>
       </LinearGradient>
     </View>
@@ -237,7 +311,7 @@ const styles = StyleSheet.create({
   subjectCover: { width: 52, height: 52, borderRadius: 10 },
   subjectName: { flex: 1, minHeight: 40, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, fontSize: 14 },
   cardWrap: { borderRadius: 18, overflow: 'hidden' },
-  card: { paddingHorizontal: 22, justifyContent: 'center', alignItems: 'center', gap: 10 },
+  card: { paddingHorizontal: 22, justifyContent: 'center', alignItems: 'center', gap: 10, overflow: 'hidden' },
   cardTitle: { fontSize: 24, fontWeight: '900', textAlign: 'center' },
   cardBody: { fontSize: 16, lineHeight: 25, textAlign: 'center' },
   sheet: {

@@ -94,12 +94,19 @@ export function TeamCard({ team, hidden, completed, withGame, expanded, onToggle
   return (
     <Card tone={placeTone(place)} pad={12} style={styles.card}>
       <View testID="team-card">
+        {/* the name is the card's identity: the place tag sits over it, and it may take two lines */}
         <View style={styles.head}>
-          {place !== null ? <Tag text={`第 ${place} 名`} tone={place <= 3 ? 'gold' : 'outline'} /> : null}
           <TeamLogo uri={logo} name={name} size={30} />
-          <Text numberOfLines={1} style={[styles.name, { color: c.ink }]}>
-            {name}
-          </Text>
+          <View style={styles.who}>
+            {place !== null ? (
+              <View style={styles.place}>
+                <Tag text={`第 ${place} 名`} tone={place <= 3 ? 'gold' : 'outline'} />
+              </View>
+            ) : null}
+            <Text numberOfLines={2} style={[styles.name, { color: c.ink }]}>
+              {name}
+            </Text>
+          </View>
           {completed && !hidden && score !== null ? (
             <Text style={[styles.score, { color: c.amber }]}>{`${score} 分`}</Text>
           ) : null}
@@ -148,7 +155,9 @@ const styles = StyleSheet.create({
   metricLabel: { fontSize: 10.5, marginTop: 2 },
   card: { marginBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 14, fontWeight: '800' },
+  who: { flex: 1, minWidth: 0, gap: 4 },
+  place: { flexDirection: 'row' },
+  name: { fontSize: 14, fontWeight: '800' },
   score: { fontSize: 13, fontWeight: '900' },
   legends: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 10 },
   legendsLabel: { fontSize: 11, fontWeight: '700' },

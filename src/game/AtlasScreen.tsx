@@ -199,6 +199,16 @@ function Board({ tab, mode, onMode, rows, items, signedIn, onOpen }: BoardProps)
   const { colors: c } = useTheme();
   const low = mode === '低分榜';
   const empty = rows.length === 0 || (low && !signedIn);
+  // on a narrow phone the bar goes under the name, which is the row's identity and keeps the room
+  const stacked = useWindowDimensions().width < 400;
+  const bar = (i: number) => (
+    <Progress
+      value={boardBar(rows[i].item, items, tab)}
+      color={tab === '英雄' ? c.red : c.violet}
+      delay={i * 50}
+      style={stacked ? styles.rowBarUnder : styles.rowBar}
+    />
+  );
   return (
     <Card style={styles.board}>
       <View testID="atlas-board" style={styles.boardHead}>
@@ -229,19 +239,13 @@ function Board({ tab, mode, onMode, rows, items, signedIn, onOpen }: BoardProps)
             {row.item.image ? (
               <Image source={row.item.image} resizeMode="contain" style={[styles.rowPicture, { backgroundColor: c.card2 }]} />
             ) : null}
-            <Text testID="board-row-title" numberOfLines={1} style={[styles.rowTitle, { color: c.ink }]}>
-              {row.item.title}
-            </Text>
-            {low ? (
-              <Text style={[styles.stars, { color: c.amber }]}>{`${row.rating ?? ''} ★`}</Text>
-            ) : (
-              <Progress
-                value={boardBar(row.item, items, tab)}
-                color={tab === '英雄' ? c.red : c.violet}
-                delay={i * 50}
-                style={styles.rowBar}
-              />
-            )}
+            <View style={styles.rowName}>
+              <Text testID="board-row-title" numberOfLines={2} style={[styles.rowTitle, { color: c.ink }]}>
+                {row.item.title}
+              </Text>
+              {!low && stacked ? bar(i) : null}
+            </View>
+            {low ? <Text style={[styles.stars, { color: c.amber }]}>{`${row.rating ?? ''} ★`}</Text> : stacked ? null : bar(i)}
             <Text style={[styles.rowFigure, { color: c.sub }]}>{boardFigure(row.item, tab)}</Text>
           </Press>
         ))
@@ -326,7 +330,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 7 },
   place: { width: 22, fontSize: 13, fontWeight: '900', fontVariant: ['tabular-nums'] },
   rowPicture: { width: 30, height: 30, borderRadius: 8 },
-  rowTitle: { flex: 1, fontSize: 13.5, fontWeight: '700' },
+  rowName: { flex: 1, minWidth: 0, gap: 5 },
+  rowTitle: { fontSize: 13.5, fontWeight: '700' },
+  rowBarUnder: { alignSelf: 'stretch' },
   rowBar: { width: 70 },
   stars: { fontSize: 13, fontWeight: '800' },
   rowFigure: { width: 52, textAlign: 'right', fontSize: 12, fontWeight: '700', fontVariant: ['tabular-nums'] },

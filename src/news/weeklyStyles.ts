@@ -71,7 +71,8 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .personal-grid .metric:nth-child(4)::after { content: ""; position: absolute; right: 18px; top: 18px; width: 46px; height: 46px;
   border: 1px solid var(--accent); transform: rotate(45deg); opacity: .5; }
 .personal-grid .metric:nth-child(4) b { font-size: clamp(32px, 11vw, 48px); color: var(--accent); }
-.hero-focus { position: relative; height: 175px; overflow: hidden; border-radius: 16px; margin: 4px 0 14px;
+.hero-focus { position: relative; min-height: 175px; overflow: hidden; border-radius: 16px; margin: 4px 0 14px;
+  display: flex; align-items: flex-end;
   background: linear-gradient(135deg, rgba(14,20,30,.92), rgba(8,10,16,.92)),
     repeating-linear-gradient(135deg, rgba(255,255,255,.05) 0 1px, transparent 1px 8px);
   border: 1px solid color-mix(in srgb, var(--accent) 40%, transparent);
@@ -79,7 +80,7 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .hero-focus img { position: absolute; right: 0; bottom: 0; width: 61%; height: 100%; object-fit: contain; object-position: right bottom;
   animation: slide .55s ease-out; }
 @keyframes slide { from { opacity: 0; transform: translateX(24px); } to { opacity: 1; transform: none; } }
-.focus-body { position: absolute; left: 16px; bottom: 14px; display: flex; flex-direction: column; gap: 2px; max-width: 55%; overflow-wrap: anywhere; }
+.focus-body { position: relative; box-sizing: border-box; padding: 16px 0 14px 16px; display: flex; flex-direction: column; gap: 2px; max-width: 55%; overflow-wrap: anywhere; }
 .focus-body .kind { font-size: 11px; color: var(--sub); letter-spacing: .12em; }
 .focus-body h3 { margin: 0; font-size: 22px; font-weight: 900; }
 .focus-body b { font-size: 30px; color: var(--accent); font-variant-numeric: tabular-nums; }
@@ -89,7 +90,7 @@ h2 { font-size: clamp(28px, 8.6vw, 44px); }
 .quiz p { margin: 0 0 10px; font-weight: 700; }
 .quiz .symbol { color: var(--accent); }
 .quiz-options { display: flex; flex-wrap: wrap; gap: 8px; }
-.quiz-options button { min-height: 38px; padding: 0 16px; border-radius: 10px; border: 1px solid var(--accent);
+.quiz-options button { min-height: 38px; max-width: 100%; padding: 6px 16px; white-space: normal; overflow-wrap: anywhere; text-align: center; border-radius: 10px; border: 1px solid var(--accent);
   background: color-mix(in srgb, var(--accent) 12%, transparent); font-weight: 700; }
 .quiz-options button:disabled { opacity: .38; }
 .quiz-feedback { margin-top: 10px; color: var(--accent); font-weight: 700; min-height: 1em; }

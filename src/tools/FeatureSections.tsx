@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { isRecord, mediaUrl, textOrEmpty, type ContentBootstrap } from '../core';
 import type { ApexAccount } from '../core/preferences';
 import { mapSource } from '../game/mapArt';
+import { FitText } from '../ui/fit';
 import { Btn, Card, LiveDot, Press, Progress, Reveal, Segmented, Tag } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import type { IconName } from '../ui/kit';
@@ -179,9 +180,7 @@ export function OnlineCard({ assets, onPress, active = true }: { assets: unknown
       <View style={{ flexDirection: 'row', marginTop: 12 }}>
         {figures.map(([value, label], i) => (
           <View key={label} style={[styles.figure, i > 0 ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.line2 } : null]}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.figureValue, { color: i === 0 ? c.green : c.ink }, DIGITS]}>
-              {value}
-            </Text>
+            <FitText style={[styles.figureValue, { color: i === 0 ? c.green : c.ink }, DIGITS]}>{value}</FitText>
             <Text style={{ color: c.faint, fontSize: 11, marginTop: 3 }}>{label}</Text>
           </View>
         ))}

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core';
+import { FitText } from '../ui/fit';
 import { Avatar, Btn, Card, SectionTitle, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {
@@ -45,9 +46,7 @@ function Figure({ value, label }: { value: string; label: string }) {
   const { colors: c } = useTheme();
   return (
     <View style={[styles.figure, { backgroundColor: c.card2, borderColor: c.line }]}>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={{ color: c.ink, fontSize: 17, fontWeight: '800' }}>
-        {value}
-      </Text>
+      <FitText style={{ color: c.ink, fontSize: 17, fontWeight: '800' }}>{value}</FitText>
       <Text style={{ color: c.faint, fontSize: 11.5, marginTop: 3 }}>{label}</Text>
     </View>
   );
@@ -59,9 +58,11 @@ function LegendCard({ legend }: { legend: LookupLegend }) {
     <Card style={styles.legend} pad={10}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         {legend.icon !== '' ? <Picture uri={legend.icon} size={34} round /> : <Avatar name={legend.name} size={34} />}
-        <Text numberOfLines={1} style={{ flex: 1, color: c.ink, fontWeight: '800', fontSize: 14 }}>
-          {legend.name}
-        </Text>
+        <View style={{ flex: 1, minWidth: 0 }}>
+          <FitText align="flex-start" minScale={0.7} style={{ color: c.ink, fontWeight: '800', fontSize: 14 }}>
+            {legend.name}
+          </FitText>
+        </View>
       </View>
       <Text style={{ color: c.red, fontSize: 12.5, fontWeight: '700', marginTop: 6 }}>{legendKillsLine(legend)}</Text>
       <Text style={{ color: c.sub, fontSize: 11.5, marginTop: 2 }}>胜场 {grouped(legend.wins)}</Text>

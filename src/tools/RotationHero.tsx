@@ -3,12 +3,14 @@
 // Its colours stay dark in both appearances.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { isRecord, mediaUrl, type ContentBootstrap } from '../core';
 import { rotationModeLabel } from '../core/appInfo';
 import { mapSource, type MapImageSource } from '../game/mapArt';
 import { hasLiveSlot, rotationMapKey, rotationMapLabel, type RotationSlot } from '../game/rotation';
+import { fittedSize } from '../ui/fit';
 import { LiveDot, Press } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useNow } from '../ui/motion';
@@ -112,11 +114,16 @@ export function RotationHero({ content, mode, setMode, navigation, subscribed, o
       <Text testID="hero-title" numberOfLines={1} style={styles.title}>
         {view.title}
       </Text>
-      <Text numberOfLines={1} style={[styles.mapLine, DIGITS]}>
-        <Text style={{ color: SUB, fontWeight: '700' }}>{view.mapName}</Text>
-        <Text style={{ color: FAINT }}>{'  ·  '}</Text>
-        <Text testID="hero-times">{times}</Text>
-      </Text>
+      {/* the times move under the map name as a whole when both do not fit one line */}
+      <View style={styles.mapLine}>
+        <Text style={[styles.mapText, DIGITS]}>
+          <Text style={{ color: SUB, fontWeight: '700' }}>{view.mapName}</Text>
+          <Text style={{ color: FAINT }}>{'  ·  '}</Text>
+        </Text>
+        <Text testID="hero-times" style={[styles.mapText, DIGITS]}>
+          {times}
+        </Text>
+      </View>
 
       {next ? (
         <View testID="hero-next" style={styles.next}>
@@ -125,9 +132,7 @@ export function RotationHero({ content, mode, setMode, navigation, subscribed, o
           </View>
           <View style={{ flex: 1 }}>
             <Text style={styles.caption}>{live ? '下一张' : '即将开始'}</Text>
-            <Text testID="hero-next-map" numberOfLines={2} style={styles.nextName}>
-              {rotationMapLabel(next[0], content.mapInfo)}
-            </Text>
+            <NextName label={rotationMapLabel(next[0], content.mapInfo)} />
           </View>
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={styles.caption}>{live ? '剩余' : '距开始'}</Text>
@@ -231,6 +236,29 @@ export function RotationHero({ content, mode, setMode, navigation, subscribed, o
   );
 }
 
+/**
+ * The next map's name, breaking only between the map and its mode (" · 外卡"), so that on a
+ * narrow phone neither part is split inside a word.
+ */
+const NEXT_SIZE = 14;
+
+function NextName({ label }: { label: string }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const at = label.indexOf(' · ');
+  const parts = at > 0 ? [label.slice(0, at + 1), label.slice(at + 1)] : [label];
+  // a part wider than the column comes down in size rather than breaking inside a word
+  const size = Math.min(...parts.map((part) => fittedSize(part, NEXT_SIZE, room, NEXT_SIZE * 0.7)));
+  return (
+    <View testID="hero-next-map" style={styles.nextLine} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      {parts.map((part) => (
+        <Text key={part} numberOfLines={1} style={[styles.nextName, { fontSize: size }]}>
+          {part}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 14,
@@ -256,7 +284,9 @@ const styles = StyleSheet.create({
   },
   pillText: { color: INK, fontSize: 11, fontWeight: '800' },
   title: { color: INK, fontSize: 28, fontWeight: '900', marginTop: 16, letterSpacing: 0.5 },
-  mapLine: { color: SUB, fontSize: 12, marginTop: 4 },
+  mapLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  mapText: { color: SUB, fontSize: 12 },
+  nextLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 3 },
   next: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,7 +308,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { color: FAINT, fontSize: 10.5, fontWeight: '700', letterSpacing: 0.6 },
-  nextName: { color: INK, fontSize: 14, fontWeight: '800', marginTop: 3 },
+  nextName: { color: INK, fontSize: NEXT_SIZE, fontWeight: '800' },
   countdown: { color: INK, fontSize: 22, fontWeight: '900', letterSpacing: 0.5 },
   countdownNarrow: { fontSize: 18, letterSpacing: 0 },
   unit: { color: FAINT, fontSize: 9, fontWeight: '700' },

@@ -18,17 +18,23 @@ const NOTHING = { label: '暂无安排', sub: '活动与上分日历示例' };
 const DAYS = [1, 2, 3, 4, 5, 6, 7];
 const DOCK = ['map', 'trophy', 'calendar'] as const;
 
+/** Height of the home screen's clock and caption, with the space above them. */
+const PANEL_HEAD = 72;
+
 export function DesktopScene({ p, beat, jump, accent, width: W, height: h }: SceneProps) {
   const [chosen, setChosen] = useState<number | null>(null);
   const day = chosen ?? (beat >= 3 ? 5 : 3);
   const entry = DEMO_CALENDAR[day] ?? NOTHING;
   const placed = beat >= 1;
   const compact = beat === 2;
-  const short = h < 340;
   const tall = h >= 390;
+  // below 390 the calendar's lines only fit under a lower home screen, with label and sub side by side
+  const short = !tall;
   const D = (short ? 0.49 : 0.54) * h;
   const panelW = W - 34;
-  const widgetW = compact ? Math.min(126, 0.49 * panelW) : Math.min(panelW - 27, 1.32 * D);
+  // the widget stays under the clock and its caption: on a low stage it is drawn smaller
+  const under = ((D * (1 - 0.105) - PANEL_HEAD) * 32) / 15;
+  const widgetW = compact ? Math.min(126, 0.49 * panelW) : Math.min(panelW - 27, 1.32 * D, under);
   const widgetH = compact ? (widgetW * 11) / 13 : (widgetW * 15) / 32;
 
   return (

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../../ui/fit';
 import { DEMO_ART } from '../art';
 import { DEMO, DemoButton, Fade, Label, tint } from '../kit';
 import { Chips, ImageFill, TeamMark } from '../pieces';
@@ -44,7 +45,7 @@ export function EsportsScene({ p, beat, jump, accent, height: h }: SceneProps) {
         <View style={styles.duel}>
           <Animated.View style={[styles.team, motion(p, 0.04, 0.31, { x: -32, y: 0, scale: 0.9 })]}>
             <TeamMark source={DEMO_ART.vkg} border={accent} size={logo} />
-            <Text style={styles.teamName}>VKG</Text>
+            <FitText style={styles.teamName}>VKG</FitText>
           </Animated.View>
           <View style={styles.score}>
             <Text style={styles.caption}>{result ? '总积分' : '比赛时间'}</Text>
@@ -52,7 +53,7 @@ export function EsportsScene({ p, beat, jump, accent, height: h }: SceneProps) {
           </View>
           <Animated.View style={[styles.team, motion(p, 0.09, 0.36, { x: 32, y: 0, scale: 0.9 })]}>
             <TeamMark source={DEMO_ART.dreamfire} border={DEMO.coral} size={logo} />
-            <Text style={styles.teamName}>DreamFire</Text>
+            <FitText style={styles.teamName}>DreamFire</FitText>
           </Animated.View>
         </View>
       </View>
@@ -147,9 +148,10 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   tagText: { fontSize: 11, fontWeight: '800' },
   duel: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  team: { alignItems: 'center', gap: 6, width: 84 },
+  // on a narrow stage the teams give up width to the score, and their names come down in size
+  team: { alignItems: 'center', gap: 6, flex: 1, maxWidth: 84, minWidth: 0 },
   teamName: { color: DEMO.text, fontSize: 13, fontWeight: '900' },
-  score: { alignItems: 'center', gap: 2 },
+  score: { alignItems: 'center', gap: 2, flexShrink: 0 },
   caption: { color: DEMO.sub, fontSize: 11, fontWeight: '700' },
   big: { fontSize: 29, fontWeight: '900', fontVariant: ['tabular-nums'] },
   lower: { position: 'absolute', left: 17, right: 17, gap: 8 },

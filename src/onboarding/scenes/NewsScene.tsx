@@ -9,11 +9,18 @@ import { ImageFill } from '../pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 
+/** Height of the sheet's three lines under its picture band, with its inner space. */
+const SHEET_LINES = 68;
+
 export function NewsScene({ p, beat, jump, accent, width: W, height: h }: SceneProps) {
   const S = Math.min(W - 64, 350);
   const short = h < 335;
   const sheetH = 0.5 * h;
-  const bandH = Math.max(48, (short ? 0.49 : 0.57) * sheetH);
+  const sheetTop = (short ? 0.135 : 0.19) * h;
+  // the sunk envelope's top edge: the sheet's three lines stay above it, so on a low stage the
+  // picture band gives up height rather than the last line going under the envelope
+  const envelopeTop = (0.38 + 0.18) * h;
+  const bandH = Math.max(48, Math.min((short ? 0.49 : 0.57) * sheetH, envelopeTop - (sheetTop - 12) - SHEET_LINES));
   const envW = S + 10;
   const envH = (short ? 0.27 : 0.3) * h;
   const flapH = (envH * 84) / 115;
@@ -64,7 +71,7 @@ export function NewsScene({ p, beat, jump, accent, width: W, height: h }: SceneP
           styles.sheet,
           {
             left: (W - S) / 2,
-            top: (short ? 0.135 : 0.19) * h,
+            top: sheetTop,
             width: S,
             height: sheetH,
             opacity: curve(p, [0.14, 0.41], [0, 1]),

@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator } from 'react-native';
 
 import { dark, light, primaryGradient, violetGradient } from '../theme';
-import { Btn, btnMetrics } from './Btn';
+import { Btn, btnFit, btnMetrics, btnWidth } from './Btn';
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { Tag } from './Tag';
@@ -85,6 +85,91 @@ describe('Btn', () => {
     await renderKit(<Btn title="发" accessibilityLabel="发送" onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('发送'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('btnFit', () => {
+  const md = { font: 13.5, padding: 18 };
+  const both = { icon: true, iconRight: false };
+  it.each([
+    ['room to spare keeps the full side space and the glyph', 200, { padding: 18, font: 13.5, icons: true }],
+    ['a little less room takes side space first', 100, { padding: 10, font: 13.5, icons: true }],
+    ['then the glyph gives way', 78, { padding: 10, font: 13.5, icons: false }],
+    ['only then the text comes down in size', 50, { padding: 6, font: 9.1, icons: false }],
+    ['no room known yet draws the button as it is', null, { padding: 18, font: 13.5, icons: true }],
+  ] as const)('%s', (_n, room, fit) => {
+    expect(btnFit('刷新数据', md, both, room)).toEqual(fit);
+  });
+
+  it('never draws wider than its room once fitted, down to the smallest text', () => {
+    for (const room of [60, 75, 90, 105, 120]) {
+      expect(btnWidth('刷新数据', btnFit('刷新数据', md, both, room), both)).toBeLessThanOrEqual(room);
+    }
+  });
+});
+
+/** The view a stretched button measures its room with. */
+const measurer = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown>; type: unknown }) => typeof n.props.onLayout === 'function' && n.type !== Btn)[0];
+const layout = async (width: number) => {
+  await act(async () => {
+    measurer().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 46 } } });
+  });
+};
+
+describe('Btn in a narrow column', () => {
+  // the side space of a fitted button sits inside it, so its share of the row never follows its fit
+  const side = () => styleOf(screen.getByTestId('btn-content')).paddingHorizontal;
+
+  it('fits its title by giving up side space and then its glyph', async () => {
+    await renderKit(<Btn title="刷新数据" icon="refresh" style={{ flex: 1 }} />);
+    expect(styleOf(btn())).toMatchObject({ paddingHorizontal: 0, minWidth: 0 });
+    expect(side()).toBe(18);
+    await layout(100);
+    expect(side()).toBe(10);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
+    await layout(78);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+    expect(styleOf(screen.getByText('刷新数据')).fontSize).toBe(13.5);
+    // more room again brings the glyph back
+    await layout(200);
+    expect(side()).toBe(18);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
+  });
+
+  it('takes its own narrowing for what it is when its width follows its content', async () => {
+    await renderKit(<Btn title="刷新数据" icon="refresh" block />);
+    await layout(100);
+    const padding = side();
+    // a box sized by its content narrows by just what the fit took away
+    await layout(100 - 2 * (18 - Number(padding)));
+    expect(side()).toBe(padding);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(1);
+    // a column that really narrows is followed
+    await layout(78);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+  });
+
+  it('follows its column once seen wider than its content, even by just what the fit took away', async () => {
+    await renderKit(<Btn title="刷新数据" icon="refresh" style={{ flex: 1 }} />);
+    await layout(104);
+    expect(side()).toBe(12);
+    const content = screen.getByTestId('btn-content');
+    await act(async () => {
+      content.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 101.5, height: 46 } } });
+    });
+    // 104 to 90.7 is about what the fit took away, but this box has been seen with room to spare
+    await layout(90.7);
+    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+  });
+
+  it('measures nothing when its width is its content', async () => {
+    await renderKit(<Btn title="刷新数据" icon="refresh" />);
+    expect(measurer()).toBeUndefined();
+  });
+
+  it('keeps its title as its name while the spinner stands in for it', async () => {
+    await renderKit(<Btn title="提交" loading />);
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
   });
 });
 
