@@ -9,7 +9,7 @@ export const SEGMENTS = ['赛程', '战队', '选手', '赛事库'] as const;
 export type Segment = (typeof SEGMENTS)[number];
 
 /** Teams (and players) shown at first in a directory, and added by each 更多. */
-export const TEAMS_SHOWN = 20;
+const TEAMS_SHOWN = 20;
 
 /** The schedule's filters and modes: everything of its query but the page and the follows. */
 export type ScheduleFilter = Omit<ScheduleQuery, 'page' | 'followed' | 'now'>;
