@@ -2,35 +2,27 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useAuth, useContentData, usePreferences } from '../core';
 import { FeedbackStrip } from '../feedback';
-import { AppTopBar, Btn, Choices, Empty, Reveal, Screen, SearchField, SectionTitle, page } from '../ui/kit';
+import { AppTopBar, Btn, Choices, Reveal, Screen, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { DirectorySegment } from './DirectorySegment';
 import { EventCard } from './EventLibrary';
 import { eventLibrary, type EventEntry } from './eventLibrary';
 import { EventGroup } from './EventGroup';
-import { FollowsCard } from './FollowsCard';
 import { LoadContent } from './LoadContent';
+import { ScheduleControls } from './ScheduleControls';
 import { ScheduleDateBar } from './ScheduleDateBar';
-import { ScheduleFilters } from './ScheduleFilters';
-import { monthDayLabel } from './days';
-import { SCHEDULE_PAGE, scheduleOf, type MatchId, type ScheduleMatch } from './schedule';
-import {
-  ALL,
-  DEFAULT_QUERY,
-  STATE_OPTIONS,
-  TODAY,
-  TYPE_OPTIONS,
-  type MatchGroup,
-} from './schedulePipeline';
+import { scheduleOf, type MatchId, type ScheduleMatch } from './schedule';
+import { ALL, type MatchGroup } from './schedulePipeline';
+import { START, SEGMENTS, tabReducer, type Segment, type TabAction, type TabState } from './tabState';
 import { followedTeams, subscriptionsOf } from './teams';
-import { useDirectories } from './useDirectories';
+import { useDirectories, type DirectoryLists } from './useDirectories';
 import { useScheduleView } from './useScheduleView';
 import { sharedLead, useStagedRows } from './stagedRows';
 
@@ -39,38 +31,8 @@ type EsportsNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<RootStackParamList>
 >;
 
-export const SEGMENTS = ['赛程', '战队', '选手', '赛事库'] as const;
-export type Segment = (typeof SEGMENTS)[number];
-
-/** Teams shown at first in the team directory. */
-const TEAMS_SHOWN = 20;
 /** Height of the floating date bar. */
 const DATE_BAR_HEIGHT = 64;
-
-interface TabState {
-  segment: Segment;
-  day: string;
-  upcomingOnly: boolean;
-  type: string;
-  state: string;
-  region: string;
-  search: string;
-  followedOnly: boolean;
-  page: number;
-  reload: number;
-  directorySearch: string;
-  teamsShown: number;
-  playersShown: number;
-}
-
-const START: TabState = {
-  ...DEFAULT_QUERY,
-  segment: '赛程',
-  reload: 0,
-  directorySearch: '',
-  teamsShown: TEAMS_SHOWN,
-  playersShown: TEAMS_SHOWN,
-};
 
 type Item =
   | { kind: 'group'; key: string; group: MatchGroup; index: number; drawn: number }
@@ -85,7 +47,6 @@ function drawTime(): number {
   return Date.now();
 }
 
-
 /** The finals special has standings to show. */
 function hasFinalsStandings(content: unknown): boolean {
   const finals = typeof content === 'object' && content !== null ? (content as { finals?: unknown }).finals : undefined;
@@ -93,36 +54,8 @@ function hasFinalsStandings(content: unknown): boolean {
   return Array.isArray(scores) && scores.length > 0;
 }
 
-function ModeButton({ title, icon, on, onPress }: { title: string; icon: 'calendar-outline' | 'time-outline' | 'star' | 'star-outline'; on: boolean; onPress: () => void }) {
-  return (
-    <Btn
-      title={title}
-      icon={icon}
-      size="sm"
-      variant={on ? 'soft' : 'glass'}
-      onPress={onPress}
-      style={styles.mode}
-      accessibilityLabel={title}
-    />
-  );
-}
-
-export function EsportsScreen() {
-  const navigation = useNavigation<EsportsNavigation>();
-  const route = useRoute<RouteProp<TabParamList, 'Esports'>>();
-  const { colors: c } = useTheme();
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const reader = useContentData();
-  const auth = useAuth();
-  const [tab, setTab] = useState<TabState>(START);
-  const [refreshing, setRefreshing] = useState(false);
-  const list = useRef<FlatList<Item>>(null);
-  const spoiler = usePreferences()?.spoiler === true;
-  const directories = useDirectories(tab.segment === '战队' || tab.segment === '选手' ? tab.segment : null, tab.reload);
-
-  const patch = useCallback((change: Partial<TabState>) => setTab((current) => ({ ...current, ...change })), []);
-  const toTop = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
-
+/** The tab's own button scrolls back up while shown; the widget's match link shows today's followed matches, once. */
+function useTabEntry(navigation: EsportsNavigation, widget: string | undefined, dispatch: Dispatch<TabAction>, toTop: (animated: boolean) => void) {
   // a press on the tab already in front scrolls back up
   useEffect(
     () =>
@@ -133,26 +66,36 @@ export function EsportsScreen() {
   );
 
   // opened from the widget's match link: today's matches of followed teams, once
-  const widget = route.params?.widget;
   useEffect(() => {
     if (widget !== '1') return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the link's parameter is an outside event the tab answers once
-    setTab((current) => ({
-      ...current,
-      ...DEFAULT_QUERY,
-      segment: '赛程',
-      followedOnly: true,
-    }));
+    dispatch({ type: 'widget' });
     navigation.setParams({ widget: undefined });
     toTop(false);
-  }, [widget, navigation, toTop]);
+  }, [widget, navigation, dispatch, toTop]);
+}
+
+export function EsportsScreen() {
+  const navigation = useNavigation<EsportsNavigation>();
+  const route = useRoute<RouteProp<TabParamList, 'Esports'>>();
+  const { colors: c } = useTheme();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const reader = useContentData();
+  const auth = useAuth();
+  const [tab, dispatch] = useReducer(tabReducer, START);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<Item>>(null);
+  const directories = useDirectories(tab.segment === '战队' || tab.segment === '选手' ? tab.segment : null, tab.reload);
+
+  const toTop = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
+
+  useTabEntry(navigation, route.params?.widget, dispatch, toTop);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await reader.load(true);
     } finally {
-      setTab((current) => ({ ...current, reload: current.reload + 1 }));
+      dispatch({ type: 'reloaded' });
       setRefreshing(false);
     }
   }, [reader]);
@@ -162,17 +105,13 @@ export function EsportsScreen() {
 
   const content = reader.content;
   const schedule = useMemo(() => (content ? scheduleOf(content) : EMPTY_SCHEDULE), [content]);
-  const me = auth.me;
-  const followed = useMemo(() => followedTeams(subscriptionsOf(me)), [me]);
+  const followed = useMemo(() => followedTeams(subscriptionsOf(auth.me)), [auth.me]);
   // states follow the clock: a match leaves the coming list at its start on the next draw
   const now = drawTime();
-  const view = useScheduleView(schedule, { ...tab, followed, now });
+  const view = useScheduleView(schedule, { ...tab.filter, page: tab.page, followed, now });
   const drawn = useStagedRows(view.groups, tab.page);
   const groupItems = useMemo(
-    () =>
-      view.groups.map(
-        (group, index): Item => ({ kind: 'group', key: group.key, group, index, drawn: drawn[group.key] ?? group.matches.length }),
-      ),
+    () => view.groups.map((group, index): Item => ({ kind: 'group', key: group.key, group, index, drawn: drawn[group.key] ?? group.matches.length })),
     [view.groups, drawn],
   );
   const renderItem: ListRenderItem<Item> = useCallback(
@@ -189,70 +128,16 @@ export function EsportsScreen() {
 
   const today = view.today;
   const pickDay = useCallback(
-    (picked: string) => {
-      patch({ upcomingOnly: false, day: picked === today ? TODAY : picked, page: SCHEDULE_PAGE });
+    (day: string) => {
+      dispatch({ type: 'day', day, today });
       toTop(true);
     },
-    [today, patch, toTop],
+    [today, toTop],
   );
-  const chooseSegment = useCallback(
-    (segment: string) => patch({ segment: segment as Segment, directorySearch: '', teamsShown: TEAMS_SHOWN }),
-    [patch],
-  );
+  const chooseSegment = useCallback((segment: string) => dispatch({ type: 'segment', segment: segment as Segment }), []);
 
-  // the pieces a new page leaves alone keep their elements, so React skips them
+  // the pieces a new page leaves alone keep their elements or props, so React skips them
   const topBar = useMemo(() => <AppTopBar navigation={navigation} />, [navigation]);
-  const signedIn = auth.isLoggedIn;
-  const followedCount = followed.size;
-  const { type, state, region, search, day, upcomingOnly, followedOnly, page: pageSize } = tab;
-  const { regionOptions, nextDay, total, remaining } = view;
-  const empty = view.page.length === 0;
-  const scheduleHeader = useMemo(
-    () => (
-      <View>
-        <SegmentChoices value="赛程" onChange={chooseSegment} />
-        <Reveal key="赛程">
-          <ScheduleControls
-            type={type}
-            state={state}
-            region={region}
-            search={search}
-            day={day}
-            upcomingOnly={upcomingOnly}
-            followedOnly={followedOnly}
-            regionOptions={regionOptions}
-            nextDay={nextDay}
-            total={total}
-            empty={empty}
-            followedCount={followedCount}
-            signedIn={signedIn}
-            patch={patch}
-            pickDay={pickDay}
-            openLogin={openLogin}
-          />
-        </Reveal>
-      </View>
-    ),
-    [type, state, region, search, day, upcomingOnly, followedOnly, regionOptions, nextDay, total, empty, followedCount, signedIn, patch, pickDay, openLogin, chooseSegment],
-  );
-  const scheduleFooter = useMemo(
-    () => (
-      <View>
-        {remaining > 0 ? (
-          <Btn
-            title={`加载更多 · 还有 ${remaining} 场`}
-            icon="chevron-down"
-            variant="glass"
-            block
-            onPress={() => patch({ page: pageSize + SCHEDULE_PAGE })}
-            style={styles.more}
-          />
-        ) : null}
-        <FeedbackStrip section="赛程" navigation={navigation} hint="缺场次、时间不对、战队名单有误都可以提" />
-      </View>
-    ),
-    [remaining, pageSize, patch, navigation],
-  );
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />,
     [refreshing, refresh, c.red],
@@ -268,61 +153,47 @@ export function EsportsScreen() {
   }
 
   const barBottom = 62 + Math.max(insets.bottom, 8) + 6;
+  const schedulePage = tab.segment === '赛程';
 
   let items: Item[] = [];
-  let body: ReactNode = null;
-  let footer: ReactNode = null;
-
+  let body: ReactNode;
+  let footer: ReactElement | null = null;
   if (tab.segment === '赛程') {
     items = groupItems;
-    footer = scheduleFooter;
+    body = (
+      <ScheduleControls
+        filter={tab.filter}
+        regionOptions={view.regionOptions}
+        nextDay={view.nextDay}
+        total={view.total}
+        empty={view.page.length === 0}
+        followedCount={followed.size}
+        signedIn={auth.isLoggedIn}
+        dispatch={dispatch}
+        pickDay={pickDay}
+        openLogin={openLogin}
+      />
+    );
+    footer = <ScheduleFooter remaining={view.remaining} dispatch={dispatch} navigation={navigation} />;
   } else if (tab.segment === '赛事库') {
     items = eventLibrary(schedule, now).map((entry) => ({ kind: 'event', key: `event:${entry.event}`, entry }));
-    body = hasFinalsStandings(content) ? (
-      <Btn
-        title="ALGS 第二赛段决赛专题"
-        icon="trophy"
-        variant="gold"
-        block
-        onPress={() => navigation.navigate('Finals')}
-        style={styles.finals}
-      />
-    ) : null;
+    body = hasFinalsStandings(content) ? <FinalsLink navigation={navigation} /> : null;
     footer = <FeedbackStrip section="赛事库" navigation={navigation} hint="缺赛事、赛果有误、战队信息不全都可以提" />;
   } else {
     body = (
-      <DirectorySegment
-        segment={tab.segment}
-        search={tab.directorySearch}
-        onSearch={(directorySearch) => patch({ directorySearch, teamsShown: TEAMS_SHOWN, playersShown: TEAMS_SHOWN })}
+      <DirectoryBody
+        tab={tab}
+        dispatch={dispatch}
         lists={directories}
-        teamsShown={tab.teamsShown}
-        playersShown={tab.playersShown}
-        onMoreTeams={() => patch({ teamsShown: tab.teamsShown + TEAMS_SHOWN })}
-        onMorePlayers={() => patch({ playersShown: tab.playersShown + TEAMS_SHOWN })}
-        onRetry={() => void refresh()}
         schedule={schedule}
         now={now}
-        hidden={spoiler}
-        openTeam={(key) => navigation.navigate('Team', { key })}
-        openPlayer={(key) => navigation.navigate('Player', { key })}
+        navigation={navigation}
         openMatch={openMatch}
-        showSchedule={(name) => patch({ ...DEFAULT_QUERY, day: ALL, search: name, upcomingOnly: tab.upcomingOnly, segment: '赛程' })}
+        onRetry={refresh}
       />
     );
   }
 
-  const header =
-    tab.segment === '赛程' ? (
-      scheduleHeader
-    ) : (
-      <View>
-        <SegmentChoices value={tab.segment} onChange={chooseSegment} />
-        <Reveal key={tab.segment}>{body}</Reveal>
-      </View>
-    );
-
-  const schedulePage = tab.segment === '赛程';
   return (
     <Screen>
       {topBar}
@@ -332,7 +203,12 @@ export function EsportsScreen() {
         data={items}
         keyExtractor={itemKey}
         renderItem={renderItem}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <View>
+            <SegmentChoices value={tab.segment} onChange={chooseSegment} />
+            {tab.segment === '赛程' ? body : <Reveal key={tab.segment}>{body}</Reveal>}
+          </View>
+        }
         ListHeaderComponentStyle={styles.headerLayer}
         ListFooterComponent={footer}
         initialNumToRender={6}
@@ -341,13 +217,7 @@ export function EsportsScreen() {
         refreshControl={refreshControl}
       />
       {schedulePage ? (
-        <ScheduleDateBar
-          today={view.today}
-          value={tab.upcomingOnly ? ALL : view.selectedDay}
-          counts={view.counts}
-          onChange={pickDay}
-          bottom={barBottom}
-        />
+        <ScheduleDateBar today={today} value={tab.filter.upcomingOnly ? ALL : view.selectedDay} counts={view.counts} onChange={pickDay} bottom={barBottom} />
       ) : null}
     </Screen>
   );
@@ -381,125 +251,82 @@ const SegmentChoices = memo(function SegmentChoices({ value, onChange }: { value
   return <Choices segmented options={SEGMENTS} value={value} onChange={onChange} style={styles.segments} />;
 });
 
-interface ScheduleControlsProps {
-  type: string;
-  state: string;
-  region: string;
-  search: string;
-  day: string;
-  upcomingOnly: boolean;
-  followedOnly: boolean;
-  regionOptions: readonly string[];
-  nextDay: string | null;
-  total: number;
-  /** nothing on the page */
-  empty: boolean;
-  followedCount: number;
-  signedIn: boolean;
-  patch: (change: Partial<TabState>) => void;
-  pickDay: (day: string) => void;
-  openLogin: () => void;
+interface ScheduleFooterProps {
+  remaining: number;
+  dispatch: Dispatch<TabAction>;
+  navigation: EsportsNavigation;
 }
 
-// Kept apart from the page size: its element is kept while only the page grows.
-function ScheduleControls({
-  type,
-  state,
-  region,
-  search,
-  day,
-  upcomingOnly,
-  followedOnly,
-  regionOptions,
-  nextDay,
-  total,
-  empty,
-  followedCount,
-  signedIn,
-  patch,
-  pickDay,
-  openLogin,
-}: ScheduleControlsProps) {
-  const { colors: c } = useTheme();
+// Kept while only the page grows and the count of matches left stays the same.
+const ScheduleFooter = memo(function ScheduleFooter({ remaining, dispatch, navigation }: ScheduleFooterProps) {
   return (
     <View>
-      <ScheduleFilters
-        filters={[
-          { title: '类型', value: type, options: TYPE_OPTIONS, onChange: (next) => patch({ type: next, page: SCHEDULE_PAGE }) },
-          {
-            title: '状态',
-            value: state,
-            options: STATE_OPTIONS,
-            onChange: (next) =>
-              patch({ state: next, page: SCHEDULE_PAGE, ...(next === '待赛果' || next === '已结束' ? { upcomingOnly: false } : null) }),
-          },
-          { title: '赛区', value: region, options: [ALL, ...regionOptions], onChange: (next) => patch({ region: next, page: SCHEDULE_PAGE }) },
-        ]}
-      />
-      <View style={styles.modes}>
-        <ModeButton title="按日期" icon="calendar-outline" on={!upcomingOnly} onPress={() => patch({ upcomingOnly: false, page: SCHEDULE_PAGE })} />
-        <ModeButton
-          title="待开赛"
-          icon="time-outline"
-          on={upcomingOnly}
-          onPress={() => patch({ state: ALL, upcomingOnly: true, page: SCHEDULE_PAGE })}
-        />
-        <ModeButton
-          title="已关注"
-          icon={followedOnly ? 'star' : 'star-outline'}
-          on={followedOnly}
-          onPress={() => patch({ followedOnly: !followedOnly, day: ALL, page: SCHEDULE_PAGE })}
-        />
-      </View>
-      <SearchField
-        value={search}
-        onChange={(next) => patch({ search: next, page: SCHEDULE_PAGE })}
-        placeholder="搜索赛事或战队，如 DF、PXX、黑洞"
-      />
-      {followedOnly ? (
-        <FollowsCard
-          signedIn={signedIn}
-          followedCount={followedCount}
-          onManage={() => patch({ segment: '战队', directorySearch: '' })}
-          onLogin={openLogin}
+      {remaining > 0 ? (
+        <Btn
+          title={`加载更多 · 还有 ${remaining} 场`}
+          icon="chevron-down"
+          variant="glass"
+          block
+          onPress={() => dispatch({ type: 'more' })}
+          style={styles.more}
         />
       ) : null}
-      <SectionTitle title="按阶段分组" right={<Text style={[styles.count, { color: c.sub }]}>{`${total} 场`}</Text>} />
-      {empty ? (
-        <ScheduleEmpty nextDay={nextDay} upcomingOnly={upcomingOnly} day={day} onNext={pickDay} onAll={() => pickDay(ALL)} />
-      ) : null}
+      <FeedbackStrip section="赛程" navigation={navigation} hint="缺场次、时间不对、战队名单有误都可以提" />
     </View>
+  );
+});
+
+function FinalsLink({ navigation }: { navigation: EsportsNavigation }) {
+  return (
+    <Btn
+      title="ALGS 第二赛段决赛专题"
+      icon="trophy"
+      variant="gold"
+      block
+      onPress={() => navigation.navigate('Finals')}
+      style={styles.finals}
+    />
   );
 }
 
-interface ScheduleEmptyProps {
-  nextDay: string | null;
-  upcomingOnly: boolean;
-  day: string;
-  onNext: (day: string) => void;
-  onAll: () => void;
+interface DirectoryBodyProps {
+  tab: TabState;
+  dispatch: Dispatch<TabAction>;
+  lists: DirectoryLists;
+  schedule: readonly ScheduleMatch[];
+  now: number;
+  navigation: EsportsNavigation;
+  openMatch: (id: MatchId) => void;
+  onRetry: () => Promise<void>;
 }
 
-function ScheduleEmpty({ nextDay, upcomingOnly, day, onNext, onAll }: ScheduleEmptyProps) {
-  const title = upcomingOnly ? '暂无符合条件的待开赛场次' : day === TODAY ? '今天没有符合条件的赛程' : '这一天没有符合条件的赛程';
-  let action: ReactNode = null;
-  if (!upcomingOnly && day !== ALL) {
-    const next = nextDay;
-    action = next ? (
-      <Btn title={`下一比赛日 · ${monthDayLabel(next)}`} icon="arrow-forward" size="sm" onPress={() => onNext(next)} />
-    ) : (
-      <Btn title="查看全部赛程" icon="list-outline" size="sm" variant="glass" onPress={onAll} />
-    );
-  }
-  return <Empty icon="calendar-outline" title={title} hint="赛程日期和时间均为北京时间。" action={action} />;
+function DirectoryBody({ tab, dispatch, lists, schedule, now, navigation, openMatch, onRetry }: DirectoryBodyProps) {
+  const spoiler = usePreferences()?.spoiler === true;
+  return (
+    <DirectorySegment
+      segment={tab.segment === '选手' ? '选手' : '战队'}
+      search={tab.directorySearch}
+      onSearch={(text) => dispatch({ type: 'directorySearch', text })}
+      lists={lists}
+      teamsShown={tab.teamsShown}
+      playersShown={tab.playersShown}
+      onMoreTeams={() => dispatch({ type: 'moreTeams' })}
+      onMorePlayers={() => dispatch({ type: 'morePlayers' })}
+      onRetry={() => void onRetry()}
+      schedule={schedule}
+      now={now}
+      hidden={spoiler}
+      openTeam={(key) => navigation.navigate('Team', { key })}
+      openPlayer={(key) => navigation.navigate('Player', { key })}
+      openMatch={openMatch}
+      showSchedule={(name) => dispatch({ type: 'showSchedule', name })}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   segments: { marginTop: 4, marginBottom: 12 },
   headerLayer: { zIndex: 10 },
-  modes: { flexDirection: 'row', gap: 8, marginTop: 10, marginBottom: 10 },
-  mode: { flex: 1 },
-  count: { fontSize: 12, fontWeight: '800' },
   more: { marginTop: 4, marginBottom: 16 },
   finals: { marginBottom: 12 },
 });
