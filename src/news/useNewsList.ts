@@ -1,7 +1,7 @@
 // The news tab's one request and what it keeps of the replies.
 import { useCallback, useRef, useState } from 'react';
 
-import { api, useReplyOrder } from '../core';
+import { api, takeEarlyReply, useReplyOrder } from '../core';
 import { readNewsList, type NewsList } from './model';
 
 export const NEWS_PATH = '/content/news?limit=60&weekly=1';
@@ -25,6 +25,8 @@ export function useNewsList(): NewsListState {
   // list is the same for every reader, so a sign-in meanwhile does not drop the reply
   const order = useReplyOrder({ perAccount: false });
   const spinnerOwner = useRef<number | null>(null);
+  // the first load takes the request sent at start, when there is one; later loads ask anew
+  const first = useRef(true);
 
   const load = useCallback((spinner = false) => {
     const ticket = order.begin();
@@ -37,7 +39,9 @@ export function useNewsList(): NewsListState {
       if (order.isLatest(ticket)) apply();
       if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
     };
-    api<unknown>(NEWS_PATH).then(
+    const early = first.current ? takeEarlyReply(NEWS_PATH) : null;
+    first.current = false;
+    (early ?? api<unknown>(NEWS_PATH)).then(
       (reply) =>
         settle(() => {
           setList(readNewsList(reply));
