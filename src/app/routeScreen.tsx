@@ -101,7 +101,10 @@ export function boundScreen(Drawn: ScreenComponent, inTabs: boolean): RouteCompo
  * A screen whose code loads when its route first opens, with the loading page meanwhile. 重试 after
  * a failed load loads again: React.lazy keeps a rejected load for good, so a new one is made.
  */
-export function lazyScreen(load: ScreenLoader, { transparent = false }: { transparent?: boolean } = {}): RouteComponent {
+export function lazyScreen(
+  load: ScreenLoader,
+  { transparent = false, inTabs = false }: { transparent?: boolean; inTabs?: boolean } = {},
+): RouteComponent {
   let failed = false;
   const make = () =>
     lazy(() =>
@@ -125,7 +128,7 @@ export function lazyScreen(load: ScreenLoader, { transparent = false }: { transp
   }
   function LazyScreen(props: RouteScreenProps) {
     return (
-      <RouteBoundary navigation={props.navigation} inTabs={false} onRetry={again}>
+      <RouteBoundary navigation={props.navigation} inTabs={inTabs} onRetry={again}>
         <Suspense fallback={loading}>
           <Loaded {...props} />
         </Suspense>
