@@ -1,7 +1,7 @@
 // Each route's screen sits in its own boundary: a render error (or a screen whose code failed to
 // load) shows a failure page in that route only, while the dock and the other routes stay alive.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Btn, Empty, Loading, Screen } from '../ui/kit';
@@ -98,40 +98,56 @@ export function boundScreen(Drawn: ScreenComponent, inTabs: boolean): RouteCompo
 }
 
 /**
- * A screen whose code loads when its route first opens, with the loading page meanwhile. 重试 after
- * a failed load loads again: React.lazy keeps a rejected load for good, so a new one is made.
+ * A screen whose code loads when its route first opens, with the loading page meanwhile. The
+ * screen appears through an ordinary state update rather than a suspended render: a retry of a
+ * suspended render waits behind every other update, and the loading page's own animation gives
+ * one each frame, which on a slow phone kept the screen from ever showing. 重试 after a failed
+ * load loads again.
  */
 export function lazyScreen(
   load: ScreenLoader,
   { transparent = false, inTabs = false }: { transparent?: boolean; inTabs?: boolean } = {},
 ): RouteComponent {
-  let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // a failed load is not kept: the next mount asks again
+        pending = null;
+        throw error;
+      },
     );
-  let Lazy = make();
-  const again = () => {
-    if (!failed) return;
-    failed = false;
-    Lazy = make();
+    return pending;
   };
   const loading = transparent ? <Loading /> : <Screen><Loading /></Screen>;
   function Loaded(props: RouteScreenProps) {
-    return <Lazy {...props} />;
+    const [, setArrived] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let alive = true;
+      fetchScreen().then(
+        () => alive && setArrived(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    // the boundary shows the failure page, and its 重试 mounts this afresh
+    if (failure) throw failure.error;
+    const Drawn = loaded;
+    return Drawn ? <Drawn {...props} /> : loading;
   }
   function LazyScreen(props: RouteScreenProps) {
     return (
-      <RouteBoundary navigation={props.navigation} inTabs={inTabs} onRetry={again}>
-        <Suspense fallback={loading}>
-          <Loaded {...props} />
-        </Suspense>
+      <RouteBoundary navigation={props.navigation} inTabs={inTabs}>
+        <Loaded {...props} />
       </RouteBoundary>
     );
   }
