@@ -14,6 +14,14 @@ interface EarlyReply {
   reply: Promise<unknown>;
   /** when the reply came; 0 while it is on its way */
   settledAt: number;
+  /** a good reply's value, once it has come */
+  arrived: { value: unknown } | null;
+}
+
+export interface TakenReply {
+  reply: Promise<unknown>;
+  /** the value of a good reply that has already come, to draw without waiting a turn */
+  arrived: { value: unknown } | null;
 }
 
 const replies = new Map<string, EarlyReply>();
@@ -22,12 +30,17 @@ let started = false;
 /** Sends GET `path` now with the bearer held now, for a first load to take; one at a time per path. */
 export function sendEarlyRequest(path: string): void {
   if (replies.has(path)) return;
-  const entry: EarlyReply = { token: getAuthToken(), reply: api<unknown>(path), settledAt: 0 };
-  const settle = () => {
-    entry.settledAt = Date.now();
-  };
+  const entry: EarlyReply = { token: getAuthToken(), reply: api<unknown>(path), settledAt: 0, arrived: null };
   // also keeps a failure nobody takes from counting as unhandled
-  entry.reply.then(settle, settle);
+  entry.reply.then(
+    (value) => {
+      entry.settledAt = Date.now();
+      entry.arrived = { value };
+    },
+    () => {
+      entry.settledAt = Date.now();
+    },
+  );
   replies.set(path, entry);
 }
 
@@ -36,13 +49,13 @@ export function sendEarlyRequest(path: string): void {
  * another account than the one held now (the stored sign-in was refused meanwhile), or when it
  * came too long ago to count as this load's.
  */
-export function takeEarlyReply(path: string): Promise<unknown> | null {
+export function takeEarlyReply(path: string): TakenReply | null {
   const entry = replies.get(path);
   if (!entry) return null;
   replies.delete(path);
   if (entry.token !== getAuthToken()) return null;
   if (entry.settledAt > 0 && Date.now() - entry.settledAt > EARLY_REPLY_LIFETIME_MS) return null;
-  return entry.reply;
+  return { reply: entry.reply, arrived: entry.arrived };
 }
 
 /** Once per run; later calls do nothing. Never fails. */

@@ -37,4 +37,5 @@ export type { BusyGuard, ReplyOrder, ReplyOrderOptions, Ticket } from './replyOr
 export { personalPath, usePersonalToggle } from './usePersonalToggle';
 export type { PersonalList, PersonalToggle, PersonalToggleOptions } from './usePersonalToggle';
 export { EARLY_REPLY_LIFETIME_MS, sendEarlyRequest, startEarlyRequests, takeEarlyReply } from './early';
+export type { TakenReply } from './early';
 export { useShown } from './useShown';

@@ -1,6 +1,6 @@
 // The news list asked for at start: the tab's first load takes that reply instead of asking
 // again, unless it went out for another account or came too long ago; later loads ask anew.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { renderTab, tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
@@ -10,7 +10,7 @@ import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
 import { ThemeProvider } from '../ui/theme';
 import type { NewsItem } from './model';
 import { NewsScreen } from './NewsScreen';
-import { NEWS_PATH } from './useNewsList';
+import { NEWS_PATH, useNewsList } from './useNewsList';
 
 const entry = (slug: string): NewsItem => ({
   slug,
@@ -109,5 +109,34 @@ describe('which early reply the first load takes', () => {
     await renderNews();
     expect(await screen.findByTestId(taken ? 'row-early' : 'row-fresh')).toBeTruthy();
     expect(newsCalls()).toEqual(taken ? ['tok-1'] : ['tok-1', signedOut ? null : 'tok-1']);
+  });
+});
+
+describe('a reply that came before the tab is drawn', () => {
+  it('is drawn with the first frame, and the first load asks for nothing more', async () => {
+    service.on('GET /content/news', listOf('early'));
+    sendEarlyRequest(NEWS_PATH);
+    await act(async () => {});
+    const { result } = renderHook(() => useNewsList());
+    expect(result.current.list?.news.map((item) => item.slug)).toEqual(['early']);
+    act(() => result.current.load(false));
+    await act(async () => {});
+    expect(newsCalls()).toHaveLength(1);
+    // the next load asks anew
+    act(() => result.current.load(false));
+    await act(async () => {});
+    expect(newsCalls()).toHaveLength(2);
+  });
+
+  it('while it is still on its way, the first frame waits for it', async () => {
+    const news = deferred();
+    service.on('GET /content/news', () => news.promise);
+    sendEarlyRequest(NEWS_PATH);
+    const { result } = renderHook(() => useNewsList());
+    expect(result.current.list).toBeNull();
+    act(() => result.current.load(false));
+    await act(async () => news.reply(listOf('late')));
+    expect(result.current.list?.news.map((item) => item.slug)).toEqual(['late']);
+    expect(newsCalls()).toHaveLength(1);
   });
 });

@@ -18,17 +18,23 @@ export interface NewsListState {
 }
 
 export function useNewsList(): NewsListState {
-  const [list, setList] = useState<NewsList | null>(null);
+  // The list asked for at start, taken once: a good reply that has come already is drawn with
+  // the tab's first frame, and otherwise the tab's first load waits for it; later loads ask anew.
+  const [early] = useState(() => takeEarlyReply(NEWS_PATH));
+  const [list, setList] = useState<NewsList | null>(() => (early?.arrived ? readNewsList(early.arrived.value) : null));
   const [error, setError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // only the newest request decides, so a slow older reply never overwrites a newer one; the
   // list is the same for every reader, so a sign-in meanwhile does not drop the reply
   const order = useReplyOrder({ perAccount: false });
   const spinnerOwner = useRef<number | null>(null);
-  // the first load takes the request sent at start, when there is one; later loads ask anew
-  const first = useRef(true);
+  const first = useRef(early);
 
   const load = useCallback((spinner = false) => {
+    const start = first.current;
+    first.current = null;
+    // the first load is the reply drawn already
+    if (start?.arrived && !spinner) return;
     const ticket = order.begin();
     if (spinner) {
       spinnerOwner.current = ticket.seq;
@@ -39,9 +45,7 @@ export function useNewsList(): NewsListState {
       if (order.isLatest(ticket)) apply();
       if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
     };
-    const early = first.current ? takeEarlyReply(NEWS_PATH) : null;
-    first.current = false;
-    (early ?? api<unknown>(NEWS_PATH)).then(
+    (start && !start.arrived ? start.reply : api<unknown>(NEWS_PATH)).then(
       (reply) =>
         settle(() => {
           setList(readNewsList(reply));
