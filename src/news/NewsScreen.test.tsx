@@ -89,6 +89,12 @@ describe('loading', () => {
   it('draws rows with the source or "EA 官方", and a thumbnail only for entries with a picture', async () => {
     service.on('GET /content/news', ok());
     await renderNews();
+    // rows past the first screen come once the list knows its size
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      fireEvent(list(), 'contentSizeChange', 390, 1200);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     const rowB = within(screen.getByTestId('row-b'));
     expect(rowB.getByText('EA 官方')).toBeTruthy();
     expect(rowB.getByText('赛事')).toBeTruthy();
