@@ -39,6 +39,27 @@ export function declareIconFont(outDir: string): void {
   fs.writeFileSync(file, html.replace(/\s*<\/head>/, `\n    ${head}\n  </head>`));
 }
 
+// the tabs whose code loads on first open (src/app/screens.ts)
+const TAB_CHUNKS = ['EsportsScreen', 'CommunityScreen', 'FeaturesScreen', 'ProfileScreen'];
+
+/**
+ * Lets the browser fetch the other tabs' code once it is idle, so a tab's first open need not
+ * wait for the network; nothing of it runs until the tab opens.
+ */
+export function prefetchTabCode(outDir: string): void {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const names = fs.readdirSync(dir);
+  const links = TAB_CHUNKS.map((tab) => {
+    const name = names.find((n) => n.startsWith(`${tab}-`) && n.endsWith('.js'));
+    if (!name) throw new Error(`web export: no code file for the ${tab} tab`);
+    return `<link rel="prefetch" href="/_expo/static/js/web/${name}" as="script" />`;
+  });
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  if (html.includes('rel="prefetch"')) return;
+  fs.writeFileSync(file, html.replace(/\s*<\/head>/, `\n    ${links.join('\n    ')}\n  </head>`));
+}
+
 /** Exports the web build with API_BASE pointing at the stand-in service on the given port. */
 export function exportWeb(port: number, outDir: string): void {
   const apiBase = `http://127.0.0.1:${port}/apex/api`;
@@ -52,4 +73,5 @@ export function exportWeb(port: number, outDir: string): void {
     throw new Error(`web export failed (exit ${res.status})`);
   }
   declareIconFont(outDir);
+  prefetchTabCode(outDir);
 }

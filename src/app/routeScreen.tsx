@@ -151,7 +151,14 @@ export function lazyScreen(
       </RouteBoundary>
     );
   }
+  // a failed load ahead is only forgotten: the route's first open asks again
+  LazyScreen.preload = () => void fetchScreen().catch(() => {});
   return LazyScreen;
+}
+
+/** Starts loading a screen's code ahead of its first open, when it is one that loads then. */
+export function preloadScreen(screen: unknown): void {
+  (screen as { preload?: () => void } | null)?.preload?.();
 }
 
 const styles = StyleSheet.create({
