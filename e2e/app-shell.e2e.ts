@@ -92,7 +92,7 @@ test('the icon font is declared in the page, so the dock draws its icons with th
   check(fonts === 1, `the font is fetched once (${fonts})`);
 });
 
-test('the tabs other than 资讯 load their code on first open; a failed load fails that tab alone and 重试 loads it', async ({ page, open, service }) => {
+test('the tabs other than 资讯 load their code on first open; a failed load fails that tab alone and 重试 loads it', async ({ page, open, service, base }) => {
   await startOnTabs(page, service);
   let blocked = true;
   await page.route(/\/_expo\/static\/js\/web\/CommunityScreen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
@@ -100,7 +100,7 @@ test('the tabs other than 资讯 load their code on first open; a failed load fa
   await open();
   await page.locator('[data-testid="news-list"] [data-testid^="row-"]').first().waitFor({ timeout: 20000 });
   // the start's scripts leave the other tabs out: the page loads their code after the first draw
-  const html = await page.evaluate(() => fetch('/').then((r) => r.text()));
+  const html = await (await fetch(`${base}/`)).text();
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   const tabCode = /\/(Esports|Community|Features|Profile)Screen-[^/]*\.js$/;
   check(scripts.length > 0 && !scripts.some((src) => tabCode.test(src)), `no other tab's code among the start's scripts (${scripts.join(', ')})`);
