@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, ScrollView } from 'react-native';
 
-import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
+import { pressTab, tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { ThemeProvider } from '../ui/theme';
 import type { NewsItem } from './model';
-import { NewsScreen } from './NewsScreen';
+import { renderNews } from './testing/renderNews';
 import { NEWS_PATH } from './useNewsList';
 
 const nav = tabNav;
 const tabSwitch = pressTab;
-
-const renderNews = () =>
-  renderTab({
-    name: 'News',
-    component: NewsScreen,
-    stubs: ['NewsDetail', 'Weekly', 'Search'],
-    wrap: (children) => <ThemeProvider>{children}</ThemeProvider>,
-  });
 
 const entry = (slug: string, over: Partial<NewsItem> = {}): NewsItem => ({
   slug,

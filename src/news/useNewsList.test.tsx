@@ -2,14 +2,13 @@
 // again, unless it went out for another account or came too long ago; later loads ask anew.
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { renderTab, tabNav } from '../app/testing/tabRig';
+import { tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
 import { EARLY_REPLY_LIFETIME_MS, sendEarlyRequest, startEarlyRequests } from '../core/early';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
-import { ThemeProvider } from '../ui/theme';
 import type { NewsItem } from './model';
-import { NewsScreen } from './NewsScreen';
+import { renderNews } from './testing/renderNews';
 import { NEWS_PATH, useNewsList } from './useNewsList';
 
 const entry = (slug: string): NewsItem => ({
@@ -22,14 +21,6 @@ const entry = (slug: string): NewsItem => ({
   summary: '',
 });
 const listOf = (...slugs: string[]) => ({ json: { news: slugs.map(entry), weekly: [] } });
-
-const renderNews = () =>
-  renderTab({
-    name: 'News',
-    component: NewsScreen,
-    stubs: ['NewsDetail', 'Weekly', 'Search'],
-    wrap: (children) => <ThemeProvider>{children}</ThemeProvider>,
-  });
 
 let service: FakeService;
 const newsCalls = () => service.callsTo('GET /content/news').map((call) => call.bearer);
