@@ -88,3 +88,58 @@ test('the launch link leaves the address once read, so a reload is an ordinary l
   await page.getByTestId('screen-News').waitFor({ timeout: 20000 });
   check((await page.getByTestId('rotation-countdown').count()) === 0, 'the reload opens the tabs, not the rotation');
 });
+
+test('the icon font is declared in the page, so the dock draws its icons with their glyphs from the first', async ({ page, open, service }) => {
+  await startOnTabs(page, service);
+  // what the News button held when it first appeared: icons are glyphs of the private use area
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const w = window as unknown as { __firstDock?: string };
+    const seen = new MutationObserver(() => {
+      const button = document.querySelector('[data-testid="dock-News"]');
+      if (!button) return;
+      seen.disconnect();
+      w.__firstDock = button.textContent ?? '';
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await open();
+  await page.getByTestId('dock-News').waitFor({ timeout: 20000 });
+  const first = await page.evaluate(() => (window as unknown as { __firstDock?: string }).__firstDock ?? '');
+  check(/[\uE000-\uF8FF]/.test(first), `the News button came with its icon glyph (${JSON.stringify(first)})`);
+  const declared = await page.evaluate(() => {
+    const preload = document.querySelector('link[rel="preload"][as="font"]')?.getAttribute('href') ?? '';
+    const style = document.getElementById('expo-generated-fonts')?.textContent ?? '';
+    return { preload, style };
+  });
+  check(/Ionicons\.[0-9a-f]+\.ttf$/.test(declared.preload), `the page preloads the icon font (${declared.preload})`);
+  check(declared.style.includes('"ionicons"') && declared.style.includes(declared.preload), 'the page declares the family at the preloaded address');
+  const fonts = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('Ionicons.')).length);
+  check(fonts === 1, `the font is fetched once (${fonts})`);
+});
+
+test('the tabs other than 资讯 load their code on first open; a failed load fails that tab alone and 重试 loads it', async ({ page, open, service, base }) => {
+  await startOnTabs(page, service);
+  let blocked = true;
+  await page.route(/\/_expo\/static\/js\/web\/CommunityScreen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+
+  await open();
+  await page.locator('[data-testid="news-list"] [data-testid^="row-"]').first().waitFor({ timeout: 20000 });
+  // the start's scripts leave the other tabs out: the page loads their code after the first draw
+  const html = await (await fetch(`${base}/`)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const tabCode = /\/(Esports|Community|Features|Profile)Screen-[^/]*\.js$/;
+  check(scripts.length > 0 && !scripts.some((src) => tabCode.test(src)), `no other tab's code among the start's scripts (${scripts.join(', ')})`);
+
+  await page.getByTestId('dock-Features').click();
+  await page.getByTestId('screen-Features').waitFor();
+  await page.getByTestId('dock-Community').click();
+  await page.getByText('页面出错了').waitFor();
+  check(await page.getByTestId('dock').isVisible(), 'the dock stays');
+  blocked = false;
+  await page.getByText('重试').click();
+  await page.getByTestId('screen-Community').waitFor();
+  // the others still work
+  await page.getByTestId('dock-News').click();
+  await until('the news tab to be shown again', async () => page.getByTestId('screen-News').isVisible());
+});

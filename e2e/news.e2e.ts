@@ -106,3 +106,24 @@ test('the news tab in the light theme', async ({ page, open, shot, service }) =>
   );
   await shot('news-tab-light');
 });
+
+test('signed in, the news list is asked for once at start, with the bearer, before the content record', async ({ page, open, service }) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+  check(login.status === 200, 'the demo player signs in');
+  await startOnTabs(page, service, { token: login.data.token });
+  await open();
+  await page.locator('[data-testid="news-list"] [data-testid^="row-"]').first().waitFor({ timeout: 20000 });
+  // the start's other requests have all gone out by the time the rows show
+  await page.waitForTimeout(500);
+  const log = await service.log();
+  const paths = log.map((r) => r.path);
+  const news = log.filter((r) => r.path === '/apex/api/content/news');
+  check(news.length === 1, `one news request at start (${news.length})`);
+  check(news[0].bearer, 'it carries the bearer');
+  check(paths.indexOf('/apex/api/content/news') < paths.indexOf('/apex/api/content/bootstrap'), `it leaves before the content record (${paths.join(', ')})`);
+
+  // coming back to the tab asks again
+  await page.getByTestId('dock-Profile').click();
+  await page.getByTestId('dock-News').click();
+  await until('a second news request', async () => (await service.log()).filter((r) => r.path === '/apex/api/content/news').length === 2);
+});

@@ -8,12 +8,18 @@ import { FeedbackNotice } from '../account/FeedbackNotice';
 import { AuthProvider, startEarlyRequests } from '../core';
 import { PreferencesProvider } from '../core/preferences';
 import { ThemeProvider } from '../ui/theme';
+import { NEWS_PATH } from '../news/useNewsList';
 import { WidgetAutoSync } from '../widgets/WidgetAutoSync';
 import { Root } from './Root';
 
+/** The start's requests: the sign-in check, the content record and the first tab's list. Once per run. */
+export function startFirstRequests(): void {
+  startEarlyRequests([NEWS_PATH]);
+}
+
 export default function App() {
-  // in the first render, not an effect: effects run only once the whole tree has mounted
-  startEarlyRequests();
+  // in the first render at the latest, not an effect: effects run only once the whole tree has mounted
+  startFirstRequests();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ThemeProvider>

@@ -1,12 +1,12 @@
 // The five tabs of the "Tabs" route.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import type { TabParamList } from '../core/navigation';
 import { useTheme } from '../ui/theme';
 import { Dock } from './Dock';
-import { boundScreen } from './routeScreen';
+import { boundScreen, preloadScreen } from './routeScreen';
 import { TAB_TABLE, tabLook } from './routes';
 import { TAB_SCREENS } from './screens';
 import { TabScene } from './TabScene';
@@ -20,6 +20,8 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function Tabs() {
   const { colors } = useTheme();
+  // the other tabs' code loads once the first tab is drawn, so a first open does not wait for it
+  useEffect(() => Object.values(TAB_SCREENS).forEach(preloadScreen), []);
   return (
     <Tab.Navigator
       tabBar={(props) => <Dock {...props} />}

@@ -116,7 +116,10 @@ export function codeUnreachable(error: unknown): boolean {
  * (a thousand rows) would never finish. A failed load is forgotten, so the next opening of the
  * route, or 重试, fetches the code again.
  */
-export function lazyScreen(load: ScreenLoader, { transparent = false }: { transparent?: boolean } = {}): RouteComponent {
+export function lazyScreen(
+  load: ScreenLoader,
+  { transparent = false, inTabs = false }: { transparent?: boolean; inTabs?: boolean } = {},
+): RouteComponent {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
   const fetchScreen = () => {
@@ -164,7 +167,7 @@ export function lazyScreen(load: ScreenLoader, { transparent = false }: { transp
       return (
         <RouteFailure
           navigation={props.navigation}
-          inTabs={false}
+          inTabs={inTabs}
           retry={retry}
           hint={codeUnreachable(failure.error) ? NETWORK_FAILED : undefined}
         />
@@ -173,12 +176,19 @@ export function lazyScreen(load: ScreenLoader, { transparent = false }: { transp
     if (!drawn) return loading;
     const Drawn = drawn.screen;
     return (
-      <RouteBoundary navigation={props.navigation} inTabs={false}>
+      <RouteBoundary navigation={props.navigation} inTabs={inTabs}>
         <Drawn {...props} />
       </RouteBoundary>
     );
   }
+  // a failed load ahead is only forgotten: the route's first open asks again
+  LazyScreen.preload = () => void fetchScreen().catch(() => {});
   return LazyScreen;
+}
+
+/** Starts loading a screen's code ahead of its first open, when it is one that loads then. */
+export function preloadScreen(screen: unknown): void {
+  (screen as { preload?: () => void } | null)?.preload?.();
 }
 
 const styles = StyleSheet.create({

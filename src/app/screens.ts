@@ -1,15 +1,9 @@
-// Which component draws each route. The tabs come with the first bundle; every other screen's code
-// loads when its route first opens. Each entry names the screen's own file, because a folder's
-// index would bring its other screens along.
-import type { ComponentType } from 'react';
-
-import { CommunityScreen } from '../community/CommunityScreen';
+// Which component draws each route. The first tab comes with the first bundle; every other
+// screen's code, the other four tabs' included, loads when its route first opens. Each entry
+// names the screen's own file, because a folder's index would bring its other screens along.
 import type { RouteName, TabRouteName } from '../core/navigation';
-import { EsportsScreen } from '../esports/EsportsScreen';
 import { NewsScreen } from '../news/NewsScreen';
-import { FeaturesScreen } from '../tools/FeaturesScreen';
-import { ProfileScreen } from '../account/ProfileScreen';
-import type { ScreenLoader } from './routeScreen';
+import { lazyScreen, type ScreenComponent, type ScreenLoader } from './routeScreen';
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ScreenLoader> = {
   Search: () => import('../tools/SearchScreen').then((m) => m.SearchScreen),
@@ -60,10 +54,13 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ScreenLoader> = {
   FeedbackDetail: () => import('../account/FeedbackDetailScreen').then((m) => m.FeedbackDetailScreen),
 };
 
-export const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+// a tab that loads on first open shows the loading page meanwhile, in its own boundary
+const lazyTab = (load: ScreenLoader) => lazyScreen(load, { inTabs: true });
+
+export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
   News: NewsScreen,
-  Esports: EsportsScreen,
-  Community: CommunityScreen,
-  Features: FeaturesScreen,
-  Profile: ProfileScreen,
+  Esports: lazyTab(() => import('../esports/EsportsScreen').then((m) => m.EsportsScreen)),
+  Community: lazyTab(() => import('../community/CommunityScreen').then((m) => m.CommunityScreen)),
+  Features: lazyTab(() => import('../tools/FeaturesScreen').then((m) => m.FeaturesScreen)),
+  Profile: lazyTab(() => import('../account/ProfileScreen').then((m) => m.ProfileScreen)),
 };

@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { startFirstRequests } from './App';
+
 const quiet = () => {};
 
 export function startApp(App: ComponentType): void {
@@ -13,5 +15,7 @@ export function startApp(App: ComponentType): void {
     registerRootComponent(App);
     return;
   }
+  // before the first render, which React only schedules here
+  startFirstRequests();
   createRoot(rootTag, { onCaughtError: quiet }).render(createElement(App));
 }

@@ -39,5 +39,6 @@ export { createReplyOrder, useAlive, useBusyGuard, useReplyOrder } from './reply
 export type { BusyGuard, ReplyOrder, ReplyOrderOptions, Ticket } from './replyOrder';
 export { personalPath, usePersonalToggle } from './usePersonalToggle';
 export type { PersonalList, PersonalToggle, PersonalToggleOptions } from './usePersonalToggle';
-export { startEarlyRequests } from './early';
+export { EARLY_REPLY_LIFETIME_MS, sendEarlyRequest, startEarlyRequests, takeEarlyReply } from './early';
+export type { TakenReply } from './early';
 export { useShown } from './useShown';

@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, ScrollView } from 'react-native';
 
-import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
+import { pressTab, tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { ThemeProvider } from '../ui/theme';
 import type { NewsItem } from './model';
-import { NewsScreen } from './NewsScreen';
+import { renderNews } from './testing/renderNews';
 import { NEWS_PATH } from './useNewsList';
 
 const nav = tabNav;
 const tabSwitch = pressTab;
-
-const renderNews = () =>
-  renderTab({
-    name: 'News',
-    component: NewsScreen,
-    stubs: ['NewsDetail', 'Weekly', 'Search'],
-    wrap: (children) => <ThemeProvider>{children}</ThemeProvider>,
-  });
 
 const entry = (slug: string, over: Partial<NewsItem> = {}): NewsItem => ({
   slug,
@@ -89,6 +80,12 @@ describe('loading', () => {
   it('draws rows with the source or "EA 官方", and a thumbnail only for entries with a picture', async () => {
     service.on('GET /content/news', ok());
     await renderNews();
+    // rows past the first screen come once the list knows its size
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+      fireEvent(list(), 'contentSizeChange', 390, 1200);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     const rowB = within(screen.getByTestId('row-b'));
     expect(rowB.getByText('EA 官方')).toBeTruthy();
     expect(rowB.getByText('赛事')).toBeTruthy();

@@ -136,6 +136,8 @@ export function NewsScreen() {
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
             contentContainerStyle={page}
+            // the rows in sight under the head on a phone; the rest follow in the list's next batch
+            initialNumToRender={3}
             showsVerticalScrollIndicator={false}
             refreshControl={
               <RefreshControl

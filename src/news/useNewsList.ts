@@ -1,10 +1,15 @@
 // The news tab's one request and what it keeps of the replies.
 import { useCallback, useRef, useState } from 'react';
 
-import { api, recordReply, useReplyOrder } from '../core';
+import { api, isRecord, recordReply, takeEarlyReply, useReplyOrder, type TakenReply } from '../core';
 import { readNewsList, type NewsList } from './model';
 
 export const NEWS_PATH = '/content/news?limit=60&weekly=1';
+
+/** An early reply that came as a record, so the tab's first frame draws it. */
+function drawnAlready(early: TakenReply): boolean {
+  return early.arrived !== null && isRecord(early.arrived.value);
+}
 
 export interface NewsListState {
   /** absent until the first successful reply */
@@ -18,15 +23,25 @@ export interface NewsListState {
 }
 
 export function useNewsList(): NewsListState {
-  const [list, setList] = useState<NewsList | null>(null);
+  // The list asked for at start, taken once: a good reply that has come already is drawn with
+  // the tab's first frame, and otherwise the tab's first load waits for it; later loads ask anew.
+  const [early] = useState(() => takeEarlyReply(NEWS_PATH));
+  const [list, setList] = useState<NewsList | null>(() =>
+    early && drawnAlready(early) ? readNewsList(early.arrived?.value) : null,
+  );
   const [error, setError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // only the newest request decides, so a slow older reply never overwrites a newer one; the
   // list is the same for every reader, so a sign-in meanwhile does not drop the reply
   const order = useReplyOrder({ perAccount: false });
   const spinnerOwner = useRef<number | null>(null);
+  const first = useRef(early);
 
   const load = useCallback((spinner = false) => {
+    const start = first.current;
+    first.current = null;
+    // the first load is the reply drawn already
+    if (start && drawnAlready(start) && !spinner) return;
     const ticket = order.begin();
     if (spinner) {
       spinnerOwner.current = ticket.seq;
@@ -37,7 +52,8 @@ export function useNewsList(): NewsListState {
       if (order.isLatest(ticket)) apply();
       if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
     };
-    api<unknown>(NEWS_PATH).then(recordReply).then(
+    // an early reply still on its way, or one that came as no record (it fails below), is this load's
+    (start && !drawnAlready(start) ? start.reply : api<unknown>(NEWS_PATH)).then(recordReply).then(
       (reply) =>
         settle(() => {
           setList(readNewsList(reply));
