@@ -87,7 +87,7 @@ test('the news tab: a failed load shows the banner, a press retries', async ({ p
   await open();
   const banner = page.getByText('资讯加载失败，点击重试');
   await banner.waitFor({ timeout: 20000 });
-  check(await page.getByText('0 篇').isVisible(), 'the heading counts nothing');
+  check(!(await page.getByText(/^\d+ 篇$/).isVisible()), 'the heading claims no count before a reply');
   check(!(await page.getByText('这个分类还没有资讯').isVisible()), 'no empty state under the banner');
   await shot('news-error');
   await service.clearFail();

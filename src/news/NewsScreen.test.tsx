@@ -121,13 +121,13 @@ describe('loading', () => {
     ['a list', { json: [] }],
     ['a text', { json: 'ok' }],
     ['a number', { json: 42 }],
-  ])('a first load that fails (%s) shows the banner, the chips and a count of 0, nothing else', async (_, failure) => {
+  ])('a first load that fails (%s) shows the banner and the chips, and no count, nothing else', async (_, failure) => {
     service.on('GET /content/news', failure);
     await renderNews();
     expect(screen.queryByTestId('news-loading')).toBeNull();
     expect(screen.getByText('资讯加载失败，点击重试')).toBeTruthy();
     expect(screen.getByText('推荐')).toBeTruthy();
-    expect(screen.getByText('0 篇')).toBeTruthy();
+    expect(screen.queryByText(/篇$/)).toBeNull();
     expect(screen.queryByText('boom')).toBeNull();
     expect(screen.queryByText('这个分类还没有资讯')).toBeNull();
     expect(screen.queryByTestId('news-footer')).toBeNull();

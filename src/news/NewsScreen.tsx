@@ -97,7 +97,8 @@ export function NewsScreen() {
       {sections.plain.length > 1 ? <NewsStrip items={sections.strip} onOpen={open} /> : null}
       <SectionTitle
         title={sectionHeading(chip)}
-        right={<Text style={{ color: colors.faint, fontSize: 11.5 }}>{`${count} 篇`}</Text>}
+        // no count before a first reply: "0 篇" would claim there is nothing
+        right={list ? <Text style={{ color: colors.faint, fontSize: 11.5 }}>{`${count} 篇`}</Text> : null}
       />
     </View>
   );
