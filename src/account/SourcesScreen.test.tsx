@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakeLinks } from '../platform/fakes';
+import { fakeLinks } from '../platform/testing/fakes';
 import { dialog, press, renderInStack, setupService } from '../testing';
 import { SourcesScreen } from './SourcesScreen';
 import { SOURCE_LINKS } from './sourcesModel';
-import { listService } from './testStacks';
+import { listService } from './testing/stacks';
 
 const renderRig = (name: string, params?: object) => renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
 

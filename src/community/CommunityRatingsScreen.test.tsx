@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { setAuthToken } from '../core';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { Progress } from '../ui/kit';
 import { ThemeProvider } from '../ui/theme';
 import { CommunityRatingsScreen } from './CommunityRatingsScreen';

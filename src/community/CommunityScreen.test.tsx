@@ -5,7 +5,7 @@ import { Animated, Dimensions, ScrollView } from 'react-native';
 import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
 import { AuthProvider, setAuthToken, useAuth, type AuthContext } from '../core';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { CommunityScreen } from './CommunityScreen';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, setAuthToken, useAuth } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeCapture, fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeCapture, fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert, type DialogButton } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { ComposeScreen } from './ComposeScreen';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, setAuthToken, useAuth, WEB_BASE } from '../core';
 import { createFakeService, deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, fakeShare, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, fakeShare, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { PostDetailScreen } from './PostDetailScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import { PreferencesProvider } from '../core/preferences';
-import { fakeNotifications, resetPlatformFakes } from '../platform/fakes';
+import { fakeNotifications, resetPlatformFakes } from '../platform/testing/fakes';
 import { DialogHost } from '../ui/dialogs';
 import { EsportsScreen } from './EsportsScreen';
 import { enqueueReminderRun } from './reminders';

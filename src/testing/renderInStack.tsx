@@ -9,9 +9,9 @@ import { Text, View } from 'react-native';
 
 import { AuthProvider, PreferencesProvider, setAuthToken, useAuth } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { DialogHost } from '../ui/dialogs';
-import { settleWithDialogs } from '../ui/dialogs/testing';
+import { settleWithDialogs } from '../ui/testing/dialogs';
 import { ThemeProvider } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { ThemeProvider } from '../ui/theme';
 import { BUDGET_KEY, defaultBudgetForm } from './budgetModel';

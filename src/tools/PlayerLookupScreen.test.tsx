@@ -2,11 +2,11 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { usePreferences } from '../core';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { renderInStack } from '../testing';
 import { PlayerLookupScreen } from './PlayerLookupScreen';
-import { settleWithDialogs } from '../ui/dialogs/testing';
+import { settleWithDialogs } from '../ui/testing/dialogs';
 
 const ACE = {
   name: 'YanxingAce',

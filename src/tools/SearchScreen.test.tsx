@@ -6,7 +6,7 @@ import { Keyboard, Text } from 'react-native';
 import * as ContentModule from '../core/content';
 import { PreferencesProvider } from '../core/preferences';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { ThemeProvider } from '../ui/theme';
 import { SearchScreen } from './SearchScreen';
