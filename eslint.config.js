@@ -15,21 +15,12 @@ const ABOVE_SHARED = [
   'feedback',
 ];
 
-// Test helpers: the shared rig, per-folder rigs and the platform fakes. Tests and other helpers
-// may use them; code that ships never does.
-const TEST_HELPERS = [
-  'src/testing/**',
-  'src/**/testing/**',
-  'src/**/testing.{ts,tsx}',
-  'src/**/*Testing.{ts,tsx}',
-  'src/**/testStacks.tsx',
-  'src/**/tabRig.tsx',
-  'src/**/testUtils.tsx',
-  'src/platform/fakes.ts',
-  'src/platform/jestMocks/**',
-];
+// Test helpers live in a testing folder: the shared rig in src/testing and each folder's own
+// (src/<folder>/testing), the platform fakes among them. Tests and other helpers may use them;
+// code that ships never does.
+const TEST_HELPERS = ['src/testing/**', 'src/*/testing/**'];
 const NO_TEST_HELPERS = {
-  regex: '(^|/)(testing|testStacks|tabRig|testUtils|fakes|jestMocks)(/|$)|Testing$',
+  regex: '(^|/)testing(/|$)',
   message: 'Test helpers are for tests; code that ships does not import them.',
 };
 const NO_FEATURES = {
@@ -68,14 +59,7 @@ module.exports = defineConfig([
   },
   {
     // tests and test helpers of the shared layers may use the rig, but still no feature
-    files: [
-      'src/{ui,core,platform}/**/*.test.{ts,tsx}',
-      'src/{ui,core,platform}/**/testing/**',
-      'src/{ui,core,platform}/**/testing.{ts,tsx}',
-      'src/{ui,core,platform}/**/testUtils.tsx',
-      'src/platform/fakes.ts',
-      'src/platform/jestMocks/**',
-    ],
+    files: ['src/{ui,core,platform}/**/*.test.{ts,tsx}', 'src/{ui,core,platform}/testing/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURES] }] },
   },
 ]);

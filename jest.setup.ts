@@ -1,5 +1,5 @@
 // Jest has no phone: the device services of src/platform are replaced by the in-memory
-// fakes of src/platform/fakes.ts (inspect and steer them there; resetPlatformFakes() between
+// fakes of src/platform/testing/fakes.ts (inspect and steer them there; resetPlatformFakes() between
 // tests), and device libraries that cannot load outside a phone get small mocks.
 // The key-value store keeps its real module over AsyncStorage's own Jest mock.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily with require */
@@ -11,17 +11,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('./src/platform/secureToken', () => {
-  const { fakeSecureToken } = require('./src/platform/fakes');
+  const { fakeSecureToken } = require('./src/platform/testing/fakes');
   return { secureToken: fakeSecureToken, ...fakeSecureToken };
 });
 
 jest.mock('./src/platform/notifications', () => {
-  const { fakeNotifications } = require('./src/platform/fakes');
+  const { fakeNotifications } = require('./src/platform/testing/fakes');
   return { notifications: fakeNotifications, ...fakeNotifications };
 });
 
 jest.mock('./src/platform/widgetHost', () => {
-  const fakes = require('./src/platform/fakes');
+  const fakes = require('./src/platform/testing/fakes');
   return {
     widgetHost: fakes.fakeWidgetHost,
     ...fakes.fakeWidgetHost,
@@ -33,27 +33,27 @@ jest.mock('./src/platform/widgetHost', () => {
 });
 
 jest.mock('./src/platform/links', () => {
-  const { fakeLinks } = require('./src/platform/fakes');
+  const { fakeLinks } = require('./src/platform/testing/fakes');
   return { links: fakeLinks, ...fakeLinks };
 });
 
 jest.mock('./src/platform/share', () => {
-  const { fakeShare } = require('./src/platform/fakes');
+  const { fakeShare } = require('./src/platform/testing/fakes');
   return { share: fakeShare, ...fakeShare };
 });
 
 jest.mock('./src/platform/capture', () => {
-  const { fakeCapture } = require('./src/platform/fakes');
+  const { fakeCapture } = require('./src/platform/testing/fakes');
   return { capture: fakeCapture, ...fakeCapture };
 });
 
 jest.mock('./src/platform/images', () => {
-  const { fakeImages } = require('./src/platform/fakes');
+  const { fakeImages } = require('./src/platform/testing/fakes');
   return { images: fakeImages, ...fakeImages };
 });
 
-jest.mock('./src/platform/webPage', () => ({ WebPage: require('./src/platform/fakes').FakeWebPage }));
+jest.mock('./src/platform/webPage', () => ({ WebPage: require('./src/platform/testing/fakes').FakeWebPage }));
 
 // These two need their native modules at import time.
-jest.mock('react-native-webview', () => require('./src/platform/jestMocks/webview'));
-jest.mock('expo-video', () => require('./src/platform/jestMocks/expoVideo'));
+jest.mock('react-native-webview', () => require('./src/platform/testing/webviewMock'));
+jest.mock('expo-video', () => require('./src/platform/testing/expoVideoMock'));

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { storage } from '../platform/storage';
 import { answerDialog, dialog, press, renderInStack, settle, setupService, topRoute } from '../testing';
-import { LIST_STACK, listService, signInForLists } from './testStacks';
+import { LIST_STACK, listService, signInForLists } from './testing/stacks';
 
 let service: FakeService;
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeImages, fakeLinks } from '../platform/fakes';
+import { fakeImages, fakeLinks } from '../platform/testing/fakes';
 import { dark } from '../ui/theme';
 import { mockAppState, paramsOf, renderInStack, setupService, signedIn, stackNames } from '../testing';
-import { SIGN_IN_STACK } from './testStacks';
+import { SIGN_IN_STACK } from './testing/stacks';
 
 let service: FakeService;
 let app: ReturnType<typeof mockAppState>;

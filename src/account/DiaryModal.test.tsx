@@ -3,7 +3,7 @@ import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { ThemeProvider } from '../ui/theme';
 import { DRAW_MIN_MS, RankedDiaryModal } from './DiaryModal';
 import { notRecordRows } from '../testing/badReplies';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
 import { answerDialog, dialog, press, renderInStack, settle, setupService } from '../testing';
-import { LIST_STACK, listService, signInForLists } from './testStacks';
+import { LIST_STACK, listService, signInForLists } from './testing/stacks';
 import { notRecordRows } from '../testing/badReplies';
 
 let service: FakeService;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import { press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
-import { FEEDBACK_STACK } from './testStacks';
+import { FEEDBACK_STACK } from './testing/stacks';
 import { notRecordRows } from '../testing/badReplies';
 
 const ITEM = {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { AuthProvider, useAuth } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { ThemeProvider } from '../ui/theme';
 import { FeedbackNotice } from './FeedbackNotice';
 

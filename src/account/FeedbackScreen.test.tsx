@@ -4,7 +4,7 @@ import { deferred, type FakeReply, type FakeService } from '../core/testing/fake
 import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
 import { FeedbackScreen } from './FeedbackScreen';
 import { LoginScreen } from './LoginScreen';
-import { FEEDBACK_STACK } from './testStacks';
+import { FEEDBACK_STACK } from './testing/stacks';
 import { notRecordRows } from '../testing/badReplies';
 
 const NOW_S = Math.floor(Date.now() / 1000);

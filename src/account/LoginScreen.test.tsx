@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { API_BASE, WEB_BASE } from '../core';
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken } from '../platform/fakes';
+import { fakeLinks, fakeSecureToken } from '../platform/testing/fakes';
 import { dark } from '../ui/theme';
 import { mockAppState, nav, paramsOf, renderInStack, setupService, stackNames } from '../testing';
-import { SIGN_IN_STACK } from './testStacks';
+import { SIGN_IN_STACK } from './testing/stacks';
 
 let service: FakeService;
 let app: ReturnType<typeof mockAppState>;

@@ -3,11 +3,11 @@ import { AccessibilityInfo } from 'react-native';
 
 import { APP_VERSION } from '../core';
 import type { FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeShare } from '../platform/fakes';
+import { fakeLinks, fakeShare } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { FAN_GROUP_NUMBER } from './profileConfig';
 import { answerDialog, nav, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
-import { PROFILE_STACK } from './testStacks';
+import { PROFILE_STACK } from './testing/stacks';
 
 let service: FakeService;
 

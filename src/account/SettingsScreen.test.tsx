@@ -3,10 +3,10 @@ import { AccessibilityInfo } from 'react-native';
 
 import { APP_VERSION, APP_VERSION_CODE, WEB_BASE } from '../core';
 import { deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken } from '../platform/fakes';
+import { fakeLinks, fakeSecureToken } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { answerDialog, press, renderInStack, settle, setupService, signedIn, topRoute } from '../testing';
-import { PROFILE_STACK } from './testStacks';
+import { PROFILE_STACK } from './testing/stacks';
 
 let service: FakeService;
 

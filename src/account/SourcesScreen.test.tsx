@@ -1,12 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeService } from '../core/testing/fakeService';
 
-import { fakeLinks } from '../platform/fakes';
+import { fakeLinks } from '../platform/testing/fakes';
 import { dialog, press, renderInStack, setupService } from '../testing';
 import { SourcesScreen } from './SourcesScreen';
 import { SOURCE_LINKS } from './sourcesModel';
-import { listService } from './testStacks';
+import { listService } from './testing/stacks';
 
 const renderRig = (name: string, params?: object) => renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
 
@@ -28,7 +28,7 @@ describe('SourcesScreen', () => {
     await press(screen.getByText('Apex Legends Wiki'));
     expect(fakeLinks.opened).toEqual([SOURCE_LINKS.wiki]);
     // the shared request must not outlive the test
-    pending.fail();
+    await act(async () => pending.fail());
   });
 
   it('shows the failure with a retry, not zero counts, when the first record fails; the retry brings the counts', async () => {

@@ -5,7 +5,7 @@ import type { AppStateStatus } from 'react-native';
 import { API_BASE } from '../core';
 import { setAuthToken } from '../core/api';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks } from '../platform/fakes';
+import { fakeLinks } from '../platform/testing/fakes';
 import { mockAppState, setupService } from '../testing';
 import { useQQAuthorization, type QQAuthorizationState } from './useQQAuthorization';
 

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import App from './App';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setAuthToken } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ChatScreen } from './ChatScreen';
-import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './testing/room';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;

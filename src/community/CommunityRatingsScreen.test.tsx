@@ -1,23 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAuthToken } from '../core';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { Progress } from '../ui/kit';
-import { ThemeProvider } from '../ui/theme';
+import { nav, renderInStack } from '../testing';
 import { CommunityRatingsScreen } from './CommunityRatingsScreen';
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const STUBS = ['Atlas', 'Finals', 'MyRatings', 'PostDetail', 'PublishMenu'];
-
-function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 const settle = () =>
   act(async () => {
@@ -25,19 +15,7 @@ const settle = () =>
   });
 
 async function renderSquare() {
-  render(
-    <ThemeProvider>
-      <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'CommunityRatings' }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Stub} />
-          <Stack.Screen name="CommunityRatings" component={CommunityRatingsScreen} />
-          {STUBS.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
+  await renderInStack({ screens: { CommunityRatings: CommunityRatingsScreen }, stubs: STUBS, top: 'CommunityRatings' });
   await settle();
 }
 

@@ -3,9 +3,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Animated, Dimensions, ScrollView } from 'react-native';
 
 import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
+import { paramsOf } from '../testing';
 import { AuthProvider, setAuthToken, useAuth, type AuthContext } from '../core';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { CommunityScreen } from './CommunityScreen';
@@ -307,17 +308,18 @@ describe('chips, switches and cards', () => {
     await renderFeed();
     // "评分" is also a chip; the segment comes first
     fireEvent.press(screen.getAllByLabelText(segment)[0]);
-    expect(await screen.findByTestId(`stub-${route}`)).toBeTruthy();
-    expect(screen.getByTestId(`stub-${route}`).props.children).toBe('{}');
+    expect(await screen.findByTestId(`screen-${route}`)).toBeTruthy();
+    expect(paramsOf(route)).toEqual({});
   });
 
   it('opens the publish menu from "+" and a post from its card', async () => {
     await renderFeed();
     fireEvent.press(screen.getByTestId('publish-button'));
-    expect(await screen.findByTestId('stub-PublishMenu')).toBeTruthy();
+    expect(await screen.findByTestId('screen-PublishMenu')).toBeTruthy();
     await act(async () => nav.goBack());
     fireEvent.press(screen.getByTestId('note-3'));
-    expect((await screen.findByTestId('stub-PostDetail')).props.children).toBe('{"id":3}');
+    await screen.findByTestId('screen-PostDetail');
+    expect(paramsOf('PostDetail')).toEqual({ id: 3 });
   });
 
   it('scrolls the list up on a press of the tab already in front, not when arriving from another tab', async () => {
@@ -338,8 +340,8 @@ describe('likes', () => {
     const spring = jest.spyOn(Animated, 'spring');
     await renderFeed();
     await pressHeart(2);
-    expect(await screen.findByTestId('stub-Login')).toBeTruthy();
-    expect(screen.getByTestId('stub-Login').props.children).toBe('{}');
+    expect(await screen.findByTestId('screen-Login')).toBeTruthy();
+    expect(paramsOf('Login')).toEqual({});
     expect(likeCalls()).toEqual([]);
     expect(spring.mock.calls.map(([, config]) => config)).toEqual([
       expect.objectContaining({ toValue: 1.35, friction: 4, tension: 220 }),
@@ -360,7 +362,7 @@ describe('likes', () => {
     await pressHeart(2);
     expect(heartShown(2)).toEqual({ label: '点赞', count: 12 });
     expect(spring.mock.calls.filter(([, c]) => 'tension' in c && c.tension === 220)).toHaveLength(0);
-    expect(screen.queryByTestId('stub-Login')).toBeNull();
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
   });
 
   it('ignores presses while the post\'s like runs; other posts go side by side', async () => {

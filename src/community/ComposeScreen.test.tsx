@@ -1,30 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthProvider, setAuthToken, useAuth } from '../core';
+import { setAuthToken } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeCapture, fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeCapture, fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert, type DialogButton } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { nav, renderInStack, stackNames } from '../testing';
 import { ComposeScreen } from './ComposeScreen';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
-
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
-
-function Home() {
-  return <Text testID="home">home</Text>;
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  return useAuth().booting ? null : <>{children}</>;
-}
 
 const USER = { id: 1001, name: '雁行小队长', profile_ready: 1 };
 let service: FakeService;
@@ -48,25 +33,9 @@ function signIn() {
 
 async function renderCompose(type: string) {
   service.install();
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <AfterBoot>
-          <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Compose', params: { type } }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="Compose" component={ComposeScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AfterBoot>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  await renderInStack({ screens: { Compose: ComposeScreen }, top: { name: 'Compose', params: { type } } });
 }
 
-const stack = () => nav.getRootState()?.routes.map((r) => r.name);
 const lastDialog = () => {
   const call = alertMock.mock.calls.at(-1);
   if (!call) throw new Error('no dialog');
@@ -127,9 +96,9 @@ describe('drafts', () => {
       ['放弃', 'destructive'],
       ['保存文字草稿', undefined],
     ]);
-    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(stackNames()).toEqual(['Home', 'Compose']);
     await pressDialog('保存文字草稿');
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
     expect(await stored('yx_draft:1001:image')).toBe('{"title":" 标题 ","body":"","category":"","topic":"","allowAdd":true,"textStyle":null}');
   });
 
@@ -141,7 +110,7 @@ describe('drafts', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('存储已满'));
     await pressDialog('保存文字草稿');
     expect(lastDialog()).toMatchObject({ title: '草稿保存失败', message: '存储已满' });
-    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(stackNames()).toEqual(['Home', 'Compose']);
   });
 
   it('"放弃" removes the stored draft and leaves; "继续编辑" stays', async () => {
@@ -149,10 +118,10 @@ describe('drafts', () => {
     await renderCompose('text');
     await press('返回');
     await pressDialog('继续编辑');
-    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(stackNames()).toEqual(['Home', 'Compose']);
     await press('返回');
     await pressDialog('放弃');
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
     expect(await stored('yx_draft:guest:text')).toBeNull();
   });
 
@@ -162,7 +131,7 @@ describe('drafts', () => {
     type('标题', '');
     await press('返回');
     expect(alertMock).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
     expect(await stored('yx_draft:guest:text')).not.toBeNull();
   });
 });
@@ -199,7 +168,7 @@ describe('publishing', () => {
     expect(await stored('yx_draft:1001:image')).toBeNull();
     expect(publishDisabled()).toBe(true);
     await pressDialog('完成');
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('holds every way out while a publication runs, showing the progress', async () => {
@@ -215,7 +184,7 @@ describe('publishing', () => {
       nav.goBack();
     });
     expect(alertMock).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(stackNames()).toEqual(['Home', 'Compose']);
     await act(async () => {
       answer.reply({ json: { status: 'published' } });
     });
@@ -225,7 +194,7 @@ describe('publishing', () => {
     await act(async () => {
       nav.goBack();
     });
-    expect(stack()).toEqual(['Home']);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('tells of a post held for review', async () => {
@@ -261,7 +230,7 @@ describe('publishing', () => {
     const third = posted()[2];
     expect(third.images).toEqual(['/uploads/p2.jpg']);
     expect(third.clientRequestId).not.toBe(first.clientRequestId);
-    expect(stack()).toEqual(['Home', 'Compose']);
+    expect(stackNames()).toEqual(['Home', 'Compose']);
   });
 
   it('captures the text card once per content, and again after an edit of spaces', async () => {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setAuthToken } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { CreateRoomScreen } from './CreateRoomScreen';
-import { ME, renderRoomStack, advanceClock, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, advanceClock, signInForTest } from './testing/room';
 
 let service: FakeService;
 

@@ -1,32 +1,14 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthProvider, setAuthToken, useAuth, WEB_BASE } from '../core';
+import { setAuthToken, WEB_BASE } from '../core';
 import { createFakeService, deferred, type FakeReply, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, fakeShare, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, fakeShare, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
-import { ThemeProvider } from '../ui/theme';
+import { nav, paramsOf, renderInStack } from '../testing';
 import { PostDetailScreen } from './PostDetailScreen';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
-
-type Params = { Home: undefined; PostDetail: { id: number }; Login: undefined };
-const Stack = createNativeStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-
-function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function AfterBoot({ children }: { children: ReactNode }) {
-  const auth = useAuth();
-  return auth.booting ? null : <>{children}</>;
-}
 
 const NOW = Date.UTC(2026, 2, 10, 1, 0);
 const seconds = (minutesAgo: number) => NOW / 1000 - minutesAgo * 60;
@@ -91,21 +73,7 @@ const settle = () =>
   });
 
 async function renderDetail(id = 6001) {
-  render(
-    <ThemeProvider>
-      <AuthProvider>
-        <AfterBoot>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="PostDetail">
-              <Stack.Screen name="Home" component={Stub} />
-              <Stack.Screen name="PostDetail" component={PostDetailScreen} initialParams={{ id }} />
-              <Stack.Screen name="Login" component={Stub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AfterBoot>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
+  await renderInStack({ screens: { PostDetail: PostDetailScreen }, stubs: ['Login'], top: { name: 'PostDetail', params: { id } }, beneath: [] });
   await settle();
 }
 
@@ -163,20 +131,8 @@ describe('states', () => {
   it('drops a reply that arrives after the screen was left', async () => {
     const gate = deferred();
     service.on('GET /posts/6001', () => gate.promise);
-    render(
-      <ThemeProvider>
-        <AuthProvider>
-          <AfterBoot>
-            <NavigationContainer ref={nav}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={Stub} />
-                <Stack.Screen name="PostDetail" component={PostDetailScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AfterBoot>
-        </AuthProvider>
-      </ThemeProvider>,
-    );
+    await renderInStack({ screens: { PostDetail: PostDetailScreen }, top: 'Home', beneath: [] });
+
     await settle();
     act(() => nav.navigate('PostDetail', { id: 6001 }));
     await settle();
@@ -245,7 +201,7 @@ describe('signed out', () => {
     expect(field.props.placeholder).toBe('登录后参与评论');
     expect(field.props.editable).toBe(false);
     await press(screen.getByTestId('comment-send'));
-    expect(screen.getByTestId('stub-Login')).toHaveTextContent('{}');
+    expect(paramsOf('Login')).toEqual({});
   });
 
   it.each([
@@ -257,7 +213,7 @@ describe('signed out', () => {
     await renderDetail();
     const before = service.calls.length;
     await press(screen.getByTestId(testID));
-    expect(screen.getByTestId('stub-Login')).toBeTruthy();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(service.calls.slice(before).filter((c) => c.method !== 'GET')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AuthProvider, setAuthToken, useAuth } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { PostRatings } from './PostRatings';

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated, Dimensions } from 'react-native';
 import { LoginScreen } from '../account/LoginScreen';
 import { setAuthToken } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { nav, paramsOf, renderInStack, stackNames } from '../testing';
 import { PublishMenu } from './PublishMenu';
 import { publishTarget, twoColumns } from './publishModel';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAuthToken } from '../core';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { alert, type DialogButton } from '../ui/dialogs';
 import { RoomsScreen } from './RoomsScreen';
-import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './roomTesting';
+import { ME, renderRoomStack, roomNav, advanceClock, signInForTest } from './testing/room';
 import { notRecordRows } from '../testing/badReplies';
 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { api, getAuthToken, setAuthToken } from './api';
 import { AuthProvider, useAuth, type AuthContext } from './auth';
 import { createFakeService, deferred, networkDown, type FakeService } from './testing/fakeService';

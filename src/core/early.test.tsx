@@ -3,7 +3,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { AuthProvider, useAuth } from './auth';
 import { getContent } from './content';
 import { startEarlyRequests } from './early';

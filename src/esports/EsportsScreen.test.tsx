@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import { PreferencesProvider } from '../core/preferences';
-import { fakeNotifications, resetPlatformFakes } from '../platform/fakes';
+import { createFakeService } from '../core/testing/fakeService';
+import { fakeNotifications, resetPlatformFakes } from '../platform/testing/fakes';
 import { DialogHost } from '../ui/dialogs';
 import { EsportsScreen } from './EsportsScreen';
 import { enqueueReminderRun } from './reminders';
@@ -96,6 +97,11 @@ async function settleReminders(): Promise<string[]> {
 
 beforeEach(async () => {
   await resetPlatformFakes();
+  // the team and player segments ask for their lists as they open
+  createFakeService()
+    .on('GET /content/esports/teams', { json: { teams: [] } })
+    .on('GET /content/esports/players', { json: { players: [] } })
+    .install();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   mockState.reader = { content: null, error: '', load: jest.fn(async () => undefined) };
   mockState.auth = { booting: false, token: null, user: null, me: null, isLoggedIn: false };
@@ -384,6 +390,7 @@ describe('follows', () => {
     fireEvent.press(screen.getByLabelText('已关注'));
     fireEvent.press(screen.getByText('管理关注'));
     expect(screen.getByPlaceholderText('搜索战队或选手')).toBeTruthy();
+    expect(await screen.findByText('没有匹配的战队')).toBeTruthy();
   });
 });
 

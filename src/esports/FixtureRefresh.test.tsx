@@ -1,6 +1,6 @@
 // The match page across the content reader's own refresh every 180000 ms, with the real
 // reader, store and statistics block: a new record must not take the user's game away.
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { getContent } from '../core';
 import { networkDown, type FakeService } from '../core/testing/fakeService';
@@ -84,7 +84,9 @@ async function openOnGameTwo() {
 /** The reader's next timed load; the shared record is then strictly older than its lifetime. */
 async function refresh() {
   jest.setSystemTime(Date.now() + 1);
-  await jest.advanceTimersByTimeAsync(180000);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(180000);
+  });
   await settle();
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeCapture, fakeShare, resetPlatformFakes } from '../platform/fakes';
+import { fakeCapture, fakeShare, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { RoundReport } from './FixtureReport';
 import { hostOf, reportStart } from './matchDetail';

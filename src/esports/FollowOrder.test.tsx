@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthProvider } from '../core';
 import { deferred, type Deferred, type FakeService } from '../core/testing/fakeService';
 import { settle, setupService } from '../testing';
-import { fakeSecureToken } from '../platform/fakes';
+import { fakeSecureToken } from '../platform/testing/fakes';
 import { FollowTeam } from './FollowTeam';
 
 let service: FakeService;

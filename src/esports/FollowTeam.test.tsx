@@ -54,7 +54,7 @@ beforeEach(() => {
   navigation.navigate.mockClear();
 });
 
-it('reads the follow from the loaded record, by team key', () => {
+it('reads the follow from the loaded record, by team key', async () => {
   mockCore.auth.me = { subscriptions: ['team:df'] };
   render(
     <>
@@ -67,6 +67,8 @@ it('reads the follow from the loaded record, by team key', () => {
   // compact is the extra-small button
   expect(screen.getByLabelText('已关注 ＤＦ')).toHaveStyle({ height: 28 });
   expect(screen.getByLabelText('关注 Dream Fire Esports')).toHaveStyle({ height: 34 });
+  // the buttons' icons redraw once their font has loaded
+  await act(async () => {});
 });
 
 it('follows with PUT on the encoded key, then reloads the personal record', async () => {

@@ -1,8 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { addDays } from './days';
 import { ScheduleDateBar } from './ScheduleDateBar';
+
+// icons draw once their font has loaded: loading it first leaves no redraw behind a test that
+// ends as soon as it has looked
+beforeAll(() => Ionicons.loadFont());
 
 const TODAY = '2025-03-07';
 const COUNTS = { '2025-03-07': 1, '2025-03-09': 3 };

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AuthProvider, setAuthToken } from '../core';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { SubscriptionToggle, type SubscriptionToggleOptions } from './SubscriptionToggle';
 import { RANKED_MAP_TOPIC } from './teams';

@@ -152,6 +152,10 @@ describe('the profile cache', () => {
     render(<TeamScreen />);
     expect(screen.queryAllByText('DreamFire Esports')).toHaveLength(0);
     expect(screen.getByLabelText('加载中')).toBeTruthy();
+    // the ping and the rating reply come in; the stale copy still does not show
+    await act(async () => {});
+    expect(screen.queryAllByText('DreamFire Esports')).toHaveLength(0);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
   });
 
   it('gives way to the failure view when the fresh request fails', async () => {
@@ -172,6 +176,9 @@ describe('the profile cache', () => {
     view.unmount();
     await act(async () => late.reply({ json: { team: DF } }));
     render(<TeamScreen />);
+    expect(screen.getAllByText('DreamFire').length).toBeGreaterThan(0);
+    // the page's own requests of this second visit end before the test does
+    await act(async () => {});
     expect(screen.getAllByText('DreamFire').length).toBeGreaterThan(0);
   });
 });

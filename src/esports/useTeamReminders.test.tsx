@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { fakeNotifications } from '../platform/fakes';
+import { fakeNotifications } from '../platform/testing/fakes';
 import { enqueueReminderRun } from './reminders';
 import type { ScheduleMatch } from './schedule';
 import { plannerWatch, useTeamReminders } from './useTeamReminders';

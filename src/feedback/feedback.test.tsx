@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 import { AuthProvider } from '../core';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import type { PickedPhoto } from '../platform/types';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { nav, press, renderInStack, setWindow, topRoute } from '../testing';
 import { AtlasScreen } from './AtlasScreen';
 

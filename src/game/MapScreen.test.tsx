@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { showAlone, type LoneScreenModule } from '../testing';
 import { alert } from '../ui/dialogs';
-import { expectFailedPage } from './frameTesting';
+import { expectFailedPage } from './testing/frame';
 import { MapScreen } from './MapScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());

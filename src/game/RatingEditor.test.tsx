@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAuthToken } from '../core';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { DialogHost } from '../ui/dialogs';
-import { settleWithDialogs } from '../ui/dialogs/testing';
+import { settleWithDialogs } from '../ui/testing/dialogs';
 import { RatingEditor, type RatingEditorProps } from './RatingEditor';
 
 const mockAuth = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { rig, showAlone, type LoneScreenModule } from '../testing';
 import { alert } from '../ui/dialogs';
 import { RingScreen } from './RingScreen';

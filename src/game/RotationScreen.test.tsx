@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AuthProvider, setAuthToken, type ContentBootstrap } from '../core';
 import * as ContentModule from '../core/content';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { RotationScreen } from './RotationScreen';
 

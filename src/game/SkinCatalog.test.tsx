@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AuthProvider, setAuthToken } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeImages, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { SkinCatalog } from './SkinCatalog';
 

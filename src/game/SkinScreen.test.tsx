@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AuthProvider, setAuthToken, type ContentBootstrap } from '../core';
 import * as ContentModule from '../core/content';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { SkinScreen } from './SkinScreen';
 

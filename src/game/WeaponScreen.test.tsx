@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { showAlone, type LoneScreenModule } from '../testing';
-import { expectFailedPage } from './frameTesting';
+import { expectFailedPage } from './testing/frame';
 import { WeaponScreen } from './WeaponScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());

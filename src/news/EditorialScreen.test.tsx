@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { NETWORK_FAILED } from '../core';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks } from '../platform/fakes';
+import { fakeLinks } from '../platform/testing/fakes';
 import { nav, press, renderInStack, settle, setupService, signedIn } from '../testing';
 import { EditorialScreen } from './EditorialScreen';
 import { notRecordRows } from '../testing/badReplies';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuth, usePreferences } from '../core';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks, fakeSecureToken, fakeShare } from '../platform/fakes';
+import { fakeLinks, fakeSecureToken, fakeShare } from '../platform/testing/fakes';
 import { nav, renderInStack, settle, setupService } from '../testing';
 import { NewsDetailScreen } from './NewsDetailScreen';
 

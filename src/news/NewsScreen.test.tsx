@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, ScrollView } from 'react-native';
 
 import { pressTab, tabNav } from '../app/testing/tabRig';
+import { paramsOf } from '../testing';
 import { setAuthToken } from '../core/api';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
 import type { NewsItem } from './model';
@@ -101,12 +102,12 @@ describe('loading', () => {
     service.on('GET /content/news', ok());
     await renderNews();
     fireEvent.press(screen.getByTestId('row-a'));
-    await screen.findByTestId('stub-NewsDetail');
+    await screen.findByTestId('screen-NewsDetail');
     expect(newsCalls()).toHaveLength(1);
     await act(async () => nav.goBack());
     expect(newsCalls()).toHaveLength(2);
     await tabSwitch('Profile');
-    expect(screen.getByTestId('stub-Profile')).toBeTruthy();
+    expect(screen.getByTestId('screen-Profile')).toBeTruthy();
     await tabSwitch('News');
     expect(newsCalls()).toHaveLength(3);
     // the list stayed on screen while the focus loads ran
@@ -419,8 +420,8 @@ describe('opening entries', () => {
     service.on('GET /content/news', ok());
     await renderNews();
     fireEvent.press(screen.getByTestId(testID));
-    const shown = await screen.findByTestId(`stub-${route}`);
-    expect(JSON.parse(shown.props.children as string)).toEqual(params);
+    await screen.findByTestId(`screen-${route}`);
+    expect(paramsOf(route)).toEqual(params);
   });
 
   it('opens a carousel page and a weekly card of the 周报 chip', async () => {
@@ -428,12 +429,14 @@ describe('opening entries', () => {
     await renderNews();
     layoutCarousel(360);
     fireEvent.press(within(screen.getByTestId('carousel-pager')).getByRole('button', { name: /标题 b/ }));
-    expect(JSON.parse((await screen.findByTestId('stub-NewsDetail')).props.children as string)).toEqual({ slug: 'b' });
+    await screen.findByTestId('screen-NewsDetail');
+    expect(paramsOf('NewsDetail')).toEqual({ slug: 'b' });
     await act(async () => nav.goBack());
     fireEvent.press(screen.getByLabelText('周报'));
     expect(screen.queryByTestId('weekly-weekly-2025-06-02')).toBeNull();
     fireEvent.press(screen.getByTestId('weekly-weekly-2025-06-09'));
-    expect(JSON.parse((await screen.findByTestId('stub-Weekly')).props.children as string)).toEqual({ week: '2025-06-09' });
+    await screen.findByTestId('screen-Weekly');
+    expect(paramsOf('Weekly')).toEqual({ week: '2025-06-09' });
   });
 
   it('shows the strip of plain entries two to five under "快讯"', async () => {

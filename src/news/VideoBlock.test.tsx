@@ -1,7 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../ui/theme';
 import VideoBlock from './VideoBlock';
+
+// icons draw once their font has loaded: loading it first leaves no redraw behind a test that
+// ends as soon as it has looked
+beforeAll(() => Ionicons.loadFont());
 
 const renderBlock = (props: Parameters<typeof VideoBlock>[0]) =>
   render(

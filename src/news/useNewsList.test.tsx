@@ -6,7 +6,7 @@ import { tabNav } from '../app/testing/tabRig';
 import { setAuthToken } from '../core/api';
 import { EARLY_REPLY_LIFETIME_MS, sendEarlyRequest, startEarlyRequests } from '../core/early';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import type { NewsItem } from './model';
 import { renderNews } from './testing/renderNews';
 import { NEWS_PATH, useNewsList } from './useNewsList';
@@ -61,7 +61,7 @@ it('sends the list right after the stored token is read, with its bearer, and th
 
   // coming back into focus asks anew, as before
   fireEvent.press(screen.getByTestId('row-early'));
-  await screen.findByTestId('stub-NewsDetail');
+  await screen.findByTestId('screen-NewsDetail');
   await act(async () => tabNav.goBack());
   expect(await screen.findByTestId('row-again')).toBeTruthy();
   expect(newsCalls()).toEqual(['tok', 'tok']);

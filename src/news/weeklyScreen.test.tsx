@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { NETWORK_FAILED, useAuth, usePreferences } from '../core';
 import * as content from '../core/content';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { fakeLinks } from '../platform/fakes';
+import { fakeLinks } from '../platform/testing/fakes';
 import { nav, renderInStack, settle, setupService } from '../testing';
 import { WeeklyScreen } from './weeklyScreen';
 import { notRecordRows } from '../testing/badReplies';

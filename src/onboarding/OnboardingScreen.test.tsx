@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { storage } from '../platform/storage';
+import { renderInStack } from '../testing';
 import { indexAt, OnboardingScreen } from './OnboardingScreen';
-
-const Stack = createNativeStackNavigator();
 
 function Profile({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
   return (
@@ -17,18 +14,9 @@ function Profile({ navigation }: { navigation: { navigate: (name: string, params
     </View>
   );
 }
-const Tabs = () => <View testID="screen-Tabs" />;
-
-function app(first: 'Onboarding' | 'Profile') {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Profile" component={Profile} />
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-        <Stack.Screen name="Tabs" component={Tabs} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+/** The app's stack from its first route: the demo itself, or the profile that opens it. */
+function show(first: 'Onboarding' | 'Profile') {
+  return renderInStack({ screens: { Profile, Onboarding: OnboardingScreen }, stubs: ['Tabs'], top: first, beneath: [] });
 }
 
 const flush = () => act(async () => {});
@@ -63,7 +51,7 @@ beforeEach(async () => {
 });
 
 async function openFirstStart(width = 390, height = 640) {
-  render(app('Onboarding'));
+  await show('Onboarding');
   await screen.findByTestId('screen-Onboarding');
   await flush();
   fireEvent(screen.getByTestId('onboarding-pages'), 'layout', layout(width, height));
@@ -143,7 +131,7 @@ describe('first start', () => {
   });
 
   it('runs finish from the header before the pages are measured, and ignores moves then', async () => {
-    render(app('Onboarding'));
+    await show('Onboarding');
     await screen.findByTestId('screen-Onboarding');
     press('第 3 幕，图鉴与补给站');
     expect(counterText()).toBe('01 / 07');
@@ -155,7 +143,7 @@ describe('first start', () => {
 
 describe('from the profile', () => {
   async function openFromProfile() {
-    render(app('Profile'));
+    await show('Profile');
     await screen.findByTestId('screen-Profile');
     const before = backHandlers.length;
     await act(async () => fireEvent.press(screen.getByText('新手教程')));

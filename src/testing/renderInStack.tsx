@@ -9,9 +9,9 @@ import { Text, View } from 'react-native';
 
 import { AuthProvider, PreferencesProvider, setAuthToken, useAuth } from '../core';
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
-import { fakeSecureToken, resetPlatformFakes } from '../platform/fakes';
+import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { DialogHost } from '../ui/dialogs';
-import { settleWithDialogs } from '../ui/dialogs/testing';
+import { settleWithDialogs } from '../ui/testing/dialogs';
 import { ThemeProvider } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
@@ -28,8 +28,10 @@ export interface RenderInStackOptions {
   screens: Record<string, NonNullable<ScreenComponent>>;
   /** Routes the screens may open, drawn as stubs ("Home" always is one). */
   stubs?: readonly string[];
-  /** The route opened above "Home". */
+  /** The route on top. */
   top: string | StackRoute;
+  /** The routes beneath it, bottom first, drawn as stubs unless they are real screens; ["Home"] unless told. */
+  beneath?: readonly (string | StackRoute)[];
   screenOptions?: NativeStackNavigationOptions;
   /** Drawn inside the holders beside the stack, e.g. a probe that reads or drives the sign-in state. */
   beside?: ReactNode;
@@ -76,9 +78,12 @@ export async function settle(rounds = 4) {
  * Renders the stack and settles. The returned `user` types and presses through the real
  * responder and text-input events; it advances fake timers when a test has them on.
  */
-export async function renderInStack({ screens, stubs = [], top, screenOptions, beside }: RenderInStackOptions) {
-  const topRoute = typeof top === 'string' ? { name: top } : top;
-  const stubNames = ['Home', ...stubs].filter((name, i, all) => !(name in screens) && all.indexOf(name) === i);
+export async function renderInStack({ screens, stubs = [], top, beneath = ['Home'], screenOptions, beside }: RenderInStackOptions) {
+  const asRoute = (route: string | StackRoute): StackRoute => (typeof route === 'string' ? { name: route } : route);
+  const routes = [...beneath, top].map(asRoute);
+  const stubNames = ['Home', ...routes.map((route) => route.name), ...stubs].filter(
+    (name, i, all) => !(name in screens) && all.indexOf(name) === i,
+  );
   const user = userEvent.setup({
     advanceTimers: (ms) => (fakeTimersOn() ? jest.advanceTimersByTimeAsync(ms).then(() => undefined) : undefined),
   });
@@ -89,7 +94,7 @@ export async function renderInStack({ screens, stubs = [], top, screenOptions, b
           <AfterBoot>
             <NavigationContainer
               ref={nav}
-              initialState={{ index: 1, routes: [{ name: 'Home' }, { name: topRoute.name, params: topRoute.params }] }}
+              initialState={{ index: routes.length - 1, routes }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', ...screenOptions }}>
                 {Object.entries(screens).map(([name, component]) => (

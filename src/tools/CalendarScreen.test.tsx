@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { paramsOf, press, renderInStack } from '../testing';
 import { dark } from '../ui/theme';
 import { CalendarScreen } from './CalendarScreen';

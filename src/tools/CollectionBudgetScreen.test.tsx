@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeLinks, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
-import { ThemeProvider } from '../ui/theme';
+import { renderInStack } from '../testing';
 import { BUDGET_KEY, defaultBudgetForm } from './budgetModel';
 import { CollectionBudgetScreen } from './CollectionBudgetScreen';
-
-const Stack = createNativeStackNavigator();
 
 const RESULT = {
   remaining: 380,
@@ -41,17 +37,7 @@ beforeEach(async () => {
 });
 
 async function renderBudget() {
-  const view = render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="CollectionBudget" component={CollectionBudgetScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-  return view;
+  await renderInStack({ screens: { CollectionBudget: CollectionBudgetScreen }, top: 'CollectionBudget', beneath: [] });
 }
 
 const input = (label: string) => screen.getByLabelText(label);
@@ -87,7 +73,9 @@ describe('opening', () => {
 
   it('keeps the inputs locked until the stored form is read', async () => {
     let release: (v: string | null) => void = () => undefined;
-    const spy = jest.spyOn(storage, 'getItem').mockReturnValueOnce(new Promise((r) => (release = r)));
+    const read = storage.getItem.bind(storage);
+    const gate = new Promise<string | null>((r) => (release = r));
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation((key) => (key === BUDGET_KEY ? gate : read(key)));
     await renderBudget();
     expect(input('活动总件数').props.editable).toBe(false);
     fireEvent.press(screen.getByText('计算并保存'));
@@ -98,7 +86,10 @@ describe('opening', () => {
   });
 
   it('opens with the defaults when the store cannot be read', async () => {
-    const spy = jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    const read = storage.getItem.bind(storage);
+    const spy = jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) => (key === BUDGET_KEY ? Promise.reject(new Error('broken')) : read(key)));
     await renderBudget();
     expect(input('活动总件数').props.editable).toBe(true);
     expect(input('活动总件数').props.value).toBe('24');

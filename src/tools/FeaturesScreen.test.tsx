@@ -4,7 +4,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { createFakeService, deferred, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { mockAppState, nav, paramsOf, renderInStack } from '../testing';
 import { FeaturesScreen } from './FeaturesScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { usePreferences } from '../core';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { renderInStack, settle } from '../testing';
 import { PlayerLookupScreen } from './PlayerLookupScreen';

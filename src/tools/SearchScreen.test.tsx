@@ -1,14 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import * as ContentModule from '../core/content';
-import { PreferencesProvider } from '../core/preferences';
 import { createFakeService, deferred, networkDown, type FakeService } from '../core/testing/fakeService';
-import { resetPlatformFakes } from '../platform/fakes';
+import { resetPlatformFakes } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
-import { ThemeProvider } from '../ui/theme';
+import { paramsOf, renderInStack, stackNames } from '../testing';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), getContent: jest.fn() }));
@@ -28,37 +25,13 @@ const POSTS = { posts: [{ id: 11, title: '恶灵连招教学', body: '先相位'
 const PREFERENCES_KEY = 'yx_app_preferences';
 const ROUTES = ['Hero', 'Weapon', 'Skin', 'Player', 'Fixture', 'NewsDetail', 'PostDetail', 'Rotation', 'Calendar', 'Checkins', 'Atlas'];
 
-const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef();
 let service: FakeService;
 
-function Route() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 async function renderSearch(below?: { name: string; params?: object }) {
-  const initialState = (below ? { index: 1, routes: [below, { name: 'Search' }] } : undefined) as InitialState | undefined;
-  const view = render(
-    <ThemeProvider>
-      <PreferencesProvider>
-        <NavigationContainer ref={nav} initialState={initialState}>
-          <Stack.Navigator initialRouteName="Search" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Search" component={SearchScreen} />
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Route} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PreferencesProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => {});
-  return view;
+  await renderInStack({ screens: { Search: SearchScreen }, stubs: ROUTES, top: 'Search', beneath: below ? [below] : [] });
 }
 
 const field = () => screen.getByLabelText('搜索资讯、赛事、选手、皮肤或帖子');
-const stackNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 async function type(text: string) {
   await act(async () => fireEvent.changeText(field(), text));
 }
@@ -118,7 +91,7 @@ describe('empty query', () => {
     await renderSearch();
     await act(async () => fireEvent.press(screen.getByText('地图库')));
     expect(stackNames()).toEqual(['Search', 'Atlas']);
-    expect(screen.getByTestId('route-Atlas').props.children).toBe(JSON.stringify({ tab: '地图' }));
+    expect(paramsOf('Atlas')).toEqual({ tab: '地图' });
     expect(await storedSearches()).toEqual([]);
   });
 });
@@ -146,7 +119,7 @@ describe('searching', () => {
     await act(async () => fireEvent.press(within(legends).getByText('恶灵')));
     // a second "Hero" is stacked over the one below the search
     expect(stackNames()).toEqual(['Hero', 'Search', 'Hero']);
-    expect(screen.getByTestId('route-Hero').props.children).toBe(JSON.stringify({ name: 'Wraith' }));
+    expect(paramsOf('Hero')).toEqual({ name: 'Wraith' });
     expect(await storedSearches()).toEqual(['恶灵']);
     expect(dismiss).toHaveBeenCalled();
   });
@@ -162,7 +135,7 @@ describe('searching', () => {
     await renderSearch();
     await type(query);
     await act(async () => fireEvent.press(within(screen.getByTestId(`search-group-${group}`)).getByText(title)));
-    expect(screen.getByTestId(`route-${route}`).props.children).toBe(JSON.stringify(params));
+    expect(paramsOf(route)).toEqual(params);
   });
 
   it('remembers on the search key, trimmed, replacing an entry that differs only in case', async () => {

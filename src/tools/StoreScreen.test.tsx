@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as AuthModule from '../core/auth';
 import * as ContentModule from '../core/content';
 import { deferred } from '../core/testing/fakeService';
-import { fakeLinks, fakeNotifications, resetPlatformFakes } from '../platform/fakes';
+import { fakeLinks, fakeNotifications, resetPlatformFakes } from '../platform/testing/fakes';
 import { press, renderInStack, setWindow } from '../testing';
 import { dark } from '../ui/theme';
 import { StoreScreen } from './StoreScreen';

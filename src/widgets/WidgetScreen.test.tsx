@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { setAuthToken, type ContentBootstrap } from '../core';
 import * as ContentModule from '../core/content';
 import type { FakeService } from '../core/testing/fakeService';
-import { fakeWidgetHost } from '../platform/fakes';
+import { fakeWidgetHost } from '../platform/testing/fakes';
 import { storage } from '../platform/storage';
 import { renderInStack, setupService } from '../testing';
 import { isDialogShown } from '../ui/dialogs';

@@ -1,4 +1,4 @@
-import { fakeWidgetHost } from '../platform/fakes';
+import { fakeWidgetHost } from '../platform/testing/fakes';
 import { widgetTaskHandler } from './handler';
 import { registerWidgetTasks } from './registerWidgetTasks';
 

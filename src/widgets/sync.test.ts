@@ -1,4 +1,4 @@
-import { fakeWidgetHost } from '../platform/fakes';
+import { fakeWidgetHost } from '../platform/testing/fakes';
 import { refreshWidgetFeed } from './feed';
 import type { WidgetFeed } from './feedRecord';
 import { pinWidget, syncWidget } from './sync';

@@ -1,27 +1,19 @@
-// Jest only: stands in for a screen, showing its route name and the parameters it got.
+// Jest only: stands in for a screen of the app's own navigator: the shared stub (its route name
+// and parameters) on a themed page, with a way back where the stack has one.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Stub } from '../../testing';
 import { useTheme } from '../../ui/theme';
-
-function paramsText(params: unknown): string {
-  try {
-    return JSON.stringify(params ?? {});
-  } catch {
-    return '{}';
-  }
-}
 
 export function Placeholder() {
   const route = useRoute();
   const navigation = useNavigation();
   const { colors } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: colors.bg }]} testID={`screen-${route.name}`}>
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
       <Text style={[styles.name, { color: colors.ink }]}>{route.name}</Text>
-      <Text style={[styles.params, { color: colors.sub }]} testID={`params-${route.name}`}>
-        {paramsText(route.params)}
-      </Text>
+      <Stub />
       {navigation.getState()?.type === 'stack' && navigation.canGoBack() ? (
         <Pressable
           accessibilityRole="button"
@@ -39,6 +31,5 @@ export function Placeholder() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   name: { fontSize: 20, fontWeight: '800' },
-  params: { fontSize: 12 },
   back: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 999, borderWidth: 1 },
 });

@@ -1,21 +1,17 @@
 // Test rig: one tab screen inside a tab bar that follows the dock's press rule, under a stack of stubs.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Stub } from '../../testing';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 export const tabNav = createNavigationContainerRef();
-
-/** A route that shows its name and parameters. */
-export function Stub() {
-  const route = useRoute();
-  return <Text testID={`stub-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 // the dock's rule: a press on the focused tab only sends the event, any other navigates
 function TestDock({ state, navigation }: BottomTabBarProps) {

@@ -48,6 +48,17 @@ export function networkDown(): Error {
 export function createFakeService() {
   const calls: FakeCall[] = [];
   const routes = new Map<string, Handler>();
+  // calls whose answer has not come yet, so the end of a test can fail them
+  const open = new Set<() => void>();
+
+  /** Fails with a network error if `hangUp` comes first. */
+  function hangable<T>(answer: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const end = () => reject(networkDown());
+      open.add(end);
+      answer.then(resolve, reject).finally(() => open.delete(end));
+    });
+  }
 
   /** The longest route ending in "*" that the request starts with ("PUT /me/favorites/*"). */
   function prefixRoute(route: string): Handler | undefined {
@@ -90,7 +101,7 @@ export function createFakeService() {
     const bare = path.split('?')[0];
     const handler = routes.get(`${call.method} ${path}`) ?? routes.get(`${call.method} ${bare}`) ?? prefixRoute(`${call.method} ${bare}`);
     const answer = handler
-      ? await abortable(Promise.resolve(handler(call)), init.signal)
+      ? await hangable(abortable(Promise.resolve(handler(call)), init.signal))
       : { status: 404, json: { error: 'not found' } };
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
@@ -98,9 +109,16 @@ export function createFakeService() {
     return { status, ok: status >= 200 && status <= 299, text: async () => body };
   }
 
+  /** Fails every call still waiting for its answer, so no request outlives the test. */
+  function hangUp() {
+    for (const end of [...open]) end();
+    open.clear();
+  }
+
   const service = {
     calls,
-    fetch: jest.fn(fakeFetch),
+    fetch: Object.assign(jest.fn(fakeFetch), { hangUp }),
+    hangUp,
     /** "GET /content/bootstrap" (or a prefix ending in "*"): a fixed reply, an Error to throw, or a function of the call */
     on(route: string, answer: Answer | Handler) {
       routes.set(route, typeof answer === 'function' ? answer : () => answer);

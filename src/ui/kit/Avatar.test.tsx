@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { WEB_BASE } from '../../core';
 import { Avatar, avatarColor, avatarLetter } from './Avatar';
 import { TeamLogo } from './TeamLogo';
-import { renderKit, styleOf } from './testUtils';
+import { renderKit, styleOf } from '../testing/kit';
 
 describe('avatarLetter', () => {
   it.each([

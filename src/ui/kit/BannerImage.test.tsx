@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { BannerImage, pickSource, sourceKey } from './BannerImage';
-import { renderKit } from './testUtils';
+import { renderKit } from '../testing/kit';
 
 const a = { uri: 'https://img/a.jpg' };
 const b = { uri: 'https://img/b.jpg' };

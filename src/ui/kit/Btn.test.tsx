@@ -8,7 +8,7 @@ import { Btn, btnFit, btnMetrics, btnWidth } from './Btn';
 import { IconButton } from './IconButton';
 import { Logo } from './Logo';
 import { Tag } from './Tag';
-import { hostParent, renderKit, styleOf } from './testUtils';
+import { hostParent, renderKit, styleOf } from '../testing/kit';
 
 const btn = () => screen.getByRole('button');
 

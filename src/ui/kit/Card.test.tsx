@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { dark, light } from '../theme';
 import { Card, OUTER_KEYS, splitCardStyle } from './Card';
-import { advance, renderKit, scaleOf, styleOf } from './testUtils';
+import { advance, renderKit, scaleOf, styleOf } from '../testing/kit';
 
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 

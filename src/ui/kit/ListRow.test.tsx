@@ -5,7 +5,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { cyanGradient, dark, light, primaryGradient, violetGradient } from '../theme';
 import { ListRow, listRowTone } from './ListRow';
-import { renderKit, styleOf } from './testUtils';
+import { renderKit, styleOf } from '../testing/kit';
 
 const glyphs = () => screen.UNSAFE_queryAllByType(Ionicons).map((i) => i.props.name as string);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MessageBar, type MessageBarProps } from './MessageBar';
 import { messageFieldHeight } from './messageField';
-import { renderKit, styleOf } from './testUtils';
+import { renderKit, styleOf } from '../testing/kit';
 
 function bar(props: Partial<MessageBarProps> = {}) {
   const onSend = jest.fn();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Press } from './Press';
-import { advance, renderKit, scaleOf, styleOf } from './testUtils';
+import { advance, renderKit, scaleOf, styleOf } from '../testing/kit';
 
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { dark, light } from '../theme';
 import { SearchField } from './SearchField';
-import { hostParent, renderKit, styleOf } from './testUtils';
+import { hostParent, renderKit, styleOf } from '../testing/kit';
 
 function Controlled({ onSubmit, initial = '' }: { onSubmit?: () => void; initial?: string }) {
   const [q, setQ] = useState(initial);

@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { cyanGradient, dark, light, primaryGradient } from '../theme';
 import { Choices } from './Choices';
 import { Segmented, thumbWidth } from './Segmented';
-import { advance, hostParent, renderKit, styleOf } from './testUtils';
+import { advance, hostParent, renderKit, styleOf } from '../testing/kit';
 
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 

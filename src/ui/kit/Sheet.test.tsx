@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { dark } from '../theme';
 import { Sheet } from './Sheet';
-import { advance, renderKit, styleOf } from './testUtils';
+import { advance, renderKit, styleOf } from '../testing/kit';
 
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 

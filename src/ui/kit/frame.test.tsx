@@ -14,7 +14,7 @@ import { page } from './page';
 import { Screen } from './Screen';
 import { SectionTitle } from './SectionTitle';
 import { StatTile } from './StatTile';
-import { hostParent, renderKit, styleOf } from './testUtils';
+import { hostParent, renderKit, styleOf } from '../testing/kit';
 
 const nav = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 

@@ -6,7 +6,7 @@ import { dark } from '../theme';
 import { Btn } from './Btn';
 import { Empty } from './Empty';
 import { Loading } from './Loading';
-import { advance, renderKit, styleOf } from './testUtils';
+import { advance, renderKit, styleOf } from '../testing/kit';
 
 jest.mock('../motion/driver', () => ({ ...jest.requireActual('../motion/driver'), NATIVE_DRIVER: false }));
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { RadialGradient, Stop } from 'react-native-svg';
 
-import { renderKit, type Host } from '../kit/testUtils';
+import { renderKit, type Host } from '../testing/kit';
 import { dark, light } from '../theme';
 import { Aurora, auroraPrefix } from './Aurora';
 

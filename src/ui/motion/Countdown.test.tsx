@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { advance, renderKit } from '../kit/testUtils';
+import { advance, renderKit } from '../testing/kit';
 import { Countdown } from './Countdown';
 
 describe('Countdown', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, mockReduceMotion, renderKit, styleOf } from '../kit/testUtils';
+import { advance, mockReduceMotion, renderKit, styleOf } from '../testing/kit';
 import { fraction, Progress, RingProgress, ringDash } from './Progress';
 
 jest.mock('./driver', () => ({ ...jest.requireActual('./driver'), NATIVE_DRIVER: false }));

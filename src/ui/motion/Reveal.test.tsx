@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, hostParent, mockReduceMotion, renderKit, styleOf } from '../kit/testUtils';
+import { advance, hostParent, mockReduceMotion, renderKit, styleOf } from '../testing/kit';
 import { Reveal, Stagger, staggerDelay } from './Reveal';
 
 jest.mock('./driver', () => ({ ...jest.requireActual('./driver'), NATIVE_DRIVER: false }));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { advance, hostParent, mockReduceMotion, renderKit, scaleOf, styleOf } from '../kit/testUtils';
+import { advance, hostParent, mockReduceMotion, renderKit, scaleOf, styleOf } from '../testing/kit';
 import { LiveDot } from './LiveDot';
 import { NumberPop } from './NumberPop';
 import { Skeleton } from './Skeleton';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { mockReduceMotion } from '../kit/testUtils';
+import { mockReduceMotion } from '../testing/kit';
 import { useReducedMotion } from './useReducedMotion';
 
 const flush = () => act(async () => {});

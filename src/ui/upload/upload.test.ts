@@ -1,6 +1,6 @@
 import { ApiError, NETWORK_FAILED, NetworkError } from '../../core';
 import { createFakeService, networkDown, type FakeService } from '../../core/testing/fakeService';
-import { fakeImages, resetPlatformFakes } from '../../platform/fakes';
+import { fakeImages, resetPlatformFakes } from '../../platform/testing/fakes';
 import type { ReencodeOptions } from '../../platform/images';
 import { isPng, MAX_BASE64, pickPostImages, TOO_LARGE, TOPICS, uploadPostImage, type PickedImage } from './upload';
 

@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createElement } from 'react';
 
-import { checkOutside } from './linkRule';
-import { createNotificationCenter } from './notificationCenter';
+import { checkOutside } from '../linkRule';
+import { createNotificationCenter } from '../notificationCenter';
 import type {
   CaptureOptions,
   NotificationPermission,
@@ -17,10 +17,10 @@ import type {
   ShareFileOptions,
   ShareTextRequest,
   WebPageProps,
-} from './types';
-import { createWidgetRecorder } from './widgetRecorder';
+} from '../types';
+import { createWidgetRecorder } from '../widgetRecorder';
 
-export { FlexWidget, ImageWidget, OverlapWidget, TextWidget } from './widgetPrimitives';
+export { FlexWidget, ImageWidget, OverlapWidget, TextWidget } from '../widgetPrimitives';
 
 type Fn = (...args: never[]) => unknown;
 

@@ -1,16 +1,16 @@
 // Jest only: the stacks the account screen tests open with renderInStack (the real screens
 // each test drives, and the routes they lead to as stubs).
-import type { FakeService } from '../core/testing/fakeService';
-import { signedIn, type RenderInStackOptions } from '../testing';
-import { AccountListScreen } from './AccountListScreen';
-import { AccountScreen } from './AccountScreen';
-import { SubscriptionScreen } from './EmailSubscriptionScreen';
-import { FeedbackDetailScreen } from './FeedbackDetailScreen';
-import { FeedbackScreen } from './FeedbackScreen';
-import { LoginScreen } from './LoginScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { SettingsScreen } from './SettingsScreen';
-import { SourcesScreen } from './SourcesScreen';
+import type { FakeService } from '../../core/testing/fakeService';
+import { signedIn, type RenderInStackOptions } from '../../testing';
+import { AccountListScreen } from '../AccountListScreen';
+import { AccountScreen } from '../AccountScreen';
+import { SubscriptionScreen } from '../EmailSubscriptionScreen';
+import { FeedbackDetailScreen } from '../FeedbackDetailScreen';
+import { FeedbackScreen } from '../FeedbackScreen';
+import { LoginScreen } from '../LoginScreen';
+import { ProfileScreen } from '../ProfileScreen';
+import { SettingsScreen } from '../SettingsScreen';
+import { SourcesScreen } from '../SourcesScreen';
 
 type Stack = Omit<RenderInStackOptions, 'top'>;
 

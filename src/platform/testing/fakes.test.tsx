@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { captureView } from './capture';
+import { captureView } from '../capture';
 import {
   FAKE_OPEN_FAILURE,
   fakeCapture,
@@ -15,14 +15,14 @@ import {
   fakeWidgetHost,
   resetPlatformFakes,
 } from './fakes';
-import { pickImages, reencode } from './images';
-import { links } from './links';
-import { notifications } from './notifications';
-import { secureToken } from './secureToken';
-import { shareImageFile, shareText } from './share';
-import { storage } from './storage';
-import { WebPage } from './webPage';
-import { FlexWidget, TextWidget, widgetHost } from './widgetHost';
+import { pickImages, reencode } from '../images';
+import { links } from '../links';
+import { notifications } from '../notifications';
+import { secureToken } from '../secureToken';
+import { shareImageFile, shareText } from '../share';
+import { storage } from '../storage';
+import { WebPage } from '../webPage';
+import { FlexWidget, TextWidget, widgetHost } from '../widgetHost';
 
 beforeEach(() => resetPlatformFakes());
 

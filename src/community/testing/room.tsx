@@ -1,8 +1,8 @@
 // Jest only: the team-up screens' fixtures over the shared test stack (src/testing).
 import { act } from '@testing-library/react-native';
 
-import { fakeSecureToken } from '../platform/fakes';
-import { nav, renderInStack, type ScreenComponent } from '../testing';
+import { fakeSecureToken } from '../../platform/testing/fakes';
+import { nav, renderInStack, type ScreenComponent } from '../../testing';
 
 export const roomNav = nav;
 
