@@ -136,8 +136,9 @@ test('the tabs other than 资讯 load their code on first open; a failed load fa
   await page.getByTestId('dock-Community').click();
   await page.getByText('页面出错了').waitFor();
   check(await page.getByTestId('dock').isVisible(), 'the dock stays');
+  check(await page.getByText('网络连接失败，请检查网络后重试').isVisible(), 'the tab says the network was the cause');
   blocked = false;
-  await page.getByText('重试').click();
+  await page.getByText('重试', { exact: true }).click();
   await page.getByTestId('screen-Community').waitFor();
   // the others still work
   await page.getByTestId('dock-News').click();
