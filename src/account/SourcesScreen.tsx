@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, useContentData } from '../core';
 import { openOutside } from '../platform/links';
-import { ContentWait } from '../game/frame';
+import { ContentWait } from '../game/Frame';
 import { Alert } from '../ui/dialogs';
 import { AppTopBar, Card, ListRow, LiveDot, page, Screen, Tag, type TopBarNavigation } from '../ui/kit';
 import { useTheme } from '../ui/theme';

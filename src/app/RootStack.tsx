@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from '../core/navigation';
 import { useTheme } from '../ui/theme';
-import { boundScreen, lazyScreen, type RouteComponent } from './routeScreen';
+import { boundScreen, lazyScreen, type RouteComponent } from './RouteScreen';
 import { ROUTE_TABLE } from './routes';
 import { STACK_SCREENS } from './screens';
 import { Tabs } from './Tabs';

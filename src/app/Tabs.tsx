@@ -6,7 +6,7 @@ import { useEffect, type ComponentProps } from 'react';
 import type { TabParamList } from '../core/navigation';
 import { useTheme } from '../ui/theme';
 import { Dock } from './Dock';
-import { boundScreen, preloadScreen } from './routeScreen';
+import { boundScreen, preloadScreen } from './RouteScreen';
 import { TAB_TABLE, tabLook } from './routes';
 import { TAB_SCREENS } from './screens';
 import { TabScene } from './TabScene';

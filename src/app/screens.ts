@@ -3,12 +3,12 @@
 // names the screen's own file, because a folder's index would bring its other screens along.
 import type { RouteName, TabRouteName } from '../core/navigation';
 import { NewsScreen } from '../news/NewsScreen';
-import { lazyScreen, type ScreenComponent, type ScreenLoader } from './routeScreen';
+import { lazyScreen, type ScreenComponent, type ScreenLoader } from './RouteScreen';
 
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tabs'>, ScreenLoader> = {
   Search: () => import('../tools/SearchScreen').then((m) => m.SearchScreen),
   NewsDetail: () => import('../news/NewsDetailScreen').then((m) => m.NewsDetailScreen),
-  Weekly: () => import('../news/weeklyScreen').then((m) => m.WeeklyScreen),
+  Weekly: () => import('../news/WeeklyScreen').then((m) => m.WeeklyScreen),
   Fixture: () => import('../esports/FixtureScreen').then((m) => m.FixtureScreen),
   Tournament: () => import('../esports/TournamentScreen').then((m) => m.TournamentScreen),
   Finals: () => import('../esports/FinalsScreen').then((m) => m.FinalsScreen),

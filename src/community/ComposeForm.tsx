@@ -7,7 +7,7 @@ import { Press } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { useTheme } from '../ui/theme';
 import { CARD_STYLES, MAX_SUBJECTS, PLAIN_TOOLS, RATING_CATEGORIES, TERM_TOOLS, tileSize, type ComposeForm, type MarkerTool } from './composeModel';
-import { PhotoGrid, SubjectRow, TextCard } from './composeParts';
+import { PhotoGrid, SubjectRow, TextCard } from './ComposeParts';
 import type { Composer } from './useCompose';
 
 /** A chip of the form: a style, a category. */

@@ -8,7 +8,7 @@ import { useInsets } from '../ui/kit/insets';
 import { ImageViewer } from '../ui/media';
 import { useTheme } from '../ui/theme';
 import { ComposeFields, ComposeFooter } from './ComposeForm';
-import { TopicSheet } from './composeParts';
+import { TopicSheet } from './ComposeParts';
 import { POST_TYPES, type PostType } from './posts';
 import { useCompose, type ComposeNavigation } from './useCompose';
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
 import { getContent, isRecord } from '../core';
-import { useContentOnce } from '../game/frame';
+import { useContentOnce } from '../game/Frame';
 import { RatingEditor } from '../game/RatingEditor';
 import { Card, Press, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Bar, EmptyBox, type BarNavigation } from '../game/frame';
+import { Bar, EmptyBox, type BarNavigation } from '../game/Frame';
 import { Btn, Card, Loading, Progress, Screen, SectionTitle, StatTile, TeamLogo, page, type IconName } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { figure } from './matchDetail';

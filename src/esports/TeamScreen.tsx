@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
-import { EmptyBox, useContentOnce } from '../game/frame';
+import { EmptyBox, useContentOnce } from '../game/Frame';
 import { RatingEditor } from '../game/RatingEditor';
 import { Card, Press, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';

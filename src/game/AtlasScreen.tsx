@@ -37,7 +37,7 @@ import {
   type BoardMode,
   type BoardRow,
 } from './atlasModel';
-import { Bar } from './frame';
+import { Bar } from './Frame';
 
 type AtlasNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 

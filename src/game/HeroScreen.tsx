@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mediaUrl } from '../core';
 import { Card, Screen, SectionTitle, Tag, page, type IconName } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar } from './frame';
+import { Bar } from './Frame';
 import { ItemPage, type ItemPageProps } from './ItemPage';
 import { findLegend, legendPortrait, orElse, valueText } from './itemPages';
 import { RatingEditor } from './RatingEditor';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../core/navigation';
 import { getContent, type ContentBootstrap } from '../core';
-import { ContentWait, useContentOnce } from './frame';
+import { ContentWait, useContentOnce } from './Frame';
 
 /** What the item pages ask of their navigator. */
 export type ItemPageNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;

@@ -9,7 +9,7 @@ import { alert } from '../ui/dialogs';
 import { FeedbackEntry } from '../feedback';
 import { Btn, Card, Choices, Press, Reveal, Screen, SearchField, SectionTitle, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, EmptyBox } from './frame';
+import { Bar, EmptyBox } from './Frame';
 import { ItemPage, type ItemPageNavigation } from './ItemPage';
 import { InteractiveMap } from './InteractiveMap';
 import {
@@ -28,7 +28,7 @@ import {
   type MapMarker,
 } from './itemPages';
 import { mapSource } from './mapArt';
-import { PoiDot } from './marks';
+import { PoiDot } from './Marks';
 import { poiLevel } from './vocabulary';
 
 export function MapScreen() {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { isRecord, mediaUrl } from '../core';
 import { Card, Choices, Progress, SectionTitle } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { EmptyBox } from './frame';
+import { EmptyBox } from './Frame';
 import { legendName, pickBarScale, pickRatesSubtitle, shownGroup } from './onlineModel';
 import { pickRateGroups } from './vocabulary';
 

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../core/navigation';
 import { getContent } from '../core';
 import { Card, Choices, LiveDot, Screen, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, ContentWait, useContentOnce } from './frame';
+import { Bar, ContentWait, useContentOnce } from './Frame';
 import { AreaChart } from './OnlineChart';
 import { OnlinePicks } from './OnlinePicks';
 import { ONLINE_TREND, seriesRange, snapshotView, trendOf, type SnapshotView } from './onlineModel';

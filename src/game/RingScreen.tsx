@@ -10,7 +10,7 @@ import { alert } from '../ui/dialogs';
 import { Btn, Card, Press, Screen, page } from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
-import { Bar, useContentOnce } from './frame';
+import { Bar, useContentOnce } from './Frame';
 import { RingBoard } from './RingBoard';
 import {
   DEFAULT_RING_MAP,

@@ -14,7 +14,7 @@ import { RANKED_MAP_TOPIC } from '../esports/teams';
 import { Choices, Press, Screen, SectionTitle, page } from '../ui/kit';
 import { useNow } from '../ui/motion';
 import { useTheme } from '../ui/theme';
-import { Bar, ContentWait, EmptyBox } from './frame';
+import { Bar, ContentWait, EmptyBox } from './Frame';
 import { rotationState, selectRotation, type MapRotation } from './rotation';
 import { RotationFeatured } from './RotationFeatured';
 import { RotationTable } from './RotationTable';

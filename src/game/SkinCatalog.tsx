@@ -11,8 +11,8 @@ import { Btn, Empty, Press, SearchField, SectionTitle } from '../ui/kit';
 import { PostImage } from '../ui/media';
 import { useTheme } from '../ui/theme';
 import { pickPostImages, uploadPostImage, type PickedImage } from '../ui/upload';
-import { EmptyBox } from './frame';
-import { RarityFrame, RarityTag } from './marks';
+import { EmptyBox } from './Frame';
+import { RarityFrame, RarityTag } from './Marks';
 import {
   ALL_RARITIES,
   ownSkins,

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../core/navigation';
 import { getContent, groupDigits } from '../core';
 import { Card, Choices, Progress, Screen, SectionTitle, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar, ContentWait, useContentOnce } from './frame';
+import { Bar, ContentWait, useContentOnce } from './Frame';
 import {
   divisionLabel,
   groupBar,

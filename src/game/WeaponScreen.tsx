@@ -7,7 +7,7 @@ import { mediaUrl } from '../core';
 import { FeedbackEntry } from '../feedback';
 import { Card, Screen, SectionTitle, StatTile, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { Bar } from './frame';
+import { Bar } from './Frame';
 import { ItemPage, type ItemPageProps } from './ItemPage';
 import { figureText, findWeapon, orElse, weaponLine, weaponPicture, weaponShortName, type WeaponEntry } from './itemPages';
 import { RatingEditor } from './RatingEditor';

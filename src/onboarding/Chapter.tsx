@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DEMO_ART } from './art';
 import type { ChapterRecord } from './chapters';
-import { Art, DEMO, SceneGrid } from './kit';
+import { Art, DEMO, SceneGrid } from './DemoKit';
 import { useDemoTimeline } from './timeline';
 
 export interface ChapterProps {

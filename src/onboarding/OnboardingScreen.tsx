@@ -22,7 +22,7 @@ import type { RootStackParamList } from '../core/navigation';
 import { useReducedMotion } from '../ui/motion';
 import { Chapter } from './Chapter';
 import { CHAPTERS } from './chapters';
-import { DEMO, tint } from './kit';
+import { DEMO, tint } from './DemoKit';
 import { markOnboarded } from './shouldShowOnboarding';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Onboarding'>;

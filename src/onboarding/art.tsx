@@ -1,8 +1,8 @@
 // The tour's pictures: map and event art shared with the rest of the app, and figures drawn here.
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { ArtFit, ArtSource } from './kit';
-import { useSvgId } from './kit';
+import type { ArtFit, ArtSource } from './DemoKit';
+import { useSvgId } from './DemoKit';
 
 const ratio = (fit: ArtFit) => (fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet');
 

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { DemoButton } from './kit';
+import { DemoButton } from './DemoKit';
 import { BEAT_TARGETS, beatTimes, curveValue, stillPose, useDemoTimeline, type Beat } from './timeline';
 
 /** The progress where it was last set; plays and glides run on the native driver and are checked by what was asked. */

@@ -8,7 +8,7 @@ import { textOrEmpty, useContentData } from '../core';
 import type { AppNavigation } from '../core/navigation';
 import { shiftMonth } from '../esports/days';
 import { FeedbackEntry } from '../feedback';
-import { ContentWait } from '../game/frame';
+import { ContentWait } from '../game/Frame';
 import { AppTopBar, Btn, Choices, Empty, Screen, SectionTitle, Tag, page } from '../ui/kit';
 import { BannerImage } from '../ui/kit/BannerImage';
 import { useTheme } from '../ui/theme';
@@ -32,8 +32,8 @@ import {
   runningToday,
   type CalendarFilter,
 } from './calendarModel';
-import { MonthGrid } from './calendarMonthGrid';
-import { ActivityCountdowns } from './storeCountdowns';
+import { MonthGrid } from './MonthGrid';
+import { ActivityCountdowns } from './ActivityCountdowns';
 import { openStoreLink, STORE_LINKS } from './storeLinks';
 import { useToday } from './useToday';
 

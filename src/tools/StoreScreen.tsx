@@ -24,8 +24,8 @@ import {
   type StoreCategoryKey,
 } from './activities';
 import { liveLayout } from './featuresModel';
-import { ActivityCountdowns } from './storeCountdowns';
-import { StoreGuide } from './storeGuides';
+import { ActivityCountdowns } from './ActivityCountdowns';
+import { StoreGuide } from './StoreGuide';
 import { openStoreLink } from './storeLinks';
 import {
   chosenEntry,
@@ -43,7 +43,7 @@ import {
   type ExpandedGroup,
   type ShopGroup,
 } from './storeModel';
-import { EntryCard, OfferGrid } from './storeParts';
+import { EntryCard, OfferGrid } from './StoreParts';
 
 type StoreNavigation = Pick<AppNavigation, 'navigate' | 'goBack'> & { setParams(params: object): void };
 

@@ -5,8 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { DEMO_ART } from '../art';
-import { DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../kit';
-import { Face, ImageFill } from '../pieces';
+import { DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../DemoKit';
+import { Face, ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ART } from '../art';
-import { Art, DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../kit';
-import { ImageFill } from '../pieces';
+import { Art, DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../DemoKit';
+import { ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 

@@ -5,8 +5,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { FitText } from '../../ui/fit';
 import { DEMO_ART } from '../art';
-import { DEMO, DemoButton, Fade, Label, tint } from '../kit';
-import { Chips, ImageFill, TeamMark } from '../pieces';
+import { DEMO, DemoButton, Fade, Label, tint } from '../DemoKit';
+import { Chips, ImageFill, TeamMark } from '../Pieces';
 import { curve, motion, type Beat } from '../timeline';
 import type { SceneProps } from './types';
 

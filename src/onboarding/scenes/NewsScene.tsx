@@ -4,8 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 
 import { DEMO_ART } from '../art';
-import { DEMO, DemoButton, Fade, Label, SparkTrail, tint, useSvgId } from '../kit';
-import { ImageFill } from '../pieces';
+import { DEMO, DemoButton, Fade, Label, SparkTrail, tint, useSvgId } from '../DemoKit';
+import { ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 

@@ -5,8 +5,8 @@ import { Animated, Pressable, StyleSheet, Text, View, type GestureResponderEvent
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import { DEMO_ART, type DemoArtKey } from '../art';
-import { DEMO, DemoButton, Fade, Label, tint } from '../kit';
-import { Face, ImageFill } from '../pieces';
+import { DEMO, DemoButton, Fade, Label, tint } from '../DemoKit';
+import { Face, ImageFill } from '../Pieces';
 import { curve, motion } from '../timeline';
 import type { SceneProps } from './types';
 

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ART, type DemoArtKey } from '../art';
-import { DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../kit';
-import { ImageFill } from '../pieces';
+import { DEMO, DemoButton, Fade, Label, SparkTrail, tint } from '../DemoKit';
+import { ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 

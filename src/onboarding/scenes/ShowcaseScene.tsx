@@ -2,8 +2,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DEMO_ART, type DemoArtKey } from '../art';
-import { Art, DEMO, Fade, Label, tint } from '../kit';
-import { Chips, ImageFill } from '../pieces';
+import { Art, DEMO, Fade, Label, tint } from '../DemoKit';
+import { Chips, ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { Beat } from '../timeline';
 import type { SceneProps } from './types';

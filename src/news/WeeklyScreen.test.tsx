@@ -7,7 +7,7 @@ import * as content from '../core/content';
 import { deferred, networkDown, type FakeService } from '../core/testing/fakeService';
 import { fakeLinks } from '../platform/testing/fakes';
 import { nav, renderInStack, settle, setupService } from '../testing';
-import { WeeklyScreen } from './weeklyScreen';
+import { WeeklyScreen } from './WeeklyScreen';
 import { notRecordRows } from '../testing/badReplies';
 
 // signs in the way the real sign-in screen does, then goes back to the page

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { nav, renderInStack, setupService, stackNames } from '../testing';
-import { boundScreen, lazyScreen, type ScreenComponent } from './routeScreen';
+import { boundScreen, lazyScreen, type ScreenComponent } from './RouteScreen';
 
 function Rotation() {
   return <Text testID="rotation-drawn">换班</Text>;

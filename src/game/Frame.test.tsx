@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { ReactElement } from 'react';
 
-import { Bar, ContentWait, EmptyBox, useContentOnce } from './frame';
+import { Bar, ContentWait, EmptyBox, useContentOnce } from './Frame';
 
 // the icon font loads asynchronously; let it settle inside act
 async function show(ui: ReactElement) {

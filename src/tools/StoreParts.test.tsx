@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ThemeProvider } from '../ui/theme';
-import { OfferCard, rowGaps, StoreTile } from './storeParts';
+import { OfferCard, rowGaps, StoreTile } from './StoreParts';
 
 const PICTURE = { uri: 'https://media.example.com/a.png' };
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { PoiDot, RarityFrame, RarityTag } from './marks';
+import { PoiDot, RarityFrame, RarityTag } from './Marks';
 import { POI_LEVELS } from './vocabulary';
 
 function boxOf(text: string): ViewStyle {

@@ -1,7 +1,7 @@
 // Small pieces the scenes share: filled pictures, faces, team marks and chip rows.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Art, DEMO, DemoButton, tint, type ArtFit, type ArtSource } from './kit';
+import { Art, DEMO, DemoButton, tint, type ArtFit, type ArtSource } from './DemoKit';
 
 export function ImageFill({ source, opacity, fit }: { source: ArtSource; opacity?: number; fit?: ArtFit }) {
   return <Art source={source} opacity={opacity} fit={fit} style={StyleSheet.absoluteFill} />;

@@ -1,4 +1,4 @@
-import { cardBand, nextCardFit } from './composeParts';
+import { cardBand, nextCardFit } from './ComposeParts';
 
 describe('cardBand', () => {
   it.each([

@@ -5,7 +5,7 @@ import { Btn, SectionTitle } from '../ui/kit';
 import type { PictureRef } from '../ui/media';
 import { useTheme } from '../ui/theme';
 import { ACTIVITY_ART, REWARD_ART } from './activityArt';
-import { RewardGrid, type RewardRow } from './storeParts';
+import { RewardGrid, type RewardRow } from './StoreParts';
 import { STORE_LINKS } from './storeLinks';
 
 export const ICONIC_SKINS: readonly (readonly [string, string])[] = [
