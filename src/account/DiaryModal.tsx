@@ -56,7 +56,7 @@ export function RankedDiaryModal({ visible, onClose, onChange }: RankedDiaryModa
 
 const EMPTY: DiaryFields = { rank: '', rp: '', goal: '' };
 
-export function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange?: () => void }) {
+function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange?: () => void }) {
   const { colors } = useTheme();
   const insets = useInsets();
   const [reply, setReply] = useState<RankedDiaryReply | null>(null);

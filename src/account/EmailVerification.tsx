@@ -17,7 +17,7 @@ export interface EmailVerificationProps {
 }
 
 /** Exactly six decimal digits, nothing else. */
-export function isSixDigitCode(code: string): boolean {
+function isSixDigitCode(code: string): boolean {
   return /^[0-9]{6}$/.test(code);
 }
 

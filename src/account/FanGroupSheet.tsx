@@ -10,7 +10,7 @@ import { FAN_GROUP_CARD_LINK, FAN_GROUP_NUMBER, FAN_GROUP_QR, FAN_GROUP_QR_RATIO
 
 const QR_HEIGHT = 210;
 
-export async function shareFanGroup(): Promise<void> {
+async function shareFanGroup(): Promise<void> {
   try {
     await shareText({ message: `雁行营地粉丝群：QQ 群 ${FAN_GROUP_NUMBER}` });
   } catch {
@@ -18,7 +18,7 @@ export async function shareFanGroup(): Promise<void> {
   }
 }
 
-export async function openFanGroupCard(): Promise<void> {
+async function openFanGroupCard(): Promise<void> {
   let opened = false;
   try {
     opened = await openTrusted(FAN_GROUP_CARD_LINK);

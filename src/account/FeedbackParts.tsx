@@ -1,14 +1,11 @@
 // Pieces shared by the feedback centre and the feedback detail.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../core';
 import type { IconName } from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
-
-/** The browser draws no focus ring around our inputs; outlineStyle is web-only, hence the cast. */
-export const NO_RING = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 /** A square button on the primary gradient. */
 export function GradientSquare({

@@ -28,7 +28,7 @@ import { SpoilerSwitch } from './SpoilerSwitch';
 
 type ProfileNavigation = TopBarNavigation;
 
-export async function mailBusiness(): Promise<void> {
+async function mailBusiness(): Promise<void> {
   try {
     await openTrusted(`mailto:${BUSINESS_EMAIL}?subject=${encodeURIComponent(BUSINESS_MAIL_SUBJECT)}`);
   } catch {
@@ -36,7 +36,7 @@ export async function mailBusiness(): Promise<void> {
   }
 }
 
-export async function shareBusinessWechat(): Promise<void> {
+async function shareBusinessWechat(): Promise<void> {
   try {
     await shareText({ message: `雁行营地商务合作微信：${BUSINESS_WECHAT}` });
   } catch {

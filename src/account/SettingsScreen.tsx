@@ -16,7 +16,7 @@ import { failureText } from './errors';
 import { SpoilerSwitch } from './SpoilerSwitch';
 import { checkUpdate } from './updateCheck';
 
-export const SITE_PAGES = [
+const SITE_PAGES = [
   { title: '官方网站', icon: 'globe-outline', path: '/site/' },
   { title: '隐私政策', icon: 'shield-checkmark-outline', path: '/site/privacy.html' },
   { title: '用户协议', icon: 'document-text-outline', path: '/site/terms.html' },

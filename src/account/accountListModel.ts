@@ -18,7 +18,7 @@ export function isAccountListRoute(name: string): name is AccountListRoute {
   return Object.prototype.hasOwnProperty.call(LIST_TITLES, name);
 }
 
-export const ROTATION_KEY = '排位地图换班';
+const ROTATION_KEY = '排位地图换班';
 
 /** [title, route, parameters]; route and parameters are absent when the entry leads nowhere. */
 export type ListItem = [title: string, route?: RouteName, params?: Record<string, unknown>];
@@ -68,7 +68,7 @@ export function itemFor(key: string, sources: ItemSources = {}): ListItem {
   }
 }
 
-export const POST_STATUS: Record<string, string> = { pending: '待审核', published: '已发布', rejected: '未通过' };
+const POST_STATUS: Record<string, string> = { pending: '待审核', published: '已发布', rejected: '未通过' };
 
 export interface ListRowModel {
   key: string;

@@ -15,18 +15,18 @@ export function readBindings(reply: unknown): AccountBindings | null {
 }
 
 /** The last sign-in method can never be removed, and nothing is unbound during the setup. */
-export function canUnbind(bindings: AccountBindings, setup: boolean, busy: boolean): boolean {
+function canUnbind(bindings: AccountBindings, setup: boolean, busy: boolean): boolean {
   return !busy && !setup && bindings.email !== '' && bindings.qq;
 }
 
-export interface ProfileDraft {
+interface ProfileDraft {
   nickname: string;
   avatar: string;
   picked: boolean;
 }
 
 /** The edit view saves only when something differs from the signed-in user. */
-export function profileChanged(draft: ProfileDraft, user: UserProfile | null): boolean {
+function profileChanged(draft: ProfileDraft, user: UserProfile | null): boolean {
   return draft.picked || draft.nickname !== textOrEmpty(user?.name) || draft.avatar !== textOrEmpty(user?.avatar);
 }
 

@@ -2,7 +2,7 @@
 import type { KeyValueStore } from '../platform/storage';
 
 /** Sign-in, preferences and appearance survive a clearing. */
-export const KEPT_KEYS: readonly string[] = ['yx_token', 'yx_app_preferences', 'yx_theme'];
+const KEPT_KEYS: readonly string[] = ['yx_token', 'yx_app_preferences', 'yx_theme'];
 
 const SNAPSHOT_PREFIX = 'yx_content';
 
@@ -13,7 +13,7 @@ export interface CacheMeasure {
   snapshots: number;
 }
 
-export const EMPTY_MEASURE: CacheMeasure = Object.freeze({ bytes: 0, snapshots: 0 });
+const EMPTY_MEASURE: CacheMeasure = Object.freeze({ bytes: 0, snapshots: 0 });
 
 /** Reads every key and value in one batch; any failure counts as an empty store. */
 export async function measureStore(store: Pick<KeyValueStore, 'getAllKeys' | 'multiGet'>): Promise<CacheMeasure> {

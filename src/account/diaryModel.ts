@@ -93,7 +93,7 @@ export function readMonthReply(value: unknown): DiaryMonthReply {
 }
 
 /** A grade that warns: one with "凶" in it, or exactly "平". */
-export function isUnlucky(fortune: Fortune): boolean {
+function isUnlucky(fortune: Fortune): boolean {
   return fortune.grade.includes('凶') || fortune.grade === '平';
 }
 

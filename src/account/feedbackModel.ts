@@ -51,7 +51,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-export function readFeedbackItem(value: unknown): FeedbackItem | null {
+function readFeedbackItem(value: unknown): FeedbackItem | null {
   const r = recordOf(value);
   if (!r || typeof r.id !== 'number') return null;
   return {

@@ -76,7 +76,7 @@ export function canReview(user: UserProfile | null): boolean {
   return user?.role === 'admin' || user?.role === 'super';
 }
 
-export interface FortuneView {
+interface FortuneView {
   grade: string;
   title: string;
   text: string;
@@ -88,7 +88,7 @@ export function todayEntry(me: MeBootstrap | null): Record<string, unknown> | nu
   return isRecord(entry) ? entry : null;
 }
 
-export function fortuneOf(entry: Record<string, unknown> | null): FortuneView | null {
+function fortuneOf(entry: Record<string, unknown> | null): FortuneView | null {
   const fortune = entry?.fortune;
   if (!isRecord(fortune)) return null;
   return { grade: textOrEmpty(fortune.grade), title: textOrEmpty(fortune.title), text: textOrEmpty(fortune.text) };
@@ -120,7 +120,7 @@ export function accountButtonTitle(user: UserProfile | null): string {
   return user?.profile_ready === 0 ? '完善资料' : '资料与绑定';
 }
 
-export interface MenuRow {
+interface MenuRow {
   title: string;
   subtitle: string;
   icon: 'stats-chart-outline' | 'chatbubbles-outline' | 'people-outline' | 'calendar-outline' | 'gift-outline' | 'bulb-outline' | 'play-circle-outline' | 'settings-outline';

@@ -4,12 +4,12 @@ import { openOutside } from '../platform/links';
 import { Alert } from '../ui/dialogs';
 import { failureText } from './errors';
 
-export type UpdateCheck =
+type UpdateCheck =
   | { kind: 'unpublished' }
   | { kind: 'update'; versionName: string; notes: string; apkUrl: string }
   | { kind: 'latest' };
 
-export function readUpdateCheck(reply: unknown): UpdateCheck {
+function readUpdateCheck(reply: unknown): UpdateCheck {
   const r = isRecord(reply) ? reply : {};
   if (r.available !== true) return { kind: 'unpublished' };
   if (r.hasUpdate === true) {

@@ -8,13 +8,13 @@ import { API_BASE, ApiError, api, isRecord } from '../core';
 import { openOutside } from '../platform/links';
 import { statusOf } from './errors';
 
-export const QQ_POLL_MS = 2000;
-export const QQ_EXPIRED = 'QQ 授权已过期';
-export const QQ_BAD_AUTHORIZATION = 'QQ 授权请求失败，请重试';
-export const QQ_NO_TOKEN = 'QQ 登录失败，请重试';
+const QQ_POLL_MS = 2000;
+const QQ_EXPIRED = 'QQ 授权已过期';
+const QQ_BAD_AUTHORIZATION = 'QQ 授权请求失败，请重试';
+const QQ_NO_TOKEN = 'QQ 登录失败，请重试';
 
 /** The pending authorization as POST /auth/qq/mobile gives it. */
-export interface QQAuthorization {
+interface QQAuthorization {
   state: string;
   verifier: string;
   /** milliseconds since the epoch; absent when the service sent none */
@@ -49,7 +49,7 @@ interface Wait {
   end: () => void;
 }
 
-export function qqStartAddress(state: string): string {
+function qqStartAddress(state: string): string {
   return `${API_BASE}/auth/qq/mobile/start?state=${encodeURIComponent(state)}`;
 }
 

@@ -10,7 +10,7 @@ import { Btn, Empty, Loading, Screen } from '../ui/kit';
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'reset'>;
 
 /** What the navigator hands a route's component. */
-export interface RouteScreenProps {
+interface RouteScreenProps {
   navigation: AnyNavigation;
   route: unknown;
 }
@@ -22,10 +22,10 @@ export type ScreenLoader = () => Promise<ScreenComponent>;
 /** A route's component as the navigators take it. */
 export type RouteComponent = (props: RouteScreenProps) => ReactNode;
 
-export const ROUTE_FAILURE_TITLE = '页面出错了';
+const ROUTE_FAILURE_TITLE = '页面出错了';
 
 /** Where 返回 leads: back when there is somewhere to go, else (a stack route with nothing beneath) to the tabs. */
-export function leaveFailedRoute(navigation: AnyNavigation, inTabs: boolean): void {
+function leaveFailedRoute(navigation: AnyNavigation, inTabs: boolean): void {
   if (navigation.canGoBack()) navigation.goBack();
   else if (!inTabs) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
 }
@@ -74,7 +74,7 @@ interface BoundaryState {
  * Catches what its route's screen throws while rendering. The failed screen is gone once the
  * failure shows, so 重试 mounts it afresh, with none of the state that broke it.
  */
-export class RouteBoundary extends Component<BoundaryProps, BoundaryState> {
+class RouteBoundary extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -105,7 +105,7 @@ export function boundScreen(Drawn: ScreenComponent, inTabs: boolean): RouteCompo
 }
 
 /** Whether a screen's code failed because it could not be fetched (no network, or the file is gone). */
-export function codeUnreachable(error: unknown): boolean {
+function codeUnreachable(error: unknown): boolean {
   return isNetworkFailure(error) || (error instanceof Error && error.name === 'AsyncRequireError');
 }
 

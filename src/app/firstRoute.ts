@@ -3,7 +3,7 @@ import { shouldShowOnboarding } from '../onboarding/shouldShowOnboarding';
 import { links } from '../platform/links';
 import { isWidgetLink } from './linking';
 
-export const LAUNCH_LINK_WAIT_MS = 250;
+const LAUNCH_LINK_WAIT_MS = 250;
 
 export interface FirstRoute {
   route: 'Onboarding' | 'Tabs';

@@ -6,7 +6,7 @@ import { APP_VERSION_CODE } from '../core/appInfo';
 import { links } from '../platform/links';
 import { alert, type DialogButton } from '../ui/dialogs';
 
-export const UPDATE_CHECK_DELAY_MS = 2500;
+const UPDATE_CHECK_DELAY_MS = 2500;
 
 export interface UpdateDialog {
   title: string;

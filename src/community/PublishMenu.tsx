@@ -18,7 +18,7 @@ interface MenuNavigation {
   goBack(): void;
 }
 
-export const CLOSE_MS = 170;
+const CLOSE_MS = 170;
 // the browser has no native animation module
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;

@@ -20,7 +20,7 @@ import {
 } from './roomModel';
 
 /** Three seat marks; the owner's seat is always filled. */
-export function Seats({ joined }: { joined: number }) {
+function Seats({ joined }: { joined: number }) {
   const { colors } = useTheme();
   return (
     <View testID="room-seats" style={styles.seats}>

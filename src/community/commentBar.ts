@@ -1,11 +1,10 @@
 // What the post detail holds for writing: the comment text, the comment answered, the chosen
 // order and the height the field has grown to. A reducer, so each change is one named step.
-import { MESSAGE_FIELD_MAX, MESSAGE_FIELD_MIN, messageFieldHeight } from '../ui/kit/messageField';
+import { MESSAGE_FIELD_MIN, messageFieldHeight } from '../ui/kit/messageField';
 import type { CommentOrder } from './postDetail';
 import type { PostComment } from './posts';
 
-export const FIELD_MIN = MESSAGE_FIELD_MIN;
-export const FIELD_MAX = MESSAGE_FIELD_MAX;
+const FIELD_MIN = MESSAGE_FIELD_MIN;
 
 export interface CommentBarState {
   text: string;
@@ -27,7 +26,7 @@ export type CommentBarAction =
 export const initialCommentBar: CommentBarState = { text: '', target: null, order: '最新', fieldHeight: FIELD_MIN };
 
 /** The field grows with its text from 40 to 100 high. */
-export const fieldHeightFor = messageFieldHeight;
+const fieldHeightFor = messageFieldHeight;
 
 export function commentBarReducer(state: CommentBarState, action: CommentBarAction): CommentBarState {
   switch (action.type) {

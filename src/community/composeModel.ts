@@ -27,8 +27,8 @@ export const COMPOSE_KINDS: Readonly<Record<PostType, ComposeKind>> = Object.fre
 
 export const RATING_CATEGORIES: readonly string[] = Object.freeze(['CS', 'DOTA2', '综合']);
 export const MAX_SUBJECTS = 18;
-export const DEFAULT_TOPIC = '闲聊';
-export const RATING_TOPIC = '评分';
+const DEFAULT_TOPIC = '闲聊';
+const RATING_TOPIC = '评分';
 
 export interface CardStyle {
   name: string;

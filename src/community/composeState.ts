@@ -5,7 +5,7 @@ import type { PickedImage } from '../ui/upload';
 import { emptyForm, type ComposeDraft, type ComposeForm } from './composeModel';
 import type { PostType } from './posts';
 
-export interface ImageViewerState {
+interface ImageViewerState {
   images: string[];
   index: number;
 }

@@ -4,10 +4,10 @@ import { TOPICS } from '../ui/upload';
 import { subjectImage, type CommunityPost } from './posts';
 
 export const CHIP_ALL = '推荐';
-export const CHIP_RATING = '评分';
-export const CHIP_TERM = '梗词条';
+const CHIP_RATING = '评分';
+const CHIP_TERM = '梗词条';
 /** Posts without a topic are counted under this one. */
-export const DEFAULT_TOPIC = '闲聊';
+const DEFAULT_TOPIC = '闲聊';
 
 export const FEED_CHIPS: readonly string[] = [CHIP_ALL, ...TOPICS, CHIP_RATING, CHIP_TERM];
 

@@ -18,14 +18,14 @@ import {
 export const COMMENT_ORDERS = ['最新', '最热'] as const;
 export type CommentOrder = (typeof COMMENT_ORDERS)[number];
 export const MAX_COMMENT_LENGTH = COMMENT_MAX;
-export const SHARE_FALLBACK_TITLE = '雁行营地帖子';
+const SHARE_FALLBACK_TITLE = '雁行营地帖子';
 
 const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;
 const DAY_MS = 86400000;
 
 /** A record time in ms: numbers are Unix seconds, texts ISO date-times; null when unreadable. */
-export function timeMs(value: number | string | null | undefined): number | null {
+function timeMs(value: number | string | null | undefined): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value * 1000 : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const ms = Date.parse(value);
@@ -82,7 +82,7 @@ export function kindTag(type: string): { text: string; tone: KindTone } {
 
 export const canShare = (post: Pick<CommunityPost, 'status'>): boolean => post.status === 'published';
 
-export function shareUrl(id: number, webBase: string = WEB_BASE): string {
+function shareUrl(id: number, webBase: string = WEB_BASE): string {
   return `${webBase}/#note/r-${id}`;
 }
 
@@ -146,7 +146,7 @@ export function barTone(avg: number): BarTone {
 }
 
 /** Most subjects a rating post holds. */
-export const MAX_RATING_SUBJECTS = 18;
+const MAX_RATING_SUBJECTS = 18;
 export const SUBJECT_NAME_MAX = 30;
 
 /** The add panel shows only for a published post that allows adding and still has room. */

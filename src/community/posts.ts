@@ -76,7 +76,7 @@ function time(value: unknown): number | string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function readSubject(value: unknown): RatingSubject | null {
+function readSubject(value: unknown): RatingSubject | null {
   if (typeof value === 'string') return value;
   if (!isRecord(value)) return null;
   return { name: textOrEmpty(value.name), image: textOrEmpty(value.image) };
@@ -95,7 +95,7 @@ export function subjectId(postId: number | string, index: number): string {
   return `${postId}:${index}`;
 }
 
-export function readStats(value: unknown): SubjectStats | null {
+function readStats(value: unknown): SubjectStats | null {
   if (!isRecord(value) || typeof value.id !== 'string') return null;
   const mine = numericOrNull(value.mine);
   return {
@@ -185,7 +185,7 @@ export function postPublishedAtOnce(reply: ReviewReply): boolean {
 
 // ---- service calls ----
 
-export const POSTS_LIMIT = 50;
+const POSTS_LIMIT = 50;
 
 /** GET /posts, all topics or one. */
 export function postsPath(topic?: string): string {

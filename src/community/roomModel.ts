@@ -2,8 +2,6 @@
 // signed-in user's part in each room.
 import { numOrZero, recordOrNull, textOrEmpty } from '../core';
 
-export type RoomStatus = 'open' | 'full' | 'closed' | 'expired';
-export type ApplicationState = 'pending' | 'approved' | 'rejected';
 /** A user id as the service sends it: compared by value and type. */
 export type UserId = number | string;
 
@@ -58,7 +56,7 @@ export const ROOM_OPTION_FIELDS: readonly { field: RoomOptionField; label: strin
   { field: 'plan', label: '打法' },
 ];
 
-export const ROOM_LABELS: Readonly<Record<string, string>> = {
+const ROOM_LABELS: Readonly<Record<string, string>> = {
   open: '招募中',
   full: '已满',
   closed: '已关闭',
@@ -102,7 +100,7 @@ export function planTone(plan: string): 'red' | 'violet' {
 
 const idOf = (v: unknown): UserId | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
-export function readApplicant(value: unknown): RoomApplicant | null {
+function readApplicant(value: unknown): RoomApplicant | null {
   const r = recordOrNull(value);
   const userId = r ? idOf(r.userId) : null;
   if (!r || userId === null) return null;
@@ -211,7 +209,7 @@ export function emptyRoomForm(): RoomForm {
 
 export const ROOM_TITLE_MAX = 40;
 export const ROOM_NOTE_MAX = 250;
-export const ROOM_CODE_MAX = 12;
+const ROOM_CODE_MAX = 12;
 
 /** The game's private match code: capitals, digits and "-", at most 12 of them. */
 export function privateMatchCode(typed: string): string {

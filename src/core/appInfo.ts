@@ -14,7 +14,7 @@ export const APP_VERSION: string = versionName(manifest?.version);
 /** The manifest's Android version code, 0 when it is absent or not a number. */
 export const APP_VERSION_CODE: number = versionCode(manifest?.android?.versionCode ?? manifest?.extra?.versionCode);
 
-export const ROTATION_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const ROTATION_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   'BR Pubs': '匹配',
   'BR Ranked': '排位',
   Mixtape: '混战',

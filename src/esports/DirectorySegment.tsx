@@ -28,10 +28,9 @@ import { StarRow } from './StarRow';
 import { teamLogo } from './teams';
 import type { DirectoryLists } from './useDirectories';
 
-export const TEAM_SEGMENT = '战队';
-export const PLAYER_SEGMENT = '选手';
+const TEAM_SEGMENT = '战队';
 
-export interface DirectoryActions {
+interface DirectoryActions {
   openTeam: (key: string) => void;
   openPlayer: (key: string) => void;
   openMatch: (id: MatchId) => void;
@@ -40,7 +39,7 @@ export interface DirectoryActions {
 }
 
 export interface DirectorySegmentProps extends DirectoryActions {
-  segment: typeof TEAM_SEGMENT | typeof PLAYER_SEGMENT;
+  segment: typeof TEAM_SEGMENT | '选手';
   search: string;
   onSearch: (text: string) => void;
   lists: DirectoryLists;

@@ -19,13 +19,13 @@ export interface EventGroupProps {
 const GRADIENTS = [primaryGradient, violetGradient, goldGradient];
 
 /** The accent gradient of the group at `index`: primary, violet, gold, then again. */
-export function groupGradient(palette: ThemePalette, index: number) {
+function groupGradient(palette: ThemePalette, index: number) {
   const i = Math.abs(Math.trunc(index)) % GRADIENTS.length;
   return GRADIENTS[Number.isFinite(i) ? i : 0](palette);
 }
 
 /** Completed matches, all matches and the share as a whole percentage (0 for an empty group). */
-export function groupProgress(matches: readonly ScheduleMatch[]): { done: number; all: number; percent: number } {
+function groupProgress(matches: readonly ScheduleMatch[]): { done: number; all: number; percent: number } {
   const done = matches.filter((match) => match?.status === 'completed').length;
   const all = matches.length;
   return { done, all, percent: all > 0 ? Math.round((done / all) * 100) : 0 };

@@ -20,14 +20,14 @@ import type { SubscriptionNavigation } from './SubscriptionToggle';
 import { teamLogo } from './teams';
 import { legendKeyOf } from '../game/legendKey';
 
-export interface LegendBadgeProps {
+interface LegendBadgeProps {
   legend?: string;
   translations: LegendTitles;
   compact?: boolean;
 }
 
 /** A legend as a small chip: its picture when the table has one, and its title. */
-export function LegendBadge({ legend, translations, compact = false }: LegendBadgeProps) {
+function LegendBadge({ legend, translations, compact = false }: LegendBadgeProps) {
   const { colors: c } = useTheme();
   if (typeof legend !== 'string' || legend === '') return null;
   const entry = translations[legendKeyOf(legend)];
@@ -44,12 +44,12 @@ export function LegendBadge({ legend, translations, compact = false }: LegendBad
   );
 }
 
-export interface MetricsProps {
+interface MetricsProps {
   values: readonly Metric[];
 }
 
 /** Equal cells, value above label; the first value in the accent colour. */
-export function Metrics({ values }: MetricsProps) {
+function Metrics({ values }: MetricsProps) {
   const { colors: c } = useTheme();
   return (
     <View style={[styles.metrics, { borderColor: c.line }]}>

@@ -12,8 +12,8 @@ import { Btn } from '../ui/kit';
 import { gameChip, hostOf, placeOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
 
-export const SHARE_FAILED = '分享失败';
-export const NO_FILE_SHARE = '设备暂不支持分享图片';
+const SHARE_FAILED = '分享失败';
+const NO_FILE_SHARE = '设备暂不支持分享图片';
 
 const CARD = {
   bg: '#11141f',

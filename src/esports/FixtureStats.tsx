@@ -40,7 +40,7 @@ export interface MatchStatsProps {
 }
 
 /** Service path of a match's statistics. */
-export function detailPath(id: ScheduleMatch['id']): string {
+function detailPath(id: ScheduleMatch['id']): string {
   return `/content/schedule/${encodeURIComponent(String(id))}`;
 }
 

@@ -3,8 +3,8 @@ import { Btn } from '../ui/kit';
 import { useSubscriptionToggle, type SubscriptionNavigation } from './SubscriptionToggle';
 import { teamSubscription } from './teams';
 
-export const FOLLOW_FAILED = '关注状态更新';
-export const FOLLOW_RELOAD_FAILED = '关注已保存，重新打开赛事页可刷新';
+const FOLLOW_FAILED = '关注状态更新';
+const FOLLOW_RELOAD_FAILED = '关注已保存，重新打开赛事页可刷新';
 
 export interface FollowTeamProps {
   /** the team name as shown */

@@ -12,11 +12,11 @@ import { Btn } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { allowReminders } from './reminders';
 
-export const REMINDER_DIALOG = '开赛提醒';
-export const REMINDER_DENIED = '请在系统设置中允许雁行营地通知';
+const REMINDER_DIALOG = '开赛提醒';
+const REMINDER_DENIED = '请在系统设置中允许雁行营地通知';
 
 /** The reminder switch: off at once; on only once notifications are allowed. */
-export function useReminderSwitch(): { on: boolean; asking: boolean; press: () => Promise<void> } {
+function useReminderSwitch(): { on: boolean; asking: boolean; press: () => Promise<void> } {
   const preferences = usePreferences();
   const on = preferences?.teamReminders === true;
   // one permission prompt at a time

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Btn, Empty, Loading } from '../ui/kit';
 
-export interface LoadContentState {
+interface LoadContentState {
   content?: unknown;
   error?: string;
   load: (force?: unknown) => unknown;

@@ -25,7 +25,7 @@ export interface MatchRowProps {
 }
 
 /** Region, games played of the games and whether per-game data exists: "美洲 · 2/6 局 · 逐局数据". */
-export function matchMeta(match: ScheduleMatch): string {
+function matchMeta(match: ScheduleMatch): string {
   const played = countOrNull(match.gamesPlayed);
   const max = countOrNull(match.maxGames);
   const games = `${played ?? '—'}${max !== null ? `/${max}` : ''} 局`;

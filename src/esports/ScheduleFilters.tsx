@@ -6,7 +6,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Press } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 
-export interface ScheduleFilter {
+interface ScheduleFilter {
   title: string;
   value: string;
   options: readonly string[];

@@ -27,7 +27,7 @@ export interface SubscriptionToggleState {
   toggle: () => Promise<void>;
 }
 
-export const SUBSCRIPTION_FAILED = '订阅更新失败';
+const SUBSCRIPTION_FAILED = '订阅更新失败';
 
 export function useSubscriptionToggle(key: string, options: SubscriptionToggleOptions = {}): SubscriptionToggleState {
   const { navigation, failTitle = SUBSCRIPTION_FAILED, reloadFailedMessage } = options;

@@ -6,11 +6,9 @@ import { addDays, dayParts, daysBetween, monthDayLabel } from './days';
 export const ALL_DAYS = '全部';
 /** Width of one day cell of the strip. */
 export const DAY_CELL_WIDTH = 53;
-/** Days on the strip, and the index of its centre day. */
-export const STRIP_DAYS = 125;
-export const STRIP_CENTRE = 62;
+const STRIP_CENTRE = 62;
 /** The strip is rebuilt around the focus day once it lies further than this from the centre. */
-export const RECENTRE_DISTANCE = 55;
+const RECENTRE_DISTANCE = 55;
 /** Column heads of the month calendar, Monday first. */
 export const CALENDAR_WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'] as const;
 

@@ -13,17 +13,15 @@ import {
 import { searchFold } from './schedulePipeline';
 import { teamKey } from './teams';
 
-/** Entries shown at first, and added by each press of the more button. */
-export const DIRECTORY_PAGE = 20;
 /** The damage bar is never scaled to less than this. */
-export const DAMAGE_FLOOR = 30000;
+const DAMAGE_FLOOR = 30000;
 
-export interface TeamResultEntry {
+interface TeamResultEntry {
   event: string;
   place: number | null;
 }
 
-export interface FixtureId {
+interface FixtureId {
   id: MatchId;
 }
 
@@ -67,7 +65,7 @@ function fixtureIds(value: unknown): FixtureId[] {
     .map((ref) => ({ id: ref.id as MatchId }));
 }
 
-export function readTeam(raw: Record<string, unknown>): EsportsTeam {
+function readTeam(raw: Record<string, unknown>): EsportsTeam {
   return {
     key: textOrEmpty(raw.key),
     name: textOrEmpty(raw.name),
@@ -86,7 +84,7 @@ export function readTeam(raw: Record<string, unknown>): EsportsTeam {
   };
 }
 
-export function readPlayer(raw: Record<string, unknown>): EsportsPlayer {
+function readPlayer(raw: Record<string, unknown>): EsportsPlayer {
   return {
     key: textOrEmpty(raw.key),
     name: textOrEmpty(raw.name),

@@ -39,8 +39,8 @@ export interface FinalsView {
 }
 
 export const FINALS_TABS = ['概览', '积分', '选手', '阵容', '回放'] as const;
-export const DEFAULT_FINALS_TAB = '概览';
-export const NO_FIGURE = '—';
+const DEFAULT_FINALS_TAB = '概览';
+const NO_FIGURE = '—';
 
 
 /** A lineup's second figure as received; a number no figure can be reads "—". */

@@ -8,12 +8,12 @@ import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, t
 /** The chip of the overall table. */
 export const OVERALL = '总榜';
 /** Other matches of the event listed under the details. */
-export const SAME_EVENT_ROWS = 8;
+const SAME_EVENT_ROWS = 8;
 /** The publisher's esports site, for matches without a source address. */
-export const ESPORTS_SITE = 'https://algs.ea.com';
-export const NO_VALUE = '—';
+const ESPORTS_SITE = 'https://algs.ea.com';
+const NO_VALUE = '—';
 
-export interface LegendTitle {
+interface LegendTitle {
   title: string;
   art?: string;
 }

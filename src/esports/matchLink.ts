@@ -2,7 +2,7 @@
 import { openOutside } from '../platform/links';
 import { alert } from '../ui/dialogs';
 
-export const LINK_FAILED = '无法打开链接';
+const LINK_FAILED = '无法打开链接';
 
 /** Opens an outside address by the http/https rule; a refusal or failure raises the dialog. */
 export async function openMatchLink(url: string): Promise<void> {

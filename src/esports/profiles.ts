@@ -10,7 +10,7 @@ import { teamKey } from './teams';
 export type ProfileKind = 'team' | 'player';
 
 /** A cached profile is shown while younger than this. */
-export const PROFILE_FRESH_MS = 120000;
+const PROFILE_FRESH_MS = 120000;
 
 export interface TeamResult {
   event: string;
@@ -20,7 +20,7 @@ export interface TeamResult {
   prize: string;
 }
 
-export interface TeamRosterPlayer {
+interface TeamRosterPlayer {
   key: string;
   name: string;
   rating: number | null;
@@ -29,7 +29,7 @@ export interface TeamRosterPlayer {
   kills: number | null;
 }
 
-export interface TeamFixtureRef {
+interface TeamFixtureRef {
   id: MatchId;
   name: string;
   startsAt: string;
@@ -61,7 +61,7 @@ export interface TeamProfile {
   upcoming: TeamFixtureRef[];
 }
 
-export interface PlayerTeamRef {
+interface PlayerTeamRef {
   key: string;
   name: string;
   logo: string;

@@ -5,16 +5,16 @@ import { notifications } from '../platform/notifications';
 import { scheduleOf, compareStarts, startInstant, type ScheduleMatch } from './schedule';
 import { followedMatches, followedTeams } from './teams';
 
-export const REMINDER_CHANNEL = 'yanxing-reminders';
-export const REMINDER_CHANNEL_NAME = '赛事与活动提醒';
+const REMINDER_CHANNEL = 'yanxing-reminders';
+const REMINDER_CHANNEL_NAME = '赛事与活动提醒';
 /** Identifiers of reminders before followed teams' matches; the planner touches no other. */
-export const TEAM_REMINDER_PREFIX = 'yanxing-team-';
+const TEAM_REMINDER_PREFIX = 'yanxing-team-';
 /** How long before the start a team reminder fires. */
-export const REMINDER_LEAD_MS = 900000;
+const REMINDER_LEAD_MS = 900000;
 /** Team reminders planned at a time. */
 export const MAX_TEAM_REMINDERS = 24;
 /** Message of the failure for a firing time that is not in the future. */
-export const REMINDER_PASSED = '提醒时间已过';
+const REMINDER_PASSED = '提醒时间已过';
 
 // reminders that fire while the app is open show as a banner, quietly
 try {
@@ -24,7 +24,7 @@ try {
 }
 
 /** Identifier of a reminder: prefix, subject id, "-", firing time in ms. */
-export function reminderId(prefix: string, subjectId: string | number, fireAt: number): string {
+function reminderId(prefix: string, subjectId: string | number, fireAt: number): string {
   return `${prefix}${subjectId}-${Math.trunc(fireAt)}`;
 }
 
@@ -64,11 +64,11 @@ function label(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function teamReminderTitle(match: ScheduleMatch): string {
+function teamReminderTitle(match: ScheduleMatch): string {
   return `${label(match.eventLabel) || label(match.name)}即将开赛`;
 }
 
-export function teamReminderBody(match: ScheduleMatch): string {
+function teamReminderBody(match: ScheduleMatch): string {
   return `${label(match.name)} · 已关注战队将参加，距离开赛约 15 分钟`;
 }
 

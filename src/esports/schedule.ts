@@ -44,14 +44,12 @@ export interface ScheduleMatch extends Partial<Omit<Wire.ScheduleMatch, 'id' | '
   teams?: MatchTeam[];
 }
 
-export const MATCH_ENDED = '已结束';
+const MATCH_ENDED = '已结束';
 export const MATCH_UPCOMING = '待开赛';
-export const MATCH_AWAITING = '待赛果';
+const MATCH_AWAITING = '待赛果';
 export type MatchState = typeof MATCH_ENDED | typeof MATCH_UPCOMING | typeof MATCH_AWAITING;
-/** The state texts, also the values of the state filter. */
-export const MATCH_STATES: readonly MatchState[] = [MATCH_ENDED, MATCH_UPCOMING, MATCH_AWAITING];
 
-export const REGION_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const REGION_LABELS: Readonly<Record<string, string>> = Object.freeze({
   'Asia Pacific South': '亚太南',
   'Asia Pacific North': '亚太北',
   Americas: '美洲',
@@ -60,7 +58,7 @@ export const REGION_LABELS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** Event keys and their names, in table order. */
-export const EVENT_LABELS: readonly (readonly [string, string])[] = [
+const EVENT_LABELS: readonly (readonly [string, string])[] = [
   ['split-2-playoffs', '第二赛段季后赛'],
   ['split-1-playoffs-ewc', '第一赛段季后赛 · EWC'],
   ['split-2-pro-league', '第二赛段职业联赛'],

@@ -162,11 +162,6 @@ export function regionOptions(matches: readonly ScheduleMatch[]): string[] {
   return [...seen];
 }
 
-/** Groups by phase (coming or past) and event, in the order of each group's first match. */
-export function groupMatches(matches: readonly ScheduleMatch[], now: number): MatchGroup[] {
-  return groupByPhase(matches.map((match) => ({ match, upcoming: matchState(match, now) === MATCH_UPCOMING })));
-}
-
 function groupByPhase(entries: readonly Pick<Entry, 'match' | 'upcoming'>[]): MatchGroup[] {
   const groups = new Map<string, MatchGroup>();
   for (const { match, upcoming } of entries) {

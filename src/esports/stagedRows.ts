@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import type { MatchGroup } from './schedulePipeline';
 
 /** New rows drawn in the press's own frame: about what shows where the button was. */
-export const FIRST_ROWS = 6;
+const FIRST_ROWS = 6;
 /** New rows drawn in each frame after it. */
-export const ROWS_PER_FRAME = 12;
+const ROWS_PER_FRAME = 12;
 
 /** Rows drawn of each group, by key. */
 export type Drawn = Readonly<Record<string, number>>;

@@ -4,7 +4,7 @@
 import { teamsOf, type ScheduleMatch } from './schedule';
 
 /** Known teams: the key and the normalised forms that map to it, in lookup order. */
-export const TEAM_ALIASES: readonly (readonly [string, readonly string[]])[] = [
+const TEAM_ALIASES: readonly (readonly [string, readonly string[]])[] = [
   ['df', ['df', 'dreamfire']],
   ['pxx', ['pxx', 'porkxiaolongbaoxpert']],
   ['wol', ['wol', 'wolves', 'wolvesesports']],
@@ -49,7 +49,7 @@ export const TEAM_LOGOS: ReadonlyMap<string, string> = new Map(
 );
 
 /** Logo file names of the alias teams, by team key. */
-export const ALIAS_LOGO_FILES: Readonly<Record<string, string>> = Object.freeze({
+const ALIAS_LOGO_FILES: Readonly<Record<string, string>> = Object.freeze({
   df: 'dreamfire',
   pxx: 'pxx',
   wol: 'wolvesesports',
@@ -58,7 +58,7 @@ export const ALIAS_LOGO_FILES: Readonly<Record<string, string>> = Object.freeze(
   geng: 'gen.gcitadel',
 });
 
-export const TEAM_SUBSCRIPTION_PREFIX = 'team:';
+const TEAM_SUBSCRIPTION_PREFIX = 'team:';
 /** The subscription topic of ranked map rotation changes. */
 export const RANKED_MAP_TOPIC = '排位地图换班';
 
@@ -114,7 +114,7 @@ export function followedTeams(subscriptions: unknown): Set<string> {
 }
 
 /** Whether a followed team plays in the match, by its name or its non-empty tag. */
-export function isFollowedMatch(match: ScheduleMatch, followed: ReadonlySet<string>): boolean {
+function isFollowedMatch(match: ScheduleMatch, followed: ReadonlySet<string>): boolean {
   return teamsOf(match).some(
     (line) =>
       followed.has(teamKey(line.team)) || (typeof line.tag === 'string' && line.tag !== '' && followed.has(teamKey(line.tag))),

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { api, messageOf, recordReply } from '../core';
 import { directoryPlayers, directoryTeams, type EsportsPlayer, type EsportsTeam } from './directory';
 
-export const TEAMS_PATH = '/content/esports/teams';
-export const PLAYERS_PATH = '/content/esports/players';
+const TEAMS_PATH = '/content/esports/teams';
+const PLAYERS_PATH = '/content/esports/players';
 
 export interface DirectoryLists {
   /** null until the first good reply */

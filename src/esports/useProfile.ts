@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { api, messageOf, recordReply } from '../core';
 import { freshProfile, profileCacheKey, storeProfile, type ProfileKind } from './profiles';
 
-export const ENGAGE_PATH = '/content/esports/engage';
+const ENGAGE_PATH = '/content/esports/engage';
 
-export function profilePath(kind: ProfileKind, key: string): string {
+function profilePath(kind: ProfileKind, key: string): string {
   return `/content/esports/${kind}/${encodeURIComponent(key)}`;
 }
 

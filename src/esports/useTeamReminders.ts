@@ -27,7 +27,7 @@ export function plannerWatch(state: { booting?: unknown; user?: unknown; me?: un
 }
 
 /** The part of AppState the planner listens to. */
-export interface ForegroundSource {
+interface ForegroundSource {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
@@ -36,7 +36,7 @@ export interface ForegroundSource {
  * returned function drops the set-up; runs already queued under it stop at
  * their next check.
  */
-export function startPlanner(input: PlannerInput, deps: PlannerDeps, foreground: ForegroundSource): () => void {
+function startPlanner(input: PlannerInput, deps: PlannerDeps, foreground: ForegroundSource): () => void {
   const signal = { stopped: false };
   const run = () => {
     void enqueueReminderRun(() => planTeamReminders(input, deps, signal));

@@ -18,7 +18,7 @@ import {
 } from './feedbackContract';
 import { sendFeedback } from './uploadFeedbackImages';
 
-export { FEEDBACK_BODY_MAX, FEEDBACK_IMAGE_LIMIT, FEEDBACK_TITLE_MAX };
+;
 
 
 /** The record POST /feedback takes. */

@@ -20,10 +20,10 @@ import {
   type RatingType,
 } from './ratings';
 
-export type { RatingType } from './ratings';
+;
 
 /** What the card needs of a page's navigator: the sign-in gate. */
-export interface RatingNavigation {
+interface RatingNavigation {
   navigate(name: 'Login'): void;
 }
 
@@ -33,7 +33,7 @@ export interface RatingEditorProps {
   navigation: RatingNavigation;
 }
 
-export const RATING_FAILED = '评分失败';
+const RATING_FAILED = '评分失败';
 
 const STARS = Array.from({ length: MAX_STARS }, (_, index) => index + 1);
 

@@ -21,7 +21,7 @@ import { RotationTable } from './RotationTable';
 import { RotationTimeline } from './RotationTimeline';
 
 /** What the screen needs of its navigator. */
-export type RotationNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
+type RotationNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface RotationScreenProps {
   navigation?: RotationNavigation;

@@ -11,12 +11,12 @@ import { beijingClock, beijingRange } from './rotationTimes';
 import { slotArt, slotEnded, slotHolds, slotKey } from './rotationView';
 import { SlotPicture } from './SlotPicture';
 
-export const TIMELINE_CARD_WIDTH = 114;
-export const TIMELINE_GAP = 8;
+const TIMELINE_CARD_WIDTH = 114;
+const TIMELINE_GAP = 8;
 const PITCH = TIMELINE_CARD_WIDTH + TIMELINE_GAP;
 
 /** Where the timeline scrolls for a featured position. */
-export function timelineOffset(index: number): number {
+function timelineOffset(index: number): number {
   return Math.max(0, (index - 1) * PITCH);
 }
 

@@ -26,7 +26,7 @@ import { RarityChip } from './RarityChip';
 import { SkinSubmitSheet } from './SkinSubmitSheet';
 import { rarityOf } from './vocabulary';
 
-export type SkinCatalogNavigation = Pick<AppNavigation, 'navigate'>;
+type SkinCatalogNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface SkinCatalogProps {
   /** the content record's skin list for this kind (read defensively) */

@@ -5,13 +5,13 @@ import { ratingKey, readUserRating } from './ratings';
 
 export const ATLAS_TABS = ['英雄', '武器', '地图'] as const;
 export type AtlasTab = (typeof ATLAS_TABS)[number];
-export type AtlasRoute = 'Hero' | 'Weapon' | 'Map';
+type AtlasRoute = 'Hero' | 'Weapon' | 'Map';
 
 export const BOARD_MODES = ['热门榜', '低分榜'] as const;
 export type BoardMode = (typeof BOARD_MODES)[number];
 
 export const PAGE_SIZE = 40;
-export const BOARD_SIZE = 5;
+const BOARD_SIZE = 5;
 
 export interface AtlasItem {
   /** English name: the key of the page, ratings and skins */

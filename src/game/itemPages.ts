@@ -17,7 +17,7 @@ export interface LegendEntry {
   hitbox?: string;
 }
 
-export type Figure = number | string;
+type Figure = number | string;
 
 export interface WeaponEntry {
   en?: string;

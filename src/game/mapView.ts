@@ -16,12 +16,12 @@ export interface GestureSnapshot {
   dy: number;
 }
 
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 4;
+const MIN_SCALE = 1;
+const MAX_SCALE = 4;
 export const ZOOM_STEP = 0.5;
 /** how far one finger must move on a zoomed map before the map takes the gesture */
-export const DRAG_SLOP = 5;
-export const LEGEND_LIMIT = 5;
+const DRAG_SLOP = 5;
+const LEGEND_LIMIT = 5;
 
 export const HOME_VIEW: MapView = Object.freeze({ scale: 1, x: 0, y: 0 });
 

@@ -77,7 +77,7 @@ export function isOver(game: RingGame): boolean {
   return game.turn >= turnCount(game.sequence);
 }
 
-export function ringDistance(a: RingPoint, b: RingPoint): number {
+function ringDistance(a: RingPoint, b: RingPoint): number {
   return Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2);
 }
 

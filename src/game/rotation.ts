@@ -12,12 +12,7 @@ export interface MapRotation {
   slots?: unknown;
 }
 
-/** The Chinese name of a map, the value of the content record's `mapInfo`. */
-export interface MapInfo {
-  zh?: string;
-}
-
-export type RotationStateName = 'empty' | 'live' | 'ended' | 'upcoming';
+type RotationStateName = 'empty' | 'live' | 'ended' | 'upcoming';
 
 export interface RotationState {
   list: RotationSlot[];

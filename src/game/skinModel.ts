@@ -2,9 +2,6 @@
 // the catalogue's filters and the keys a skin is known by elsewhere.
 import { RARITY, type RarityName } from './vocabulary';
 
-/** One entry of `skins` or `weaponSkins` as the service sends it. */
-export type SkinEntry = [owner: string, rarity: string, name: string, image: string, source: string];
-
 /** "legend" names a position in `skins`, "weapon" one in `weaponSkins`. */
 export type SkinKind = 'legend' | 'weapon';
 
@@ -42,7 +39,7 @@ export function skinKindOf(kind: unknown): SkinKind {
   return kind === 'weapon' ? 'weapon' : 'legend';
 }
 
-export function readSkin(row: unknown, index: number): SkinItem | null {
+function readSkin(row: unknown, index: number): SkinItem | null {
   if (!Array.isArray(row)) return null;
   return {
     index,
@@ -65,7 +62,7 @@ export function readSkins(records: unknown): SkinItem[] {
   return items;
 }
 
-export function skinListOf(content: { skins?: unknown; weaponSkins?: unknown } | null | undefined, kind: unknown): unknown {
+function skinListOf(content: { skins?: unknown; weaponSkins?: unknown } | null | undefined, kind: unknown): unknown {
   if (!content) return [];
   return skinKindOf(kind) === 'weapon' ? content.weaponSkins : content.skins;
 }

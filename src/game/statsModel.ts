@@ -56,7 +56,7 @@ export function rankShares(list: unknown): RankShare[] {
 }
 
 /** The tier word: the text before the first blank. */
-export function tierWord(tier: string): string {
+function tierWord(tier: string): string {
   const at = tier.indexOf(' ');
   return at < 0 ? tier : tier.slice(0, at);
 }

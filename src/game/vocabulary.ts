@@ -68,7 +68,7 @@ export const RANK_TONES: readonly RankTone[] = [
   { name: 'Rookie', color: '#8b95a7' },
 ];
 
-export const PLATFORM_TONES: Readonly<Record<string, string>> = {
+const PLATFORM_TONES: Readonly<Record<string, string>> = {
   PC: '#38bdf8',
   PlayStation: '#5a8dfa',
   Xbox: '#34d399',
@@ -121,9 +121,6 @@ export interface PickRateGroup {
   label: string;
   rows: PickRateRow[];
 }
-
-/** Groups of [name, percent] pairs keyed by their label, plus `updatedAt`. */
-export type PickRates = Record<string, unknown> & { updatedAt?: string };
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -16,7 +16,7 @@ import { useTheme } from '../ui/theme';
 import { heroHeight, type NewsItem } from './model';
 import { createRestWatch, type RestWatch } from './restWatch';
 
-export const CAROUSEL_INTERVAL_MS = 6000;
+const CAROUSEL_INTERVAL_MS = 6000;
 
 // react-native-web sends no momentum events, so there the position is taken when scrolling goes quiet
 const WATCH_SCROLL = Platform.OS === 'web';

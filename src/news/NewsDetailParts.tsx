@@ -22,7 +22,7 @@ import {
 import type { NewsItem } from './model';
 import type { ReactionRow } from './newsDetailModel';
 
-export const MAX_COMMENT = COMMENT_MAX;
+const MAX_COMMENT = COMMENT_MAX;
 
 export function ReadTrack({ progress }: { progress: number }) {
   const { colors } = useTheme();

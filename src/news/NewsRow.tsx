@@ -14,9 +14,9 @@ export interface NewsRowProps {
   onPress: () => void;
 }
 
-export const THUMB_RATIO = 1.42;
+const THUMB_RATIO = 1.42;
 
-export function thumbWidth(windowWidth: number): number {
+function thumbWidth(windowWidth: number): number {
   return windowWidth > 700 ? 132 : 86;
 }
 

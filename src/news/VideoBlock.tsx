@@ -16,13 +16,13 @@ export interface VideoBlockProps {
   onExternal?: () => void;
 }
 
-export interface DirectVideoProps {
+interface DirectVideoProps {
   uri: string;
   onError: () => void;
 }
 
 /** The inline player: starts at once and reports an error status once. */
-export function DirectVideo({ uri, onError }: DirectVideoProps) {
+function DirectVideo({ uri, onError }: DirectVideoProps) {
   const player = useVideoPlayer(String(mediaUrl(uri)), (created) => {
     created.play();
   });

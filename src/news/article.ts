@@ -8,7 +8,7 @@ export interface ArticleSource {
   title: string;
 }
 
-export interface PollOption {
+interface PollOption {
   label: string;
   /** a percentage, shown as sent */
   pct: number;
@@ -216,7 +216,7 @@ export function commentAge(createdAt: unknown, nowSeconds: number): string {
   return `${Math.floor(seconds / 86400)} 天前`;
 }
 
-export const HISTORY_LIMIT = 40;
+const HISTORY_LIMIT = 40;
 
 /** The reading history with `entry` at its head: one entry per slug, at most 40. */
 export function withHistory(previous: unknown, entry: HistoryEntry): HistoryEntry[] {
@@ -259,10 +259,6 @@ export function shareMessage(article: Pick<NewsArticle, 'title' | 'url'>): strin
 }
 
 export const favoriteKey = (slug: string): string => `story:${slug}`;
-
-export function isFavorite(favorites: unknown, slug: string): boolean {
-  return Array.isArray(favorites) && favorites.includes(favoriteKey(slug));
-}
 
 /** A count shown on the reaction row: the interactions' number, else the article's, else 0. */
 export function shownCount(live: number | undefined, article: number | undefined): number {

@@ -33,7 +33,7 @@ function identity(value: unknown): string | undefined {
   return filledOrUndefined(value);
 }
 
-export function readEditorialItem(value: unknown): EditorialItem | null {
+function readEditorialItem(value: unknown): EditorialItem | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const r = value as Record<string, unknown>;
   const score = typeof r.ai_score === 'number' && Number.isFinite(r.ai_score) ? r.ai_score : undefined;

@@ -22,7 +22,7 @@ export interface NewsList {
 }
 
 /** One entry read defensively; none for a value that is not a record or has no slug to key it by. */
-export function readNewsItem(value: unknown): NewsItem | null {
+function readNewsItem(value: unknown): NewsItem | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const raw = value as Record<string, unknown>;
   const slug = typeof raw.slug === 'number' ? String(raw.slug) : textOrEmpty(raw.slug);

@@ -16,9 +16,9 @@ import {
 } from './article';
 import { readNewsItems, type NewsItem } from './model';
 
-export const RELATED_PATH = '/content/news?limit=30';
+const RELATED_PATH = '/content/news?limit=30';
 
-export const articlePath = (slug: string) => `/content/news/${encodeURIComponent(slug)}`;
+const articlePath = (slug: string) => `/content/news/${encodeURIComponent(slug)}`;
 /** The article's own requests; the id comes from the service, so it is encoded like any path value. */
 export const articleBase = (id: string) => `/news/${encodeURIComponent(id)}`;
 
@@ -30,7 +30,7 @@ export async function fetchComments(base: string): Promise<NewsComment[]> {
 }
 
 /** Why no article is shown after the load ended. */
-export type ArticleFailure = 'missing' | 'error' | null;
+type ArticleFailure = 'missing' | 'error' | null;
 
 export interface ArticleState {
   /** which load this state belongs to */

@@ -1,7 +1,7 @@
 // Which video addresses play inside the app and which open outside.
 
 /** The outside video site's main and short-link domains. */
-export const VIDEO_SITE_DOMAINS = ['bilibili.com', 'b23.tv'] as const;
+const VIDEO_SITE_DOMAINS = ['bilibili.com', 'b23.tv'] as const;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const SITE_ADDRESS = new RegExp(

@@ -13,19 +13,19 @@ export interface NextFixture {
   url?: string;
 }
 
-export interface WeeklyPickRow {
+interface WeeklyPickRow {
   name?: string;
   rate?: number;
   delta?: number;
 }
 
-export interface WeeklyPicks {
+interface WeeklyPicks {
   rows?: WeeklyPickRow[];
   captured?: string;
   compared?: string;
 }
 
-export interface WeeklyActivity {
+interface WeeklyActivity {
   id?: string;
   key?: string;
   title?: string;
@@ -37,7 +37,7 @@ export interface WeeklyActivity {
   image?: string;
 }
 
-export interface WeeklyNewsEntry {
+interface WeeklyNewsEntry {
   title?: string;
   date?: string;
   source?: string;
@@ -46,7 +46,7 @@ export interface WeeklyNewsEntry {
   url?: string;
 }
 
-export interface WeeklyEvent {
+interface WeeklyEvent {
   name?: string;
   kind?: string;
   start?: string;
@@ -57,7 +57,7 @@ export interface WeeklyEvent {
   url?: string;
 }
 
-export interface WeeklyPersonal {
+interface WeeklyPersonal {
   checkins?: number;
   interactions?: number;
   people?: number;
@@ -112,7 +112,7 @@ export const weeklyPortraits: Readonly<Record<string, string>> = Object.freeze(
 );
 
 /** The community statistics site's legend pick-rate page. */
-export const PICK_RATE_PAGE = 'https://apexlegendsstatus.com/game-stats/legends-pick-rates';
+const PICK_RATE_PAGE = 'https://apexlegendsstatus.com/game-stats/legends-pick-rates';
 
 const SCENES = [
   { chapter: '封面', glyph: '◈', duration: 5200, heading: '雁行每周<em>热点播报</em>', bg: BACKGROUNDS.cover },
@@ -181,7 +181,7 @@ function beijingParts(value: unknown): { day: string; time: string } | null {
 }
 
 /** MM/DD of a date and time read in Beijing time. */
-export function beijingShort(value: unknown): string {
+function beijingShort(value: unknown): string {
   return beijingParts(value)?.day ?? '';
 }
 
@@ -247,7 +247,7 @@ function card({ title, subtitle = '', detail, url, linkText = '查看来源', ar
 
 const empty = (message: string) => `<p class="empty reveal">${message}</p>`;
 
-export function legendKey(name: unknown): string {
+function legendKey(name: unknown): string {
   return textOrNumberOr(name, '').replace(/[^A-Za-z0-9]/g, '').toLowerCase();
 }
 
@@ -491,7 +491,7 @@ function toolbar(): string {
   );
 }
 
-export const WEEKLY_CSP = "default-src 'none'; img-src https:; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
+const WEEKLY_CSP = "default-src 'none'; img-src https:; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
 
 /** The whole weekly page as one HTML text; pure. */
 export function weeklyHtml(

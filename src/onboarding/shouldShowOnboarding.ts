@@ -1,6 +1,6 @@
 import { storage } from '../platform/storage';
 
-export const ONBOARDED_KEY = 'yx_onboarded';
+const ONBOARDED_KEY = 'yx_onboarded';
 
 /** True while the demo has never been finished or skipped here; an unreadable flag counts as never. */
 export async function shouldShowOnboarding(): Promise<boolean> {

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** Fractions of a play at which beats 0 to 3 begin. */
-export const BEAT_STARTS = [0, 0.25, 0.54, 0.78] as const;
+const BEAT_STARTS = [0, 0.25, 0.54, 0.78] as const;
 /** Where a jump to beat 0 to 3 brings the progress. */
 export const BEAT_TARGETS = [0.12, 0.39, 0.68, 1] as const;
-export const JUMP_MS = 420;
+const JUMP_MS = 420;
 /** The pose of a chapter that is on screen but not being watched. */
-export const NEIGHBOUR_STILL = { p: 0.39, beat: 1 } as const;
-export const FINAL_STILL = { p: 1, beat: 3 } as const;
+const NEIGHBOUR_STILL = { p: 0.39, beat: 1 } as const;
+const FINAL_STILL = { p: 1, beat: 3 } as const;
 
 export type Beat = 0 | 1 | 2 | 3;
 

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { NotificationPermission, NotificationsApi } from './types';
 
-export type { NotificationPermission, NotificationsApi, ScheduleRequest } from './types';
+export type {  NotificationsApi,  } from './types';
 
 function permissionOf(status: string | undefined): NotificationPermission {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';

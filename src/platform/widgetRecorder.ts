@@ -16,7 +16,7 @@ export interface WidgetRequest {
   widgetName: string;
 }
 
-export type WidgetHostAction = Parameters<WidgetTaskHandler>[0]['widgetAction'];
+type WidgetHostAction = Parameters<WidgetTaskHandler>[0]['widgetAction'];
 
 export interface WidgetRecorder {
   api: WidgetHostApi;

@@ -31,7 +31,7 @@ const WHITE = '#ffffff';
 const DIGITS = { fontVariant: ['tabular-nums' as const] };
 
 /** The two colours of a tool's tone. */
-export function toneColors(tone: ToolTone | string, palette: ThemePalette): readonly [string, string] {
+function toneColors(tone: ToolTone | string, palette: ThemePalette): readonly [string, string] {
   const pick = (stops: readonly string[]) => [stops[0], stops[1]] as const;
   switch (tone) {
     case 'violet':

@@ -17,7 +17,7 @@ import { useNow } from '../ui/motion';
 import { primaryGradient } from '../ui/theme';
 import { heroView } from './heroModel';
 
-export interface HeroNavigation {
+interface HeroNavigation {
   navigate(name: 'Rotation'): void;
 }
 

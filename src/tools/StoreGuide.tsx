@@ -8,7 +8,7 @@ import { ACTIVITY_ART, REWARD_ART } from './activityArt';
 import { RewardGrid, type RewardRow } from './StoreParts';
 import { STORE_LINKS } from './storeLinks';
 
-export const ICONIC_SKINS: readonly (readonly [string, string])[] = [
+const ICONIC_SKINS: readonly (readonly [string, string])[] = [
   ['Bloodhound', 'Godzilla 2026'],
   ['Valkyrie', 'Mothra 2003'],
   ['Wraith', 'Godzilla 2016'],
@@ -36,8 +36,6 @@ const PREMIUM_TRACK: readonly RewardRow[] = [
   { subtitle: 'Triple Take', title: '三重式传说外观', icon: 'flash-outline' },
   { subtitle: '货币', title: '10 异域碎片', icon: 'diamond-outline' },
 ];
-
-export const GUIDE_IDS: readonly string[] = ['godzilla-event', 'cipher-split-1', 'godzilla-drops'];
 
 export interface StoreGuideProps {
   id: string;

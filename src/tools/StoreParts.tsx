@@ -28,7 +28,7 @@ import { offerBadge, offerPriceText } from './storeModel';
 type Picture = BannerSource | BuiltInArt | null | undefined;
 
 /** What the full-size viewer takes for a picture. */
-export function pictureRef(picture: Picture): PictureRef | null {
+function pictureRef(picture: Picture): PictureRef | null {
   if (typeof picture === 'number') return picture;
   return picture && typeof picture.uri === 'string' && picture.uri !== '' ? picture.uri : null;
 }

@@ -128,7 +128,7 @@ export const storeCategories: readonly StoreCategory[] = Object.freeze([
 
 export const SHOP_KEYS: readonly string[] = Object.freeze(['shop', 'recolor', 'exotic', 'special']);
 
-export const CURRENCY_META: Readonly<Record<string, CurrencyMeta>> = Object.freeze({
+const CURRENCY_META: Readonly<Record<string, CurrencyMeta>> = Object.freeze({
   'Apex Coins': { from: '#ffe08a', to: '#c98b00', glyph: 'A', glyphColor: '#4a3000' },
   'Heirloom Shards': { from: '#ff9a9a', to: '#9d1233', glyph: '◆', glyphColor: '#fff' },
   'Exotic Shards': { from: '#d8b4fe', to: '#6b21a8', glyph: '✦', glyphColor: '#fff' },

@@ -12,8 +12,6 @@ export const ACTIVITY_ART = Object.freeze({
   blackFriday: require('../../assets/activity/black-friday.jpg') as BuiltInArt,
 });
 
-export type ActivityArtName = keyof typeof ACTIVITY_ART;
-
 export const REWARD_ART = Object.freeze({
   iconics: require('../../assets/activity/iconics.jpg') as BuiltInArt,
   bloodhound: require('../../assets/activity/bloodhound.jpg') as BuiltInArt,
@@ -26,4 +24,3 @@ export const REWARD_ART = Object.freeze({
   axle: { uri: REWARD_IMAGE_ADDRESSES.axle } as BuiltInArt,
 });
 
-export type RewardArtName = keyof typeof REWARD_ART;

@@ -5,9 +5,9 @@ export const BUDGET_KEY = 'yx_collection_budget';
 
 export const EA_PACK_RULES_URL = 'https://www.ea.com/games/apex-legends/about/frequently-asked-questions';
 
-export type BudgetKeypad = 'digits' | 'decimal';
+type BudgetKeypad = 'digits' | 'decimal';
 
-export interface BudgetField {
+interface BudgetField {
   key: string;
   label: string;
   initial: string;

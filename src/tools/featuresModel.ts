@@ -38,7 +38,7 @@ export const FEATURE_TOOLS: readonly FeatureTool[] = Object.freeze(TOOLS);
 export type PreviewTab = '英雄选取率' | '段位分布';
 export const PREVIEW_TABS: readonly PreviewTab[] = ['英雄选取率', '段位分布'];
 
-export interface PreviewRow {
+interface PreviewRow {
   name: string;
   value: number;
 }
@@ -133,7 +133,7 @@ export function previewBarColor(tab: PreviewTab, index: number, name: string, co
 }
 
 /** A figure of the online card: numbers grouped, texts as they stand, anything else "—". */
-export function onlineFigure(value: unknown): string {
+function onlineFigure(value: unknown): string {
   if (typeof value === 'number') return groupDigits(value);
   if (typeof value === 'string' && value !== '') return value;
   return '—';

@@ -32,7 +32,7 @@ export function heroRotations(rotation: unknown): MapRotation[] {
 }
 
 /** The mode the hero looks for: the chosen one, else live ranked, else the first live mode, else ranked. */
-export function heroWantedMode(rotations: readonly MapRotation[], mode: string, now: number): string | undefined {
+function heroWantedMode(rotations: readonly MapRotation[], mode: string, now: number): string | undefined {
   if (mode !== '') return mode;
   const ranked = rotations.find((r) => r.mode === RANKED);
   if (ranked && hasLiveSlot(ranked, now)) return RANKED;

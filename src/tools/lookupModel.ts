@@ -4,7 +4,7 @@ import { groupDigits, listOf, numOrNull, recordOrEmpty, textOrNumberOr, type Ape
 export const LOOKUP_PLATFORMS = ['PC', 'PlayStation', 'Xbox', 'Switch'] as const;
 export const DEFAULT_PLATFORM = 'PC';
 /** Longest name the field keeps, in UTF-16 units. */
-export const NAME_LIMIT = 40;
+const NAME_LIMIT = 40;
 
 export interface LookupRank {
   name: string;

@@ -43,7 +43,7 @@ export interface SearchShortcut {
   route: SearchRoute;
 }
 
-export const SEARCH_SHORTCUTS: readonly SearchShortcut[] = [
+const SEARCH_SHORTCUTS: readonly SearchShortcut[] = [
   { label: '地图轮换', route: { name: 'Rotation' } },
   { label: '猜圈训练', route: { name: 'Ring' } },
   { label: '地图库', route: { name: 'Atlas', params: { tab: '地图' } } },
@@ -63,9 +63,9 @@ export const QUICK_SHORTCUTS = SEARCH_SHORTCUTS.slice(0, 6);
 
 export const HOT_SEARCHES: readonly string[] = ['哥斯拉', '通行证', 'ALGS', '风暴点', '猎杀', '皮肤'];
 
-export const GROUP_LIMIT = 8;
-export const RECENT_LIMIT = 10;
-export const IMAGE_POST_TITLE = '图片动态';
+const GROUP_LIMIT = 8;
+const RECENT_LIMIT = 10;
+const IMAGE_POST_TITLE = '图片动态';
 
 function isId(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));

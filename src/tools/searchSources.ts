@@ -2,8 +2,8 @@
 import { api, getContent } from '../core';
 import { EMPTY_SOURCES, type SearchSources } from './searchModel';
 
-export const SEARCH_NEWS_PATH = '/content/news?limit=100&weekly=1';
-export const SEARCH_POSTS_PATH = '/posts?limit=50';
+const SEARCH_NEWS_PATH = '/content/news?limit=100&weekly=1';
+const SEARCH_POSTS_PATH = '/posts?limit=50';
 
 /** Waits for all three requests; never fails. */
 export async function loadSearchSources(): Promise<SearchSources> {

@@ -12,11 +12,11 @@ export interface ActivityDeadline {
   source?: string;
 }
 
-export const officialDeadlines: readonly ActivityDeadline[] = Object.freeze([
+const officialDeadlines: readonly ActivityDeadline[] = Object.freeze([
   { id: 'godzilla-event', view: 'events', title: '哥斯拉联动', date: '2026-12-01', source: STORE_LINKS.godzillaNews },
 ]);
 
-export const EVENT_REMINDER_PREFIX = 'yanxing-event-';
+const EVENT_REMINDER_PREFIX = 'yanxing-event-';
 export const REMINDERS_OFF = '请在系统设置中允许雁行营地通知';
 
 const ID = /^[a-z0-9-]+$/;
@@ -59,7 +59,7 @@ function pad(n: number): string {
 }
 
 /** An instant as Beijing "YYYY-MM-DD HH:MM". */
-export function beijingMinute(ms: number): string {
+function beijingMinute(ms: number): string {
   const d = new Date(ms + BEIJING_OFFSET_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
 }

@@ -11,7 +11,7 @@ export const STORE_LINKS = Object.freeze({
   news: NEWS,
 });
 
-export const LINK_FAILED = '无法打开链接';
+const LINK_FAILED = '无法打开链接';
 
 /** Opens an http(s) address outside the app; anything else, or a failure, raises the dialog. */
 export async function openStoreLink(url: unknown, title: string = LINK_FAILED): Promise<void> {

@@ -7,7 +7,7 @@ import { useAuth } from '../core';
 import { useTheme } from '../ui/theme';
 import { syncWidget } from './sync';
 
-export const AUTO_SYNC_DELAY_MS = 350;
+const AUTO_SYNC_DELAY_MS = 350;
 
 export function WidgetAutoSync() {
   const { mode } = useTheme();

@@ -4,7 +4,7 @@ import type { CachedImage } from './feedRecord';
 
 export const LOGO_LIMIT = 512000;
 export const MAP_ART_LIMIT = 800000;
-export const IMAGE_TIMEOUT_MS = 2500;
+const IMAGE_TIMEOUT_MS = 2500;
 
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/webp', 'image/gif']);
 

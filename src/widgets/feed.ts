@@ -10,7 +10,7 @@ import { FEED_KEY, FEED_VERSION, parseFeed, type WidgetAccount, type WidgetFeed 
 import { readMapPrefs, type MapPrefs } from './mapPrefs';
 import { featuredMatch, mapAt, widgetDate } from './time';
 
-export const RECORD_TIMEOUT_MS = 3000;
+const RECORD_TIMEOUT_MS = 3000;
 
 export interface FeedOptions {
   /** the app's appearance, "dark" or "light" */
@@ -146,5 +146,5 @@ const loader = createFeedLoader({
   now: () => Date.now(),
 });
 
-export { FEED_KEY };
+;
 export const { loadFeed, refreshWidgetFeed, refreshWidgetInBackground, readWidgetFeed } = loader;

@@ -7,7 +7,6 @@ export const FEED_KEY = 'yx_widget_feed';
 export const FEED_VERSION = 2;
 
 export type WidgetAccount = 'signed-in' | 'unavailable' | 'signed-out';
-export type WidgetTheme = 'dark' | 'light';
 
 /** One rotation slot, times in ms. */
 export interface WidgetMapSlot {
@@ -60,7 +59,7 @@ export interface WidgetFeed {
   theme: string;
 }
 
-export function prefValue(value: unknown): number {
+function prefValue(value: unknown): number {
   return value === 1 || value === -1 ? value : 0;
 }
 
@@ -91,7 +90,7 @@ function checkinOf(value: unknown): WidgetCheckin | null {
 }
 
 /** A kept picture; only a data URL of an image counts. */
-export function cachedImageOf(value: unknown): CachedImage | null {
+function cachedImageOf(value: unknown): CachedImage | null {
   if (!isRecord(value)) return null;
   const source = textOrEmpty(value.source);
   const image = textOrEmpty(value.image);
@@ -115,7 +114,7 @@ function compact<T>(list: unknown[], read: (value: unknown) => T | null): T[] {
  * A parsed record as a `WidgetFeed`, or null when it does not count: not a record, another
  * version, or `maps` not a list.
  */
-export function feedFromJson(value: unknown): WidgetFeed | null {
+function feedFromJson(value: unknown): WidgetFeed | null {
   if (!isRecord(value) || value.version !== FEED_VERSION || !Array.isArray(value.maps)) return null;
   return {
     version: FEED_VERSION,

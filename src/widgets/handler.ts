@@ -10,7 +10,7 @@ import type { WidgetFeed } from './feedRecord';
 
 export const SMALL_WIDGET = 'ApexSmall';
 export const MEDIUM_WIDGET = 'ApexMedium';
-export const HANDLER_REFRESH_MS = 6500;
+const HANDLER_REFRESH_MS = 6500;
 
 export type WidgetAction = WidgetTaskHandlerProps['widgetAction'];
 
@@ -24,7 +24,7 @@ function reported(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }
 
-export function isSmall(widgetName: unknown): boolean {
+function isSmall(widgetName: unknown): boolean {
   return widgetName === SMALL_WIDGET;
 }
 
@@ -58,7 +58,7 @@ export function cardFor(widgetName: unknown, feed: WidgetFeed | null, size: Card
 }
 
 /** The promise's feed, or null when it fails or has not settled in 6500 ms. */
-export function raceRefresh(refresh: Promise<WidgetFeed | null>): Promise<WidgetFeed | null> {
+function raceRefresh(refresh: Promise<WidgetFeed | null>): Promise<WidgetFeed | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), HANDLER_REFRESH_MS);

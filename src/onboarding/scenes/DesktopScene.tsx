@@ -9,7 +9,7 @@ import { ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 
-export const DEMO_CALENDAR: Readonly<Record<number, { label: string; sub: string }>> = {
+const DEMO_CALENDAR: Readonly<Record<number, { label: string; sub: string }>> = {
   3: { label: '累计签到', sub: '上分日历 · 签到记录' },
   5: { label: '今日签 · 满编入圈', sub: '大吉 · 三个人一起走' },
   6: { label: '限时活动开启', sub: '活动日历 · 20:00' },

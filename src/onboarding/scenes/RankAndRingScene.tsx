@@ -10,7 +10,7 @@ import { Face, ImageFill } from '../Pieces';
 import { curve, motion } from '../timeline';
 import type { SceneProps } from './types';
 
-export const DEMO_PICKS: readonly { name: string; art: DemoArtKey; rate: string }[] = [
+const DEMO_PICKS: readonly { name: string; art: DemoArtKey; rate: string }[] = [
   { name: '探路者', art: 'pathfinder', rate: '' },
   { name: '恶灵', art: 'wraith', rate: '12.4%' },
   { name: '瓦尔基里', art: 'valkyrie', rate: '10.8%' },
@@ -26,8 +26,8 @@ const PLACES = [
 ];
 
 export type Point = { x: number; y: number };
-export const DEFAULT_GUESS: Point = { x: 0.59, y: 0.56 };
-export const RING_ANSWER: Point = { x: 0.68, y: 0.49 };
+const DEFAULT_GUESS: Point = { x: 0.59, y: 0.56 };
+const RING_ANSWER: Point = { x: 0.68, y: 0.49 };
 const METRES_PER_MAP = 1570;
 
 /** Metres between a guess and the answer, both in fractions of the map. */
@@ -40,7 +40,7 @@ const hold = (v: number) => Math.min(0.88, Math.max(0.12, v));
 const finite = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** Where the map was pressed: a touch gives its location, a browser click only its offset. */
-export function pressPoint(event: unknown): { x: number; y: number } | null {
+function pressPoint(event: unknown): { x: number; y: number } | null {
   const e = (event ?? {}) as { locationX?: unknown; locationY?: unknown; offsetX?: unknown; offsetY?: unknown };
   if (finite(e.locationX) && finite(e.locationY)) return { x: e.locationX, y: e.locationY };
   if (finite(e.offsetX) && finite(e.offsetY)) return { x: e.offsetX, y: e.offsetY };

@@ -8,7 +8,7 @@ import { ImageFill } from '../Pieces';
 import { curve } from '../timeline';
 import type { SceneProps } from './types';
 
-export const DEMO_ROTATION: readonly {
+const DEMO_ROTATION: readonly {
   name: string;
   art: DemoArtKey;
   tag: string;

@@ -8,7 +8,7 @@ import { curve } from '../timeline';
 import type { Beat } from '../timeline';
 import type { SceneProps } from './types';
 
-export const DEMO_SHOWCASE: readonly {
+const DEMO_SHOWCASE: readonly {
   kind: string;
   title: string;
   detail: string;

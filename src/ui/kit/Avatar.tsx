@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DIAGONAL, WHITE } from './theme';
 
 // fixed brand colours, the same in both themes
-export const AVATAR_COLORS = ['#ff6a4d', '#a78bfa', '#38bdf8', '#34d399', '#ffb020'] as const;
+const AVATAR_COLORS = ['#ff6a4d', '#a78bfa', '#38bdf8', '#34d399', '#ffb020'] as const;
 
 const FALLBACK_NAME = '雁';
 

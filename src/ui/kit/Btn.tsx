@@ -9,7 +9,7 @@ import { Press } from './Press';
 import { DIAGONAL, shadow, useKitTheme, WHITE, type KitTheme, type Stops } from './theme';
 
 export type BtnSize = 'md' | 'sm' | 'xs';
-export type BtnVariant = 'primary' | 'violet' | 'cyan' | 'gold' | 'soft' | 'glass' | 'dark' | 'ghost';
+type BtnVariant = 'primary' | 'violet' | 'cyan' | 'gold' | 'soft' | 'glass' | 'dark' | 'ghost';
 
 export interface BtnProps {
   title?: string;
@@ -88,7 +88,7 @@ interface Look {
   text: string;
 }
 
-export function btnLook(t: KitTheme, variant: string | undefined): Look {
+function btnLook(t: KitTheme, variant: string | undefined): Look {
   const { c, grad } = t;
   switch (variant ?? 'primary') {
     case 'primary':

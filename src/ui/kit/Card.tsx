@@ -47,9 +47,9 @@ export function splitCardStyle(style: StyleProp<ViewStyle>): { outer: ViewStyle;
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
-export type CardTone = 'violet' | 'red' | 'gold';
+type CardTone = 'violet' | 'red' | 'gold';
 
-export function cardFill(t: KitTheme, tone: string | undefined): readonly [string, string] {
+function cardFill(t: KitTheme, tone: string | undefined): readonly [string, string] {
   const { c, isDark } = t;
   switch (tone) {
     case 'violet':

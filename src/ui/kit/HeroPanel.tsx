@@ -22,7 +22,7 @@ export interface HeroPanelProps {
   height?: number;
 }
 
-export function heroOverlay(t: KitTheme, tone: string | undefined): readonly [string, string, string] {
+function heroOverlay(t: KitTheme, tone: string | undefined): readonly [string, string, string] {
   if (!t.isDark) {
     return tone === 'news'
       ? ['rgba(255,255,255,0)', 'rgba(255,255,255,.55)', 'rgba(255,255,255,.97)']

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import type { IconName } from './icons';
 import { DIAGONAL, useKitTheme, type KitTheme } from './theme';
 
-export const ROW_TONES = ['red', 'violet', 'cyan', 'green'] as const;
+const ROW_TONES = ['red', 'violet', 'cyan', 'green'] as const;
 
 /** The tone given, else one picked by the title's length. */
 export function listRowTone(tone: string | undefined, title: string | null | undefined): string {
@@ -16,7 +16,7 @@ export function listRowTone(tone: string | undefined, title: string | null | und
 }
 
 /** The two colours of a row's icon tile. */
-export function rowColors(t: KitTheme, tone: string): readonly [string, string] {
+function rowColors(t: KitTheme, tone: string): readonly [string, string] {
   if (tone === 'violet') return [t.grad.violet[0], t.grad.violet[1]];
   if (tone === 'cyan') return [t.grad.cyan[0], t.grad.cyan[1]];
   if (tone === 'green') return ['#34d399', '#0f9b6c'];

@@ -14,7 +14,7 @@ import { NATIVE_DRIVER } from '../motion/driver';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export type PressStyle = StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+type PressStyle = StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
 
 export interface PressProps {
   children?: ReactNode;

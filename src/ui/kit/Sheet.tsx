@@ -15,8 +15,8 @@ export interface SheetProps {
 }
 
 /** How far below its place a closed sheet stands. */
-export const SHEET_TRAVEL = 420;
-export const SHEET_CLOSE_MS = 180;
+const SHEET_TRAVEL = 420;
+const SHEET_CLOSE_MS = 180;
 
 /** The bottom sheet for forms and choices. It never closes itself. */
 export function Sheet({ visible, onClose, children, title }: SheetProps) {

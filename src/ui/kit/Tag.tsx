@@ -2,7 +2,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKitTheme, type KitTheme } from './theme';
 
-export type TagTone = 'default' | 'red' | 'green' | 'gold' | 'violet' | 'cyan' | 'outline';
+type TagTone = 'default' | 'red' | 'green' | 'gold' | 'violet' | 'cyan' | 'outline';
 
 export interface TagProps {
   text?: string | number;
@@ -11,7 +11,7 @@ export interface TagProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function tagLook(t: KitTheme, tone: string | undefined): { fill: string; text: string; border: string } {
+function tagLook(t: KitTheme, tone: string | undefined): { fill: string; text: string; border: string } {
   const { c } = t;
   switch (tone) {
     case 'red':

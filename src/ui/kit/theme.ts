@@ -4,7 +4,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { cyanGradient, goldGradient, primaryGradient, useTheme, violetGradient } from '../theme';
 
-export const COLOR_NAMES = [
+const COLOR_NAMES = [
   'bg',
   'bg2',
   'card',
@@ -31,8 +31,8 @@ export const COLOR_NAMES = [
   'glow',
   'scrim',
 ] as const;
-export type ColorName = (typeof COLOR_NAMES)[number];
-export type KitColors = Record<ColorName, string>;
+type ColorName = (typeof COLOR_NAMES)[number];
+type KitColors = Record<ColorName, string>;
 
 /** Three colour stops, drawn from the first to the last. */
 export type Stops = readonly [string, string, string];
@@ -42,8 +42,6 @@ export interface KitTheme {
   isDark: boolean;
   grad: { primary: Stops; violet: Stops; cyan: Stops; gold: Stops };
 }
-
-export type GradientTone = 'red' | 'violet' | 'cyan' | 'gold';
 
 export function useKitTheme(): KitTheme {
   const theme = useTheme();
@@ -83,7 +81,7 @@ export const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 export const WHITE = '#ffffff';
 
 /** `color` with its alpha multiplied by `factor`, as an rgba text (for web shadows). */
-export function withAlpha(color: string, factor: number): string {
+function withAlpha(color: string, factor: number): string {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   let r = 0;
   let g = 0;

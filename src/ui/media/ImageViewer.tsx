@@ -31,7 +31,7 @@ const HEADER = 48;
 export const WEB_REST_MS = 140;
 
 /** The page a resting scroll shows: the offset in whole window widths, within the list. */
-export function restingPage(offset: number, width: number, count: number): number {
+function restingPage(offset: number, width: number, count: number): number {
   if (!(width > 0) || count <= 0) return 0;
   const page = Math.round(offset / width);
   return Math.min(Math.max(page, 0), count - 1);

@@ -26,7 +26,7 @@ export interface PostImageProps {
 }
 
 /** What the picture element is handed: a built-in picture as it is, a text through mediaUrl. */
-export function pictureSource(uri: PictureRef): ImageSourcePropType {
+function pictureSource(uri: PictureRef): ImageSourcePropType {
   return typeof uri === 'number' ? uri : { uri: String(mediaUrl(uri)) };
 }
 

@@ -16,7 +16,7 @@ export function auroraPrefix(random: () => number = Math.random): string {
   return `au${random().toString(36).slice(2, 7)}`;
 }
 
-export function auroraColors(t: KitTheme, tone: string | undefined): [string, string] {
+function auroraColors(t: KitTheme, tone: string | undefined): [string, string] {
   const { c } = t;
   switch (tone) {
     case 'violet':

@@ -34,7 +34,7 @@ interface Step {
 }
 
 // Each step starts again from the picked picture, never from the previous step's output.
-export const LADDER: readonly Step[] = Object.freeze([
+const LADDER: readonly Step[] = Object.freeze([
   { limit: 1600, quality: 0.82, png: 'png', other: 'jpeg' },
   { limit: 1280, quality: 0.76, png: 'webp', other: 'jpeg' },
   { limit: 960, quality: 0.65, png: 'webp', other: 'jpeg' },
@@ -65,7 +65,7 @@ export function isPng(image: Pick<PickedImage, 'uri' | 'mimeType' | 'fileName'>)
 }
 
 /** The resize of one step: the longer side brought down to the limit, the other following. */
-export function stepResize(width: number, height: number, limit: number): { width?: number; height?: number } {
+function stepResize(width: number, height: number, limit: number): { width?: number; height?: number } {
   if (Math.max(width, height) <= limit) return {};
   return width >= height ? { width: limit } : { height: limit };
 }

@@ -16,7 +16,7 @@ export interface FortuneTileProps {
   palette: CardPalette;
 }
 
-export function fortuneStatus(feed: WidgetFeed, checkin: WidgetFeed['checkin']): string {
+function fortuneStatus(feed: WidgetFeed, checkin: WidgetFeed['checkin']): string {
   if (feed.account === 'signed-out') return '登录后领取今日签';
   if (checkin) return checkin.done ? '打开签到查看今日签' : '签到领取今日签';
   return '今日运势待同步';

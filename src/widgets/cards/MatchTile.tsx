@@ -20,7 +20,7 @@ export interface MatchTileProps {
 
 const SHORT_TEAM = /^[A-Za-z0-9]{1,4}$/;
 
-export function matchStatus(feed: WidgetFeed, list: readonly unknown[] | null): string {
+function matchStatus(feed: WidgetFeed, list: readonly unknown[] | null): string {
   if (feed.account === 'signed-out') return '登录查看关注战队';
   if (list) return feed.followsTeams ? '关注战队今日无比赛' : '关注战队后显示赛程';
   return '赛程待同步';
