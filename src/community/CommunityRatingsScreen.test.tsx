@@ -9,14 +9,14 @@ import { CommunityRatingsScreen } from './CommunityRatingsScreen';
 
 const STUBS = ['Atlas', 'Finals', 'MyRatings', 'PostDetail', 'PublishMenu'];
 
-const settle = () =>
+const advanceClock = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
 
 async function renderSquare() {
   await renderInStack({ screens: { CommunityRatings: CommunityRatingsScreen }, stubs: STUBS, top: 'CommunityRatings' });
-  await settle();
+  await advanceClock();
 }
 
 const subjects = (n: number) => Array.from({ length: n }, (_, i) => `对象${i}`);
@@ -58,11 +58,11 @@ const loads = () => service.callsTo('GET /posts');
 const figure = (caption: string) => within(screen.getByTestId(`figure-${caption}`)).getAllByText(/./)[0].props.children;
 const row = (id: number) => within(screen.getByTestId(`rating-row-${id}`));
 const retry = () => screen.queryByText('专题读取失败 · 重试');
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+const pressAndAdvance = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => {
     fireEvent.press(node);
   });
-  await settle();
+  await advanceClock();
 };
 const routeNow = () => nav.getCurrentRoute();
 
@@ -77,7 +77,7 @@ describe('CommunityRatingsScreen', () => {
     expect([figure('专题'), figure('被评分对象'), figure('满分制')]).toEqual(['0', '0', '5']);
 
     await act(async () => reply.reply({ json: { posts: MIXED } }));
-    await settle();
+    await advanceClock();
     expect(screen.queryByTestId('ratings-loading')).toBeNull();
     expect(screen.getByTestId('rating-row-1')).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('CommunityRatingsScreen', () => {
     expect(screen.queryByText('暂无评分专题')).toBeNull();
 
     service.on('GET /posts', { json: { posts: MIXED } });
-    await press(retry()!);
+    await pressAndAdvance(retry()!);
     expect(loads()).toHaveLength(2);
     expect(retry()).toBeNull();
     expect(screen.getByTestId('rating-row-1')).toBeTruthy();
@@ -130,10 +130,10 @@ describe('CommunityRatingsScreen', () => {
   it('reloads on each focus and keeps the earlier list when a reload fails', async () => {
     await renderSquare();
     service.on('GET /posts', networkDown());
-    await press(screen.getByText('评分专题'));
+    await pressAndAdvance(screen.getByText('评分专题'));
     expect(routeNow()?.name).toBe('PostDetail');
     await act(async () => nav.goBack());
-    await settle();
+    await advanceClock();
     expect(loads()).toHaveLength(2);
     expect(retry()).toBeTruthy();
     expect(screen.getByTestId('rating-row-1')).toBeTruthy();
@@ -146,18 +146,18 @@ describe('CommunityRatingsScreen', () => {
     ['我的评分', 'MyRatings', undefined],
   ])('the tile %s opens %s', async (title, route, params) => {
     await renderSquare();
-    await press(screen.getByLabelText(title));
+    await pressAndAdvance(screen.getByLabelText(title));
     expect(routeNow()?.name).toBe(route);
     expect(routeNow()?.params).toEqual(params);
   });
 
   it('a row opens its post and the invitation opens the publish menu', async () => {
     await renderSquare();
-    await press(row(3).getByText('评分帖 3'));
+    await pressAndAdvance(row(3).getByText('评分帖 3'));
     expect(routeNow()).toMatchObject({ name: 'PostDetail', params: { id: 3 } });
     await act(async () => nav.goBack());
-    await settle();
-    await press(screen.getByText('发一个评分帖'));
+    await advanceClock();
+    await pressAndAdvance(screen.getByText('发一个评分帖'));
     expect(routeNow()?.name).toBe('PublishMenu');
     expect(routeNow()?.params).toBeUndefined();
   });

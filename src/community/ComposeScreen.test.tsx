@@ -49,7 +49,7 @@ async function pressDialog(text: string) {
   });
 }
 const type = (label: string, value: string) => fireEvent.changeText(screen.getByLabelText(label), value);
-async function press(label: string) {
+async function pressLabel(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
   });
@@ -88,8 +88,8 @@ describe('drafts', () => {
     await renderCompose('image');
     type('标题', ' 标题 ');
     fakeImages.setPicked([{ uri: 'file:///a.jpg', width: 10, height: 10 }]);
-    await press('添加图片');
-    await press('返回');
+    await pressLabel('添加图片');
+    await pressLabel('返回');
     expect(lastDialog()).toMatchObject({ title: '退出编辑？', message: '文字可以保存到本机草稿，图片需要重新选择。' });
     expect(lastDialog().buttons.map((b) => [b.text, b.style])).toEqual([
       ['继续编辑', 'cancel'],
@@ -105,7 +105,7 @@ describe('drafts', () => {
   it('stays and says "草稿保存失败" when the draft cannot be written', async () => {
     await renderCompose('term');
     type('梗的名称', '白给');
-    await press('返回');
+    await pressLabel('返回');
     expect(lastDialog().message).toBe('可以把当前文字保存到本机。');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('存储已满'));
     await pressDialog('保存文字草稿');
@@ -116,10 +116,10 @@ describe('drafts', () => {
   it('"放弃" removes the stored draft and leaves; "继续编辑" stays', async () => {
     await AsyncStorage.setItem('yx_draft:guest:text', JSON.stringify({ title: '旧稿' }));
     await renderCompose('text');
-    await press('返回');
+    await pressLabel('返回');
     await pressDialog('继续编辑');
     expect(stackNames()).toEqual(['Home', 'Compose']);
-    await press('返回');
+    await pressLabel('返回');
     await pressDialog('放弃');
     expect(stackNames()).toEqual(['Home']);
     expect(await stored('yx_draft:guest:text')).toBeNull();
@@ -129,7 +129,7 @@ describe('drafts', () => {
     await AsyncStorage.setItem('yx_draft:guest:text', JSON.stringify({ title: '旧稿' }));
     await renderCompose('text');
     type('标题', '');
-    await press('返回');
+    await pressLabel('返回');
     expect(alertMock).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['Home']);
     expect(await stored('yx_draft:guest:text')).not.toBeNull();
@@ -145,8 +145,8 @@ describe('publishing', () => {
       { uri: 'file:///a.jpg', width: 10, height: 10 },
       { uri: 'file:///b.jpg', width: 10, height: 10 },
     ]);
-    await press('添加图片');
-    await press('设为封面');
+    await pressLabel('添加图片');
+    await pressLabel('设为封面');
     type('正文', ' 正文 ');
     await publish();
     expect(service.callsTo('POST /upload/image')).toHaveLength(2);
@@ -215,7 +215,7 @@ describe('publishing', () => {
       { uri: 'file:///a.jpg', width: 10, height: 10 },
       { uri: 'file:///b.jpg', width: 10, height: 10 },
     ]);
-    await press('添加图片');
+    await pressLabel('添加图片');
     service.on('POST /posts', { status: 503, json: { error: '服务繁忙' } });
     await publish();
     expect(lastDialog()).toMatchObject({ title: '发布失败', message: '服务繁忙' });
@@ -224,7 +224,7 @@ describe('publishing', () => {
     const [first, second] = posted();
     expect(second.clientRequestId).toBe(first.clientRequestId);
 
-    await press('移除图片 1');
+    await pressLabel('移除图片 1');
     await publish();
     expect(service.callsTo('POST /upload/image')).toHaveLength(2);
     const third = posted()[2];
@@ -237,7 +237,7 @@ describe('publishing', () => {
     signIn();
     await renderCompose('text');
     type('标题', '夜');
-    await press('夜蓝');
+    await pressLabel('夜蓝');
     expect(screen.getByTestId('compose-text-card')).toBeTruthy();
     service.on('POST /posts', { status: 500, json: { error: '失败' } });
     await publish();
@@ -255,17 +255,17 @@ describe('publishing', () => {
     signIn();
     await renderCompose('rating');
     type('评分专题名称', '传家宝');
-    await press('综合');
+    await pressLabel('综合');
     fakeImages.setPicked([
       { uri: 'file:///s1.jpg', width: 10, height: 10 },
       { uri: 'file:///s2.jpg', width: 10, height: 10 },
     ]);
-    await press('点击添加被评分对象');
+    await pressLabel('点击添加被评分对象');
     type('对象 1 名称', ' 苦无 ');
     expect(publishDisabled()).toBe(true);
     type('对象 2 名称', '蝴蝶刀');
     expect(publishDisabled()).toBe(false);
-    await press('允许其他用户添加被评分对象');
+    await pressLabel('允许其他用户添加被评分对象');
     await publish();
     expect(posted()[0]).toMatchObject({
       type: 'rating',
@@ -279,7 +279,7 @@ describe('publishing', () => {
   it('hides the add box at 18 subjects and asks the picker only for the room left', async () => {
     await renderCompose('rating');
     fakeImages.setPicked(Array.from({ length: 18 }, (_, i) => ({ uri: `file:///s${i}.jpg`, width: 10, height: 10 })));
-    await press('点击添加被评分对象');
+    await pressLabel('点击添加被评分对象');
     expect(fakeImages.pickImages).toHaveBeenLastCalledWith({ max: 18 });
     expect(screen.queryByLabelText('点击添加被评分对象')).toBeNull();
     expect(screen.getByLabelText('对象 18 名称')).toBeTruthy();
@@ -301,7 +301,7 @@ describe('form tools', () => {
   it('says "无法打开相册" when the picker fails and adds nothing', async () => {
     await renderCompose('image');
     fakeImages.pickImages.mockRejectedValueOnce(new Error('没有相册权限'));
-    await press('添加图片');
+    await pressLabel('添加图片');
     expect(lastDialog()).toMatchObject({ title: '无法打开相册', message: '没有相册权限' });
     expect(screen.queryByLabelText('预览图片 1')).toBeNull();
   });
@@ -310,17 +310,17 @@ describe('form tools', () => {
     await renderCompose('image');
     type('正文', 'abc');
     fireEvent(screen.getByLabelText('正文'), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
-    await press('插入小标题');
+    await pressLabel('插入小标题');
     expect(screen.getByLabelText('正文').props.value).toBe('abc\n## ');
-    await press('插入话题');
+    await pressLabel('插入话题');
     expect(screen.getByLabelText('正文').props.value).toBe('abc\n## # ');
   });
 
   it('chooses a topic in the sheet', async () => {
     signIn();
     await renderCompose('text');
-    await press('选择圈子');
-    await press('赛事');
+    await pressLabel('选择圈子');
+    await pressLabel('赛事');
     expect(screen.getByTestId('topic-button').props.accessibilityLabel).toBe('赛事');
     type('正文', 'x');
     await publish();

@@ -67,19 +67,19 @@ afterEach(() => {
 
 let favorites: string[] = [];
 const signIn = () => fakeSecureToken.values.set('yx_token', 'tok');
-const settle = () =>
+const advanceClock = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
 
 async function renderDetail(id = 6001) {
   await renderInStack({ screens: { PostDetail: PostDetailScreen }, stubs: ['Login'], top: { name: 'PostDetail', params: { id } }, beneath: [] });
-  await settle();
+  await advanceClock();
 }
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+const pressAndAdvance = async (node: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(node);
-  await settle();
+  await advanceClock();
 };
 const loads = () => service.callsTo('GET /posts/6001');
 const commentIds = () => screen.getAllByTestId(/^comment-\d+$/).map((n) => Number(String(n.props.testID).slice(8)));
@@ -92,7 +92,7 @@ describe('states', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
     expect(screen.getByText('帖子')).toBeTruthy();
     await act(async () => gate.reply(detailReply()));
-    await settle();
+    await advanceClock();
     expect(screen.getByText('雷达站转点路线')).toBeTruthy();
     expect(screen.getByText('1 小时前 · 攻略')).toBeTruthy();
     expect(screen.getByText('动态')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('states', () => {
     expect(alertMock).toHaveBeenCalledWith('加载失败', message);
     expect(screen.getByText('帖子不存在或暂时无法打开')).toBeTruthy();
     service.on('GET /posts/6001', detailReply());
-    await press(screen.getByText('重试'));
+    await pressAndAdvance(screen.getByText('重试'));
     expect(screen.getByText('雷达站转点路线')).toBeTruthy();
   });
 
@@ -133,13 +133,13 @@ describe('states', () => {
     service.on('GET /posts/6001', () => gate.promise);
     await renderInStack({ screens: { PostDetail: PostDetailScreen }, top: 'Home', beneath: [] });
 
-    await settle();
+    await advanceClock();
     act(() => nav.navigate('PostDetail', { id: 6001 }));
-    await settle();
+    await advanceClock();
     act(() => nav.goBack());
-    await settle();
+    await advanceClock();
     await act(async () => gate.reply({ status: 500, json: { error: '晚到' } }));
-    await settle();
+    await advanceClock();
     expect(alertMock).not.toHaveBeenCalled();
   });
 
@@ -159,7 +159,7 @@ describe('states', () => {
   ])('shares the title %j, or the fallback, with the web address of the post', async (title, first) => {
     service.on('GET /posts/6001', detailReply(rawPost({ title })));
     await renderDetail();
-    await press(screen.getByLabelText('分享帖子'));
+    await pressAndAdvance(screen.getByLabelText('分享帖子'));
     expect(fakeShare.texts).toEqual([{ message: `${first}\n${WEB_BASE}/#note/r-6001` }]);
   });
 
@@ -189,7 +189,7 @@ describe('states', () => {
 
   it('orders the comments by likes under "最热"', async () => {
     await renderDetail();
-    await press(screen.getByLabelText('最热'));
+    await pressAndAdvance(screen.getByLabelText('最热'));
     expect(commentIds()).toEqual([1, 2]);
   });
 });
@@ -200,7 +200,7 @@ describe('signed out', () => {
     const field = screen.getByTestId('comment-input');
     expect(field.props.placeholder).toBe('登录后参与评论');
     expect(field.props.editable).toBe(false);
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(paramsOf('Login')).toEqual({});
   });
 
@@ -212,7 +212,7 @@ describe('signed out', () => {
   ])('%s opens the sign-in screen without a request', async (_, testID) => {
     await renderDetail();
     const before = service.calls.length;
-    await press(screen.getByTestId(testID));
+    await pressAndAdvance(screen.getByTestId(testID));
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
     expect(service.calls.slice(before).filter((c) => c.method !== 'GET')).toEqual([]);
   });
@@ -226,7 +226,7 @@ describe('signed in', () => {
     await renderDetail();
     expect(screen.getByTestId('comment-input').props.placeholder).toBe('写评论…');
     fireEvent.changeText(screen.getByTestId('comment-input'), '  收藏了  ');
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(service.callsTo('POST /posts/6001/comments').map((c) => [c.body, c.bearer])).toEqual([[{ body: '收藏了' }, 'tok']]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(alertMock).not.toHaveBeenCalled();
@@ -240,7 +240,7 @@ describe('signed in', () => {
     service.on('POST /posts/6001/comments', { json });
     await renderDetail();
     fireEvent.changeText(screen.getByTestId('comment-input'), '看这里 https://x.test');
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(alertMock).toHaveBeenCalledWith('评论已提交', '审核通过后会显示在评论区。');
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
@@ -248,10 +248,10 @@ describe('signed in', () => {
   it('answers a comment with its id and clears the reply bar afterwards', async () => {
     service.on('POST /posts/6001/comments', { json: { status: 'visible' } });
     await renderDetail();
-    await press(screen.getByTestId('comment-1-reply'));
+    await pressAndAdvance(screen.getByTestId('comment-1-reply'));
     expect(screen.getByTestId('reply-bar')).toHaveTextContent(/回复 老六/);
     fireEvent.changeText(screen.getByTestId('comment-input'), '同意');
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(service.callsTo('POST /posts/6001/comments')[0].body).toEqual({ body: '同意', parentId: 1 });
     expect(screen.queryByTestId('reply-bar')).toBeNull();
   });
@@ -259,9 +259,9 @@ describe('signed in', () => {
   it('keeps the text and the reply target when sending fails', async () => {
     service.on('POST /posts/6001/comments', { status: 500, json: { error: '评论太快了' } });
     await renderDetail();
-    await press(screen.getByTestId('comment-1-reply'));
+    await pressAndAdvance(screen.getByTestId('comment-1-reply'));
     fireEvent.changeText(screen.getByTestId('comment-input'), '同意');
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(alertMock).toHaveBeenCalledWith('发送失败', '评论太快了');
     expect(screen.getByTestId('comment-input').props.value).toBe('同意');
     expect(screen.getByTestId('reply-bar')).toBeTruthy();
@@ -270,7 +270,7 @@ describe('signed in', () => {
   it('sends nothing for a field of spaces', async () => {
     await renderDetail();
     fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
-    await press(screen.getByTestId('comment-send'));
+    await pressAndAdvance(screen.getByTestId('comment-send'));
     expect(service.callsTo('POST /posts/6001/comments')).toEqual([]);
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -278,10 +278,10 @@ describe('signed in', () => {
   it('takes the like reply of the post, and reports a failed like', async () => {
     service.on('POST /posts/6001/like', { json: { liked: true, likes: 11 } });
     await renderDetail();
-    await press(screen.getByTestId('post-like'));
+    await pressAndAdvance(screen.getByTestId('post-like'));
     expect(screen.getByTestId('post-like-count')).toHaveTextContent('11');
     service.on('POST /posts/6001/like', { status: 500, json: { error: '稍后再试' } });
-    await press(screen.getByTestId('post-like'));
+    await pressAndAdvance(screen.getByTestId('post-like'));
     expect(alertMock).toHaveBeenCalledWith('点赞失败', '稍后再试');
     expect(screen.getByTestId('post-like-count')).toHaveTextContent('11');
   });
@@ -292,7 +292,7 @@ describe('signed in', () => {
   ])('likes comment %i with liked = %s flipped to %s', async (id, _, wanted) => {
     service.on(`PUT /posts/6001/comments/${id}/like`, { json: { liked: wanted, likes: 9 } });
     await renderDetail();
-    await press(screen.getByTestId(`comment-${id}-like`));
+    await pressAndAdvance(screen.getByTestId(`comment-${id}-like`));
     expect(service.callsTo(`PUT /posts/6001/comments/${id}/like`)[0].body).toEqual({ liked: wanted });
     expect(within(screen.getByTestId(`comment-${id}-like`)).getByText('9')).toBeTruthy();
   });
@@ -305,7 +305,7 @@ describe('signed in', () => {
     await renderDetail();
     expect(screen.getByLabelText('收藏')).toBeTruthy();
     const before = service.callsTo('GET /me/bootstrap').length;
-    await press(screen.getByTestId('post-save'));
+    await pressAndAdvance(screen.getByTestId('post-save'));
     expect(service.callsTo('PUT /me/favorites/post%3A6001')).toHaveLength(1);
     expect(service.callsTo('GET /me/bootstrap').length).toBe(before + 1);
     expect(screen.getByLabelText('取消收藏')).toBeTruthy();
@@ -314,7 +314,7 @@ describe('signed in', () => {
   it('reports a failed save and keeps the favourite as it was', async () => {
     service.on('PUT /me/favorites/post%3A6001', { status: 500, json: { error: '收藏夹已满' } });
     await renderDetail();
-    await press(screen.getByTestId('post-save'));
+    await pressAndAdvance(screen.getByTestId('post-save'));
     expect(alertMock).toHaveBeenCalledWith('收藏失败', '收藏夹已满');
     expect(screen.getByLabelText('收藏')).toBeTruthy();
   });
@@ -323,13 +323,13 @@ describe('signed in', () => {
     const gate = deferred();
     service.on('PUT /me/favorites/post%3A6001', () => gate.promise);
     await renderDetail();
-    await press(screen.getByTestId('post-save'));
-    await press(screen.getByTestId('comment-1-like'));
-    await press(screen.getByTestId('post-save'));
+    await pressAndAdvance(screen.getByTestId('post-save'));
+    await pressAndAdvance(screen.getByTestId('comment-1-like'));
+    await pressAndAdvance(screen.getByTestId('post-save'));
     expect(service.callsTo('PUT /posts/6001/comments/1/like')).toEqual([]);
     expect(service.callsTo('PUT /me/favorites/post%3A6001')).toHaveLength(1);
     await act(async () => gate.reply({ json: { ok: true } }));
-    await settle();
+    await advanceClock();
   });
 
   it('scores one subject at a time and reports a refused score', async () => {
@@ -338,11 +338,11 @@ describe('signed in', () => {
     const gate = deferred();
     service.on('PUT /posts/ratings/post-subject/6001:0', () => gate.promise);
     await renderDetail();
-    await press(screen.getByTestId('subject-0-star-5'));
-    await press(screen.getByTestId('subject-1-star-3'));
+    await pressAndAdvance(screen.getByTestId('subject-0-star-5'));
+    await pressAndAdvance(screen.getByTestId('subject-1-star-3'));
     expect(service.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/posts/ratings/post-subject/6001:0']);
     await act(async () => gate.reply({ status: 403, json: { error: '评分已关闭' } }));
-    await settle();
+    await advanceClock();
     expect(alertMock).toHaveBeenCalledWith('评分失败', '评分已关闭');
     expect(loads()).toHaveLength(1);
   });
@@ -352,7 +352,7 @@ describe('signed in', () => {
     service.on('GET /posts/6001', detailReply(rawPost({ type: 'rating', rating })));
     service.on('PUT /posts/ratings/post-subject/6001:0', { json: { ok: true } });
     await renderDetail();
-    await press(screen.getByTestId('subject-0-star-4'));
+    await pressAndAdvance(screen.getByTestId('subject-0-star-4'));
     expect(service.callsTo('PUT /posts/ratings/post-subject/6001:0')[0].body).toEqual({ value: 4 });
     expect(loads()).toHaveLength(2);
   });

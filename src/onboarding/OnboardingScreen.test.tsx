@@ -21,7 +21,7 @@ function show(first: 'Onboarding' | 'Profile') {
 
 const flush = () => act(async () => {});
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
+const pressButton = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const counter = () => screen.getByTestId('onboarding-counter');
 const counterText = () => {
   const parts: string[] = [];
@@ -97,12 +97,12 @@ describe('first start', () => {
 
   it('walks to chapter 7, whose main button stores the flag once and resets to the tabs', async () => {
     await openFirstStart();
-    for (let i = 0; i < 6; i += 1) press('下一幕');
+    for (let i = 0; i < 6; i += 1) pressButton('下一幕');
     expect(counterText()).toBe('07 / 07');
     expect(screen.queryByRole('button', { name: '下一幕' })).toBeNull();
     const write = jest.spyOn(storage, 'setItem');
-    press('进入雁行营地');
-    press('跳过教程');
+    pressButton('进入雁行营地');
+    pressButton('跳过教程');
     await screen.findByTestId('screen-Tabs');
     expect(write.mock.calls).toEqual([['yx_onboarded', '1']]);
     expect(await storage.getItem('yx_onboarded')).toBe('1');
@@ -111,14 +111,14 @@ describe('first start', () => {
 
   it('leaves once when skip and the hardware back button come before the write settles', async () => {
     await openFirstStart();
-    let settle: () => void = () => {};
+    let finish: () => void = () => {};
     const write = jest
       .spyOn(storage, 'setItem')
-      .mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
-    press('跳过教程');
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    pressButton('跳过教程');
     expect(hardwareBack()).toBe(true);
     expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
-    await act(async () => settle());
+    await act(async () => finish());
     await screen.findByTestId('screen-Tabs');
     expect(write).toHaveBeenCalledTimes(1);
   });
@@ -126,16 +126,16 @@ describe('first start', () => {
   it('still closes when the flag cannot be written', async () => {
     await openFirstStart();
     jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('full'));
-    press('跳过教程');
+    pressButton('跳过教程');
     await screen.findByTestId('screen-Tabs');
   });
 
   it('runs finish from the header before the pages are measured, and ignores moves then', async () => {
     await show('Onboarding');
     await screen.findByTestId('screen-Onboarding');
-    press('第 3 幕，图鉴与补给站');
+    pressButton('第 3 幕，图鉴与补给站');
     expect(counterText()).toBe('01 / 07');
-    press('跳过教程');
+    pressButton('跳过教程');
     await screen.findByTestId('screen-Tabs');
     expect(await storage.getItem('yx_onboarded')).toBe('1');
   });
@@ -157,7 +157,7 @@ describe('from the profile', () => {
     expect(backHandlers).toHaveLength(before + 1);
     expect(screen.getByRole('button', { name: '关闭教程' })).toBeTruthy();
     expect(screen.getByText('关闭')).toBeTruthy();
-    press('第 7 幕，看桌面，也看日历');
+    pressButton('第 7 幕，看桌面，也看日历');
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
     expect(hardwareBack()).toBe(true);
     await flush();
@@ -170,8 +170,8 @@ describe('from the profile', () => {
 
   it('"完成" on chapter 7 goes back as well', async () => {
     await openFromProfile();
-    press('第 7 幕，看桌面，也看日历');
-    press('完成');
+    pressButton('第 7 幕，看桌面，也看日历');
+    pressButton('完成');
     await flush();
     expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
     expect(screen.getByTestId('screen-Profile')).toBeTruthy();
@@ -182,14 +182,14 @@ describe('paging', () => {
   it('animates a move to the next chapter only, and never mounts a chapter it jumps over', async () => {
     const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openFirstStart();
-    press('下一幕');
+    pressButton('下一幕');
     expect(scroll).toHaveBeenLastCalledWith({ x: 390, y: 0, animated: true });
-    press('第 6 幕，从赛场到选手');
+    pressButton('第 6 幕，从赛场到选手');
     expect(scroll).toHaveBeenLastCalledWith({ x: 390 * 5, y: 0, animated: false });
     expect(counterText()).toBe('06 / 07');
     expect(screen.queryByTestId('onboarding-chapter-data', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('onboarding-chapter-esports')).toBeTruthy();
-    press('上一幕');
+    pressButton('上一幕');
     expect(scroll).toHaveBeenLastCalledWith({ x: 390 * 4, y: 0, animated: true });
   });
 
@@ -199,7 +199,7 @@ describe('paging', () => {
     await openFirstStart();
     fireEvent(screen.getByTestId('onboarding-stage-news'), 'layout', layout(390, 420));
     expect(screen.getByRole('button', { name: '收起信封' })).toBeTruthy();
-    press('下一幕');
+    pressButton('下一幕');
     expect(scroll).toHaveBeenLastCalledWith({ x: 390, y: 0, animated: false });
     fireEvent(screen.getByTestId('onboarding-stage-rotation'), 'layout', layout(390, 420));
     expect(screen.getByText('轮换提醒已投递')).toBeTruthy();
@@ -217,11 +217,11 @@ describe('paging', () => {
   it('a replay rebuilds the page and forgets choices made in the scene', async () => {
     reduceMotion = true;
     await openFirstStart();
-    press('第 5 幕，有队友才好玩');
+    pressButton('第 5 幕，有队友才好玩');
     fireEvent(screen.getByTestId('onboarding-stage-community'), 'layout', layout(390, 420));
-    press('评 2 星');
+    pressButton('评 2 星');
     expect(screen.getByText('给探路者 2 星')).toBeTruthy();
-    press('重播本幕');
+    pressButton('重播本幕');
     fireEvent(screen.getByTestId('onboarding-stage-community'), 'layout', layout(390, 420));
     expect(screen.getByText('给探路者 5 星')).toBeTruthy();
   });
