@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScheduleMatch } from '../src/esports/schedule';
 import { check, startOnTabs, test, type ServiceControl } from './harness';
+import { openPublishMenu } from './publishMenu';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -341,6 +342,37 @@ test('screens reached from the tools, a match, a post, the diary and a team name
   await page.getByTestId('diary-sheet').waitFor();
   faults.push(...(await namedLayer(page, '上分签', (layer) => layer.getByTestId('diary-sheet').getByRole('heading').first().innerText())));
   await shot('a11y-diary-sheet');
+
+  check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
+});
+
+test('the feedback notice and the composer’s topic sheet are named by their titles', { timeout: 120000 }, async ({ page, open, shot, service }) => {
+  const token = await signIn(service);
+  const sent = await service.call<{ id: number }>('POST', '/feedback', { type: '问题', section: '赛程', title: '赛程缺少第四周', body: '第四周的比赛都没有出现。' }, token);
+  check(sent.status === 200 && sent.data.id, `the feedback is taken (${sent.status})`);
+  const resolved = await fetch(`${service.base}/__test/feedback/${sent.data.id}/resolve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ resolution: 'added', reply: '第四周的赛程已补上。' }),
+  });
+  check(resolved.ok, 'the entry is marked handled');
+  await startOnTabs(page, service, { token });
+  await open();
+  const faults: string[] = [];
+
+  await page.getByTestId('feedback-notice').waitFor({ timeout: 20000 });
+  faults.push(...(await namedLayer(page, '感谢支持', (layer) => layer.getByRole('heading').first().innerText())));
+  await shot('a11y-feedback-notice');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.getByTestId('feedback-notice').waitFor({ state: 'detached' });
+
+  await openPublishMenu(page);
+  await page.getByTestId('publish-image').click();
+  await page.getByRole('heading', { name: '发布新动态' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('topic-button').click();
+  await page.getByTestId('topic-sheet').waitFor();
+  faults.push(...(await namedLayer(page, '选择圈子', (layer) => layer.getByTestId('topic-sheet').getByRole('heading').first().innerText())));
+  await shot('a11y-topic-sheet');
 
   check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
 });
