@@ -342,6 +342,10 @@ test('screens reached from the tools, a match, a post, the diary and a team name
   await page.getByTestId('diary-sheet').waitFor();
   faults.push(...(await namedLayer(page, '上分签', (layer) => layer.getByTestId('diary-sheet').getByRole('heading').first().innerText())));
   await shot('a11y-diary-sheet');
+  // the name follows the sheet to its next stage
+  await page.getByTestId('diary-sheet').getByRole('button', { name: '先记战绩', exact: true }).click();
+  await page.getByTestId('diary-sheet').getByRole('heading', { name: '记录开打', exact: true }).waitFor();
+  faults.push(...(await namedLayer(page, '记录开打', (layer) => layer.getByTestId('diary-sheet').getByRole('heading').first().innerText())));
 
   check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
 });
