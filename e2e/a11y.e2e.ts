@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { ScheduleMatch } from '../src/esports/schedule';
 import { check, startOnTabs, test, type ServiceControl } from './harness';
+import { openPublishMenu } from './publishMenu';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -239,6 +240,21 @@ test('dialogs and sheets have names and roles, and a long message scrolls inside
 
 const TAB_LINK = 'yanxing://widget/matches';
 
+/**
+ * The one open layer is a dialog whose name holds the title it shows (read from `title` inside it),
+ * and the engine finds no fault with it open.
+ */
+async function namedLayer(page: Page, where: string, title: string | ((layer: ReturnType<Page['getByRole']>) => Promise<string>)): Promise<string[]> {
+  const layer = page.getByRole('dialog').last();
+  await layer.waitFor();
+  // past the fade or slide
+  await page.waitForTimeout(700);
+  const shown = typeof title === 'string' ? title : await title(layer);
+  const name = (await layer.getAttribute('aria-label')) ?? '';
+  const faults = name.includes(shown) ? [] : [`${where}: the dialog is named "${name}", not after its title "${shown}"`];
+  return [...faults, ...(await audit(page, where))];
+}
+
 test('screens reached from the tools, a match, a post, the diary and a team name what they show', { timeout: 180000 }, async ({ page, open, shot, service }) => {
   const token = await signIn(service);
   await startOnTabs(page, service, { token });
@@ -272,6 +288,12 @@ test('screens reached from the tools, a match, a post, the diary and a team name
   await open({ link: TAB_LINK });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);
+  await page.getByRole('button', { name: '打开赛程日历' }).click();
+  await page.getByTestId('schedule-calendar').waitFor();
+  faults.push(...(await namedLayer(page, '赛程日历', (layer) => layer.getByRole('heading').first().innerText())));
+  await shot('a11y-schedule-calendar');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('schedule-calendar').waitFor({ state: 'detached' });
   const day = new Date(Date.parse(match.startsAt as string) + 8 * 3600_000).toISOString().slice(0, 10);
   await page.getByTestId(`day-${day}`).click();
   await page.getByTestId('match-row').filter({ hasText: '小组 A vs C' }).first().click();
@@ -280,6 +302,13 @@ test('screens reached from the tools, a match, a post, the diary and a team name
   if (await reveal.waitFor({ timeout: 5000 }).then(() => true, () => false)) await reveal.click();
   await page.getByTestId('game-chip').nth(1).waitFor({ timeout: 20000 });
   await look('比赛详情 逐局');
+  await page.getByRole('button', { name: '第 2 局' }).click();
+  await page.getByRole('button', { name: '单局战报卡' }).click();
+  await page.getByTestId('round-report-card').waitFor();
+  faults.push(...(await namedLayer(page, '单局战报', (layer) => layer.getByTestId('round-report-title').innerText())));
+  await shot('a11y-round-report');
+  await page.getByTestId('round-report').getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByTestId('round-report').waitFor({ state: 'detached' });
 
   // the team page, followed
   await page.getByRole('button', { name: '返回', exact: true }).click();
@@ -297,12 +326,57 @@ test('screens reached from the tools, a match, a post, the diary and a team name
   await page.locator('[data-testid^="note-"]').first().click({ timeout: 20000 });
   await page.getByTestId('post-scroll').waitFor({ timeout: 20000 });
   await look('帖子');
+  await page.getByTestId('post-scroll').getByRole('button', { name: '预览第 1 张图片', exact: true }).click();
+  await page.getByTestId('image-viewer').waitFor();
+  faults.push(...(await namedLayer(page, '图片预览', (layer) => layer.getByTestId('image-viewer-counter').innerText())));
+  await shot('a11y-image-viewer');
+  await page.getByRole('button', { name: '关闭图片预览', exact: true }).click();
+  await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 
   // the diary month
   await open({ link: 'yanxing://widget/checkin' });
   await page.getByTestId('screen-Checkins').getByTestId('diary-streak').waitFor({ timeout: 20000 });
   await look('上分日历');
   await shot('a11y-diary');
+  await page.getByTestId('screen-Checkins').getByRole('button', { name: '签到抽签' }).click();
+  await page.getByTestId('diary-sheet').waitFor();
+  faults.push(...(await namedLayer(page, '上分签', (layer) => layer.getByTestId('diary-sheet').getByRole('heading').first().innerText())));
+  await shot('a11y-diary-sheet');
+  // the name follows the sheet to its next stage
+  await page.getByTestId('diary-sheet').getByRole('button', { name: '先记战绩', exact: true }).click();
+  await page.getByTestId('diary-sheet').getByRole('heading', { name: '记录开打', exact: true }).waitFor();
+  faults.push(...(await namedLayer(page, '记录开打', (layer) => layer.getByTestId('diary-sheet').getByRole('heading').first().innerText())));
+
+  check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
+});
+
+test('the feedback notice and the composer’s topic sheet are named by their titles', { timeout: 120000 }, async ({ page, open, shot, service }) => {
+  const token = await signIn(service);
+  const sent = await service.call<{ id: number }>('POST', '/feedback', { type: '问题', section: '赛程', title: '赛程缺少第四周', body: '第四周的比赛都没有出现。' }, token);
+  check(sent.status === 200 && sent.data.id, `the feedback is taken (${sent.status})`);
+  const resolved = await fetch(`${service.base}/__test/feedback/${sent.data.id}/resolve`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ resolution: 'added', reply: '第四周的赛程已补上。' }),
+  });
+  check(resolved.ok, 'the entry is marked handled');
+  await startOnTabs(page, service, { token });
+  await open();
+  const faults: string[] = [];
+
+  await page.getByTestId('feedback-notice').waitFor({ timeout: 20000 });
+  faults.push(...(await namedLayer(page, '感谢支持', (layer) => layer.getByRole('heading').first().innerText())));
+  await shot('a11y-feedback-notice');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await page.getByTestId('feedback-notice').waitFor({ state: 'detached' });
+
+  await openPublishMenu(page);
+  await page.getByTestId('publish-image').click();
+  await page.getByRole('heading', { name: '发布新动态' }).waitFor({ timeout: 20000 });
+  await page.getByTestId('topic-button').click();
+  await page.getByTestId('topic-sheet').waitFor();
+  faults.push(...(await namedLayer(page, '选择圈子', (layer) => layer.getByTestId('topic-sheet').getByRole('heading').first().innerText())));
+  await shot('a11y-topic-sheet');
 
   check(faults.length === 0, `accessibility faults:\n${faults.join('\n')}`);
 });

@@ -2,10 +2,11 @@
 // start and end. Every opening starts empty and loads afresh.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, recordReply } from '../core';
 import { openOutside } from '../platform/links';
+import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Btn, IconButton, Loading } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { useTheme } from '../ui/theme';
@@ -46,17 +47,25 @@ export interface RankedDiaryModalProps {
 }
 
 export function RankedDiaryModal({ visible, onClose, onChange }: RankedDiaryModalProps) {
+  // the layer is named by the stage's title, which the form owns
+  const [title, setTitle] = useState(STAGE_TITLES.draw);
   return (
-    <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <ModalLayer
+      label={title}
+      visible={visible}
+      animationType="slide"
+      navigationBarTranslucent={false}
+      onRequestClose={onClose}
+    >
       {/* the backdrop only dims: closing is the close button's or the back button's */}
-      <View style={styles.backdrop}>{visible ? <DiaryForm onClose={onClose} onChange={onChange} /> : null}</View>
-    </Modal>
+      <View style={styles.backdrop}>{visible ? <DiaryForm onClose={onClose} onChange={onChange} onTitle={setTitle} /> : null}</View>
+    </ModalLayer>
   );
 }
 
 const EMPTY: DiaryFields = { rank: '', rp: '', goal: '' };
 
-function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange?: () => void }) {
+function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChange?: () => void; onTitle?: (title: string) => void }) {
   const { colors } = useTheme();
   const insets = useInsets();
   const [reply, setReply] = useState<RankedDiaryReply | null>(null);
@@ -68,6 +77,7 @@ function DiaryForm({ onClose, onChange }: { onClose: () => void; onChange?: () =
   const [fields, setFields] = useState<DiaryFields>(EMPTY);
   const [pending, setPending] = useState<RecordStage>('start');
   const [lastEndRp, setLastEndRp] = useState<number | null>(null);
+  useEffect(() => onTitle?.(STAGE_TITLES[stage]), [onTitle, stage]);
 
   const open = useRef(true);
   const changed = useRef(onChange);

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { api, recordReply, useAuth } from '../core';
+import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Btn, Tag } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { noticeSubtitle, noticeTone, readNotices, type FeedbackNoticeItem } from './feedbackModel';
@@ -45,7 +46,7 @@ export function FeedbackNotice() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={ack}>
+    <ModalLayer label="感谢支持！" animationType="fade" onRequestClose={ack}>
       <View style={[styles.fill, { backgroundColor: colors.scrim }]} testID="feedback-notice">
         <View
           accessibilityViewIsModal
@@ -80,7 +81,7 @@ export function FeedbackNotice() {
           <Btn title="知道了" icon="checkmark-circle-outline" block onPress={ack} accessibilityLabel="知道了" />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

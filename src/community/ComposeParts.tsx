@@ -2,8 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Press } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { PostImage } from '../ui/media';
@@ -247,7 +248,7 @@ export function TopicSheet({ visible, topic, onChoose, onClose }: TopicSheetProp
   const insets = useInsets();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <ModalLayer label="选择圈子" animationType="slide" navigationBarTranslucent={false} onRequestClose={onClose}>
       <View style={StyleSheet.absoluteFill}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
@@ -278,7 +279,7 @@ export function TopicSheet({ visible, topic, onChoose, onClose }: TopicSheetProp
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,13 +1,14 @@
 // The single-game share card: one game's table as a picture or a short text.
 // It keeps a fixed dark palette so the picture looks the same in both themes.
 import { useContext, useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { messageOf, useBusyGuard } from '../core';
 import { captureView } from '../platform/capture';
 import { canShareFiles, shareImageFile, shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
+import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Btn } from '../ui/kit';
 import { gameChip, hostOf, placeOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
@@ -63,17 +64,27 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
   };
 
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={onClose}>
+    <ModalLayer
+      label={`单局战报 · ${label}`}
+      transparent={false}
+      animationType="slide"
+      statusBarTranslucent={false}
+      navigationBarTranslucent={false}
+      onRequestClose={onClose}
+    >
       <View testID="round-report" style={[styles.sheet, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
         <View style={styles.buttons}>
           <Btn title="关闭" variant="ghost" size="sm" onPress={onClose} accessibilityLabel="关闭" />
           <Btn title="分享图片" icon="share-social" size="sm" loading={busy} onPress={() => void sharePicture()} accessibilityLabel="分享图片" />
           {address ? <Btn title="分享来源" variant="ghost" size="sm" onPress={() => void shareSource()} accessibilityLabel="分享来源" /> : null}
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
+        {/* focusable, so a keyboard can scroll the card too */}
+        <ScrollView contentContainerStyle={styles.scroll} tabIndex={0}>
           <View ref={card} collapsable={false} testID="round-report-card" style={styles.card}>
             <Text style={styles.brand}>雁行营地 · 单局战报</Text>
-            <Text style={styles.title}>{label}</Text>
+            <Text testID="round-report-title" style={styles.title}>
+              {label}
+            </Text>
             <Text style={styles.meta}>{`第 ${gameChip(game)} 局 · ${map} · ${reportStart(game.startsAt)} 北京时间`}</Text>
             <View style={[styles.row, styles.headRow]}>
               <Text style={[styles.place, styles.headText]}>名次</Text>
@@ -109,7 +120,7 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,9 @@
 // The floating strip of Beijing days at the foot of the schedule, with its month calendar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Press } from '../ui/kit';
 import { useTheme, type ThemePalette } from '../ui/theme';
 import {
@@ -108,7 +109,7 @@ function Calendar({ month, today, value, counts, onMonth, onPick, onClose }: Cal
   const weeks: (string | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <ModalLayer label={calendarTitle(month)} animationType="fade" navigationBarTranslucent={false} onRequestClose={onClose}>
       <View style={styles.modalRoot}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}
@@ -200,7 +201,7 @@ function Calendar({ month, today, value, counts, onMonth, onPick, onClose }: Cal
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,8 +1,10 @@
-// A transparent modal layer over the whole screen, named for screen readers.
+// A modal layer over the whole screen, named for screen readers; transparent and still unless told otherwise.
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, type ModalProps } from 'react-native';
 
-export interface ModalLayerProps {
+type LayerLook = Pick<ModalProps, 'visible' | 'transparent' | 'animationType' | 'statusBarTranslucent' | 'navigationBarTranslucent'>;
+
+export interface ModalLayerProps extends LayerLook {
   /** the layer's accessible name: its title */
   label: string;
   onRequestClose: () => void;
@@ -23,22 +25,32 @@ function keepDialogRole(node: HTMLElement): () => void {
   return () => watch.disconnect();
 }
 
-export function ModalLayer({ label, onRequestClose, children }: ModalLayerProps) {
+export function ModalLayer({
+  label,
+  onRequestClose,
+  children,
+  visible = true,
+  transparent = true,
+  animationType = 'none',
+  statusBarTranslucent = true,
+  navigationBarTranslucent = true,
+}: ModalLayerProps) {
   const release = useRef<(() => void) | null>(null);
   const attach = useCallback((node: unknown) => {
     release.current?.();
     release.current = null;
-    if (Platform.OS === 'web' && node instanceof HTMLElement) release.current = keepDialogRole(node);
+    // tests that play the web have no DOM
+    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) release.current = keepDialogRole(node);
   }, []);
   return (
     <Modal
       // on the web the ref is the layer's element
       ref={attach as unknown as Ref<Modal>}
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
+      transparent={transparent}
+      visible={visible}
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      navigationBarTranslucent={navigationBarTranslucent}
       onRequestClose={onRequestClose}
       // the browser's dialog role wants a name; Android announces the title itself
       aria-label={Platform.OS === 'web' ? label : undefined}

@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ModalLayer } from '../dialogs/ModalLayer';
 import { PostImage, type PictureRef } from './PostImage';
 
 export interface ImageViewerProps {
@@ -92,14 +92,7 @@ export function ImageViewer({ images, initialIndex, close }: ImageViewerProps) {
   }, []);
 
   return (
-    <Modal
-      visible
-      transparent={false}
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
-    >
+    <ModalLayer label={`图片预览 ${index + 1} / ${list.length}`} transparent={false} animationType="fade" onRequestClose={close}>
       <StatusBar style="light" />
       <NavigationBar style="dark" />
       <View
@@ -126,6 +119,8 @@ export function ImageViewer({ images, initialIndex, close }: ImageViewerProps) {
         <View style={styles.body} onLayout={onLayout}>
           <FlatList
             testID="image-viewer-pages"
+            // focusable, so a keyboard can page through too
+            tabIndex={0}
             data={list}
             horizontal
             pagingEnabled
@@ -144,7 +139,7 @@ export function ImageViewer({ images, initialIndex, close }: ImageViewerProps) {
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
