@@ -52,7 +52,8 @@ const componentFileName = {
       ExportNamedDeclaration(node) {
         const d = node.declaration;
         if (!d) return;
-        if ((d.type === 'FunctionDeclaration' || d.type === 'ClassDeclaration') && d.id && component(d.id.name)) report(d, d.id.name);
+        if ((d.type === 'FunctionDeclaration' || d.type === 'ClassDeclaration') && d.id && component(d.id.name))
+          report(d, d.id.name);
         if (d.type === 'VariableDeclaration') {
           for (const v of d.declarations) {
             if (v.id.type === 'Identifier' && component(v.id.name) && wrapped(v.init)) report(v, v.id.name);
@@ -99,7 +100,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/**/testing/**', 'src/platform/**', 'src/core/auth.tsx', 'src/core/preferences.tsx', 'src/ui/theme.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      'src/**/testing/**',
+      'src/platform/**',
+      'src/core/auth.tsx',
+      'src/core/preferences.tsx',
+      'src/ui/theme.tsx',
+    ],
     plugins: { local: { rules: { 'component-file-name': componentFileName } } },
     rules: { 'local/component-file-name': 'error' },
   },

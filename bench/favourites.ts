@@ -50,11 +50,21 @@ export async function favouritesOpen(browser: Browser, appBase: string, rate: nu
     await page.goto(`${appBase}/`);
     await page.click('[data-testid="dock-Profile"]', { timeout: 60000 });
     const count = page.getByTestId('profile-count-Saved');
-    await page.waitForFunction((n) => document.querySelector('[data-testid="profile-count-Saved"]')?.textContent?.includes(n), String(FAVOURITES), { timeout: 60000 });
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="profile-count-Saved"]')?.textContent?.includes(n),
+      String(FAVOURITES),
+      { timeout: 60000 },
+    );
     await page.evaluate(`${OPEN_MARKS}(${JSON.stringify(`${FAVOURITES} 条记录`)})`);
     await count.click();
-    await page.waitForFunction(() => (window as unknown as { __favourites: { drawn: number } }).__favourites.drawn > 0, undefined, { timeout: 120000 });
-    const marks = await page.evaluate(() => (window as unknown as { __favourites: { press: number; drawn: number } }).__favourites);
+    await page.waitForFunction(
+      () => (window as unknown as { __favourites: { drawn: number } }).__favourites.drawn > 0,
+      undefined,
+      { timeout: 120000 },
+    );
+    const marks = await page.evaluate(
+      () => (window as unknown as { __favourites: { press: number; drawn: number } }).__favourites,
+    );
     return marks.drawn - marks.press;
   } finally {
     await context.close();

@@ -25,7 +25,12 @@ const onlyArg = process.argv.indexOf('--only');
 const ONLY_SCHEDULE = onlyArg >= 0 && process.argv[onlyArg + 1] === 'schedule';
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
-  const res = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
+  const res = spawnSync(cmd, args, {
+    cwd,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (res.status !== 0) {
     process.stderr.write(res.stdout + res.stderr);
     throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
@@ -67,11 +72,19 @@ function hermesSize(dir: string): number {
 }
 
 function serveStatic(dir: string, port: number): http.Server {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.json': 'application/json',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
   const server = http.createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(dir, path.normalize(url).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
@@ -114,11 +127,19 @@ async function throttled(page: Page, rate: number) {
 }
 
 /** Loads the page and returns when `selector` first matched, with the script time spent until then. */
-async function firstLoad(browser: Browser, url: string, selector: string, rate: number, prepare?: (page: Page) => Promise<void>): Promise<Sample & { page: Page }> {
+async function firstLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  rate: number,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Sample & { page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(INSTRUMENT);
-  await page.addInitScript(`document.addEventListener('DOMContentLoaded', () => { window.__firstSeen = window.__stamp(${JSON.stringify(selector)}); });`);
+  await page.addInitScript(
+    `document.addEventListener('DOMContentLoaded', () => { window.__firstSeen = window.__stamp(${JSON.stringify(selector)}); });`,
+  );
   if (prepare) await prepare(page);
   const cdp = await throttled(page, rate);
   await page.goto(url, { waitUntil: 'commit' });
@@ -175,7 +196,9 @@ async function scrollFrames(page: Page, selector: string): Promise<Frames> {
   const until = Date.now() + 3000;
   let step = 240;
   while (Date.now() < until) {
-    const edge = await page.evaluate(`(() => { const s = ${scroller}; if (!s) return 0; if (s.scrollTop + s.clientHeight >= s.scrollHeight - 2) return 1; return s.scrollTop <= 0 ? -1 : 0; })()`);
+    const edge = await page.evaluate(
+      `(() => { const s = ${scroller}; if (!s) return 0; if (s.scrollTop + s.clientHeight >= s.scrollHeight - 2) return 1; return s.scrollTop <= 0 ? -1 : 0; })()`,
+    );
     if (edge === 1) step = -240;
     else if (edge === -1) step = 240;
     await page.mouse.wheel(0, step);
@@ -186,7 +209,11 @@ async function scrollFrames(page: Page, selector: string): Promise<Frames> {
     w.__framing = false;
     return w.__frames.slice(1);
   });
-  return { over: frames.filter((f) => f > 16.7).length, late: frames.filter((f) => f > 17.7).length, total: frames.length };
+  return {
+    over: frames.filter((f) => f > 16.7).length,
+    late: frames.filter((f) => f > 17.7).length,
+    total: frames.length,
+  };
 }
 
 /** The same wheel steps over a plain page of text: what the frame clock alone gives. */
@@ -194,7 +221,9 @@ async function plainPageFrames(browser: Browser): Promise<Frames> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   await throttled(page, 4);
-  await page.setContent(`<div id="plain" style="height:844px;overflow:auto">${'<p style="height:64px;margin:0">行</p>'.repeat(100)}</div>`);
+  await page.setContent(
+    `<div id="plain" style="height:844px;overflow:auto">${'<p style="height:64px;margin:0">行</p>'.repeat(100)}</div>`,
+  );
   const frames = await scrollFrames(page, '#plain');
   await context.close();
   return frames;
@@ -228,7 +257,10 @@ const PRESS_MARKS = `((expected) => {
 })`;
 
 /** A press of 加载更多: to the next paint, to the frame after the last new row, and from the driver's click call. */
-async function pressLoadMore(page: Page, more: ReturnType<Page['getByText']>): Promise<{ nextPaint: number; allRows: number; fromDriver: number }> {
+async function pressLoadMore(
+  page: Page,
+  more: ReturnType<Page['getByText']>,
+): Promise<{ nextPaint: number; allRows: number; fromDriver: number }> {
   const label = (await more.innerText()).replace(/\s+/g, '');
   const left = Number(/还有(\d+)场/.exec(label)?.[1] ?? 0);
   await more.scrollIntoViewIfNeeded();
@@ -236,19 +268,32 @@ async function pressLoadMore(page: Page, more: ReturnType<Page['getByText']>): P
   await page.evaluate(`${PRESS_MARKS}(${Math.min(36, left)})`);
   const started = await page.evaluate(() => performance.now());
   await more.click();
-  await page.waitForFunction(() => (window as unknown as { __press: { all: number } }).__press.all > 0, undefined, { timeout: 60000 });
+  await page.waitForFunction(() => (window as unknown as { __press: { all: number } }).__press.all > 0, undefined, {
+    timeout: 60000,
+  });
   // Event Timing reports a little after the paint
   await page.waitForTimeout(300);
-  const marks = await page.evaluate(() => (window as unknown as { __press: { press: number; paint: number; all: number } }).__press);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __press: { press: number; paint: number; all: number } }).__press,
+  );
   return { nextPaint: marks.paint || NaN, allRows: marks.all, fromDriver: marks.press + marks.all - started };
 }
 
 /** The scroll figures: the schedule's frames, and beside them a plain page's under the same wheel. */
 function frameRows(m: (k: string) => number): [string, string, string][] {
-  const share = (k: string, all: string) => `${fmt(m(k), '')}/ ${fmt(m(all), '')} (${Math.round((100 * m(k)) / m(all))} %)`.replace(/ +/g, ' ');
+  const share = (k: string, all: string) =>
+    `${fmt(m(k), '')}/ ${fmt(m(all), '')} (${Math.round((100 * m(k)) / m(all))} %)`.replace(/ +/g, ' ');
   return [
-    [`schedule scroll with ${SYNTHETIC_MATCHES} matches, frames over 16.7 ms, 4× (plain page beside it)`, share('schedule slow frames 4x', 'schedule frames 4x'), share('plain slow frames 4x', 'plain frames 4x')],
-    [`schedule scroll, frames over 17.7 ms (beyond the frame clock's jitter), 4×`, share('schedule late frames 4x', 'schedule frames 4x'), share('plain late frames 4x', 'plain frames 4x')],
+    [
+      `schedule scroll with ${SYNTHETIC_MATCHES} matches, frames over 16.7 ms, 4× (plain page beside it)`,
+      share('schedule slow frames 4x', 'schedule frames 4x'),
+      share('plain slow frames 4x', 'plain frames 4x'),
+    ],
+    [
+      `schedule scroll, frames over 17.7 ms (beyond the frame clock's jitter), 4×`,
+      share('schedule late frames 4x', 'schedule frames 4x'),
+      share('plain late frames 4x', 'plain frames 4x'),
+    ],
   ];
 }
 
@@ -264,7 +309,8 @@ const median = (xs: number[]) => {
 };
 const fmt = (n: number, unit = 'ms') => (Number.isFinite(n) ? `${Math.round(n)} ${unit}` : '–');
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '');
+const ratio = (a: number, b: number) =>
+  Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '';
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
@@ -278,7 +324,8 @@ async function main(): Promise<void> {
   const appWeb = path.join(work, 'app-web');
   const blankWeb = path.join(work, 'blank-web');
   exportWeb(servicePort, appWeb);
-  if (!ONLY_SCHEDULE) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb, '--clear'], blankDir);
+  if (!ONLY_SCHEDULE)
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb, '--clear'], blankDir);
 
   const appAndroid = path.join(work, 'app-android');
   const blankAndroid = path.join(work, 'blank-android');
@@ -288,11 +335,15 @@ async function main(): Promise<void> {
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blankDir);
   }
 
-  const service: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'dev-service/main.ts')], {
-    env: { ...process.env, PORT: String(servicePort), WEB_ROOT: appWeb, QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
+  const service: ChildProcess = spawn(
+    process.execPath,
+    [require.resolve('tsx/cli'), path.join(root, 'dev-service/main.ts')],
+    {
+      env: { ...process.env, PORT: String(servicePort), WEB_ROOT: appWeb, QUIET: '1' },
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const stop = () => {
     try {
       if (service.pid && service.exitCode === null) process.kill(-service.pid, 'SIGTERM');
@@ -310,12 +361,23 @@ async function main(): Promise<void> {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  await fetch(`${appBase}/__test/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ hasUpdate: false }) });
+  await fetch(`${appBase}/__test/version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hasUpdate: false }),
+  });
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   const NEWS_ROW = '[data-testid="news-list"] [data-testid^="row-"]';
@@ -355,7 +417,10 @@ async function main(): Promise<void> {
         add(`app first row ${rate}x`, app.firstMs);
         add(`app script ${rate}x`, app.scriptMs);
         if (rate === 4) {
-          add('community open 4x', await timeUntil(app.page, POST_CARD, () => app.page.click('[data-testid="dock-Community"]')));
+          add(
+            'community open 4x',
+            await timeUntil(app.page, POST_CARD, () => app.page.click('[data-testid="dock-Community"]')),
+          );
         }
         await app.page.context().close();
         add(`favourites open ${rate}x`, await favouritesOpen(browser, appBase, rate));
@@ -392,9 +457,13 @@ async function main(): Promise<void> {
         await idle.page.waitForTimeout(1500);
         await idle.page.click('[data-testid="dock-Profile"]');
         await idle.page.waitForTimeout(2000);
-        const c0 = await idle.page.evaluate(() => (window as unknown as { __bench: { timers: number } }).__bench.timers);
+        const c0 = await idle.page.evaluate(
+          () => (window as unknown as { __bench: { timers: number } }).__bench.timers,
+        );
         await idle.page.waitForTimeout(15000);
-        const c1 = await idle.page.evaluate(() => (window as unknown as { __bench: { timers: number } }).__bench.timers);
+        const c1 = await idle.page.evaluate(
+          () => (window as unknown as { __bench: { timers: number } }).__bench.timers,
+        );
         add('hidden-tab callbacks per min', (c1 - c0) * 4);
         await idle.page.context().close();
       }
@@ -409,7 +478,9 @@ async function main(): Promise<void> {
     const m = (k: string) => median(figures[k] ?? []);
     process.stdout.write(`\nmedians of ${RUNS} runs (390×844, Chromium)\n\n| figure | app |\n| --- | --- |\n`);
     for (const [k, what] of LOAD_MORE_FIGURES) {
-      process.stdout.write(`| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4× | ${fmt(m(k))} (${(figures[k] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`);
+      process.stdout.write(
+        `| schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4× | ${fmt(m(k))} (${(figures[k] ?? []).map((v) => Math.round(v)).join(', ')}) |\n`,
+      );
     }
     for (const [label, a, b] of frameRows(m)) process.stdout.write(`| ${label} | ${a} | ${b} |\n`);
     fs.rmSync(work, { recursive: true, force: true });
@@ -426,16 +497,40 @@ async function main(): Promise<void> {
     ['Android Hermes bundle', kb(appHbc), kb(blankHbc), ratio(appHbc, blankHbc)],
   ];
   for (const r of [1, 4]) {
-    rows.push([`script evaluation to first row/text, ${r}×`, fmt(m(`app script ${r}x`)), fmt(m(`blank script ${r}x`)), ratio(m(`app script ${r}x`), m(`blank script ${r}x`))]);
-    rows.push([`first news row (app) / first text (blank), ${r}×`, fmt(m(`app first row ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`app first row ${r}x`), m(`blank first text ${r}x`))]);
+    rows.push([
+      `script evaluation to first row/text, ${r}×`,
+      fmt(m(`app script ${r}x`)),
+      fmt(m(`blank script ${r}x`)),
+      ratio(m(`app script ${r}x`), m(`blank script ${r}x`)),
+    ]);
+    rows.push([
+      `first news row (app) / first text (blank), ${r}×`,
+      fmt(m(`app first row ${r}x`)),
+      fmt(m(`blank first text ${r}x`)),
+      ratio(m(`app first row ${r}x`), m(`blank first text ${r}x`)),
+    ]);
   }
   rows.push(['community tab, first open, 4×', fmt(m('community open 4x')), '', '']);
-  for (const r of [1, 4]) rows.push([`收藏 with ${FAVOURITES} favourites, press to rows (app) / first text (blank), ${r}×`, fmt(m(`favourites open ${r}x`)), fmt(m(`blank first text ${r}x`)), ratio(m(`favourites open ${r}x`), m(`blank first text ${r}x`))]);
-  for (const [k, what] of LOAD_MORE_FIGURES) rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4×`, fmt(m(k)), '', '']);
+  for (const r of [1, 4])
+    rows.push([
+      `收藏 with ${FAVOURITES} favourites, press to rows (app) / first text (blank), ${r}×`,
+      fmt(m(`favourites open ${r}x`)),
+      fmt(m(`blank first text ${r}x`)),
+      ratio(m(`favourites open ${r}x`), m(`blank first text ${r}x`)),
+    ]);
+  for (const [k, what] of LOAD_MORE_FIGURES)
+    rows.push([`schedule 加载更多 with ${SYNTHETIC_MATCHES} matches, ${what}, 4×`, fmt(m(k)), '', '']);
   for (const [label, a, b] of frameRows(m)) rows.push([label, a, b, '']);
-  rows.push(['timer callbacks per minute, resting on 我的 after 资讯 and 功能', fmt(m('hidden-tab callbacks per min'), ''), '', '']);
+  rows.push([
+    'timer callbacks per minute, resting on 我的 after 资讯 and 功能',
+    fmt(m('hidden-tab callbacks per min'), ''),
+    '',
+    '',
+  ]);
 
-  process.stdout.write(`\nmedians of ${RUNS} interleaved runs (390×844, Chromium)\n\n| figure | app | blank | ratio |\n| --- | --- | --- | --- |\n`);
+  process.stdout.write(
+    `\nmedians of ${RUNS} interleaved runs (390×844, Chromium)\n\n| figure | app | blank | ratio |\n| --- | --- | --- | --- |\n`,
+  );
   for (const r of rows) process.stdout.write(`| ${r.join(' | ')} |\n`);
   fs.rmSync(work, { recursive: true, force: true });
 }

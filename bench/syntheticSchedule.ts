@@ -1,7 +1,18 @@
 // Synthetic schedules for the benchmarks: realistic team, region and event names, a fixed seed.
 import type { ScheduleMatch } from '../src/esports/schedule';
 
-const TEAMS = ['DreamFire', 'PXX', 'Wolves Esports', 'VK Gaming', '黑洞', 'GEN.G', 'Team Liquid', 'Alliance', 'Team Falcons', 'REJECT'];
+const TEAMS = [
+  'DreamFire',
+  'PXX',
+  'Wolves Esports',
+  'VK Gaming',
+  '黑洞',
+  'GEN.G',
+  'Team Liquid',
+  'Alliance',
+  'Team Falcons',
+  'REJECT',
+];
 const REGIONS = ['Asia Pacific South', 'Asia Pacific North', 'Americas', 'Europe Middle East and Africa', 'Global'];
 const KINDS = ['ALGS', '杯赛', '训练赛', undefined];
 const EVENTS = ['split-2-pro-league-day-1', 'split-2-playoffs', 'last-chance-qualifier', 'ewc-grand-finals', 'scrims'];

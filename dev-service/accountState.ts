@@ -23,13 +23,11 @@ export interface AccountStore {
   bindCodes: Map<string, PendingCode & { email: string; userId: number }>;
 }
 
-export const accountStore = perReset(
-  (state): AccountStore => ({
-    qqLinks: new Map(SEED_QQ_LINKS.filter(([id]) => state.accounts.has(id))),
-    authorizations: new Map(),
-    bindCodes: new Map(),
-  }),
-);
+export const accountStore = perReset((state): AccountStore => ({
+  qqLinks: new Map(SEED_QQ_LINKS.filter(([id]) => state.accounts.has(id))),
+  authorizations: new Map(),
+  bindCodes: new Map(),
+}));
 
 export function qqUser(openid: string): QQUser | undefined {
   return SEED_QQ_USERS.find((u) => u.openid === openid);

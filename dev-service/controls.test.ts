@@ -138,7 +138,14 @@ describe('GET /__test/log', () => {
     await call(app, 'GET', `${API}/me/bootstrap`);
     await call(app, 'GET', `${API}/app/version?platform=android&versionCode=18`, { token: 'unknown-token' });
     const { requests } = (await call(app, 'GET', '/__test/log')).data;
-    expect(requests.map((r: { method: string; path: string; bearer: boolean; status: number }) => [r.method, r.path, r.bearer, r.status])).toEqual([
+    expect(
+      requests.map((r: { method: string; path: string; bearer: boolean; status: number }) => [
+        r.method,
+        r.path,
+        r.bearer,
+        r.status,
+      ]),
+    ).toEqual([
       ['POST', '/apex/api/auth/login', false, 200],
       ['GET', '/apex/api/me/bootstrap', true, 200],
       ['GET', '/apex/api/me/bootstrap', false, 401],
@@ -214,14 +221,28 @@ describe('who may drive the test controls', () => {
 
   // what a page of another site can send without asking first: forms and plain-text fetches
   it.each([
-    ['a forced update as plain text', '/__test/version', 'text/plain', { hasUpdate: true, forceUpdate: true, apkUrl: 'https://evil.example/a.apk' }],
-    ['a fail rule as plain text', '/__test/fail', 'text/plain;charset=UTF-8', { path: '*', status: 200, body: 'alert(1)' }],
+    [
+      'a forced update as plain text',
+      '/__test/version',
+      'text/plain',
+      { hasUpdate: true, forceUpdate: true, apkUrl: 'https://evil.example/a.apk' },
+    ],
+    [
+      'a fail rule as plain text',
+      '/__test/fail',
+      'text/plain;charset=UTF-8',
+      { path: '*', status: 200, body: 'alert(1)' },
+    ],
     ['a month on the clock as a form', '/__test/clock', 'application/x-www-form-urlencoded', { advanceMs: 30 * DAY }],
     ['a reset as multipart', '/__test/reset', 'multipart/form-data; boundary=x', {}],
     ['a reset with no type at all', '/__test/reset', '', {}],
   ])('refuses %s with 415 and changes nothing', async (_label, path, type, body) => {
     const token = await signIn(app, 'player');
-    const res = await app.request(path, { method: 'POST', headers: type ? { 'content-type': type } : {}, body: JSON.stringify(body) });
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body: JSON.stringify(body),
+    });
     expect(res.status).toBe(415);
     expect(await res.json()).toEqual({ error: '测试接口只接受 application/json 请求体' });
     expect(await versionNow()).toMatchObject({ hasUpdate: false, forceUpdate: false });
@@ -248,7 +269,11 @@ describe('who may drive the test controls', () => {
     ['POST', 'http://rebound.example/__test/reset'],
   ])('refuses %s %s: its Host is not this machine', async (method, url) => {
     await call(app, 'POST', `${API}/auth/email/code`, { body: { email: 'player@example.com' } });
-    const res = await app.request(url, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+    const res = await app.request(url, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
     expect(res.status).toBe(403);
     expect(await res.text()).not.toMatch(/\d{6}/);
     // the reset did not happen: the code is still there

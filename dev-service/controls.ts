@@ -135,7 +135,8 @@ function injectedReply(c: Parameters<MiddlewareHandler<Env>>[0], rule: FailRule)
   if (rule.body !== undefined) {
     return c.body(rule.body, status as ContentfulStatusCode, { 'content-type': 'text/plain; charset=utf-8' });
   }
-  if (rule.status >= 400) return c.json({ error: `测试注入的失败（HTTP ${rule.status}）` }, status as ContentfulStatusCode);
+  if (rule.status >= 400)
+    return c.json({ error: `测试注入的失败（HTTP ${rule.status}）` }, status as ContentfulStatusCode);
   return c.body(null, status as ContentfulStatusCode);
 }
 

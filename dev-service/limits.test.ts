@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 
 const requestSignInCode = (email: string) => call(app, 'POST', `${API}/auth/email/code`, { body: { email } });
-const codeOf = async (email: string): Promise<string> => (await call(app, 'GET', `/__test/codes?email=${email}`)).data.code;
+const codeOf = async (email: string): Promise<string> =>
+  (await call(app, 'GET', `/__test/codes?email=${email}`)).data.code;
 const verify = (email: string, code: string, token?: string) =>
   call(app, 'POST', `${API}/auth/email/verify`, { body: { email, code }, token });
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -69,19 +70,28 @@ describe('e-mail code requests', () => {
   it('sends at most 30 codes a day to one address, from however many clients', async () => {
     const statuses: number[] = [];
     for (let i = 0; i < 32; i += 1) {
-      const r = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: `10.7.0.${i}` });
+      const r = await call(app, 'POST', `${API}/auth/email/code`, {
+        body: { email: DEMO.player.email },
+        client: `10.7.0.${i}`,
+      });
       statuses.push(r.status);
       await advanceClock(app, MINUTE);
     }
     expect(statuses).toEqual([...Array(30).fill(200), 429, 429]);
-    const refused = await call(app, 'POST', `${API}/auth/email/code`, { body: { email: DEMO.player.email }, client: '10.7.1.1' });
+    const refused = await call(app, 'POST', `${API}/auth/email/code`, {
+      body: { email: DEMO.player.email },
+      client: '10.7.1.1',
+    });
     expect(refused.data.error).toMatch(/^今天的验证码次数已用完，请 \d+ 小时后再试$/);
   });
 
   it('counts the binding codes of an address with its sign-in codes', async () => {
     const token = await emaillessAccount();
     expect((await requestSignInCode('shared@example.com')).status).toBe(200);
-    const bind = await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: 'shared@example.com' } });
+    const bind = await call(app, 'POST', `${API}/auth/account/email/code`, {
+      token,
+      body: { email: 'shared@example.com' },
+    });
     expect(bind.status).toBe(429);
     expect(bind.data.error).toMatch(/^请求过于频繁，请 \d+ 秒后再试$/);
   });
@@ -215,8 +225,16 @@ describe('wrong passwords', () => {
 
   // every request that arrived while hashes ran used to pass the lock: 20 at once let the right one in
   it.each([
-    ['one address from 30 clients', (i: number) => [`127.0.0.${i + 2}`, DEMO.player.email], ['127.0.0.40', DEMO.player]],
-    ['one client over 30 addresses', (i: number) => ['127.0.0.2', `victim${i}@example.com`], ['127.0.0.2', DEMO.ranked]],
+    [
+      'one address from 30 clients',
+      (i: number) => [`127.0.0.${i + 2}`, DEMO.player.email],
+      ['127.0.0.40', DEMO.player],
+    ],
+    [
+      'one client over 30 addresses',
+      (i: number) => ['127.0.0.2', `victim${i}@example.com`],
+      ['127.0.0.2', DEMO.ranked],
+    ],
   ] as const)(
     'checks at most five of 30 parallel wrong passwords (%s) and refuses the right one sent after them',
     async (_label, guesser, [rightClient, rightAccount]) => {

@@ -105,7 +105,8 @@ export function takeCodeRequest(state: ServiceState, email: string, client: stri
     else record.sentFor.delete(who);
   }
   const last = record.sent[record.sent.length - 1];
-  if (last !== undefined && now - last < CODE_RESEND_MS) throw new TooManyRequests(last + CODE_RESEND_MS - now, '请求过于频繁');
+  if (last !== undefined && now - last < CODE_RESEND_MS)
+    throw new TooManyRequests(last + CODE_RESEND_MS - now, '请求过于频繁');
   const mine = record.sentFor.get(client) ?? [];
   if (mine.length >= CODES_PER_DAY) throw new TooManyRequests(mine[0] + DAY_MS - now, '今天的验证码次数已用完');
   if (record.sent.length >= CODES_PER_ADDRESS_PER_DAY) {

@@ -10,7 +10,8 @@ const webRoot = path.resolve(process.env.WEB_ROOT || path.join(__dirname, '..', 
 
 const app = createApp({
   webRoot,
-  onError: (err) => process.stderr.write(`dev-service: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`),
+  onError: (err) =>
+    process.stderr.write(`dev-service: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}\n`),
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {

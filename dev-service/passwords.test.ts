@@ -14,10 +14,15 @@ describe('password hashes', () => {
     expect(await hashPassword('same')).not.toBe(await hashPassword('same'));
   });
 
-  it.each([null, undefined, '', 'plain-text-password', 'scrypt$1$2$3', 'scrypt$16384$8$1$AAAA$', 'bcrypt$16384$8$1$AAAA$AAAA'])(
-    'never matches the stored value %j',
-    async (stored) => {
-      expect(await verifyPassword('plain-text-password', stored)).toBe(false);
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'plain-text-password',
+    'scrypt$1$2$3',
+    'scrypt$16384$8$1$AAAA$',
+    'bcrypt$16384$8$1$AAAA$AAAA',
+  ])('never matches the stored value %j', async (stored) => {
+    expect(await verifyPassword('plain-text-password', stored)).toBe(false);
+  });
 });

@@ -30,7 +30,16 @@ const OPEN_READS = [
   '/rooms/chat/global',
   '/feedback',
 ];
-const PLAYER_READS = ['/me/bootstrap', '/me/ranked-diary', '/game/tasks', '/game/shop', '/subscribe', '/feedback/mine', '/posts/6003', '/rooms?mine=1'];
+const PLAYER_READS = [
+  '/me/bootstrap',
+  '/me/ranked-diary',
+  '/game/tasks',
+  '/game/shop',
+  '/subscribe',
+  '/feedback/mine',
+  '/posts/6003',
+  '/rooms?mine=1',
+];
 const ADMIN_READS = ['/admin/news?status=pending', '/admin/news?status=published'];
 
 /** What the seeded endpoints answer, for a visitor, the demo player and the editor. */
@@ -53,11 +62,13 @@ async function snapshot(): Promise<Record<string, unknown>> {
 
 type Write = (tokens: { player: string; ranked: string; admin: string }) => Promise<unknown>;
 
-const send = (method: string, path: string, token: string, body: unknown = {}) => async () => {
-  const r = await call(app, method, `${API}${path}`, { token, body });
-  expect([method, path, r.status, r.data]).toEqual([method, path, 200, expect.anything()]);
-  return r.data;
-};
+const send =
+  (method: string, path: string, token: string, body: unknown = {}) =>
+  async () => {
+    const r = await call(app, method, `${API}${path}`, { token, body });
+    expect([method, path, r.status, r.data]).toEqual([method, path, 200, expect.anything()]);
+    return r.data;
+  };
 
 // Writes into every store the browser tests touch.
 const WRITES: [string, Write][] = [
@@ -75,43 +86,85 @@ const WRITES: [string, Write][] = [
   [
     'publish a post',
     ({ player }) =>
-      send('POST', '/posts', player, { type: 'text', title: '组队', body: '今晚一起排位', images: [], cover: '', topic: '闲聊', rating: null, clientRequestId: 'w1' })(),
+      send('POST', '/posts', player, {
+        type: 'text',
+        title: '组队',
+        body: '今晚一起排位',
+        images: [],
+        cover: '',
+        topic: '闲聊',
+        rating: null,
+        clientRequestId: 'w1',
+      })(),
   ],
   ['rate a legend', ({ player }) => send('PUT', '/posts/ratings/hero/Wraith', player, { value: 1, text: '改了' })()],
   ['follow a team', ({ ranked }) => send('PUT', '/me/subscriptions/team:df', ranked)()],
   ['favourite an article', ({ ranked }) => send('PUT', '/me/favorites/story:s25-patch-notes', ranked)()],
-  ['vote and comment on an article', async ({ player }) => {
-    await send('POST', '/news/101/vote', player, { option: 2 })();
-    await send('POST', '/news/101/comments', player, { body: '好文' })();
-    await send('POST', '/news/101/read', player)();
-  }],
+  [
+    'vote and comment on an article',
+    async ({ player }) => {
+      await send('POST', '/news/101/vote', player, { option: 2 })();
+      await send('POST', '/news/101/comments', player, { body: '好文' })();
+      await send('POST', '/news/101/read', player)();
+    },
+  ],
   ['comment on feedback', ({ player }) => send('POST', '/feedback/901/comments', player, { body: '同样遇到' })()],
   ['like feedback', ({ player }) => send('POST', '/feedback/901/like', player)()],
   [
     'send feedback',
-    ({ ranked }) => send('POST', '/feedback', ranked, { type: '问题', section: '武器库', title: '少了皮肤', body: '图鉴里少了两款。', images: [] })(),
+    ({ ranked }) =>
+      send('POST', '/feedback', ranked, {
+        type: '问题',
+        section: '武器库',
+        title: '少了皮肤',
+        body: '图鉴里少了两款。',
+        images: [],
+      })(),
   ],
   [
     'open a room and talk',
     async ({ ranked }) => {
-      await send('POST', '/rooms', ranked, { title: '钻石上分', note: '', code: 'AB-12', mode: '排位', rank: '钻石', platform: 'PC', mic: '开麦', plan: '运营' })();
+      await send('POST', '/rooms', ranked, {
+        title: '钻石上分',
+        note: '',
+        code: 'AB-12',
+        mode: '排位',
+        rank: '钻石',
+        platform: 'PC',
+        mic: '开麦',
+        plan: '运营',
+      })();
       await send('POST', '/rooms/chat/global', ranked, { body: '来人' })();
     },
   ],
   ['check in', ({ ranked }) => send('POST', '/me/checkin', ranked, { date: beijingDay(NOW) })()],
   [
     'record the ranked day',
-    ({ player }) => send('PUT', `/me/ranked-diary/${beijingDay(NOW)}`, player, { startRank: '钻石 II', startRp: 11250, goalRp: 300, endRank: '钻石 I', endRp: 11600 })(),
+    ({ player }) =>
+      send('PUT', `/me/ranked-diary/${beijingDay(NOW)}`, player, {
+        startRank: '钻石 II',
+        startRp: 11250,
+        goalRp: 300,
+        endRank: '钻石 I',
+        endRp: 11600,
+      })(),
   ],
   ['claim a task', ({ player }) => send('POST', '/game/tasks/checkin/claim', player)()],
   ['review an article', ({ admin }) => send('POST', '/admin/news/9001/review', admin, { status: 'published' })()],
   ['mark a map', ({ player }) => send('PUT', '/subscribe/maps', player, { prefs: { olympus: 1 } })()],
-  ['turn off a reminder', ({ player }) => send('PUT', '/subscribe', player, { prefs: [{ kind: 'match_start', enabled: false }] })()],
+  [
+    'turn off a reminder',
+    ({ player }) => send('PUT', '/subscribe', player, { prefs: [{ kind: 'match_start', enabled: false }] })(),
+  ],
   ['rename the player', ({ player }) => send('PATCH', '/auth/me', player, { name: '改名了' })()],
 ];
 
 async function runWrites(order: [string, Write][]): Promise<void> {
-  const tokens = { player: await signIn(app, 'player'), ranked: await signIn(app, 'ranked'), admin: await signIn(app, 'admin') };
+  const tokens = {
+    player: await signIn(app, 'player'),
+    ranked: await signIn(app, 'ranked'),
+    admin: await signIn(app, 'admin'),
+  };
   for (const [, write] of order) await write(tokens);
 }
 

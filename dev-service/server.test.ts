@@ -60,7 +60,11 @@ describe('bad requests', () => {
   it('allows the web build from another origin to call it, bearer included', async () => {
     const r = await app.request('/apex/api/me/bootstrap', {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(r.status).toBe(204);
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
@@ -183,7 +187,9 @@ describe('the web app', () => {
       expect(r.headers.get('x-frame-options')).toBe('DENY');
       expect(r.headers.get('x-content-type-options')).toBe('nosniff');
       const policy = Object.fromEntries(
-        (r.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+        (r.headers.get('content-security-policy') ?? '')
+          .split('; ')
+          .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
       );
       expect(policy['default-src']).toEqual(["'self'"]);
       // the export's script folder, and the app's two inline frame scripts by their hashes; never 'unsafe-inline'
@@ -193,7 +199,12 @@ describe('the web app', () => {
         expect.stringMatching(/^'sha256-/),
       ]);
       expect(policy['style-src']?.[0]).toBe("'self'");
-      expect(policy['connect-src']).toEqual(['http://127.0.0.1:4123/apex/', 'https://apexlegendsstatus.com/assets/teams/', 'data:', 'blob:']);
+      expect(policy['connect-src']).toEqual([
+        'http://127.0.0.1:4123/apex/',
+        'https://apexlegendsstatus.com/assets/teams/',
+        'data:',
+        'blob:',
+      ]);
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
       expect(policy['frame-ancestors']).toEqual(["'none'"]);
       expect(policy['object-src']).toEqual(["'none'"]);

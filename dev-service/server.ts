@@ -104,7 +104,10 @@ export function createApp(options: AppOptions = {}): ServiceApp {
 
   // Open CORS for the API only, so a web build on another local port can call it; the test controls
   // under /__test get none, so no web page can read codes or steer the service.
-  app.use(`${API_ROOT}/*`, cors({ origin: '*', allowHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }));
+  app.use(
+    `${API_ROOT}/*`,
+    cors({ origin: '*', allowHeaders: ['authorization', 'content-type', 'accept'], maxAge: 600 }),
+  );
   app.use('*', async (c, next) => {
     c.set('state', state);
     c.set('controls', controls);
@@ -112,10 +115,7 @@ export function createApp(options: AppOptions = {}): ServiceApp {
   });
   app.use('*', controlsGate());
   app.use('*', controlsMiddleware());
-  app.use(
-    '*',
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => errorReply(c, 413, '请求体过大') }),
-  );
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => errorReply(c, 413, '请求体过大') }));
 
   const api: Router = new Hono<Env>();
   const web: Router = new Hono<Env>();
@@ -130,7 +130,8 @@ export function createApp(options: AppOptions = {}): ServiceApp {
       if (path === SERVICE_ROOT || path.startsWith(`${SERVICE_ROOT}/`) || path.startsWith('/__test')) return next();
       const res = await serveWeb(c, webRoot);
       if (!res) return next();
-      for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin))) res.headers.set(name, value);
+      for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin)))
+        res.headers.set(name, value);
       return res;
     });
   }

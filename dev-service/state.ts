@@ -77,7 +77,9 @@ export function seedState(now: number = serviceNow()): ServiceState {
     seededAt: now,
     content,
     matchDetails,
-    accounts: new Map(SEED_ACCOUNTS.map((a) => [a.profile.id, { profile: { ...a.profile }, passwordHash: a.passwordHash }])),
+    accounts: new Map(
+      SEED_ACCOUNTS.map((a) => [a.profile.id, { profile: { ...a.profile }, passwordHash: a.passwordHash }]),
+    ),
     records: new Map(SEED_ACCOUNTS.map((a) => [a.profile.id, records[a.profile.id] ?? emptyRecord()])),
     tokens: new Map(),
     codes: new Map(),

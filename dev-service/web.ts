@@ -81,7 +81,9 @@ export async function serveWeb(c: Ctx, webRoot: string): Promise<Response | null
  */
 function inlineScriptHashes(): string[] {
   const bridge = [...withBridge('').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-  return [weeklyPlayer, ...bridge].map((text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  return [weeklyPlayer, ...bridge].map(
+    (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
 }
 const INLINE_SCRIPTS = inlineScriptHashes().join(' ');
 
@@ -134,5 +136,6 @@ export function webSecurityHeaders(origin: string, options: PageOptions = {}): R
 
 /** Gives the reply about to be made in `c` the page headers, for the origin the request came to. */
 export function setPageHeaders(c: Ctx, options: PageOptions = {}): void {
-  for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin, options))) c.header(name, value);
+  for (const [name, value] of Object.entries(webSecurityHeaders(new URL(c.req.url).origin, options)))
+    c.header(name, value);
 }

@@ -11,7 +11,12 @@ async function back(page: Page, screen: string) {
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
-test('profile opens each account list; a subscription is cancelled; a reminder is switched', async ({ page, open, shot, service }) => {
+test('profile opens each account list; a subscription is cancelled; a reminder is switched', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
   check(login.status === 200, 'the seeded player signs in');
   const token = login.data.token;
@@ -21,7 +26,9 @@ test('profile opens each account list; a subscription is cancelled; a reminder i
   const profile = page.getByTestId('screen-Profile');
   await profile.getByTestId('profile-name').waitFor();
   // the counters fill once the stored sign-in is confirmed
-  await until('the personal record is loaded', async () => (await profile.getByTestId('profile-count-Saved').innerText()).includes('3'));
+  await until('the personal record is loaded', async () =>
+    (await profile.getByTestId('profile-count-Saved').innerText()).includes('3'),
+  );
 
   // favourites: a story outside the latest news keeps the fallback title; skins take their names
   await profile.getByTestId('profile-count-Saved').click();
@@ -77,7 +84,12 @@ test('profile opens each account list; a subscription is cancelled; a reminder i
   await shot('account-lists-reminders');
   await weekly.click();
   await until('the switch is saved', async () => {
-    const s = await service.call<{ prefs: { kind: string; enabled: boolean }[] }>('GET', '/subscribe', undefined, token);
+    const s = await service.call<{ prefs: { kind: string; enabled: boolean }[] }>(
+      'GET',
+      '/subscribe',
+      undefined,
+      token,
+    );
     return s.data.prefs.some((p) => p.kind === 'weekly_report' && !p.enabled);
   });
   await until('the switch shows off', async () => !(await weekly.isChecked()));
@@ -95,7 +107,9 @@ test('a thousand favourites draw on the first open of the list', async ({ page, 
   await open();
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   const profile = page.getByTestId('screen-Profile');
-  await until('the long list is counted', async () => (await profile.getByTestId('profile-count-Saved').innerText()).includes('1000'));
+  await until('the long list is counted', async () =>
+    (await profile.getByTestId('profile-count-Saved').innerText()).includes('1000'),
+  );
 
   // the list's code loads on this first open, and the rows come with it
   await profile.getByTestId('profile-count-Saved').click();

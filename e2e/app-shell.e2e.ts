@@ -15,7 +15,12 @@ function consoleErrors(page: Page): string[] {
   return lines;
 }
 
-test('a stack screen loads on first open; a failed load fails that route alone and 重试 loads it', async ({ page, open, service, shot }) => {
+test('a stack screen loads on first open; a failed load fails that route alone and 重试 loads it', async ({
+  page,
+  open,
+  service,
+  shot,
+}) => {
   await startOnTabs(page, service);
   const written = consoleErrors(page);
   const fetched: string[] = [];
@@ -24,13 +29,18 @@ test('a stack screen loads on first open; a failed load fails that route alone a
     if (name.endsWith('.js')) fetched.push(name);
   });
   let blocked = true;
-  await page.route(/\/_expo\/static\/js\/web\/SettingsScreen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/\/_expo\/static\/js\/web\/SettingsScreen-[^/]*\.js$/, (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
 
   await open();
   await page.getByTestId('dock-Profile').click({ timeout: 20000 });
   const profile = page.getByTestId('screen-Profile');
   await profile.getByText('设置与数据').first().waitFor();
-  check(!fetched.some((name) => name.startsWith('SettingsScreen-')), `the settings code is not fetched at start (${fetched.join(', ')})`);
+  check(
+    !fetched.some((name) => name.startsWith('SettingsScreen-')),
+    `the settings code is not fetched at start (${fetched.join(', ')})`,
+  );
 
   await profile.getByText('设置与数据').first().click();
   await page.getByText('页面出错了').waitFor();
@@ -40,7 +50,10 @@ test('a stack screen loads on first open; a failed load fails that route alone a
   blocked = false;
   await page.getByText('重试', { exact: true }).click();
   await page.getByTestId('screen-Settings').getByText('本地缓存').waitFor();
-  check(fetched.filter((name) => name.startsWith('SettingsScreen-')).length === 2, '重试 fetched the settings code again');
+  check(
+    fetched.filter((name) => name.startsWith('SettingsScreen-')).length === 2,
+    '重试 fetched the settings code again',
+  );
 
   // the tabs beneath lived on
   await page.getByTestId('screen-Settings').getByRole('button', { name: '返回' }).first().click();
@@ -49,7 +62,12 @@ test('a stack screen loads on first open; a failed load fails that route alone a
   check(written.length === 0, `nothing written to the console: ${written.join(' | ')}`);
 });
 
-test('a screen whose code could not be fetched says so, and loads when its route opens again', async ({ page, open, service, shot }) => {
+test('a screen whose code could not be fetched says so, and loads when its route opens again', async ({
+  page,
+  open,
+  service,
+  shot,
+}) => {
   await startOnTabs(page, service);
   const fetched: string[] = [];
   page.on('request', (request) => {
@@ -57,7 +75,9 @@ test('a screen whose code could not be fetched says so, and loads when its route
     if (name.startsWith('AtlasScreen-')) fetched.push(name);
   });
   let blocked = true;
-  await page.route(/\/_expo\/static\/js\/web\/AtlasScreen-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/_expo\/static\/js\/web\/AtlasScreen-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
 
   await open();
   await page.getByTestId('dock-Features').click({ timeout: 20000 });
@@ -75,7 +95,12 @@ test('a screen whose code could not be fetched says so, and loads when its route
   check(fetched.length === 2, `the atlas code was fetched again (${fetched.join(', ')})`);
 });
 
-test('the launch link leaves the address once read, so a reload is an ordinary launch', async ({ page, open, service, shot }) => {
+test('the launch link leaves the address once read, so a reload is an ordinary launch', async ({
+  page,
+  open,
+  service,
+  shot,
+}) => {
   await startOnTabs(page, service);
   await open({ link: 'yanxing://widget/rotation' });
   await page.getByTestId('rotation-countdown').waitFor({ timeout: 20000 });
@@ -89,7 +114,11 @@ test('the launch link leaves the address once read, so a reload is an ordinary l
   check((await page.getByTestId('rotation-countdown').count()) === 0, 'the reload opens the tabs, not the rotation');
 });
 
-test('the icon font is declared in the page, so the dock draws its icons with their glyphs from the first', async ({ page, open, service }) => {
+test('the icon font is declared in the page, so the dock draws its icons with their glyphs from the first', async ({
+  page,
+  open,
+  service,
+}) => {
   await startOnTabs(page, service);
   // what the News button held when it first appeared: icons are glyphs of the private use area
   await page.addInitScript(() => {
@@ -113,15 +142,27 @@ test('the icon font is declared in the page, so the dock draws its icons with th
     return { preload, style };
   });
   check(/Ionicons\.[0-9a-f]+\.ttf$/.test(declared.preload), `the page preloads the icon font (${declared.preload})`);
-  check(declared.style.includes('"ionicons"') && declared.style.includes(declared.preload), 'the page declares the family at the preloaded address');
-  const fonts = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('Ionicons.')).length);
+  check(
+    declared.style.includes('"ionicons"') && declared.style.includes(declared.preload),
+    'the page declares the family at the preloaded address',
+  );
+  const fonts = await page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('Ionicons.')).length,
+  );
   check(fonts === 1, `the font is fetched once (${fonts})`);
 });
 
-test('the tabs other than 资讯 load their code on first open; a failed load fails that tab alone and 重试 loads it', async ({ page, open, service, base }) => {
+test('the tabs other than 资讯 load their code on first open; a failed load fails that tab alone and 重试 loads it', async ({
+  page,
+  open,
+  service,
+  base,
+}) => {
   await startOnTabs(page, service);
   let blocked = true;
-  await page.route(/\/_expo\/static\/js\/web\/CommunityScreen-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(/\/_expo\/static\/js\/web\/CommunityScreen-[^/]*\.js$/, (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
 
   await open();
   await page.locator('[data-testid="news-list"] [data-testid^="row-"]').first().waitFor({ timeout: 20000 });
@@ -129,7 +170,10 @@ test('the tabs other than 资讯 load their code on first open; a failed load fa
   const html = await (await fetch(`${base}/`)).text();
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   const tabCode = /\/(Esports|Community|Features|Profile)Screen-[^/]*\.js$/;
-  check(scripts.length > 0 && !scripts.some((src) => tabCode.test(src)), `no other tab's code among the start's scripts (${scripts.join(', ')})`);
+  check(
+    scripts.length > 0 && !scripts.some((src) => tabCode.test(src)),
+    `no other tab's code among the start's scripts (${scripts.join(', ')})`,
+  );
 
   await page.getByTestId('dock-Features').click();
   await page.getByTestId('screen-Features').waitFor();

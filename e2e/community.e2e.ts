@@ -16,26 +16,39 @@ async function openCommunity(page: Page) {
 }
 
 async function shownIds(page: Page): Promise<number[]> {
-  const ids = await page.locator('[data-testid^="note-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const ids = await page
+    .locator('[data-testid^="note-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   return ids.map((id) => Number(String(id).slice(5))).sort((a, b) => a - b);
 }
 
 /** The ids drawn in each masonry column, top to bottom. */
 async function columnIds(page: Page): Promise<number[][]> {
-  return page.locator('[data-testid^="masonry-column-"]').evaluateAll((columns) =>
-    columns.map((column) =>
-      Array.from(column.querySelectorAll('[data-testid^="note-"]')).map((n) => Number(String(n.getAttribute('data-testid')).slice(5))),
-    ),
-  );
+  return page
+    .locator('[data-testid^="masonry-column-"]')
+    .evaluateAll((columns) =>
+      columns.map((column) =>
+        Array.from(column.querySelectorAll('[data-testid^="note-"]')).map((n) =>
+          Number(String(n.getAttribute('data-testid')).slice(5)),
+        ),
+      ),
+    );
 }
 
 /** Waits until every card picture has loaded and the cards have risen into place, so the screenshot shows them. */
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await page.waitForTimeout(900);
 }
 
-test('a signed-in user filters the feed by topic, likes a post and still sees the like after a reload', async ({ page, open, shot, service }) => {
+test('a signed-in user filters the feed by topic, likes a post and still sees the like after a reload', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', {
     email: 'player@example.com',
     password: 'yanxing-player-2026',
@@ -54,7 +67,10 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await shot('community-masonry');
   // the columns draw the cards near the screen first and the rest as the list comes near them
   const drawnFirst = await cards.count();
-  check(drawnFirst > 0 && drawnFirst < data.posts.length, `the first screen draws only the cards near it (${drawnFirst} of ${data.posts.length})`);
+  check(
+    drawnFirst > 0 && drawnFirst < data.posts.length,
+    `the first screen draws only the cards near it (${drawnFirst} of ${data.posts.length})`,
+  );
   const list = page.getByTestId('feed-list');
   await until(
     'every post to be drawn while scrolling down',
@@ -66,10 +82,16 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   );
   const columns = await columnIds(page);
   const order = data.posts.map((p) => p.id);
-  check(columns.flat().length === order.length && new Set(columns.flat()).size === order.length, 'every post is drawn once');
+  check(
+    columns.flat().length === order.length && new Set(columns.flat()).size === order.length,
+    'every post is drawn once',
+  );
   for (const column of columns) {
     const places = column.map((id) => order.indexOf(id));
-    check(places.every((p, i) => i === 0 || p > places[i - 1]), `each column keeps the service's order (${column.join(', ')})`);
+    check(
+      places.every((p, i) => i === 0 || p > places[i - 1]),
+      `each column keeps the service's order (${column.join(', ')})`,
+    );
   }
   check(columns[0][0] === order[0], 'the first post leads the left column');
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -79,7 +101,10 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await page.getByTestId('feed-chips').getByRole('radio', { name: '攻略', exact: true }).click();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="note-"]').length === n, guides.length);
   const ids = await shownIds(page);
-  check(JSON.stringify(ids) === JSON.stringify(guides.map((p) => p.id).sort((a, b) => a - b)), `only 攻略 posts show: ${ids.join(', ')}`);
+  check(
+    JSON.stringify(ids) === JSON.stringify(guides.map((p) => p.id).sort((a, b) => a - b)),
+    `only 攻略 posts show: ${ids.join(', ')}`,
+  );
   await picturesLoaded(page);
   await shot('community-topic-guides');
 
@@ -98,10 +123,16 @@ test('a signed-in user filters the feed by topic, likes a post and still sees th
   await openCommunity(page);
   const again = page.getByTestId(`note-${target.id}`);
   await again.getByRole('button', { name: /^取消点赞 \d+$/ }).waitFor();
-  check((await again.getByTestId('like-count').innerText()) === String(target.likes + 1), 'the like is kept after a reload');
+  check(
+    (await again.getByTestId('like-count').innerText()) === String(target.likes + 1),
+    'the like is kept after a reload',
+  );
   // the chip starts over at 推荐 on a new start
   const firstIds = (await columnIds(page)).flat();
-  check(firstIds.includes(data.posts[0].id) && firstIds.includes(data.posts[1].id), 'the full feed shows again after the reload');
+  check(
+    firstIds.includes(data.posts[0].id) && firstIds.includes(data.posts[1].id),
+    'the full feed shows again after the reload',
+  );
 });
 
 test('signed out, a like opens the sign-in screen and changes nothing', async ({ page, open, shot, service }) => {

@@ -35,7 +35,12 @@ async function answerDialog(page: Page, title: string, message: string, button: 
   };
 }
 
-test('a signed-out user picks a kind, signs in, composes with a picture and sees the post in the feed', async ({ page, open, shot, service }) => {
+test('a signed-out user picks a kind, signs in, composes with a picture and sees the post in the feed', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await startOnTabs(page, service);
   await open();
   await openMenu(page);
@@ -48,7 +53,10 @@ test('a signed-out user picks a kind, signs in, composes with a picture and sees
   await page.getByText('邮箱登录').click();
 
   await page.getByRole('heading', { name: '发布新动态' }).waitFor({ timeout: 20000 });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '添加图片' }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '添加图片' }).click(),
+  ]);
   await chooser.setFiles({ name: 'broken-moon.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
   await page.getByLabel('预览图片 1').waitFor({ timeout: 10000 });
   const title = `破碎月亮转点 ${Date.now() % 100000}`;
@@ -56,7 +64,9 @@ test('a signed-out user picks a kind, signs in, composes with a picture and sees
   await page.getByLabel('正文').fill('沿着轨道走最稳，温室区域别停留。');
   await page.getByTestId('topic-button').click();
   await page.getByTestId('topic-sheet').getByText('攻略').click();
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await shot('compose-image');
 
   await page.getByTestId('compose-publish').click();
@@ -66,21 +76,37 @@ test('a signed-out user picks a kind, signs in, composes with a picture and sees
   await page.getByTestId('masonry').waitFor({ timeout: 20000 });
 
   const log = await service.log();
-  check(log.some((r) => r.method === 'POST' && r.path === '/apex/api/upload/image' && r.bearer), 'the picture was uploaded with the sign-in');
-  const { data } = await service.call<{ posts: { title: string; images: string[]; topic: string }[] }>('GET', '/posts?limit=50');
+  check(
+    log.some((r) => r.method === 'POST' && r.path === '/apex/api/upload/image' && r.bearer),
+    'the picture was uploaded with the sign-in',
+  );
+  const { data } = await service.call<{ posts: { title: string; images: string[]; topic: string }[] }>(
+    'GET',
+    '/posts?limit=50',
+  );
   const post = data.posts.find((p) => p.title === title);
-  check(post && post.images.length === 1 && post.images[0].startsWith('/uploads/') && post.topic === '攻略', 'the service lists the new post with its picture');
+  check(
+    post && post.images.length === 1 && post.images[0].startsWith('/uploads/') && post.topic === '攻略',
+    'the service lists the new post with its picture',
+  );
 
   // the feed shows it at its next load
   await open();
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
   await page.getByText(title).first().waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await page.waitForTimeout(900);
   await shot('compose-in-feed');
 });
 
-test('a signed-in user keeps a text draft, then publishes it as a card and is told of the review', async ({ page, open, shot, service }) => {
+test('a signed-in user keeps a text draft, then publishes it as a card and is told of the review', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await openMenuAs({ page, open, service }, 'ranked@example.com', 'yanxing-ranked-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
@@ -92,7 +118,10 @@ test('a signed-in user keeps a text draft, then publishes it as a card and is to
   await save();
   await page.getByTestId('masonry').waitFor({ timeout: 20000 });
   const stored = await page.evaluate(() => window.localStorage.getItem('yx_draft:1002:text'));
-  check(stored !== null && JSON.parse(stored).title === '训练赛复盘', `the draft is kept under the user's key (${stored})`);
+  check(
+    stored !== null && JSON.parse(stored).title === '训练赛复盘',
+    `the draft is kept under the user's key (${stored})`,
+  );
 
   await page.getByTestId('publish-button').click();
   await page.getByTestId('publish-text').click();
@@ -119,8 +148,13 @@ test('a rating post with a cover and two subjects goes out under 评分', async 
   await page.getByRole('heading', { name: '发评分' }).waitFor({ timeout: 20000 });
 
   const choose = async (button: string, count: number) => {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: button }).click()]);
-    await chooser.setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE })));
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: button }).click(),
+    ]);
+    await chooser.setFiles(
+      Array.from({ length: count }, (_, i) => ({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE })),
+    );
   };
   await choose('添加图片', 1);
   await page.getByLabel('预览图片 1').waitFor({ timeout: 10000 });
@@ -132,20 +166,43 @@ test('a rating post with a cover and two subjects goes out under 评分', async 
   check((await publish.getAttribute('aria-disabled')) === 'true', 'an unnamed subject keeps the post back');
   await page.getByLabel('对象 2 名称').fill('风暴点');
   await page.getByRole('button', { name: '综合' }).click();
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await shot('compose-rating');
 
   await publish.click();
   const done = await answerDialog(page, '已发布', '帖子已出现在社区。', '完成');
   await done();
-  const { data } = await service.call<{ posts: { title: string; topic: string; cover: string; rating: { type: string; subjects: { name: string; image: string }[] } }[] }>('GET', '/posts?limit=50');
+  const { data } = await service.call<{
+    posts: {
+      title: string;
+      topic: string;
+      cover: string;
+      rating: { type: string; subjects: { name: string; image: string }[] };
+    }[];
+  }>('GET', '/posts?limit=50');
   const post = data.posts.find((p) => p.title === '地图好感度');
-  check(post && post.topic === '评分' && post.cover.startsWith('/uploads/'), 'the rating post is listed under 评分 with its cover');
-  check(post.rating.type === '综合' && post.rating.subjects.map((s) => s.name).join() === '破碎月亮,风暴点', 'its subjects are kept in order');
-  check(post.rating.subjects.every((s) => s.image.startsWith('/uploads/')), 'each subject has its uploaded cover');
+  check(
+    post && post.topic === '评分' && post.cover.startsWith('/uploads/'),
+    'the rating post is listed under 评分 with its cover',
+  );
+  check(
+    post.rating.type === '综合' && post.rating.subjects.map((s) => s.name).join() === '破碎月亮,风暴点',
+    'its subjects are kept in order',
+  );
+  check(
+    post.rating.subjects.every((s) => s.image.startsWith('/uploads/')),
+    'each subject has its uploaded cover',
+  );
 });
 
-test('the insert tools put their marker where the caret is after typing and after a click', async ({ page, open, shot, service }) => {
+test('the insert tools put their marker where the caret is after typing and after a click', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await openMenuAs({ page, open, service }, 'ranked@example.com', 'yanxing-ranked-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
@@ -155,23 +212,35 @@ test('the insert tools put their marker where the caret is after typing and afte
   await body.click();
   await page.keyboard.type('第一段文字');
   await page.getByRole('button', { name: '插入小标题' }).click();
-  check((await value()) === '第一段文字\n## ', `the heading goes on a new line after the typed text (${JSON.stringify(await value())})`);
+  check(
+    (await value()) === '第一段文字\n## ',
+    `the heading goes on a new line after the typed text (${JSON.stringify(await value())})`,
+  );
   // the caret stands after the insertion, so typing goes on there
   await page.keyboard.type('要点');
-  check((await value()) === '第一段文字\n## 要点', `typing goes on after the marker (${JSON.stringify(await value())})`);
+  check(
+    (await value()) === '第一段文字\n## 要点',
+    `typing goes on after the marker (${JSON.stringify(await value())})`,
+  );
 
   // a click at the very start of the first line moves the caret there
   const box = await body.boundingBox();
   check(box, 'the body field has a box');
   await page.mouse.click(box.x + 15, box.y + 20);
   await page.getByRole('button', { name: '插入话题' }).click();
-  check((await value()) === '# 第一段文字\n## 要点', `the topic marker goes where the click put the caret (${JSON.stringify(await value())})`);
+  check(
+    (await value()) === '# 第一段文字\n## 要点',
+    `the topic marker goes where the click put the caret (${JSON.stringify(await value())})`,
+  );
   // a selection made with the keyboard is replaced
   await page.keyboard.press('End');
   await page.keyboard.press('Shift+ArrowLeft');
   await page.keyboard.press('Shift+ArrowLeft');
   await page.getByRole('button', { name: '插入小标题' }).click();
-  check((await value()) === '# 第一段\n## \n## 要点', `a selected range is replaced (${JSON.stringify(await value())})`);
+  check(
+    (await value()) === '# 第一段\n## \n## 要点',
+    `a selected range is replaced (${JSON.stringify(await value())})`,
+  );
   await shot('compose-insert-tools');
 
   // the term kind's toolbar follows the caret the same way
@@ -194,7 +263,12 @@ test('the insert tools put their marker where the caret is after typing and afte
   check(term === '# 白给\n出处：直播间', `the term tools follow the caret too (${JSON.stringify(term)})`);
 });
 
-test('a text card is captured in a shape the feed shows whole, its text centred', async ({ page, open, shot, service }) => {
+test('a text card is captured in a shape the feed shows whole, its text centred', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await openMenuAs({ page, open, service }, 'player@example.com', 'yanxing-player-2026');
   await page.getByTestId('publish-text').click();
   await page.getByRole('heading', { name: '写文字' }).waitFor({ timeout: 20000 });
@@ -210,7 +284,10 @@ test('a text card is captured in a shape the feed shows whole, its text centred'
   const done = await answerDialog(page, '已发布', '帖子已出现在社区。', '完成');
   await done();
   await page.getByTestId('masonry').waitFor({ timeout: 20000 });
-  const { data } = await service.call<{ posts: { id: number; title: string; cover: string }[] }>('GET', '/posts?limit=50');
+  const { data } = await service.call<{ posts: { id: number; title: string; cover: string }[] }>(
+    'GET',
+    '/posts?limit=50',
+  );
   const post = data.posts.find((p) => p.title === '夜蓝卡片测试');
   check(post && post.cover.startsWith('/uploads/'), 'the card went out as the post picture');
 
@@ -222,14 +299,21 @@ test('a text card is captured in a shape the feed shows whole, its text centred'
     return { width: img.naturalWidth, height: img.naturalHeight };
   }, `${service.base}/apex${post.cover}`);
   const ratio = size.width / size.height;
-  check(Math.abs(ratio - 0.9) < 0.02, `the captured card is 0.9 wide per unit of height (${size.width} × ${size.height})`);
+  check(
+    Math.abs(ratio - 0.9) < 0.02,
+    `the captured card is 0.9 wide per unit of height (${size.width} × ${size.height})`,
+  );
 
   await open();
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
   const note = page.getByTestId(`note-${post.id}`);
   await note.waitFor({ timeout: 20000 });
   await note.scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await page.waitForTimeout(900);
-  await note.screenshot({ path: await shot('compose-text-card-in-feed').then((file) => file.replace(/\.png$/, '-card.png')) });
+  await note.screenshot({
+    path: await shot('compose-text-card-in-feed').then((file) => file.replace(/\.png$/, '-card.png')),
+  });
 });

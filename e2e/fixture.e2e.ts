@@ -22,7 +22,12 @@ async function dismissOffer(page: Page) {
 }
 
 /** Opens the esports tab on the match's Beijing day and taps its row. */
-async function openFromTab(page: Page, open: (o?: { link?: string }) => Promise<void>, match: ScheduleMatch, title: string) {
+async function openFromTab(
+  page: Page,
+  open: (o?: { link?: string }) => Promise<void>,
+  match: ScheduleMatch,
+  title: string,
+) {
   await open({ link: TAB_LINK });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);
@@ -33,19 +38,30 @@ async function openFromTab(page: Page, open: (o?: { link?: string }) => Promise<
   await page.getByTestId('fixture-header').waitFor();
 }
 
-test('a completed match with statistics: spoiler gate, reveal, games and players', async ({ page, context, open, shot, service }) => {
+test('a completed match with statistics: spoiler gate, reveal, games and players', async ({
+  page,
+  context,
+  open,
+  shot,
+  service,
+}) => {
   await context.addInitScript(() => {
     window.localStorage.setItem('yx_onboarded', '1');
     window.localStorage.setItem('yx_app_preferences', JSON.stringify({ spoiler: true }));
   });
   const schedule = await scheduleOfService(service);
-  const match = schedule.find((m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C');
+  const match = schedule.find(
+    (m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C',
+  );
   check(match, 'a completed pro-league match with statistics');
   await openFromTab(page, open, match, '小组 A vs C');
 
   // hidden: the reveal button, no games played, no request for the statistics
   await page.getByText('显示本场赛果').waitFor();
-  check((await page.getByTestId('fixture-fact').first().innerText()).includes('—'), 'games played reads — while hidden');
+  check(
+    (await page.getByTestId('fixture-fact').first().innerText()).includes('—'),
+    'games played reads — while hidden',
+  );
   check(await page.getByText('参赛战队', { exact: true }).first().isVisible(), 'heading reads 参赛战队 while hidden');
   check((await page.getByText(/第 \d+ 名/).count()) === 0, 'no places while hidden');
   await shot('fixture-hidden');
@@ -56,15 +72,24 @@ test('a completed match with statistics: spoiler gate, reveal, games and players
   await page.getByText('战队与逐局数据').waitFor();
   await page.getByText('总榜', { exact: true }).waitFor();
   const logged = await service.log();
-  check(logged.some((r) => r.method === 'GET' && r.path.endsWith(`/content/schedule/${match.id}`)), 'the detail was requested once revealed');
+  check(
+    logged.some((r) => r.method === 'GET' && r.path.endsWith(`/content/schedule/${match.id}`)),
+    'the detail was requested once revealed',
+  );
   await page.getByText('第 1 名').first().waitFor();
   await shot('fixture-overall');
 
   await page.getByRole('button', { name: '第 2 局' }).click();
   await page.getByTestId('game-card').waitFor();
-  check((await page.getByTestId('game-card').innerText()).includes('第 2 局 · 12 支战队'), 'the game card names the game and its teams');
+  check(
+    (await page.getByTestId('game-card').innerText()).includes('第 2 局 · 12 支战队'),
+    'the game card names the game and its teams',
+  );
   await page.getByText('传奇阵容').first().waitFor();
-  await page.getByText(/^选手表现 · \d+ 人$/).first().click();
+  await page
+    .getByText(/^选手表现 · \d+ 人$/)
+    .first()
+    .click();
   await page.getByTestId('player-rows').waitFor();
   await shot('fixture-game');
 
@@ -90,8 +115,17 @@ test('a completed match with statistics: spoiler gate, reveal, games and players
   await page.getByText('显示本场赛果').waitFor();
 });
 
-test('a pending match: the subscription button, links and the failure of the statistics elsewhere', async ({ page, context, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+test('a pending match: the subscription button, links and the failure of the statistics elsewhere', async ({
+  page,
+  context,
+  open,
+  shot,
+  service,
+}) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'player@example.com',
+    password: 'yanxing-player-2026',
+  });
   check(login.status === 200, 'the demo user signs in');
   await context.addInitScript((token) => {
     window.localStorage.setItem('yx_onboarded', '1');
@@ -105,7 +139,10 @@ test('a pending match: the subscription button, links and the failure of the sta
 
   await openFromTab(page, open, match, '小组 B vs A');
   await page.getByText('已订阅 · 取消').waitFor({ timeout: 15000 });
-  check(await page.getByTestId('fixture-header').getByText('待开赛', { exact: true }).isVisible(), 'the state tag reads 待开赛');
+  check(
+    await page.getByTestId('fixture-header').getByText('待开赛', { exact: true }).isVisible(),
+    'the state tag reads 待开赛',
+  );
   check((await page.getByText('显示本场赛果').count()) === 0, 'no reveal button for a pending match');
   await page.getByText('参赛战队', { exact: true }).first().waitFor();
   await page.getByText('直播', { exact: true }).waitFor();
@@ -123,9 +160,16 @@ test('a pending match: the subscription button, links and the failure of the sta
   check(!log.some((r) => r.path.includes('/content/schedule/')), 'a match without statistics never asks for them');
 
   // a completed match with statistics whose request fails shows the retry, then loads
-  const done = schedule.find((m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C');
+  const done = schedule.find(
+    (m) => m.hasStats && m.event === 'split-2-pro-league-apac-north' && m.name === 'Group A vs C',
+  );
   check(done, 'a completed match with statistics');
-  await service.fail({ path: `/content/schedule/${done.id}`, status: 500, body: JSON.stringify({ error: '服务繁忙' }), times: 1 });
+  await service.fail({
+    path: `/content/schedule/${done.id}`,
+    status: 500,
+    body: JSON.stringify({ error: '服务繁忙' }),
+    times: 1,
+  });
   await openFromTab(page, open, done, '小组 A vs C');
   await page.getByText('逐局数据加载失败').waitFor();
   await page.getByText('服务繁忙').waitFor();

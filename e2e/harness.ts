@@ -19,7 +19,12 @@ export interface ServiceControl {
   fail(rule: { path: string; status?: number; body?: string; hang?: boolean; times?: number }): Promise<void>;
   clearFail(): Promise<void>;
   log(): Promise<{ method: string; path: string; bearer: boolean }[]>;
-  call<T = unknown>(method: string, apiPath: string, body?: unknown, token?: string): Promise<{ status: number; data: T }>;
+  call<T = unknown>(
+    method: string,
+    apiPath: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ status: number; data: T }>;
 }
 
 export interface TestContext {

@@ -1,46 +1,58 @@
 import { check, test } from './harness';
 
-const TITLES = ['快讯拆封', '换图就知道', '图鉴与补给站', '看选取率，练猜圈', '有队友才好玩', '从赛场到选手', '看桌面，也看日历'];
+const TITLES = [
+  '快讯拆封',
+  '换图就知道',
+  '图鉴与补给站',
+  '看选取率，练猜圈',
+  '有队友才好玩',
+  '从赛场到选手',
+  '看桌面，也看日历',
+];
 
-test('a fresh start plays the demo through its chapters and lands on the tabs', { timeout: 170000 }, async ({ page, open, shot }) => {
-  await open();
-  await page.getByTestId('screen-Onboarding').waitFor({ timeout: 20000 });
-  const counter = page.getByTestId('onboarding-counter');
-  check((await counter.innerText()).replace(/\s+/g, ' ') === '01 / 07', 'the tour opens on chapter 1');
-  check(await page.getByRole('button', { name: '跳过教程' }).isVisible(), 'the header offers to skip');
-  check(!(await page.getByRole('button', { name: '上一幕' }).isVisible()), 'no back button on chapter 1');
+test(
+  'a fresh start plays the demo through its chapters and lands on the tabs',
+  { timeout: 170000 },
+  async ({ page, open, shot }) => {
+    await open();
+    await page.getByTestId('screen-Onboarding').waitFor({ timeout: 20000 });
+    const counter = page.getByTestId('onboarding-counter');
+    check((await counter.innerText()).replace(/\s+/g, ' ') === '01 / 07', 'the tour opens on chapter 1');
+    check(await page.getByRole('button', { name: '跳过教程' }).isVisible(), 'the header offers to skip');
+    check(!(await page.getByRole('button', { name: '上一幕' }).isVisible()), 'no back button on chapter 1');
 
-  // chapter 1 plays by itself: the sheet comes out and the button turns to closing the envelope
-  await page.getByRole('button', { name: '收起信封' }).waitFor({ timeout: 8000 });
-  await page.waitForTimeout(2600);
-  await shot('onboarding-1-news');
+    // chapter 1 plays by itself: the sheet comes out and the button turns to closing the envelope
+    await page.getByRole('button', { name: '收起信封' }).waitFor({ timeout: 8000 });
+    await page.waitForTimeout(2600);
+    await shot('onboarding-1-news');
 
-  for (let i = 1; i < TITLES.length; i += 1) {
-    await page.getByRole('button', { name: '下一幕' }).click();
-    check(
-      (await counter.innerText()).replace(/\s+/g, ' ') === `0${i + 1} / 07`,
-      `the counter shows chapter ${i + 1}`,
-    );
-    await page.getByRole('heading', { name: TITLES[i] }).waitFor();
-    // some chapters are caught mid-play, the others at rest
-    await page.waitForTimeout(i % 2 === 1 ? 7800 : 3200);
-    await shot(`onboarding-${i + 1}`);
-  }
+    for (let i = 1; i < TITLES.length; i += 1) {
+      await page.getByRole('button', { name: '下一幕' }).click();
+      check(
+        (await counter.innerText()).replace(/\s+/g, ' ') === `0${i + 1} / 07`,
+        `the counter shows chapter ${i + 1}`,
+      );
+      await page.getByRole('heading', { name: TITLES[i] }).waitFor();
+      // some chapters are caught mid-play, the others at rest
+      await page.waitForTimeout(i % 2 === 1 ? 7800 : 3200);
+      await shot(`onboarding-${i + 1}`);
+    }
 
-  // the scene answers the user: the small card, then a day of the calendar
-  await page.getByRole('button', { name: '2×2 地图卡' }).click();
-  await page.getByRole('button', { name: '查看 12 月 6 日' }).click();
-  await page.getByText('限时活动开启').waitFor();
-  await page.waitForTimeout(500);
-  await shot('onboarding-7-day6');
+    // the scene answers the user: the small card, then a day of the calendar
+    await page.getByRole('button', { name: '2×2 地图卡' }).click();
+    await page.getByRole('button', { name: '查看 12 月 6 日' }).click();
+    await page.getByText('限时活动开启').waitFor();
+    await page.waitForTimeout(500);
+    await shot('onboarding-7-day6');
 
-  await page.getByRole('button', { name: '上一幕' }).click();
-  check((await counter.innerText()).replace(/\s+/g, ' ') === '06 / 07', 'back moves one chapter');
-  await page.getByRole('button', { name: '第 7 幕，看桌面，也看日历' }).click();
-  await page.getByRole('button', { name: '进入雁行营地' }).click();
-  await page.getByTestId('screen-News').waitFor();
-  check((await page.evaluate(() => localStorage.getItem('yx_onboarded'))) === '1', 'the flag is stored');
-});
+    await page.getByRole('button', { name: '上一幕' }).click();
+    check((await counter.innerText()).replace(/\s+/g, ' ') === '06 / 07', 'back moves one chapter');
+    await page.getByRole('button', { name: '第 7 幕，看桌面，也看日历' }).click();
+    await page.getByRole('button', { name: '进入雁行营地' }).click();
+    await page.getByTestId('screen-News').waitFor();
+    check((await page.evaluate(() => localStorage.getItem('yx_onboarded'))) === '1', 'the flag is stored');
+  },
+);
 
 test('with reduce motion on, a chapter opens at its final pose', async ({ page, open, shot }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -49,15 +49,26 @@ async function closeDialog(page: Page, title: string, message?: string) {
 const pictures = (page: Page) =>
   page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
 
-test('a signed-in user opens a post, likes it, comments, sees the review notice and shares its link', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+test('a signed-in user opens a post, likes it, comments, sees the review notice and shares its link', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'player@example.com',
+    password: 'yanxing-player-2026',
+  });
   check(login.status === 200, 'the demo user signs in');
   await start(page, service, login.data.token);
   await open();
   await openPost(page);
 
   check(await page.getByRole('heading', { name: TITLE }).isVisible(), 'the post title shows');
-  check(await page.getByTestId('comment-90002-text').getByText('回复 决赛圈老六：').isVisible(), 'an answer names whom it answers');
+  check(
+    await page.getByTestId('comment-90002-text').getByText('回复 决赛圈老六：').isVisible(),
+    'an answer names whom it answers',
+  );
   await pictures(page);
   await page.waitForTimeout(600);
   await shot('post-detail');
@@ -65,8 +76,14 @@ test('a signed-in user opens a post, likes it, comments, sees the review notice 
   const count = async () => Number(await page.getByTestId('post-like-count').textContent());
   const likes = await count();
   await page.getByTestId('post-like').click();
-  await page.waitForFunction((n) => document.querySelector('[data-testid="post-like-count"]')?.textContent === String(n), likes + 1);
-  check((await page.getByTestId('post-like').getAttribute('aria-label')) === `取消点赞 ${likes + 1}`, 'the post shows as liked');
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="post-like-count"]')?.textContent === String(n),
+    likes + 1,
+  );
+  check(
+    (await page.getByTestId('post-like').getAttribute('aria-label')) === `取消点赞 ${likes + 1}`,
+    'the post shows as liked',
+  );
 
   const input = page.getByTestId('comment-input');
   check((await input.getAttribute('placeholder')) === '写评论…', 'the field invites a comment');
@@ -94,14 +111,30 @@ test('a signed-in user opens a post, likes it, comments, sees the review notice 
   await page.getByLabel('分享帖子').click();
   await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0);
   const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
-  check(shared.length === 1 && shared[0] === `${TITLE}\n${service.base}/apex/#note/r-${POST}`, `the share text is the title and the web link (${JSON.stringify(shared)})`);
+  check(
+    shared.length === 1 && shared[0] === `${TITLE}\n${service.base}/apex/#note/r-${POST}`,
+    `the share text is the title and the web link (${JSON.stringify(shared)})`,
+  );
 
-  const { data } = await service.call<{ post: { liked: boolean }; comments: { body: string }[] }>('GET', `/posts/${POST}`, undefined, login.data.token);
+  const { data } = await service.call<{ post: { liked: boolean }; comments: { body: string }[] }>(
+    'GET',
+    `/posts/${POST}`,
+    undefined,
+    login.data.token,
+  );
   check(data.post.liked, 'the service keeps the like');
-  check(data.comments.some((c) => c.body === '今晚就去试试这条路线'), 'the service keeps the comment');
+  check(
+    data.comments.some((c) => c.body === '今晚就去试试这条路线'),
+    'the service keeps the comment',
+  );
 });
 
-test('a signed-out visitor sees a rating post, is sent to sign in, and a failed load offers a retry', async ({ page, open, shot, service }) => {
+test('a signed-out visitor sees a rating post, is sent to sign in, and a failed load offers a retry', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await start(page, service);
   await open();
   await openPost(page, 6003);
@@ -129,8 +162,16 @@ test('a signed-out visitor sees a rating post, is sent to sign in, and a failed 
 
 const RATING_POST = 6003;
 
-test('a signed-in user adds a subject with a cover to a rating post and finds it after the reload', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
+test('a signed-in user adds a subject with a cover to a rating post and finds it after the reload', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'ranked@example.com',
+    password: 'yanxing-ranked-2026',
+  });
   check(login.status === 200, 'the demo user signs in');
   await start(page, service, login.data.token);
   await open();
@@ -143,7 +184,10 @@ test('a signed-in user adds a subject with a cover to a rating post and finds it
   await sheet.waitFor();
   const submit = page.getByRole('button', { name: '提交', exact: true });
   check((await submit.getAttribute('aria-disabled')) === 'true', 'nothing can be sent without a cover and a name');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '选择封面' }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: '选择封面' }).click(),
+  ]);
   await chooser.setFiles({ name: 'r99.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
   await sheet.getByTestId('post-image').waitFor({ timeout: 10000 });
   await page.getByLabel('对象名称').fill('R-99 冲锋枪');
@@ -162,9 +206,15 @@ test('a signed-in user adds a subject with a cover to a rating post and finds it
   const uploads = log.filter((r) => r.method === 'POST' && r.path === '/apex/api/upload/image');
   const adds = log.filter((r) => r.method === 'POST' && r.path === `/apex/api/posts/${RATING_POST}/rating-subjects`);
   check(uploads.length === 1 && adds.length === 1 && adds[0].bearer, 'one upload and one signed-in POST');
-  const { data } = await service.call<{ post: { rating: { subjects: ({ name: string; image: string } | string)[] } } }>('GET', `/posts/${RATING_POST}`);
+  const { data } = await service.call<{ post: { rating: { subjects: ({ name: string; image: string } | string)[] } } }>(
+    'GET',
+    `/posts/${RATING_POST}`,
+  );
   const last = data.post.rating.subjects.at(-1);
-  check(typeof last === 'object' && last.name === 'R-99 冲锋枪' && last.image.startsWith('/uploads/'), 'the service keeps the subject with its uploaded cover');
+  check(
+    typeof last === 'object' && last.name === 'R-99 冲锋枪' && last.image.startsWith('/uploads/'),
+    'the service keeps the subject with its uploaded cover',
+  );
 
   await added.scrollIntoViewIfNeeded();
   await pictures(page);
@@ -172,14 +222,31 @@ test('a signed-in user adds a subject with a cover to a rating post and finds it
   await shot('post-subject-added');
 });
 
-test('我的帖子 lists the author’s own posts with their review status, and the held one opens for its author', async ({ page, open, shot, service }) => {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+test('我的帖子 lists the author’s own posts with their review status, and the held one opens for its author', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'player@example.com',
+    password: 'yanxing-player-2026',
+  });
   check(login.status === 200, 'the demo user signs in');
   const token = login.data.token;
   const sent = await service.call<{ status: string }>(
     'POST',
     '/posts',
-    { type: 'text', title: '', body: '周末开黑来人', images: [], cover: '', topic: '闲聊', rating: null, clientRequestId: 'mine-1' },
+    {
+      type: 'text',
+      title: '',
+      body: '周末开黑来人',
+      images: [],
+      cover: '',
+      topic: '闲聊',
+      rating: null,
+      clientRequestId: 'mine-1',
+    },
     token,
   );
   check(sent.status === 200 && sent.data.status === 'published', 'a post of the session is published');
@@ -193,7 +260,10 @@ test('我的帖子 lists the author’s own posts with their review status, and 
   await shot('post-mine');
   await mine.getByText('今晚 GEN.G 的比赛有人一起看吗？').click();
   await page.getByTestId('post-scroll').waitFor({ timeout: 20000 });
-  check(await page.getByTestId('post-scroll').getByText('今晚 GEN.G 的比赛有人一起看吗？').first().isVisible(), 'the held post opens for its author');
+  check(
+    await page.getByTestId('post-scroll').getByText('今晚 GEN.G 的比赛有人一起看吗？').first().isVisible(),
+    'the held post opens for its author',
+  );
   check((await page.getByTestId('post-missing').count()) === 0, 'no 帖子不存在 for the author');
   await shot('post-mine-held');
 });

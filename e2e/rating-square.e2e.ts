@@ -10,7 +10,10 @@ interface Post {
 }
 
 async function signedIn(service: ServiceControl) {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'player@example.com', password: 'yanxing-player-2026' });
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'player@example.com',
+    password: 'yanxing-player-2026',
+  });
   check(login.status === 200, 'the demo user signs in');
   return login.data.token;
 }
@@ -24,7 +27,12 @@ async function openSquare(page: Page) {
 
 const figure = (page: Page, caption: string) => page.getByTestId(`figure-${caption}`).innerText();
 
-test('the rating square sums up the rating posts, leads to the ratings and opens a post', async ({ page, open, shot, service }) => {
+test('the rating square sums up the rating posts, leads to the ratings and opens a post', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await startOnTabs(page, service, { token: await signedIn(service) });
   const seeded = await service.call<{ posts: Post[] }>('GET', `/posts?topic=${encodeURIComponent('评分')}&limit=50`);
   const ratings = seeded.data.posts.filter((p) => p.type === 'rating');
@@ -44,16 +52,22 @@ test('the rating square sums up the rating posts, leads to the ratings and opens
   check((await figure(page, '满分制')).startsWith('5'), 'the scale is out of 5');
   check(await square.getByText(`${ratings.length} 个评分帖`).isVisible(), 'the heading counts the posts');
   check(
-    (await square.getByTestId(`rating-progress-${crowded.id}`).innerText()).includes(`${crowded.rating!.subjects.length}/12`),
+    (await square.getByTestId(`rating-progress-${crowded.id}`).innerText()).includes(
+      `${crowded.rating!.subjects.length}/12`,
+    ),
     'a crowded post counts past 12',
   );
-  for (const title of ['皮肤评分', '选手评分', '我的评分']) check(await square.getByText(title, { exact: true }).isVisible(), `tile ${title}`);
+  for (const title of ['皮肤评分', '选手评分', '我的评分'])
+    check(await square.getByText(title, { exact: true }).isVisible(), `tile ${title}`);
   await page.waitForTimeout(900); // let the bars fill
   await shot('rating-square');
 
   await square.getByLabel('选手评分').click();
   await page.getByTestId('finals-page').waitFor({ timeout: 20000 });
-  check(await page.getByText('选手', { exact: true }).filter({ visible: true }).first().isVisible(), 'the finals page opens on its players');
+  check(
+    await page.getByText('选手', { exact: true }).filter({ visible: true }).first().isVisible(),
+    'the finals page opens on its players',
+  );
   await shot('rating-square-finals');
   // the screens below stay in the page, hidden: press the back button of the one on top
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();

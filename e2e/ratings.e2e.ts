@@ -14,12 +14,25 @@ async function openTeam(page: Page, open: (opts?: { link?: string }) => Promise<
   await page.getByText('传奇选取率').waitFor({ timeout: 15000 });
 }
 
-test('team rating: rate DreamFire with stars and a comment, kept after a reload', async ({ page, open, shot, service }) => {
+test('team rating: rate DreamFire with stars and a comment, kept after a reload', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', RANKED);
   check(login.status === 200, 'the demo user signs in');
   const token = login.data.token;
-  const before = await service.call<{ avg: number; count: number; mine?: unknown }>('GET', '/posts/ratings/team/df', undefined, token);
-  check(before.data.count > 0 && before.data.mine === undefined, 'DreamFire has community ratings and none of this user');
+  const before = await service.call<{ avg: number; count: number; mine?: unknown }>(
+    'GET',
+    '/posts/ratings/team/df',
+    undefined,
+    token,
+  );
+  check(
+    before.data.count > 0 && before.data.mine === undefined,
+    'DreamFire has community ratings and none of this user',
+  );
   await startOnTabs(page, service, { token });
   const openDreamFire = () => openTeam(page, open);
 
@@ -43,9 +56,20 @@ test('team rating: rate DreamFire with stars and a comment, kept after a reload'
   await card.getByText('我的评分 5 / 5').waitFor();
   check((await card.getByTestId('rating-figure').innerText()) === avg.toFixed(1), 'the ring shows the new average');
   const log = await service.log();
-  check(log.some((r) => r.method === 'PUT' && r.path.endsWith('/posts/ratings/team/df') && r.bearer), 'the rating was put with the bearer');
-  const me = await service.call<{ ratings: Record<string, { value: number; text: string }> }>('GET', '/me/bootstrap', undefined, token);
-  check(me.data.ratings['team:df']?.value === 5 && me.data.ratings['team:df'].text === '运营稳健，决赛圈很强', 'the personal record holds it');
+  check(
+    log.some((r) => r.method === 'PUT' && r.path.endsWith('/posts/ratings/team/df') && r.bearer),
+    'the rating was put with the bearer',
+  );
+  const me = await service.call<{ ratings: Record<string, { value: number; text: string }> }>(
+    'GET',
+    '/me/bootstrap',
+    undefined,
+    token,
+  );
+  check(
+    me.data.ratings['team:df']?.value === 5 && me.data.ratings['team:df'].text === '运营稳健，决赛圈很强',
+    'the personal record holds it',
+  );
   await page.waitForTimeout(500);
   await shot('rating-team-saved');
 
@@ -54,7 +78,10 @@ test('team rating: rate DreamFire with stars and a comment, kept after a reload'
   const again = page.getByTestId('rating-editor');
   await again.scrollIntoViewIfNeeded();
   await again.getByText('我的评分 5 / 5').waitFor();
-  await until('the comment comes back', async () => (await again.getByPlaceholder('补充一句评价（选填）').inputValue()) === '运营稳健，决赛圈很强');
+  await until(
+    'the comment comes back',
+    async () => (await again.getByPlaceholder('补充一句评价（选填）').inputValue()) === '运营稳健，决赛圈很强',
+  );
   check(await again.getByText('更新我的评分').isVisible(), 'the button offers an update');
   await page.waitForTimeout(400);
   await shot('rating-team-reloaded');

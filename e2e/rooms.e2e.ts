@@ -21,10 +21,17 @@ async function openLobby(page: Page) {
 }
 
 const cardOf = (page: Page, title: string) =>
-  page.locator('[data-testid^="room-"]').filter({ has: page.getByText(title, { exact: true }) }).first();
+  page
+    .locator('[data-testid^="room-"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
 
 /** Signs the demo player in and opens the room form from the lobby. */
-async function openCreateRoom(t: { page: Page; open: () => Promise<void>; service: Parameters<typeof startOnTabs>[1] }) {
+async function openCreateRoom(t: {
+  page: Page;
+  open: () => Promise<void>;
+  service: Parameters<typeof startOnTabs>[1];
+}) {
   const token = await signIn(t.service);
   await startOnTabs(t.page, t.service, { token });
   await t.open();
@@ -33,7 +40,12 @@ async function openCreateRoom(t: { page: Page; open: () => Promise<void>; servic
   await t.page.getByTestId('screen-CreateRoom').waitFor();
 }
 
-test('from the community a signed-in player opens the lobby, applies to a room and reads its chat', async ({ page, open, shot, service }) => {
+test('from the community a signed-in player opens the lobby, applies to a room and reads its chat', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   const token = await signIn(service);
   await startOnTabs(page, service, { token });
   await open();
@@ -63,17 +75,27 @@ test('from the community a signed-in player opens the lobby, applies to a room a
   await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } });
   await page.getByTestId('sheet-scrim').waitFor({ state: 'detached' });
   await page.getByLabel('主机', { exact: true }).click();
-  await until('the console rooms only', async () => (await page.getByTestId('rooms-count').textContent()) === '1 个房间在招募');
+  await until(
+    'the console rooms only',
+    async () => (await page.getByTestId('rooms-count').textContent()) === '1 个房间在招募',
+  );
 });
 
-test('a signed-in player creates a room and finds it in the lobby as their own', async ({ page, open, shot, service }) => {
+test('a signed-in player creates a room and finds it in the lobby as their own', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   await openCreateRoom({ page, open, service });
   await page.getByTestId('room-title').fill('白金冲钻 · 晚上十点');
   await page.getByTestId('room-code').fill('ab 12-cd!');
   check((await page.getByTestId('room-code').inputValue()) === 'AB12-CD', 'the code is written in the game form');
   await page.getByTestId('room-choice-rank').getByRole('radio', { name: '白金', exact: true }).click();
   await page.getByTestId('room-note').fill('会报点，开麦');
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, { timeout: 10000 });
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 10000,
+  });
   await shot('rooms-create-form');
 
   await page.getByRole('button', { name: '创建三人房间' }).click();
@@ -108,12 +130,19 @@ test('the lobby chat shows the messages and sends one', async ({ page, open, sho
   await page.getByText('白金冲钻，来个会报点的', { exact: true }).waitFor();
   await until('the input is cleared', async () => (await page.getByTestId('chat-input').inputValue()) === '');
   const { data } = await service.call<{ messages: { body: string; author: string }[] }>('GET', '/rooms/chat/global');
-  check(data.messages.at(-1)?.body === '白金冲钻，来个会报点的' && data.messages.at(-1)?.author === '冲分不熬夜', 'the service keeps it');
+  check(
+    data.messages.at(-1)?.body === '白金冲钻，来个会报点的' && data.messages.at(-1)?.author === '冲分不熬夜',
+    'the service keeps it',
+  );
   await page.waitForTimeout(600);
   await shot('rooms-lobby-chat');
 });
 
-test('a pasted room code keeps its first 12 allowed characters, counted after the others are removed', async ({ page, open, service }) => {
+test('a pasted room code keeps its first 12 allowed characters, counted after the others are removed', async ({
+  page,
+  open,
+  service,
+}) => {
   await openCreateRoom({ page, open, service });
   const code = page.getByTestId('room-code');
   await code.click();

@@ -18,7 +18,10 @@ async function rankedSlots(service: ServiceControl): Promise<{ slots: Slot[]; zh
   );
   const ranked = data.rotation.find((r) => r.mode === 'BR Ranked');
   check(ranked && ranked.slots.length > 2, 'the service sends ranked slots');
-  return { slots: [...ranked.slots].sort((a, b) => a[1] - b[1]), zh: (map) => data.mapInfo[map.split(' - ')[0]]?.zh ?? map };
+  return {
+    slots: [...ranked.slots].sort((a, b) => a[1] - b[1]),
+    zh: (map) => data.mapInfo[map.split(' - ')[0]]?.zh ?? map,
+  };
 }
 
 /** The first ranked slot edge at least a minute ahead of the real clock, in ms. */
@@ -33,7 +36,9 @@ function nextEdge(slots: Slot[]): { edge: number; before: Slot; after: Slot } {
 async function liveCardSecond(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const tag = Array.from(document.querySelectorAll('[data-testid="rotation-timeline"] div')).find((e) => e.textContent === 'LIVE');
+      const tag = Array.from(document.querySelectorAll('[data-testid="rotation-timeline"] div')).find(
+        (e) => e.textContent === 'LIVE',
+      );
       const card = tag?.closest('[data-testid="rotation-timeline-card"]');
       const x = card?.getBoundingClientRect().left ?? -1;
       return x > 125 && x < 150;
@@ -43,7 +48,12 @@ async function liveCardSecond(page: Page): Promise<void> {
   );
 }
 
-test('the widget link opens the rotation, which turns to the next map at the slot edge', async ({ page, open, shot, service }) => {
+test('the widget link opens the rotation, which turns to the next map at the slot edge', async ({
+  page,
+  open,
+  shot,
+  service,
+}) => {
   const { slots, zh } = await rankedSlots(service);
   const { edge, before, after } = nextEdge(slots);
   check(edge - Date.now() < DAY_MS + 60_000, 'ranked maps change at least once a day');
@@ -110,7 +120,9 @@ test('the bell subscribes a signed-in user to ranked map changes', async ({ page
   check(me.data.subscriptions.includes('排位地图换班'), 'the personal record holds the topic');
   const log = await service.log();
   check(
-    log.some((r) => r.method === 'PUT' && decodeURIComponent(r.path).endsWith('/me/subscriptions/排位地图换班') && r.bearer),
+    log.some(
+      (r) => r.method === 'PUT' && decodeURIComponent(r.path).endsWith('/me/subscriptions/排位地图换班') && r.bearer,
+    ),
     `the app sent the topic with its token: ${JSON.stringify(log.filter((r) => r.method !== 'GET'))}`,
   );
   await shot('rotation-subscribed');

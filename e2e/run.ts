@@ -7,7 +7,15 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, freePort } from '../scripts/browserRig';
 import { exportWeb } from '../scripts/webExport';
-import { ARTIFACTS, makeService, registry, saveShot, setCurrentFile, type TestContext, type TestOptions } from './harness';
+import {
+  ARTIFACTS,
+  makeService,
+  registry,
+  saveShot,
+  setCurrentFile,
+  type TestContext,
+  type TestOptions,
+} from './harness';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, '.tmp', `web-e2e-${process.pid}`);

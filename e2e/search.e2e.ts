@@ -40,61 +40,69 @@ async function openHit(
   await opened.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-test('search finds legends, weapons, maps, teams and news, and keeps recent searches', { timeout: 120000 }, async (t) => {
-  const { page, open, shot, service } = t;
-  await startOnTabs(page, service);
-  await open();
-  await openSearch(page);
-  check(await page.getByText('输入关键词开始搜索。').isVisible(), 'nothing was searched yet');
-  check(await page.getByText('热门搜索').isVisible(), 'the hot searches show');
-  await page.waitForTimeout(400);
-  await shot('search-idle');
+test(
+  'search finds legends, weapons, maps, teams and news, and keeps recent searches',
+  { timeout: 120000 },
+  async (t) => {
+    const { page, open, shot, service } = t;
+    await startOnTabs(page, service);
+    await open();
+    await openSearch(page);
+    check(await page.getByText('输入关键词开始搜索。').isVisible(), 'nothing was searched yet');
+    check(await page.getByText('热门搜索').isVisible(), 'the hot searches show');
+    await page.waitForTimeout(400);
+    await shot('search-idle');
 
-  // a legend, in Chinese: the legend page, and the story that names it
-  await search(page, '寻血猎犬');
-  check(await group(page, '英雄').getByText('Bloodhound').isVisible(), 'the legend row carries its English name');
-  check(await group(page, '资讯').isVisible(), 'a news story names the legend');
-  await page.waitForTimeout(300);
-  await shot('search-legend');
-  await openHit(t, '英雄', '寻血猎犬', 'Hero');
+    // a legend, in Chinese: the legend page, and the story that names it
+    await search(page, '寻血猎犬');
+    check(await group(page, '英雄').getByText('Bloodhound').isVisible(), 'the legend row carries its English name');
+    check(await group(page, '资讯').isVisible(), 'a news story names the legend');
+    await page.waitForTimeout(300);
+    await shot('search-legend');
+    await openHit(t, '英雄', '寻血猎犬', 'Hero');
 
-  // a weapon by its English name, remembered from the keyboard's search key
-  await search(page, 'flatline');
-  await page.getByLabel(PLACEHOLDER).press('Enter');
-  await openHit(t, '武器', 'VK-47 平行步枪', 'Weapon');
+    // a weapon by its English name, remembered from the keyboard's search key
+    await search(page, 'flatline');
+    await page.getByLabel(PLACEHOLDER).press('Enter');
+    await openHit(t, '武器', 'VK-47 平行步枪', 'Weapon');
 
-  // a map: the community post about its route
-  await search(page, '风暴点');
-  await openHit(t, '帖子', '风暴点北部雷达站转点路线', 'PostDetail');
+    // a map: the community post about its route
+    await search(page, '风暴点');
+    await openHit(t, '帖子', '风暴点北部雷达站转点路线', 'PostDetail');
 
-  // a team: its finals players, keyed the way the finals page keys them
-  await search(page, 'Falcons');
-  const players = group(page, '选手');
-  check((await players.getByText('FLCN Saqr', { exact: true }).count()) === 1, 'the Falcons players are listed');
-  await shot('search-team');
-  await openHit(t, '选手', 'FLCN Saqr', 'Player', 'Saqr');
+    // a team: its finals players, keyed the way the finals page keys them
+    await search(page, 'Falcons');
+    const players = group(page, '选手');
+    check((await players.getByText('FLCN Saqr', { exact: true }).count()) === 1, 'the Falcons players are listed');
+    await shot('search-team');
+    await openHit(t, '选手', 'FLCN Saqr', 'Player', 'Saqr');
 
-  // a news term opens the article
-  await search(page, '四格漫画');
-  await openHit(t, '资讯', '四格漫画：命脉的无人机今天又罢工了', 'NewsDetail');
+    // a news term opens the article
+    await search(page, '四格漫画');
+    await openHit(t, '资讯', '四格漫画：命脉的无人机今天又罢工了', 'NewsDetail');
 
-  await page.reload();
-  await openSearch(page);
-  const chips = await page.getByTestId('recent-chip').allInnerTexts();
-  check(
-    JSON.stringify(chips.map((c) => c.replace(/[^\p{L}\p{N}\s]/gu, '').trim())) === JSON.stringify(['四格漫画', 'Falcons', '风暴点', 'flatline', '寻血猎犬']),
-    `recent searches survive a reload, newest first: ${JSON.stringify(chips)}`,
-  );
-  check(await page.getByText('5 条').isVisible(), 'the count of recent searches shows');
-  await shot('search-recent');
+    await page.reload();
+    await openSearch(page);
+    const chips = await page.getByTestId('recent-chip').allInnerTexts();
+    check(
+      JSON.stringify(chips.map((c) => c.replace(/[^\p{L}\p{N}\s]/gu, '').trim())) ===
+        JSON.stringify(['四格漫画', 'Falcons', '风暴点', 'flatline', '寻血猎犬']),
+      `recent searches survive a reload, newest first: ${JSON.stringify(chips)}`,
+    );
+    check(await page.getByText('5 条').isVisible(), 'the count of recent searches shows');
+    await shot('search-recent');
 
-  await page.getByTestId('recent-chip').filter({ hasText: 'Falcons' }).click();
-  await page.getByText(/^找到 \d+ 条结果$/).waitFor();
-  await page.getByLabel(PLACEHOLDER).fill('  不存在的东西 ');
-  await page.getByText('没有找到匹配结果').waitFor();
-  check(await page.getByText('没有和“不存在的东西”相关的内容，换个关键词试试。').isVisible(), 'the hint quotes the trimmed query');
-  await shot('search-none');
-});
+    await page.getByTestId('recent-chip').filter({ hasText: 'Falcons' }).click();
+    await page.getByText(/^找到 \d+ 条结果$/).waitFor();
+    await page.getByLabel(PLACEHOLDER).fill('  不存在的东西 ');
+    await page.getByText('没有找到匹配结果').waitFor();
+    check(
+      await page.getByText('没有和“不存在的东西”相关的内容，换个关键词试试。').isVisible(),
+      'the hint quotes the trimmed query',
+    );
+    await shot('search-none');
+  },
+);
 
 test('search with every source down still finds the shortcuts', { timeout: 90000 }, async (t) => {
   const { page, open, shot, service } = t;

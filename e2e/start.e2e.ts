@@ -14,7 +14,10 @@ test('a fresh start shows the demo; skipping it lands on the tabs and is remembe
   await shot('start-tabs');
 });
 
-test('the rotation widget link opens the rotation above the tabs, and back lands on the tabs', async ({ page, open }) => {
+test('the rotation widget link opens the rotation above the tabs, and back lands on the tabs', async ({
+  page,
+  open,
+}) => {
   await open({ link: 'yanxing://widget/rotation' });
   await page.getByTestId('rotation-countdown').waitFor({ timeout: 20000 });
   check(!(await page.getByTestId('screen-Onboarding').isVisible()), 'a widget launch skips the demo');

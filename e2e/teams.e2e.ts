@@ -12,7 +12,13 @@ async function dismissOffer(page: Page) {
   if (await later.isVisible().catch(() => false)) await later.click();
 }
 
-test('team directory: search, open a team, follow it, open a player', async ({ page, context, open, shot, service }) => {
+test('team directory: search, open a team, follow it, open a player', async ({
+  page,
+  context,
+  open,
+  shot,
+  service,
+}) => {
   const login = await service.call<{ token: string }>('POST', '/auth/login', PLAYER);
   check(login.status === 200, 'the demo user signs in');
   await context.addInitScript((token) => {
@@ -42,8 +48,14 @@ test('team directory: search, open a team, follow it, open a player', async ({ p
   await page.getByText('DF · 亚太北 · 教练 Qingfeng').waitFor();
   await page.getByText('传奇选取率').waitFor();
   const log = await service.log();
-  check(log.some((r) => r.method === 'GET' && r.path.endsWith('/content/esports/team/df')), 'the profile was asked for');
-  check(log.some((r) => r.method === 'POST' && r.path.endsWith('/content/esports/engage')), 'the view was pinged');
+  check(
+    log.some((r) => r.method === 'GET' && r.path.endsWith('/content/esports/team/df')),
+    'the profile was asked for',
+  );
+  check(
+    log.some((r) => r.method === 'POST' && r.path.endsWith('/content/esports/engage')),
+    'the view was pinged',
+  );
   await page.waitForTimeout(600);
   await shot('team-profile');
 
@@ -68,7 +80,12 @@ test('player directory: failure with retry, spoiler hides figures', async ({ pag
     window.localStorage.setItem('yx_onboarded', '1');
     window.localStorage.setItem('yx_app_preferences', JSON.stringify({ spoiler: true }));
   });
-  await service.fail({ path: '/content/esports/players', status: 503, body: JSON.stringify({ error: '名录服务繁忙' }), times: 1 });
+  await service.fail({
+    path: '/content/esports/players',
+    status: 503,
+    body: JSON.stringify({ error: '名录服务繁忙' }),
+    times: 1,
+  });
   await open({ link: TAB_LINK });
   await page.getByText('按阶段分组').waitFor({ timeout: 20000 });
   await dismissOffer(page);

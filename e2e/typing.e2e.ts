@@ -5,12 +5,19 @@ import { check, startOnTabs, test, type ServiceControl } from './harness';
 import { openPublishMenu } from './publishMenu';
 
 async function signIn(service: ServiceControl): Promise<string> {
-  const login = await service.call<{ token: string }>('POST', '/auth/login', { email: 'ranked@example.com', password: 'yanxing-ranked-2026' });
+  const login = await service.call<{ token: string }>('POST', '/auth/login', {
+    email: 'ranked@example.com',
+    password: 'yanxing-ranked-2026',
+  });
   check(login.status === 200 && login.data.token, 'the demo player signs in');
   return login.data.token;
 }
 
-test('the room code keeps the caret where the player types, also when the rule rewrites the keystroke', async ({ page, open, service }) => {
+test('the room code keeps the caret where the player types, also when the rule rewrites the keystroke', async ({
+  page,
+  open,
+  service,
+}) => {
   await startOnTabs(page, service, { token: await signIn(service) });
   await open();
   await page.getByTestId('dock-Community').click({ timeout: 20000 });
@@ -36,7 +43,10 @@ test('the room code keeps the caret where the player types, also when the rule r
     await page.keyboard.type(c.typed);
     const value = await code.inputValue();
     const caret = await code.evaluate((n) => (n as HTMLInputElement).selectionStart);
-    check(value === c.want && caret === c.caret, `"${c.typed}" typed into "${c.start}" ${c.left} from the end gives ${c.want} with the caret at ${c.caret} (got ${value}, caret ${caret})`);
+    check(
+      value === c.want && caret === c.caret,
+      `"${c.typed}" typed into "${c.start}" ${c.left} from the end gives ${c.want} with the caret at ${c.caret} (got ${value}, caret ${caret})`,
+    );
   }
 });
 
@@ -61,42 +71,46 @@ async function reloadAsks(page: Page): Promise<boolean> {
   return asked;
 }
 
-test('leaving the page from the composer asks first while it holds text or publishes', { timeout: 90000 }, async ({ page, open, service }) => {
-  await startOnTabs(page, service, { token: await signIn(service) });
+test(
+  'leaving the page from the composer asks first while it holds text or publishes',
+  { timeout: 90000 },
+  async ({ page, open, service }) => {
+    await startOnTabs(page, service, { token: await signIn(service) });
 
-  // empty: a reload goes ahead
-  await openComposer(page, open, 'text', '写文字');
-  await page.getByLabel('标题', { exact: true }).click();
-  check(!(await reloadAsks(page)), 'an empty composer lets the page reload');
-  await page.getByTestId('dock').waitFor({ timeout: 20000 });
+    // empty: a reload goes ahead
+    await openComposer(page, open, 'text', '写文字');
+    await page.getByLabel('标题', { exact: true }).click();
+    check(!(await reloadAsks(page)), 'an empty composer lets the page reload');
+    await page.getByTestId('dock').waitFor({ timeout: 20000 });
 
-  // with text: the reload asks, and staying keeps the text
-  await openComposer(page, open, 'text', '写文字');
-  await page.getByLabel('标题', { exact: true }).click();
-  await page.keyboard.type('训练赛复盘');
-  check(await reloadAsks(page), 'the page asks before a reload drops typed text');
-  check((await page.getByLabel('标题', { exact: true }).inputValue()) === '训练赛复盘', 'staying keeps the text');
+    // with text: the reload asks, and staying keeps the text
+    await openComposer(page, open, 'text', '写文字');
+    await page.getByLabel('标题', { exact: true }).click();
+    await page.keyboard.type('训练赛复盘');
+    check(await reloadAsks(page), 'the page asks before a reload drops typed text');
+    check((await page.getByLabel('标题', { exact: true }).inputValue()) === '训练赛复盘', 'staying keeps the text');
 
-  // publishing: the text is sent but not answered yet; the page still asks
-  await page.getByLabel('正文').click();
-  await page.keyboard.type('第三圈别进温室。');
-  await service.fail({ path: '/posts', hang: true });
-  await page.getByRole('button', { name: '发布', exact: true }).click();
-  await page.waitForTimeout(300);
-  check(await reloadAsks(page), 'the page asks while a publication runs');
+    // publishing: the text is sent but not answered yet; the page still asks
+    await page.getByLabel('正文').click();
+    await page.keyboard.type('第三圈别进温室。');
+    await service.fail({ path: '/posts', hang: true });
+    await page.getByRole('button', { name: '发布', exact: true }).click();
+    await page.waitForTimeout(300);
+    check(await reloadAsks(page), 'the page asks while a publication runs');
 
-  // closing the tab asks too
-  let asked = false;
-  page.on('dialog', (d) => {
-    if (d.type() === 'beforeunload') asked = true;
-    void d.accept();
-  });
-  await page.close({ runBeforeUnload: true });
-  const deadline = Date.now() + 3000;
-  while (!asked && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-  await service.clearFail();
-  check(asked, 'closing the tab asks first');
-});
+    // closing the tab asks too
+    let asked = false;
+    page.on('dialog', (d) => {
+      if (d.type() === 'beforeunload') asked = true;
+      void d.accept();
+    });
+    await page.close({ runBeforeUnload: true });
+    const deadline = Date.now() + 3000;
+    while (!asked && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+    await service.clearFail();
+    check(asked, 'closing the tab asks first');
+  },
+);
 
 test('the rating composer tells the browser whether others may add subjects', async ({ page, open, service }) => {
   await startOnTabs(page, service, { token: await signIn(service) });

@@ -10,7 +10,9 @@ async function tabOnce(page: Page): Promise<{ name: string; hidden: boolean; bod
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { name: '', hidden: false, body: true };
-    const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName).trim().slice(0, 40);
+    const name = (el.getAttribute('aria-label') || el.innerText || el.getAttribute('placeholder') || el.tagName)
+      .trim()
+      .slice(0, 40);
     return { name, hidden: el.closest('[aria-hidden="true"], [inert]') !== null, body: false };
   });
 }
@@ -28,7 +30,10 @@ test('the page is Chinese, describes itself and has an icon', async ({ page, ope
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   check(description && /雁行营地/.test(description), `the page has a description naming the app (got ${description})`);
   const icon = await fetch(`${base}/favicon.ico`);
-  check(icon.ok && (icon.headers.get('content-type') ?? '').startsWith('image/'), `/favicon.ico is an image (got ${icon.status})`);
+  check(
+    icon.ok && (icon.headers.get('content-type') ?? '').startsWith('image/'),
+    `/favicon.ico is an image (got ${icon.status})`,
+  );
   check(missing.length === 0, `nothing the page loads is missing: ${missing.join(', ')}`);
 });
 
@@ -53,9 +58,18 @@ test('Tab never stops inside a tab that is not shown', { timeout: 120000 }, asyn
     stops.push(at.name);
     if (at.hidden) hidden.push(at.name);
   }
-  check(stops.some((s) => s.includes('最新资讯') || s.includes('资讯')), `Tab reaches the news (stops: ${stops.slice(0, 20).join(' | ')})`);
-  check(stops.some((s) => s === '赛事'), 'Tab reaches the dock');
-  check(hidden.length === 0, `Tab stopped ${hidden.length} times inside hidden content, e.g. ${hidden.slice(0, 8).join(' | ')}`);
+  check(
+    stops.some((s) => s.includes('最新资讯') || s.includes('资讯')),
+    `Tab reaches the news (stops: ${stops.slice(0, 20).join(' | ')})`,
+  );
+  check(
+    stops.some((s) => s === '赛事'),
+    'Tab reaches the dock',
+  );
+  check(
+    hidden.length === 0,
+    `Tab stopped ${hidden.length} times inside hidden content, e.g. ${hidden.slice(0, 8).join(' | ')}`,
+  );
 
   // the schedule, shown again, takes the focus once more
   await page.getByTestId('dock-Esports').click();
@@ -76,7 +90,10 @@ test('the sign-in form hands the browser the hints its password manager reads', 
   // signed out, a kind leads to the sign-in screen
   await page.getByTestId('publish-image').click();
   await page.getByText('雁行营地账号').waitFor({ timeout: 10000 });
-  check((await page.getByLabel('邮箱', { exact: true }).getAttribute('autocomplete')) === 'email', 'the e-mail field asks for an e-mail');
+  check(
+    (await page.getByLabel('邮箱', { exact: true }).getAttribute('autocomplete')) === 'email',
+    'the e-mail field asks for an e-mail',
+  );
   const password = await page.getByLabel('密码', { exact: true }).getAttribute('autocomplete');
   check(password === 'current-password', `the password field asks for the current password (got ${password})`);
 });

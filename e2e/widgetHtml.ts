@@ -20,7 +20,10 @@ export interface CardSpec {
 type Style = Record<string, unknown>;
 
 function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 function num(value: unknown): number | null {
@@ -79,7 +82,10 @@ function commonCss(style: Style): string[] {
   edges(style, 'margin', css);
   edges(style, 'padding', css);
   const border = num(style.borderWidth);
-  if (border !== null) css.push(`border:${border}px ${style.borderStyle === 'dashed' || style.borderStyle === 'dotted' ? style.borderStyle : 'solid'} ${color(style.borderColor) ?? '#ffffff'}`);
+  if (border !== null)
+    css.push(
+      `border:${border}px ${style.borderStyle === 'dashed' || style.borderStyle === 'dotted' ? style.borderStyle : 'solid'} ${color(style.borderColor) ?? '#ffffff'}`,
+    );
   const radius = num(style.borderRadius);
   if (radius !== null) css.push(`border-radius:${radius}px`);
   const background = color(style.backgroundColor);
@@ -87,7 +93,9 @@ function commonCss(style: Style): string[] {
   const gradient = style.backgroundGradient as { from?: unknown; to?: unknown; orientation?: unknown } | undefined;
   if (gradient && typeof gradient === 'object') {
     const direction = GRADIENT_DIRECTIONS[String(gradient.orientation)] ?? 'to bottom';
-    css.push(`background-image:linear-gradient(${direction},${color(gradient.from) ?? '#fff'},${color(gradient.to) ?? '#fff'})`);
+    css.push(
+      `background-image:linear-gradient(${direction},${color(gradient.from) ?? '#fff'},${color(gradient.to) ?? '#fff'})`,
+    );
   }
   if (style.overflow === 'hidden') css.push('overflow:hidden');
   return css;
@@ -103,7 +111,12 @@ function attributes(props: Record<string, unknown>, css: string[]): string {
 }
 
 function imageSource(image: unknown, base: string): string | null {
-  const uri = typeof image === 'string' ? image : typeof image === 'object' && image !== null ? (image as { uri?: unknown }).uri : null;
+  const uri =
+    typeof image === 'string'
+      ? image
+      : typeof image === 'object' && image !== null
+        ? (image as { uri?: unknown }).uri
+        : null;
   if (typeof uri !== 'string' || uri === '') return null;
   if (/^(data:image\/|https?:)/.test(uri)) return uri;
   try {
@@ -118,7 +131,10 @@ const FIT: Record<string, string> = { cover: 'cover', contain: 'contain', stretc
 function render(node: WidgetNode, base: string, parentRow: boolean): string {
   const style = (node.props.style ?? {}) as Style;
   const css = commonCss(style);
-  const children = () => node.children.map((child) => render(child, base, node.type === 'FlexWidget' && style.flexDirection === 'row')).join('');
+  const children = () =>
+    node.children
+      .map((child) => render(child, base, node.type === 'FlexWidget' && style.flexDirection === 'row'))
+      .join('');
   switch (node.type) {
     case 'FlexWidget': {
       const row = style.flexDirection === 'row';
@@ -138,14 +154,22 @@ function render(node: WidgetNode, base: string, parentRow: boolean): string {
     case 'TextWidget': {
       const lines = num(node.props.maxLines) ?? 0;
       css.push(`font-size:${num(style.fontSize) ?? 12}px`, `color:${color(style.color) ?? '#000000'}`);
-      css.push(`font-weight:${style.fontWeight === 'bold' ? 700 : typeof style.fontWeight === 'string' ? style.fontWeight : 400}`);
+      css.push(
+        `font-weight:${style.fontWeight === 'bold' ? 700 : typeof style.fontWeight === 'string' ? style.fontWeight : 400}`,
+      );
       if (typeof style.textAlign === 'string') css.push(`text-align:${style.textAlign}`);
       const lineHeight = num(style.lineHeight);
       css.push(`line-height:${lineHeight === null ? '1.22' : `${lineHeight}px`}`);
       if (num(style.letterSpacing) !== null) css.push(`letter-spacing:${style.letterSpacing}px`);
       css.push('max-width:100%', 'overflow:hidden');
       if (lines === 1) css.push('white-space:nowrap', 'text-overflow:ellipsis');
-      else if (lines > 1) css.push('display:-webkit-box', '-webkit-box-orient:vertical', `-webkit-line-clamp:${lines}`, 'word-break:break-all');
+      else if (lines > 1)
+        css.push(
+          'display:-webkit-box',
+          '-webkit-box-orient:vertical',
+          `-webkit-line-clamp:${lines}`,
+          'word-break:break-all',
+        );
       const fit = style.adjustsFontSizeToFit === true ? ' data-fit="1"' : '';
       return `<div${fit}${attributes(node.props, css)}>${escapeHtml(String(node.props.text ?? ''))}</div>`;
     }
@@ -156,7 +180,9 @@ function render(node: WidgetNode, base: string, parentRow: boolean): string {
       css.push(`object-fit:${FIT[String(node.props.resizeMode)] ?? 'contain'}`, 'display:block');
       const radius = num(node.props.radius);
       if (radius !== null) css.push(`border-radius:${radius}px`);
-      return src ? `<img alt="" src="${escapeHtml(src)}"${attributes(node.props, css)}>` : `<div${attributes(node.props, css)}></div>`;
+      return src
+        ? `<img alt="" src="${escapeHtml(src)}"${attributes(node.props, css)}>`
+        : `<div${attributes(node.props, css)}></div>`;
     }
     default:
       return '';

@@ -32,7 +32,11 @@ function all(node: WidgetNode): WidgetNode[] {
 }
 
 function texts(node: WidgetNode | undefined): string[] {
-  return node ? all(node).filter((n) => n.type === 'TextWidget').map((n) => String(n.props.text)) : [];
+  return node
+    ? all(node)
+        .filter((n) => n.type === 'TextWidget')
+        .map((n) => String(n.props.text))
+    : [];
 }
 
 async function widgets(page: Page): Promise<Record<string, WidgetNode>> {
@@ -54,7 +58,9 @@ async function waitForCards(
     if (last.ApexMedium && last.ApexSmall && test(texts(last.ApexMedium), texts(last.ApexSmall), last)) return last;
     await page.waitForTimeout(200);
   }
-  throw new Error(`cards never showed ${what}: ${JSON.stringify(texts(last.ApexMedium))} / ${JSON.stringify(texts(last.ApexSmall))}`);
+  throw new Error(
+    `cards never showed ${what}: ${JSON.stringify(texts(last.ApexMedium))} / ${JSON.stringify(texts(last.ApexSmall))}`,
+  );
 }
 
 /** The outside logo folder is answered by the stand-in service's own team logos. */
@@ -83,10 +89,13 @@ async function plan(service: ServiceControl) {
   const ranked = data.rotation.find((r) => r.mode === 'BR Ranked');
   const live = ranked?.slots.find((s) => s[1] <= seconds && seconds < s[2]);
   check(live, 'a ranked map is live');
-  const today = data.schedule.filter((m) => typeof m.startsAt === 'string' && beijingDay(Date.parse(m.startsAt)) === beijingDay(now));
+  const today = data.schedule.filter(
+    (m) => typeof m.startsAt === 'string' && beijingDay(Date.parse(m.startsAt)) === beijingDay(now),
+  );
   const candidate = featured(today, now);
   check(candidate, 'the schedule has a match today');
-  const side = candidate.teams.find((t) => LOGO_TAGS.includes(t.tag)) ?? candidate.teams.find((t) => /^[A-Za-z0-9]+$/.test(t.tag));
+  const side =
+    candidate.teams.find((t) => LOGO_TAGS.includes(t.tag)) ?? candidate.teams.find((t) => /^[A-Za-z0-9]+$/.test(t.tag));
   check(side, 'the match has a team with a plain tag');
   const tag = side.tag;
   // the seeded player already follows GEN.G; the widget shows the first followed side of the featured match
@@ -116,18 +125,35 @@ async function comeBackToFront(page: Page) {
   })()`);
 }
 
-async function shootCards(context: BrowserContext, base: string, name: string, cards: { label: string; node: WidgetNode; width: number; height: number }[], shot: (name: string, page?: Page) => Promise<string>) {
+async function shootCards(
+  context: BrowserContext,
+  base: string,
+  name: string,
+  cards: { label: string; node: WidgetNode; width: number; height: number }[],
+  shot: (name: string, page?: Page) => Promise<string>,
+) {
   const sheet = await context.newPage();
   await sheet.setViewportSize({ width: 520, height: 36 + Math.ceil(cards.length / 2) * 196 });
   await sheet.setContent(renderWidgetPage(cards, `${base}/`), { waitUntil: 'load' });
   await sheet.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-  const broken = await sheet.evaluate(() => Array.from(document.images).filter((img) => img.naturalWidth === 0).map((img) => img.src.slice(0, 80)));
+  const broken = await sheet.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.naturalWidth === 0)
+      .map((img) => img.src.slice(0, 80)),
+  );
   check(broken.length === 0, `every card picture loads (${broken.join(', ')})`);
   await shot(name, sheet);
   await sheet.close();
 }
 
-test('signed in, the cards show the liked map, today’s followed match and the fortune, in both themes', async ({ page, context, open, shot, service, base }) => {
+test('signed in, the cards show the liked map, today’s followed match and the fortune, in both themes', async ({
+  page,
+  context,
+  open,
+  shot,
+  service,
+  base,
+}) => {
   await serveLogos(context, base);
   const { map, mapZh, key, shownTeam } = await plan(service);
 
@@ -142,9 +168,13 @@ test('signed in, the cards show the liked map, today’s followed match and the 
   await page.getByTestId('dock-Features').click({ timeout: 20000 });
   await page.getByTestId('tool-桌面卡片').click({ timeout: 20000 });
   await page.getByTestId(`like-${likedKey}`).click({ timeout: 20000 });
-  await page.waitForFunction((key) => window.localStorage.getItem('yx_map_prefs') === JSON.stringify({ [key]: 1 }), likedKey, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    (key) => window.localStorage.getItem('yx_map_prefs') === JSON.stringify({ [key]: 1 }),
+    likedKey,
+    {
+      timeout: 5000,
+    },
+  );
   const prefs = await page.evaluate(() => window.localStorage.getItem('yx_map_prefs'));
   check(prefs === JSON.stringify({ [likedKey]: 1 }), `the like is stored: ${prefs}`);
 
@@ -155,22 +185,38 @@ test('signed in, the cards show the liked map, today’s followed match and the 
 
   const dark = await waitForCards(
     page,
-    (medium, small) => medium.includes(shownTeam) && medium.includes('喜欢') && small.includes('喜欢') && small.includes(mapZh),
+    (medium, small) =>
+      medium.includes(shownTeam) && medium.includes('喜欢') && small.includes('喜欢') && small.includes(mapZh),
     `${shownTeam} and the liked ${mapZh}`,
   );
   const medium = texts(dark.ApexMedium);
-  check(medium.includes('今日比赛 · 已关注') && medium.includes('顺风开局'), `the medium card has the match and fortune tiles: ${medium.join(' | ')}`);
+  check(
+    medium.includes('今日比赛 · 已关注') && medium.includes('顺风开局'),
+    `the medium card has the match and fortune tiles: ${medium.join(' | ')}`,
+  );
   check(frameOf(dark.ApexMedium) === '#111d2d', 'dark frame');
 
   const log = await service.log();
-  check(log.some((r) => r.method === 'PUT' && r.path === '/apex/api/subscribe/maps' && r.bearer), 'the like went to the service with the token');
+  check(
+    log.some((r) => r.method === 'PUT' && r.path === '/apex/api/subscribe/maps' && r.bearer),
+    'the like went to the service with the token',
+  );
   const feed = await page.evaluate(() => JSON.parse(window.localStorage.getItem('yx_widget_feed') ?? 'null'));
-  check(feed?.version === 2 && feed.account === 'signed-in' && feed.followsTeams === true, 'the widget record is stored signed in');
-  check(typeof feed.logo?.image === 'string' && feed.logo.image.startsWith('data:image/png;base64,'), 'the team logo travels inside the record');
+  check(
+    feed?.version === 2 && feed.account === 'signed-in' && feed.followsTeams === true,
+    'the widget record is stored signed in',
+  );
+  check(
+    typeof feed.logo?.image === 'string' && feed.logo.image.startsWith('data:image/png;base64,'),
+    'the team logo travels inside the record',
+  );
   const links = all(dark.ApexMedium)
     .map((n) => (n.props.clickActionData as { uri?: string } | undefined)?.uri)
     .filter((uri): uri is string => typeof uri === 'string');
-  check(links.length === 3 && links.every((uri) => uri.startsWith('yanxing://widget/')), `tiles open widget links: ${links.join(', ')}`);
+  check(
+    links.length === 3 && links.every((uri) => uri.startsWith('yanxing://widget/')),
+    `tiles open widget links: ${links.join(', ')}`,
+  );
 
   // a theme switch reaches the cards at the next sync; here the stored appearance is read at boot
   await page.evaluate(() => window.localStorage.setItem('yx_theme', 'light'));
@@ -184,7 +230,10 @@ test('signed in, the cards show the liked map, today’s followed match and the 
 
   // the smallest 4 × 2 sizes, signed in, with the match and the fortune
   const smallest: { label: string; node: WidgetNode; width: number; height: number }[] = [];
-  for (const [width, height] of [[206, 103], [250, 110]]) {
+  for (const [width, height] of [
+    [206, 103],
+    [250, 110],
+  ]) {
     const node = await page.evaluate(
       ([w, h]) => window.__yanxing!.widgetEvent!('WIDGET_RESIZED', { widgetName: 'ApexMedium', width: w, height: h }),
       [width, height] as const,
@@ -215,7 +264,14 @@ test('signed in, the cards show the liked map, today’s followed match and the 
   );
 });
 
-test('signed out, the cards draw the rotation and invite to sign in', async ({ page, context, open, shot, base, service }) => {
+test('signed out, the cards draw the rotation and invite to sign in', async ({
+  page,
+  context,
+  open,
+  shot,
+  base,
+  service,
+}) => {
   await open();
   const trees = await waitForCards(page, (medium) => medium.includes('登录查看关注战队'), 'the signed-out texts');
   check(texts(trees.ApexMedium).includes('登录后领取今日签'), 'the fortune tile asks for a sign-in');
@@ -240,7 +296,8 @@ async function brokenTexts(sheet: Page): Promise<string[]> {
       if (el.children.length > 0 || !el.textContent) continue;
       const text = el.textContent;
       const oneLine = getComputedStyle(el).whiteSpace === 'nowrap';
-      if (oneLine ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 1) broken.push(`cut: ${text}`);
+      if (oneLine ? el.scrollWidth > el.clientWidth + 0.5 : el.scrollHeight > el.clientHeight + 1)
+        broken.push(`cut: ${text}`);
       const node = el.firstChild;
       if (!node || text.length < 2) continue;
       const tops = new Map<number, number>();
@@ -265,7 +322,13 @@ test('at the smallest sizes the cards keep every text whole', async ({ page, con
     const reply = await route.fetch();
     const content = (await reply.json()) as Content;
     content.rotation = [
-      { mode: 'BR Ranked', slots: [['Broken Moon', now - 3600, now + 22 * 3600 + 58 * 60 + 30], ['Olympus', now + 22 * 3600 + 58 * 60 + 30, now + 46 * 3600]] },
+      {
+        mode: 'BR Ranked',
+        slots: [
+          ['Broken Moon', now - 3600, now + 22 * 3600 + 58 * 60 + 30],
+          ['Olympus', now + 22 * 3600 + 58 * 60 + 30, now + 46 * 3600],
+        ],
+      },
     ];
     await route.fulfill({ response: reply, json: content });
   });
@@ -281,7 +344,12 @@ test('at the smallest sizes the cards keep every text whole', async ({ page, con
   ];
   const draw = (widgetName: string, width: number, height: number) =>
     page.evaluate(
-      ([name, w, h]) => window.__yanxing!.widgetEvent!('WIDGET_RESIZED', { widgetName: name as string, width: w as number, height: h as number }),
+      ([name, w, h]) =>
+        window.__yanxing!.widgetEvent!('WIDGET_RESIZED', {
+          widgetName: name as string,
+          width: w as number,
+          height: h as number,
+        }),
       [widgetName, width, height] as const,
     ) as Promise<WidgetNode | null>;
   const cards: { label: string; node: WidgetNode; width: number; height: number }[] = [];
@@ -290,7 +358,10 @@ test('at the smallest sizes the cards keep every text whole', async ({ page, con
     check(node, `${name} is drawn at ${width} × ${height}`);
     cards.push({ label: `${name} ${width}×${height}`, node, width, height });
   }
-  check(texts(cards[2].node).some((t) => t === '22 小时 59 分'), `the long countdown is drawn: ${texts(cards[2].node).join(' | ')}`);
+  check(
+    texts(cards[2].node).some((t) => t === '22 小时 59 分'),
+    `the long countdown is drawn: ${texts(cards[2].node).join(' | ')}`,
+  );
 
   // the placeholder: no record can be stored
   await page.evaluate(() => {

@@ -90,7 +90,8 @@ function skyline(rng: Rng, baseY: number, color: string, litColor: string): stri
     out += `<rect x="${f(x)}" y="${f(baseY - h)}" width="${f(w)}" height="${f(h + 80)}" fill="${color}"/>`;
     for (let wy = baseY - h + 10; wy < baseY - 6; wy += 12) {
       for (let wx = x + 5; wx < x + w - 6; wx += 9) {
-        if (rng() < 0.22) out += `<rect x="${f(wx)}" y="${f(wy)}" width="4" height="5" fill="${litColor}" fill-opacity="${f(0.4 + rng() * 0.5)}"/>`;
+        if (rng() < 0.22)
+          out += `<rect x="${f(wx)}" y="${f(wy)}" width="4" height="5" fill="${litColor}" fill-opacity="${f(0.4 + rng() * 0.5)}"/>`;
       }
     }
     x += w + 2 + rng() * 6;
@@ -142,7 +143,9 @@ function godzilla(): string {
     const x = 470 + t * 150;
     const y = 150 + t * t * 120 - Math.sin(t * Math.PI) * 30;
     const s = 30 - t * 14;
-    spikes.push(`<polygon points="${f(x - s * 0.55)},${f(y + 8)} ${f(x + s * 0.1)},${f(y - s * 1.3)} ${f(x + s * 0.6)},${f(y + 10)}" fill="#0a0d14" stroke="#5ad8ff" stroke-opacity="0.55" stroke-width="1.5"/>`);
+    spikes.push(
+      `<polygon points="${f(x - s * 0.55)},${f(y + 8)} ${f(x + s * 0.1)},${f(y - s * 1.3)} ${f(x + s * 0.6)},${f(y + 10)}" fill="#0a0d14" stroke="#5ad8ff" stroke-opacity="0.55" stroke-width="1.5"/>`,
+    );
   }
   const body = `M420,470 C430,380 440,300 470,240 C490,200 500,160 470,140 C455,130 430,132 415,142
     C400,152 380,150 372,140 C380,128 405,110 440,108 C490,104 520,130 535,170 C560,230 600,280 660,330
@@ -206,7 +209,12 @@ function pass(): string {
 /** Drops: supply crates falling under parachutes through a violet sky. */
 function drops(): string {
   const rng = mulberry32(37);
-  const crate = (x: number, y: number, s: number, tilt: number) => `<g transform="translate(${x},${y}) rotate(${tilt}) scale(${s})">
+  const crate = (
+    x: number,
+    y: number,
+    s: number,
+    tilt: number,
+  ) => `<g transform="translate(${x},${y}) rotate(${tilt}) scale(${s})">
       <path d="M-70,-150 Q0,-215 70,-150 Q35,-160 0,-158 Q-35,-160 -70,-150 Z" fill="url(#chute)"/>
       <path d="M-70,-150 Q0,-215 70,-150" fill="none" stroke="#f5d0fe" stroke-width="2" stroke-opacity="0.7"/>
       <line x1="-68" y1="-150" x2="-26" y2="-40" stroke="#e9d5ff" stroke-opacity="0.6"/>
@@ -266,7 +274,12 @@ function algs(): string {
 /** A sale: price tags and shards tumbling over a black and gold field. */
 function blackFriday(): string {
   const rng = mulberry32(53);
-  const tag = (x: number, y: number, r: number, s: number) => `<g transform="translate(${x},${y}) rotate(${r}) scale(${s})">
+  const tag = (
+    x: number,
+    y: number,
+    r: number,
+    s: number,
+  ) => `<g transform="translate(${x},${y}) rotate(${r}) scale(${s})">
       <path d="M-80,-40 L50,-40 L90,0 L50,40 L-80,40 Z" fill="url(#tag)" stroke="#fff3c4" stroke-width="2"/>
       <circle cx="52" cy="0" r="8" fill="#0b0a08"/>
       <rect x="-62" y="-14" width="70" height="10" rx="5" fill="#0b0a08" fill-opacity="0.8"/>

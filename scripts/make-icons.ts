@@ -37,7 +37,10 @@ function linear(x0: number, y0: number, x1: number, y1: number, stops: RGBA[]): 
   };
 }
 
-const solid = (c: RGBA): Paint => () => c;
+const solid =
+  (c: RGBA): Paint =>
+  () =>
+    c;
 
 class Canvas {
   readonly px: Float64Array;
@@ -64,11 +67,14 @@ class Canvas {
 
   /** A soft glow: alpha falls off with distance from the field. */
   glow(field: Field, colour: RGBA, radius: number) {
-    this.fill((x, y) => (field(x, y) < radius ? -1 : 1), (x, y) => {
-      const d = Math.max(0, field(x, y));
-      const t = 1 - d / radius;
-      return [colour[0], colour[1], colour[2], colour[3] * t * t];
-    });
+    this.fill(
+      (x, y) => (field(x, y) < radius ? -1 : 1),
+      (x, y) => {
+        const d = Math.max(0, field(x, y));
+        const t = 1 - d / radius;
+        return [colour[0], colour[1], colour[2], colour[3] * t * t];
+      },
+    );
   }
 
   private over(x: number, y: number, r: number, g: number, b: number, a: number) {
@@ -199,11 +205,14 @@ function drawMark(c: Canvas, cx: number, cy: number, size: number, glow: boolean
 function backdrop(c: Canvas) {
   c.fill(() => -1, solid(hex('#08090d')));
   // a low red light from the top, as on the app's own screens
-  c.fill(() => -1, (x, y) => {
-    const d = Math.hypot(x - c.w * 0.5, y - c.h * 0.28) / (c.w * 0.75);
-    const t = clamp01(1 - d);
-    return [255, 90, 60, 0.22 * t * t];
-  });
+  c.fill(
+    () => -1,
+    (x, y) => {
+      const d = Math.hypot(x - c.w * 0.5, y - c.h * 0.28) / (c.w * 0.75);
+      const t = clamp01(1 - d);
+      return [255, 90, 60, 0.22 * t * t];
+    },
+  );
 }
 
 function icon(): Buffer {
@@ -232,10 +241,7 @@ function widgetPreview(w: number, h: number, compact: boolean): Buffer {
   const pad = 6;
   const card = roundRect(pad, pad, w - pad * 2, h - pad * 2, 34);
   c.fill(card, linear(0, 0, w, h, [hex('#151822'), hex('#0b0d13')]));
-  c.fill(
-    (x, y) => Math.max(card(x, y), -card(x, y) - 2),
-    solid(hex('#ffffff', 0.12)),
-  );
+  c.fill((x, y) => Math.max(card(x, y), -card(x, y) - 2), solid(hex('#ffffff', 0.12)));
   drawMark(c, pad + 48, pad + 50, 56, false);
   const bar = (x: number, y: number, bw: number, bh: number, colour: RGBA) =>
     c.fill(roundRect(x, y, bw, bh, bh / 2), solid(colour));

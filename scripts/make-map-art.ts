@@ -37,7 +37,9 @@ function channels(hex: string): [number, number, number] {
 
 /** A smooth closed or open path through points (Catmull-Rom as cubic Béziers). */
 function smoothPath(points: [number, number][], closed = false): string {
-  const p = closed ? [points[points.length - 1], ...points, points[0], points[1]] : [points[0], ...points, points[points.length - 1]];
+  const p = closed
+    ? [points[points.length - 1], ...points, points[0], points[1]]
+    : [points[0], ...points, points[points.length - 1]];
   let d = `M${f(p[1][0])},${f(p[1][1])}`;
   for (let i = 1; i < p.length - 2; i++) {
     const [x0, y0] = p[i - 1];
@@ -50,7 +52,13 @@ function smoothPath(points: [number, number][], closed = false): string {
 }
 
 /** A wandering line from one point to another. */
-function wander(rng: Rng, from: [number, number], to: [number, number], steps: number, sway: number): [number, number][] {
+function wander(
+  rng: Rng,
+  from: [number, number],
+  to: [number, number],
+  steps: number,
+  sway: number,
+): [number, number][] {
   const pts: [number, number][] = [];
   const nx = -(to[1] - from[1]);
   const ny = to[0] - from[0];
@@ -177,7 +185,20 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 0.95,
       offset: -1.0,
       falloff: { cx: 0.5, cy: 0.52, rx: 0.56, ry: 0.62 },
-      bands: ['#06324a', '#08445f', '#0b5b78', '#118a9c', '#3fc4c0', '#e8d7a4', '#9ccf6e', '#5fae5a', '#3d8a4c', '#2c6b40', '#6f7c55', '#b7b08a'],
+      bands: [
+        '#06324a',
+        '#08445f',
+        '#0b5b78',
+        '#118a9c',
+        '#3fc4c0',
+        '#e8d7a4',
+        '#9ccf6e',
+        '#5fae5a',
+        '#3d8a4c',
+        '#2c6b40',
+        '#6f7c55',
+        '#b7b08a',
+      ],
       floor: 0.42,
       relief: 7,
       contour: 4,
@@ -191,14 +212,23 @@ const MAPS: Record<string, MapLook> = {
           const r = 8 + a * 13;
           pts.push([sx + Math.cos(a + phase) * r * 1.25, sy + Math.sin(a + phase) * r * 0.8]);
         }
-        return `<path d="${smoothPath(pts)}" fill="none" stroke="#e4f6ff" stroke-opacity="${arm ? 0.3 : 0.42}" stroke-width="${arm ? 9 : 12}" stroke-linecap="round" filter="url(#soft)"/>` +
-          `<path d="${smoothPath(pts)}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="1.5" stroke-linecap="round"/>`;
+        return (
+          `<path d="${smoothPath(pts)}" fill="none" stroke="#e4f6ff" stroke-opacity="${arm ? 0.3 : 0.42}" stroke-width="${arm ? 9 : 12}" stroke-linecap="round" filter="url(#soft)"/>` +
+          `<path d="${smoothPath(pts)}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="1.5" stroke-linecap="round"/>`
+        );
       });
-      const swirl = `<circle cx="${sx}" cy="${sy}" r="70" fill="#1b1150" fill-opacity="0.35" filter="url(#soft)"/>` + arms.join('');
+      const swirl =
+        `<circle cx="${sx}" cy="${sy}" r="70" fill="#1b1150" fill-opacity="0.35" filter="url(#soft)"/>` + arms.join('');
       const bolt = `<polyline points="${c.w * 0.8},${c.h * 0.02} ${c.w * 0.79},${c.h * 0.12} ${c.w * 0.815},${c.h * 0.13} ${c.w * 0.795},${c.h * 0.26}" fill="none" stroke="#fffbe0" stroke-width="2.2" stroke-linejoin="round" filter="url(#glow)"/>`;
       const roads = [0, 1, 2]
         .map(() => {
-          const pts = wander(c.rng, [c.w * (0.15 + c.rng() * 0.2), c.h * (0.2 + c.rng() * 0.6)], [c.w * (0.6 + c.rng() * 0.25), c.h * (0.2 + c.rng() * 0.6)], 5, 40);
+          const pts = wander(
+            c.rng,
+            [c.w * (0.15 + c.rng() * 0.2), c.h * (0.2 + c.rng() * 0.6)],
+            [c.w * (0.6 + c.rng() * 0.25), c.h * (0.2 + c.rng() * 0.6)],
+            5,
+            40,
+          );
           return `<path d="${smoothPath(pts)}" fill="none" stroke="#fff4cf" stroke-opacity="0.55" stroke-width="1.6" stroke-dasharray="6 5"/>`;
         })
         .join('');
@@ -216,7 +246,20 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 0.8,
       offset: -0.78,
       falloff: { cx: 0.5, cy: 0.5, rx: 0.62, ry: 0.7 },
-      bands: ['#1a0806', '#2a0d08', '#3d140c', '#5b2a1c', '#7c4a2c', '#a8743f', '#c99a5c', '#6d6a68', '#4e4c50', '#3a393f', '#8e97a3', '#dfe6ee'],
+      bands: [
+        '#1a0806',
+        '#2a0d08',
+        '#3d140c',
+        '#5b2a1c',
+        '#7c4a2c',
+        '#a8743f',
+        '#c99a5c',
+        '#6d6a68',
+        '#4e4c50',
+        '#3a393f',
+        '#8e97a3',
+        '#dfe6ee',
+      ],
       floor: 0.3,
       relief: 9,
       contour: 3.5,
@@ -225,14 +268,22 @@ const MAPS: Record<string, MapLook> = {
       const vx = c.w * 0.32;
       const vy = c.h * 0.34;
       let lava = `<circle cx="${vx}" cy="${vy}" r="26" fill="#ff4a12" fill-opacity="0.5" filter="url(#soft)"/>`;
-      for (const [angle, reach] of [[-0.5, 0.5], [0.6, 0.55], [1.9, 0.32], [2.8, 0.3], [-1.6, 0.25]]) {
+      for (const [angle, reach] of [
+        [-0.5, 0.5],
+        [0.6, 0.55],
+        [1.9, 0.32],
+        [2.8, 0.3],
+        [-1.6, 0.25],
+      ]) {
         const to: [number, number] = [vx + Math.cos(angle) * c.w * reach, vy + Math.sin(angle) * c.w * reach * 0.7];
         const pts = wander(c.rng, [vx, vy], to, 5, 28);
         const d = smoothPath(pts);
         lava += `<path d="${d}" fill="none" stroke="#ff4a12" stroke-width="8" stroke-opacity="0.85" stroke-linecap="round" filter="url(#glow)"/>`;
         lava += `<path d="${d}" fill="none" stroke="#ffd36b" stroke-width="2.2" stroke-linecap="round"/>`;
         const [bx, by] = pts[3];
-        const branch = smoothPath(wander(c.rng, [bx, by], [bx + (c.rng() - 0.5) * 160, by + (c.rng() - 0.3) * 120], 3, 14));
+        const branch = smoothPath(
+          wander(c.rng, [bx, by], [bx + (c.rng() - 0.5) * 160, by + (c.rng() - 0.3) * 120], 3, 14),
+        );
         lava += `<path d="${branch}" fill="none" stroke="#ff6a1a" stroke-width="4" stroke-opacity="0.75" stroke-linecap="round" filter="url(#glow)"/>`;
       }
       lava += `<circle cx="${vx}" cy="${vy}" r="9" fill="#ffe3a0" filter="url(#glow)"/>`;
@@ -245,7 +296,12 @@ const MAPS: Record<string, MapLook> = {
       const hy = c.h * 0.46;
       const harvester =
         `<circle cx="${hx}" cy="${hy}" r="30" fill="#ff7a2d" fill-opacity="0.22" filter="url(#soft)"/>` +
-        [10, 18, 26].map((r) => `<circle cx="${hx}" cy="${hy}" r="${r}" fill="none" stroke="#ffb36b" stroke-opacity="${f(0.9 - r / 40)}" stroke-width="1.5"/>`).join('') +
+        [10, 18, 26]
+          .map(
+            (r) =>
+              `<circle cx="${hx}" cy="${hy}" r="${r}" fill="none" stroke="#ffb36b" stroke-opacity="${f(0.9 - r / 40)}" stroke-width="1.5"/>`,
+          )
+          .join('') +
         `<circle cx="${hx}" cy="${hy}" r="4.5" fill="#fff1c9" filter="url(#glow)"/>`;
       let ash = '';
       for (let i = 0; i < 60; i++) {
@@ -264,7 +320,19 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 1.05,
       offset: -0.95,
       falloff: { cx: 0.5, cy: 0.5, rx: 0.6, ry: 0.68 },
-      bands: ['#5d93c4', '#6fa3d1', '#84b4dc', '#9cc6e6', '#c9dfee', '#e9eef2', '#d4e6c6', '#a9d0a0', '#e8dcb6', '#f3e7c3', '#ffffff'],
+      bands: [
+        '#5d93c4',
+        '#6fa3d1',
+        '#84b4dc',
+        '#9cc6e6',
+        '#c9dfee',
+        '#e9eef2',
+        '#d4e6c6',
+        '#a9d0a0',
+        '#e8dcb6',
+        '#f3e7c3',
+        '#ffffff',
+      ],
       floor: 0.48,
       relief: 6,
       contour: 2.5,
@@ -312,7 +380,20 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 0.95,
       offset: -1.02,
       falloff: { cx: 0.46, cy: 0.54, rx: 0.58, ry: 0.66 },
-      bands: ['#05031a', '#080522', '#0c082c', '#120c38', '#3a2785', '#574596', '#6b58a8', '#8270bb', '#9484c8', '#a797d6', '#b6a8e0', '#c6b9ea'],
+      bands: [
+        '#05031a',
+        '#080522',
+        '#0c082c',
+        '#120c38',
+        '#3a2785',
+        '#574596',
+        '#6b58a8',
+        '#8270bb',
+        '#9484c8',
+        '#a797d6',
+        '#b6a8e0',
+        '#c6b9ea',
+      ],
       floor: 0.36,
       relief: 11,
       contour: 2.5,
@@ -358,7 +439,20 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 0.7,
       offset: -0.62,
       falloff: { cx: 0.5, cy: 0.5, rx: 0.66, ry: 0.74 },
-      bands: ['#143c44', '#1d5158', '#2d6a6a', '#5b7a3a', '#7e8a42', '#7a3e22', '#934a27', '#a85b32', '#bf7444', '#d08e58', '#e0b47a', '#f0d3a0'],
+      bands: [
+        '#143c44',
+        '#1d5158',
+        '#2d6a6a',
+        '#5b7a3a',
+        '#7e8a42',
+        '#7a3e22',
+        '#934a27',
+        '#a85b32',
+        '#bf7444',
+        '#d08e58',
+        '#e0b47a',
+        '#f0d3a0',
+      ],
       floor: 0.3,
       relief: 10,
       contour: 3.5,
@@ -420,7 +514,8 @@ const MAPS: Record<string, MapLook> = {
           if (r < 0.1) continue; // plazas
           const shade = ['#111a33', '#16223f', '#1c2a4c', '#22325a', '#2a3b69'][Math.floor(c.rng() * 5)];
           blocks += `<rect x="${f(x + 3)}" y="${f(y + 3)}" width="${cell - 6}" height="${cell - 6}" rx="2" fill="${shade}" fill-opacity="0.92"/>`;
-          if (r > 0.93) blocks += `<rect x="${f(x + 10)}" y="${f(y + 10)}" width="${cell - 20}" height="${cell - 20}" fill="#fef3ff" fill-opacity="0.85" filter="url(#glow)"/>`;
+          if (r > 0.93)
+            blocks += `<rect x="${f(x + 10)}" y="${f(y + 10)}" width="${cell - 20}" height="${cell - 20}" fill="#fef3ff" fill-opacity="0.85" filter="url(#glow)"/>`;
         }
       }
       for (let k = -span; k < span; k++) {
@@ -453,7 +548,19 @@ const MAPS: Record<string, MapLook> = {
       falloffGain: 0.75,
       offset: -0.5,
       falloff: { cx: 0.5, cy: 0.5, rx: 0.7, ry: 0.78 },
-      bands: ['#1f4a4a', '#2a5d55', '#5a3a22', '#74482a', '#8f5a33', '#a86e3e', '#bf844c', '#d39b5e', '#e2b477', '#eecb95', '#f8e4bd'],
+      bands: [
+        '#1f4a4a',
+        '#2a5d55',
+        '#5a3a22',
+        '#74482a',
+        '#8f5a33',
+        '#a86e3e',
+        '#bf844c',
+        '#d39b5e',
+        '#e2b477',
+        '#eecb95',
+        '#f8e4bd',
+      ],
       floor: 0.2,
       relief: 12,
       contour: 3.5,
@@ -574,7 +681,11 @@ async function main(): Promise<void> {
       const target = path.join(OUT, `${job.file}.jpg`);
       // step the quality down until the picture fits the size budget
       for (let quality = 84; quality >= 50; quality -= 6) {
-        const jpeg = await page.screenshot({ type: 'jpeg', quality, clip: { x: 0, y: 0, width: job.w, height: job.h } });
+        const jpeg = await page.screenshot({
+          type: 'jpeg',
+          quality,
+          clip: { x: 0, y: 0, width: job.w, height: job.h },
+        });
         writeFileSync(target, jpeg);
         if (jpeg.length <= MAX_BYTES) break;
       }

@@ -68,7 +68,10 @@ const STEPS: Record<string, string> = {
     ${label(18, 58, '输入参与代码', 11, '#9ba4b5', 600)}
     ${'K7Q2ZX'
       .split('')
-      .map((ch, i) => `<rect x="${18 + i * 40}" y="68" width="34" height="40" rx="6" fill="#000" fill-opacity="0.45" stroke="#ffffff" stroke-opacity="0.2"/>${label(35 + i * 40, 95, ch, 18, '#ffffff', 800, 'middle')}`)
+      .map(
+        (ch, i) =>
+          `<rect x="${18 + i * 40}" y="68" width="34" height="40" rx="6" fill="#000" fill-opacity="0.45" stroke="#ffffff" stroke-opacity="0.2"/>${label(35 + i * 40, 95, ch, 18, '#ffffff', 800, 'middle')}`,
+      )
       .join('')}
     <rect x="18" y="126" width="260" height="40" rx="8" fill="${ACCENT}"/>
     ${label(148, 152, '加入', 15, '#ffffff', 800, 'middle')}

@@ -69,9 +69,30 @@ export function activities(now: number): ActivityEntry[] {
       sourceLabel: '查看活动公告',
       updatedAt: updated(30),
       offers: [
-        { id: 'offer-godzilla-wraith', title: '哥斯拉之魂 · 恶灵', currency: 'Apex Coins', amount: 2150, rarity: ICONIC, chain: 1 },
-        { id: 'offer-mechagodzilla-ash', title: '机械哥斯拉 · 艾许', currency: 'Apex Coins', amount: 2150, rarity: ICONIC, chain: 2, locked: true },
-        { id: 'offer-godzilla-pass', title: '哥斯拉 Event Pass', currency: 'Apex Coins', amount: 950, rarity: LEGENDARY },
+        {
+          id: 'offer-godzilla-wraith',
+          title: '哥斯拉之魂 · 恶灵',
+          currency: 'Apex Coins',
+          amount: 2150,
+          rarity: ICONIC,
+          chain: 1,
+        },
+        {
+          id: 'offer-mechagodzilla-ash',
+          title: '机械哥斯拉 · 艾许',
+          currency: 'Apex Coins',
+          amount: 2150,
+          rarity: ICONIC,
+          chain: 2,
+          locked: true,
+        },
+        {
+          id: 'offer-godzilla-pass',
+          title: '哥斯拉 Event Pass',
+          currency: 'Apex Coins',
+          amount: 950,
+          rarity: LEGENDARY,
+        },
       ],
     },
     {
@@ -87,7 +108,13 @@ export function activities(now: number): ActivityEntry[] {
       offers: [
         { id: 'offer-r301-galaxy', title: '银河巡游 · R-301', currency: 'Apex Coins', amount: 1800, rarity: LEGENDARY },
         { id: 'offer-octane-neon', title: '霓虹疾驰 · 动力小子', currency: 'Apex Coins', amount: 1000, rarity: EPIC },
-        { id: 'offer-bundle-valk', title: '苍穹战姬礼包', currency: 'Apex Coins', price: '2,800 Apex 金币', rarity: LEGENDARY },
+        {
+          id: 'offer-bundle-valk',
+          title: '苍穹战姬礼包',
+          currency: 'Apex Coins',
+          price: '2,800 Apex 金币',
+          rarity: LEGENDARY,
+        },
       ],
     },
     {
@@ -101,8 +128,22 @@ export function activities(now: number): ActivityEntry[] {
       desc: '限时重涂色，仅本周可购',
       updatedAt: updated(20),
       offers: [
-        { id: 'offer-wingman-recolor', title: '猎户座 · 深海', currency: 'Apex Coins', amount: 1000, rarity: LEGENDARY, paint: { color: '#1e3a8a', name: '深海蓝' } },
-        { id: 'offer-bloodhound-recolor', title: '北欧猎神 · 霜白', currency: 'Apex Coins', amount: 1000, rarity: LEGENDARY, paint: { color: '#e5e7eb', name: '霜白' } },
+        {
+          id: 'offer-wingman-recolor',
+          title: '猎户座 · 深海',
+          currency: 'Apex Coins',
+          amount: 1000,
+          rarity: LEGENDARY,
+          paint: { color: '#1e3a8a', name: '深海蓝' },
+        },
+        {
+          id: 'offer-bloodhound-recolor',
+          title: '北欧猎神 · 霜白',
+          currency: 'Apex Coins',
+          amount: 1000,
+          rarity: LEGENDARY,
+          paint: { color: '#e5e7eb', name: '霜白' },
+        },
       ],
     },
     {
@@ -124,7 +165,13 @@ export function activities(now: number): ActivityEntry[] {
           rarity: LEGENDARY,
           renderImage: `${PUBLISHER_ART}/2026/11/apex-kraber-dragon-render.png`,
         },
-        { id: 'offer-mastiff-gold', title: '金色獒犬', currency: 'Exotic Shards', amount: 150, rarity: { name: 'Rare', color: '#22c55e' } },
+        {
+          id: 'offer-mastiff-gold',
+          title: '金色獒犬',
+          currency: 'Exotic Shards',
+          amount: 150,
+          rarity: { name: 'Rare', color: '#22c55e' },
+        },
       ],
     },
     {
@@ -137,7 +184,15 @@ export function activities(now: number): ActivityEntry[] {
       active: false,
       desc: '传家宝碎片礼包限时折扣',
       updatedAt: updated(6),
-      offers: [{ id: 'offer-pack-heirloomshards', title: '传家宝碎片礼包', currency: 'Heirloom Shards', amount: 150, rarity: { name: 'Mythic', color: '#ef4444' } }],
+      offers: [
+        {
+          id: 'offer-pack-heirloomshards',
+          title: '传家宝碎片礼包',
+          currency: 'Heirloom Shards',
+          amount: 150,
+          rarity: { name: 'Mythic', color: '#ef4444' },
+        },
+      ],
     },
     {
       id: 'cipher-split-1',
@@ -210,7 +265,13 @@ export function activityDeadlines(now: number): ActivityDeadline[] {
       view: 'shop',
     },
     { id: 'godzilla-drops', title: '哥斯拉 Twitch 掉宝', date: beijingDayFrom(now, 2), view: 'drops' },
-    { id: 'cipher-split-1', title: 'Cipher 通行证', date: beijingDayFrom(now, 60), view: 'pass', source: `${NEWS}/cipher-battle-pass` },
+    {
+      id: 'cipher-split-1',
+      title: 'Cipher 通行证',
+      date: beijingDayFrom(now, 60),
+      view: 'pass',
+      source: `${NEWS}/cipher-battle-pass`,
+    },
     { id: 'legacy-collection-event', title: '传承收藏活动', date: beijingDayFrom(now, 4), view: 'events' },
   ];
 }

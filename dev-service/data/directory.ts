@@ -35,11 +35,25 @@ export function directoryTeamKey(name: string): string {
 
 /** A player's key: the handle in lower case, letters and digits only (the finals page builds the same). */
 export function directoryPlayerKey(handle: string): string {
-  return handle.normalize('NFKC').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+  return handle
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '');
 }
 
 const CN_TEAMS = new Set(['df', 'wol', 'blackhole', 'pxx', 'novaesports']);
-const POPULAR_TEAMS = new Set(['geng', 'df', 'wol', 'blackhole', 'pxx', 'teamliquid', 'alliance', 'teamfalcons', 'teamrrq', 'gaimingladiators']);
+const POPULAR_TEAMS = new Set([
+  'geng',
+  'df',
+  'wol',
+  'blackhole',
+  'pxx',
+  'teamliquid',
+  'alliance',
+  'teamfalcons',
+  'teamrrq',
+  'gaimingladiators',
+]);
 /** Coaches where the organisers have named one. */
 const COACHES: Record<string, string> = {
   geng: 'Hyunwoo',
@@ -124,7 +138,13 @@ function matchesOf(schedule: ScheduleMatch[], seed: SeedTeam, now: number) {
     .sort((a, b) => b.startsAt.localeCompare(a.startsAt))
     .map((match) => {
       const line = inMatch(match, seed)!;
-      return { match, place: line.rank ?? null, kills: line.kills ?? 0, damage: line.damage ?? null, score: line.score ?? 0 };
+      return {
+        match,
+        place: line.rank ?? null,
+        kills: line.kills ?? 0,
+        damage: line.damage ?? null,
+        score: line.score ?? 0,
+      };
     });
   return { upcoming, played };
 }
@@ -156,7 +176,14 @@ function resultsOf(entry: Entry, source: DirectorySource, played: Played[]) {
   }
   for (const p of played) {
     // scrims are practice, not results
-    if (p.place !== null && p.match.kind !== '训练赛') results.push({ event: eventName(p.match, entry.region), place: p.place, points: p.score, kills: p.kills, prize: '' });
+    if (p.place !== null && p.match.kind !== '训练赛')
+      results.push({
+        event: eventName(p.match, entry.region),
+        place: p.place,
+        points: p.score,
+        kills: p.kills,
+        prize: '',
+      });
   }
   return results;
 }
@@ -185,7 +212,10 @@ function playerTotals(entry: Entry, handle: string, source: DirectorySource, pla
 function pickRate(seed: string, comp: readonly string[]) {
   const rng = seededRandom(`picks:${seed}`);
   const main = comp.map((legend) => ({ legend, rate: between(rng, 520, 940) / 10 }));
-  const extra = [EXTRA_LEGENDS[between(rng, 0, 2)], EXTRA_LEGENDS[between(rng, 3, 5)]].map((legend) => ({ legend, rate: between(rng, 30, 240) / 10 }));
+  const extra = [EXTRA_LEGENDS[between(rng, 0, 2)], EXTRA_LEGENDS[between(rng, 3, 5)]].map((legend) => ({
+    legend,
+    rate: between(rng, 30, 240) / 10,
+  }));
   return [...main, ...extra].sort((a, b) => b.rate - a.rate);
 }
 
@@ -322,7 +352,12 @@ export function buildDirectory(
       heat: between(seededRandom(`heat:${key}`), popular ? 6000 : 800, popular ? 18000 : 4000) + heat('team', key),
       players: roster,
       pickRate: pickRate(`team:${key}`, seed.comp),
-      recent: played.slice(0, FIXTURES_SHOWN).map((p) => ({ id: p.match.id, name: p.match.name, startsAt: p.match.startsAt, ...(p.place !== null ? { place: p.place } : {}) })),
+      recent: played.slice(0, FIXTURES_SHOWN).map((p) => ({
+        id: p.match.id,
+        name: p.match.name,
+        startsAt: p.match.startsAt,
+        ...(p.place !== null ? { place: p.place } : {}),
+      })),
       upcoming: upcoming.slice(0, FIXTURES_SHOWN).map((m) => ({ id: m.id, name: m.name, startsAt: m.startsAt })),
     });
   });

@@ -20,8 +20,16 @@ export interface FinalsReport {
 
 // Names exactly as the logo table writes them, so the finals page finds their logos.
 const FINALISTS = [
-  'Team Falcons', 'Alliance', 'GaiminGladiators', 'Team Liquid', 'Sentinels',
-  'Team Vision', 'Wolves Esports', 'Team RRQ', 'ShopifyRebellion', 'NinjasinPyjamas',
+  'Team Falcons',
+  'Alliance',
+  'GaiminGladiators',
+  'Team Liquid',
+  'Sentinels',
+  'Team Vision',
+  'Wolves Esports',
+  'Team RRQ',
+  'ShopifyRebellion',
+  'NinjasinPyjamas',
 ];
 
 // Player names are listed the way the broadcast graphics write them: tag, handle, sometimes a role letter.
@@ -39,7 +47,17 @@ const ROSTERS: Record<string, [string, string, string]> = {
   NinjasinPyjamas: ['NIP Zephyr', 'NIP Odin', 'Frej@2'],
 };
 
-const GAME_MAPS = ['E-District', 'E-District', 'Broken Moon', 'Broken Moon', 'Storm Point', 'Storm Point', 'E-District', 'Broken Moon', 'Storm Point'];
+const GAME_MAPS = [
+  'E-District',
+  'E-District',
+  'Broken Moon',
+  'Broken Moon',
+  'Storm Point',
+  'Storm Point',
+  'E-District',
+  'Broken Moon',
+  'Storm Point',
+];
 const ROLES = ['突击', '指挥', '支援'];
 
 export function finals(now: number): FinalsReport {
@@ -59,7 +77,12 @@ export function finals(now: number): FinalsReport {
   });
   // The last game decides the match point: its winner is the champion.
   const champion = games[games.length - 1][2];
-  const scores: FinalsStanding[] = FINALISTS.map((team) => ({ team, rank: 0, score: totals.get(team)!.score, games: totals.get(team)!.games }))
+  const scores: FinalsStanding[] = FINALISTS.map((team) => ({
+    team,
+    rank: 0,
+    score: totals.get(team)!.score,
+    games: totals.get(team)!.games,
+  }))
     .sort((a, b) => (a.team === champion ? -1 : b.team === champion ? 1 : b.score - a.score))
     .map((s, i) => ({ ...s, rank: i + 1 }));
   const players: FinalsPlayer[] = FINALISTS.flatMap((team) =>

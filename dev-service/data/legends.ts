@@ -13,7 +13,18 @@ export interface LegendEntry {
   hitbox: string;
 }
 
-type Row = [en: string, zh: string, role: string, tagline: string, tac: string, tacSub: string, ult: string, ultSub: string, passive: string, hitbox: string];
+type Row = [
+  en: string,
+  zh: string,
+  role: string,
+  tagline: string,
+  tac: string,
+  tacSub: string,
+  ult: string,
+  ultSub: string,
+  passive: string,
+  hitbox: string,
+];
 
 // prettier-ignore
 const ROWS: Row[] = [
@@ -45,19 +56,21 @@ const ROWS: Row[] = [
   ['Alter', '奥特', '游击', '虚空穿行者', '虚空通道', '在墙面打开通道', '虚空联结', '供全队撤回的节点', '虚空之赐', '中'],
 ];
 
-export const LEGENDS: LegendEntry[] = ROWS.map(([en, zh, role, tagline, tac, tacSub, ult, ultSub, passive, hitbox]) => ({
-  en,
-  zh,
-  img: '',
-  role,
-  tagline,
-  tac,
-  tacSub,
-  ult,
-  ultSub,
-  passive,
-  hitbox,
-}));
+export const LEGENDS: LegendEntry[] = ROWS.map(
+  ([en, zh, role, tagline, tac, tacSub, ult, ultSub, passive, hitbox]) => ({
+    en,
+    zh,
+    img: '',
+    role,
+    tagline,
+    tac,
+    tacSub,
+    ult,
+    ultSub,
+    passive,
+    hitbox,
+  }),
+);
 
 /** The seeded picture path of a legend, weapon or map. */
 export function artPath(kind: 'legend' | 'weapon' | 'map', name: string): string {

@@ -15,7 +15,14 @@ export interface SamplePlayer {
   cachedAgo?: number;
   selectedLegend?: Record<string, unknown>;
   badges?: { name: string; value?: string }[];
-  legends: { name: string; icon?: string; kills: number; wins: number; damage: number; rank?: { topPercent?: number } }[];
+  legends: {
+    name: string;
+    icon?: string;
+    kills: number;
+    wins: number;
+    damage: number;
+    rank?: { topPercent?: number };
+  }[];
 }
 
 export const SAMPLE_PLAYERS: SamplePlayer[] = [

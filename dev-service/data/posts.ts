@@ -76,7 +76,8 @@ type Row = [
   likedBy: number[],
 ];
 
-const picture = (p: PostCover | string) => ((POST_COVERS as readonly string[]).includes(p) ? postCover(p as PostCover) : p);
+const picture = (p: PostCover | string) =>
+  (POST_COVERS as readonly string[]).includes(p) ? postCover(p as PostCover) : p;
 
 // prettier-ignore
 const ROWS: Row[] = [
@@ -133,27 +134,61 @@ const RATINGS: Record<number, Omit<SeedRating, 'stats'> & { scores: [number, num
       weapon('赫姆洛克突击步枪', 'Hemlok Burst AR'),
       '复仇女神连发突击步枪',
     ],
-    scores: [[4.6, 128], [4.4, 117], [3.8, 86], [4.1, 92], [4.3, 75]],
+    scores: [
+      [4.6, 128],
+      [4.4, 117],
+      [3.8, 86],
+      [4.1, 92],
+      [4.3, 75],
+    ],
     allowAdd: true,
   },
   // the first subject has no picture, so the card takes the second one's as its cover
   6008: {
     type: '综合',
-    subjects: ['班加罗尔', legend('恶灵', 'Wraith'), legend('瓦尔基里', 'Valkyrie'), legend('希尔', 'Seer'), legend('动力小子', 'Octane')],
-    scores: [[4.2, 64], [4.5, 88], [4.0, 51], [3.6, 47], [3.9, 58]],
+    subjects: [
+      '班加罗尔',
+      legend('恶灵', 'Wraith'),
+      legend('瓦尔基里', 'Valkyrie'),
+      legend('希尔', 'Seer'),
+      legend('动力小子', 'Octane'),
+    ],
+    scores: [
+      [4.2, 64],
+      [4.5, 88],
+      [4.0, 51],
+      [3.6, 47],
+      [3.9, 58],
+    ],
     allowAdd: true,
   },
   6017: {
     type: '综合',
-    subjects: [legend('恶灵 · 无尽之刃', 'Wraith'), legend('动力小子 · 蝴蝶刀', 'Octane'), legend('命脉 · 甩棍', 'Lifeline'), legend('亡灵 · 死亡之手', 'Revenant')],
-    scores: [[4.8, 203], [4.5, 160], [3.9, 97], [4.6, 141]],
+    subjects: [
+      legend('恶灵 · 无尽之刃', 'Wraith'),
+      legend('动力小子 · 蝴蝶刀', 'Octane'),
+      legend('命脉 · 甩棍', 'Lifeline'),
+      legend('亡灵 · 死亡之手', 'Revenant'),
+    ],
+    scores: [
+      [4.8, 203],
+      [4.5, 160],
+      [3.9, 97],
+      [4.6, 141],
+    ],
     allowAdd: false,
   },
   // names only: a rating post drawn as a text card
   6025: {
     type: '综合',
     subjects: ['GEN.G', 'FNATIC', '黑洞', 'Reject', 'Crazy Raccoon'],
-    scores: [[4.7, 96], [4.2, 71], [4.0, 58], [3.8, 44], [4.1, 52]],
+    scores: [
+      [4.7, 96],
+      [4.2, 71],
+      [4.0, 58],
+      [3.8, 44],
+      [4.1, 52],
+    ],
     allowAdd: true,
   },
   // more subjects than the square's bar measures against
@@ -175,13 +210,42 @@ const RATINGS: Record<number, Omit<SeedRating, 'stats'> & { scores: [number, num
       legend('导线管', 'Conduit'),
       legend('奥特', 'Alter'),
     ],
-    scores: [[4.5, 81], [4.3, 77], [4.1, 69], [3.7, 52], [4.0, 60], [3.9, 58], [4.2, 66], [4.0, 63], [3.8, 49], [4.4, 72], [4.1, 55], [3.5, 41], [3.9, 38], [4.0, 33]],
+    scores: [
+      [4.5, 81],
+      [4.3, 77],
+      [4.1, 69],
+      [3.7, 52],
+      [4.0, 60],
+      [3.9, 58],
+      [4.2, 66],
+      [4.0, 63],
+      [3.8, 49],
+      [4.4, 72],
+      [4.1, 55],
+      [3.5, 41],
+      [3.9, 38],
+      [4.0, 33],
+    ],
     allowAdd: true,
   },
   6034: {
     type: 'CS',
-    subjects: [weapon('R-301 卡宾枪', 'R-301 Carbine'), weapon('VK-47 平行步枪', 'VK-47 Flatline'), weapon('R-99 冲锋枪', 'R-99 SMG'), weapon('和平捍卫者', 'Peacekeeper'), weapon('长弓精确步枪', 'Longbow DMR'), weapon('P2020 手枪', 'P2020')],
-    scores: [[4.6, 44], [4.4, 39], [4.2, 35], [3.9, 28], [4.0, 26], [3.4, 19]],
+    subjects: [
+      weapon('R-301 卡宾枪', 'R-301 Carbine'),
+      weapon('VK-47 平行步枪', 'VK-47 Flatline'),
+      weapon('R-99 冲锋枪', 'R-99 SMG'),
+      weapon('和平捍卫者', 'Peacekeeper'),
+      weapon('长弓精确步枪', 'Longbow DMR'),
+      weapon('P2020 手枪', 'P2020'),
+    ],
+    scores: [
+      [4.6, 44],
+      [4.4, 39],
+      [4.2, 35],
+      [3.9, 28],
+      [4.0, 26],
+      [3.4, 19],
+    ],
     allowAdd: false,
   },
 };

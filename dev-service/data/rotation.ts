@@ -24,7 +24,13 @@ const PLANS: ModePlan[] = [
     mode: 'Mixtape',
     slotMs: 30 * 60_000,
     offsetMs: 0,
-    maps: ['Kings Canyon - Control', 'Monument - TDM', 'Fragment - Gun Run', 'Skulltown - TDM', 'Zeus Station - Control'],
+    maps: [
+      'Kings Canyon - Control',
+      'Monument - TDM',
+      'Fragment - Gun Run',
+      'Skulltown - TDM',
+      'Zeus Station - Control',
+    ],
   },
   {
     mode: 'Wildcard',

@@ -26,7 +26,11 @@ export function scrimDay(now: number): ScheduleMatch[] {
     const start = beijingAt(now, 0, 0, 15 + i * 30);
     const southern = i >= SCRIM_BLOCKS - SCRIM_BLOCKS_APS;
     const pool = (southern ? south : north.slice(1)).slice(0, 9);
-    const teams = [geng, ...pool].map((team, k) => ({ team: team.forms[(i + k) % team.forms.length], tag: team.tag, logo: '' }));
+    const teams = [geng, ...pool].map((team, k) => ({
+      team: team.forms[(i + k) % team.forms.length],
+      tag: team.tag,
+      logo: '',
+    }));
     const played = start + BLOCK_LENGTH_MS < now;
     return {
       id,

@@ -97,7 +97,12 @@ interface Played {
 function play(rng: Rng, entrants: { seed: SeedTeam; written: string }[], games: number, start: number): Played {
   const totals = new Map<SeedTeam, { score: number; kills: number; damage: number; players: MatchPlayer[] }>();
   for (const e of entrants) {
-    totals.set(e.seed, { score: 0, kills: 0, damage: 0, players: e.seed.players.map((name, i) => ({ name, legend: e.seed.comp[i], kills: 0, damage: 0 })) });
+    totals.set(e.seed, {
+      score: 0,
+      kills: 0,
+      damage: 0,
+      players: e.seed.players.map((name, i) => ({ name, legend: e.seed.comp[i], kills: 0, damage: 0 })),
+    });
   }
   const played: MatchGame[] = [];
   for (let g = 1; g <= games; g += 1) {
@@ -117,7 +122,16 @@ function play(rng: Rng, entrants: { seed: SeedTeam; written: string }[], games: 
         total.players[i].kills += p.kills;
         total.players[i].damage += p.damage;
       });
-      return { ...line(e.seed, e.written), rank: place + 1, score: placementPoints + kills, placementPoints, killPoints: kills, kills, damage, players };
+      return {
+        ...line(e.seed, e.written),
+        rank: place + 1,
+        score: placementPoints + kills,
+        placementPoints,
+        killPoints: kills,
+        kills,
+        damage,
+        players,
+      };
     });
     played.push({
       number: g,
@@ -129,7 +143,14 @@ function play(rng: Rng, entrants: { seed: SeedTeam; written: string }[], games: 
   const overall = entrants
     .map((e) => ({ e, t: totals.get(e.seed)! }))
     .sort((a, b) => b.t.score - a.t.score || b.t.kills - a.t.kills)
-    .map(({ e, t }, i): MatchTeam => ({ ...line(e.seed, e.written), rank: i + 1, score: t.score, kills: t.kills, damage: t.damage, players: t.players }));
+    .map(({ e, t }, i): MatchTeam => ({
+      ...line(e.seed, e.written),
+      rank: i + 1,
+      score: t.score,
+      kills: t.kills,
+      damage: t.damage,
+      players: t.players,
+    }));
   return { overall, games: played };
 }
 
@@ -150,7 +171,9 @@ export function schedule(now: number): ScheduleSeed {
     const start = startOf(plan.when, now);
     const pool = poolOf(plan.region);
     // Every match spells its teams a little differently, as different sources do.
-    const entrants = pool.slice(0, plan.teams).map((seed, i) => ({ seed, written: seed.forms[(index + i) % seed.forms.length] }));
+    const entrants = pool
+      .slice(0, plan.teams)
+      .map((seed, i) => ({ seed, written: seed.forms[(index + i) % seed.forms.length] }));
     const played = start !== null && !plan.awaitingResult && start + MATCH_LENGTH_MS < now;
     const games = plan.maxGames ?? between(rng, 8, 10);
     const match: ScheduleMatch = {

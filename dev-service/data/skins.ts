@@ -85,7 +85,13 @@ const WEAPON_ROWS: Row[] = [
 ];
 
 function build(list: 'skin' | 'wskin', rows: Row[]): SkinEntry[] {
-  return rows.map(([owner, rarity, name, withArt, source], i) => [owner, rarity, name, withArt ? skinArt(list, i) : '', source ?? '']);
+  return rows.map(([owner, rarity, name, withArt, source], i) => [
+    owner,
+    rarity,
+    name,
+    withArt ? skinArt(list, i) : '',
+    source ?? '',
+  ]);
 }
 
 export const LEGEND_SKINS: SkinEntry[] = build('skin', LEGEND_ROWS);

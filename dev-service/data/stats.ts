@@ -55,7 +55,9 @@ export const PREDATOR: PredatorThreshold[] = [
 
 export function onlineSnapshot(now: number) {
   return {
-    capturedAt: beijingIso(now - 20 * 60_000).slice(0, 16).replace('T', ' '),
+    capturedAt: beijingIso(now - 20 * 60_000)
+      .slice(0, 16)
+      .replace('T', ' '),
     total: 467_210,
     steam: 158_402,
     high: 201_377,

@@ -19,7 +19,14 @@ export interface SeedAccount {
 
 export const SEED_ACCOUNTS: SeedAccount[] = [
   {
-    profile: { id: 1001, name: '雁行小队长', email: 'player@example.com', avatar: '/uploads/seed/legend-wraith.png', role: 'user', profile_ready: 1 },
+    profile: {
+      id: 1001,
+      name: '雁行小队长',
+      email: 'player@example.com',
+      avatar: '/uploads/seed/legend-wraith.png',
+      role: 'user',
+      profile_ready: 1,
+    },
     passwordHash: 'scrypt$16384$8$1$mGzxiBcDWUEkaZ9AIHzHCQ==$JfBFXbmpePJb1vyL46JQLWzvZDM4nKtONirUiJyTnp4=',
   },
   {
@@ -127,7 +134,13 @@ export function seedRecords(now: number, upcoming: ScheduleMatch): Record<number
       ...emptyRecord(),
       subscriptions: ['team:wol', '排位地图换班'],
       progress: { level: 12, points: 5200, streak: 21, checkins: 120, xp: 2410, next: 2600, pct: 73, today: true },
-      rankedToday: { date: today, fortune: { grade: '平', title: '稳中求进', text: '今日不宜冒进，跟紧队友。' }, startRank: null, startRp: null, goalRp: null },
+      rankedToday: {
+        date: today,
+        fortune: { grade: '平', title: '稳中求进', text: '今日不宜冒进，跟紧队友。' },
+        startRank: null,
+        startRp: null,
+        goalRp: null,
+      },
       checkins: checkinDays(now, 21, 0),
     },
     1004: emptyRecord(),

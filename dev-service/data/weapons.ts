@@ -18,7 +18,19 @@ export interface WeaponEntry {
   hopup: string;
 }
 
-type Row = [en: string, zh: string, cat: string, ammo: string, mode: string, dmg: number, rpm: number, mag: number | string, head: number, reload: string, hopup: string];
+type Row = [
+  en: string,
+  zh: string,
+  cat: string,
+  ammo: string,
+  mode: string,
+  dmg: number,
+  rpm: number,
+  mag: number | string,
+  head: number,
+  reload: string,
+  hopup: string,
+];
 
 // prettier-ignore
 const ROWS: Row[] = [

@@ -34,7 +34,11 @@ function day(ms: number): string {
 }
 
 /** The report of one listed week, or null for a week without one. */
-export function weeklyReport(now: number, week: string, personal: WeeklyPersonal | null): Record<string, unknown> | null {
+export function weeklyReport(
+  now: number,
+  week: string,
+  personal: WeeklyPersonal | null,
+): Record<string, unknown> | null {
   const weeks = reportWeeks(now);
   const index = weeks.indexOf(week);
   if (index < 0) return null;
@@ -67,9 +71,30 @@ export function weeklyReport(now: number, week: string, personal: WeeklyPersonal
         url: NEWS,
         source: '活动公告',
       },
-      { id: 'store-weekly', key: 'shop', title: '本周商城上新', start: day(at(2)), end: day(at(9)), detail: '霓虹疾驰 · 动力小子等外观上架。', url: NEWS },
-      { id: 'twitch-drops', key: 'drops', title: '直播掉宝', start: day(at(3)), end: day(at(5)), url: 'https://www.twitch.tv/directory/category/apex-legends' },
-      { id: 'battle-pass', key: 'pass', title: '赛季通行证第二期', start: day(at(0)), detail: '通行证奖励第二期开放。' },
+      {
+        id: 'store-weekly',
+        key: 'shop',
+        title: '本周商城上新',
+        start: day(at(2)),
+        end: day(at(9)),
+        detail: '霓虹疾驰 · 动力小子等外观上架。',
+        url: NEWS,
+      },
+      {
+        id: 'twitch-drops',
+        key: 'drops',
+        title: '直播掉宝',
+        start: day(at(3)),
+        end: day(at(5)),
+        url: 'https://www.twitch.tv/directory/category/apex-legends',
+      },
+      {
+        id: 'battle-pass',
+        key: 'pass',
+        title: '赛季通行证第二期',
+        start: day(at(0)),
+        detail: '通行证奖励第二期开放。',
+      },
     ],
     news: [
       {
@@ -80,7 +105,13 @@ export function weeklyReport(now: number, week: string, personal: WeeklyPersonal
         image: `${ART}/2022/08/apex-legends-hunted-key-art.jpg.adapt.crop16x9.800w.jpg`,
         url: NEWS,
       },
-      { title: '排位赛季奖励公布', date: day(at(3)), source: 'EA 官方', summary: '本赛季排位奖励与段位继承规则。', url: NEWS },
+      {
+        title: '排位赛季奖励公布',
+        date: day(at(3)),
+        source: 'EA 官方',
+        summary: '本赛季排位奖励与段位继承规则。',
+        url: NEWS,
+      },
       { title: '开发者问答精选', date: day(at(5)), source: '官方社区', url: NEWS },
     ],
     events: [

@@ -44,12 +44,23 @@ describe('first-time setup', () => {
     });
     expect(r.status).toBe(200);
     expect(r.data.user).toMatchObject({ name: '新兵', avatar, profile_ready: 1 });
-    const login = await call(app, 'POST', `${API}/auth/login`, { body: { email: 'fresh@example.com', password: 'long-enough' } });
+    const login = await call(app, 'POST', `${API}/auth/login`, {
+      body: { email: 'fresh@example.com', password: 'long-enough' },
+    });
     expect(login.status).toBe(200);
 
-    const again = await call(app, 'PUT', `${API}/auth/account/profile`, { token, body: { name: 'x', password: 'other-password' } });
+    const again = await call(app, 'PUT', `${API}/auth/account/profile`, {
+      token,
+      body: { name: 'x', password: 'other-password' },
+    });
     expect(again).toMatchObject({ status: 409, data: { error: '初始资料已设置，请在资料页修改' } });
-    expect((await call(app, 'POST', `${API}/auth/login`, { body: { email: 'fresh@example.com', password: 'other-password' } })).status).toBe(401);
+    expect(
+      (
+        await call(app, 'POST', `${API}/auth/login`, {
+          body: { email: 'fresh@example.com', password: 'other-password' },
+        })
+      ).status,
+    ).toBe(401);
   });
 
   it.each([
@@ -60,7 +71,10 @@ describe('first-time setup', () => {
     [{ name: '新兵', password: 'long-enough', avatar: '/uploads/../secret' }, '头像地址无效'],
   ])('refuses %j', async (body, error) => {
     const token = await newAccount();
-    expect(await call(app, 'PUT', `${API}/auth/account/profile`, { token, body })).toMatchObject({ status: 400, data: { error } });
+    expect(await call(app, 'PUT', `${API}/auth/account/profile`, { token, body })).toMatchObject({
+      status: 400,
+      data: { error },
+    });
   });
 });
 
@@ -71,13 +85,19 @@ describe('PATCH /auth/me', () => {
     expect(r.data.user).toMatchObject({ id: 1001, name: '新名字', avatar: '' });
     const me = await call(app, 'GET', `${API}/me/bootstrap`, { token });
     expect(me.data.user).toMatchObject({ name: '新名字', avatar: '' });
-    const kept = await call(app, 'PATCH', `${API}/auth/me`, { token, body: { avatar: 'https://img.example.com/a.png' } });
+    const kept = await call(app, 'PATCH', `${API}/auth/me`, {
+      token,
+      body: { avatar: 'https://img.example.com/a.png' },
+    });
     expect(kept.data.user).toMatchObject({ name: '新名字', avatar: 'https://img.example.com/a.png' });
   });
 
   it('keeps an avatar sent back unchanged, even one the service seeded', async () => {
     const token = await signIn(app, 'player');
-    const r = await call(app, 'PATCH', `${API}/auth/me`, { token, body: { name: '新名字', avatar: '/uploads/seed/legend-wraith.png' } });
+    const r = await call(app, 'PATCH', `${API}/auth/me`, {
+      token,
+      body: { name: '新名字', avatar: '/uploads/seed/legend-wraith.png' },
+    });
     expect(r.data.user).toMatchObject({ name: '新名字', avatar: '/uploads/seed/legend-wraith.png' });
   });
 
@@ -96,7 +116,10 @@ describe('PATCH /auth/me', () => {
       data: { error: '头像地址无效' },
     });
     const fresh = await newAccount();
-    const setup = await call(app, 'PUT', `${API}/auth/account/profile`, { token: fresh, body: { name: '新兵', password: 'long-enough', avatar } });
+    const setup = await call(app, 'PUT', `${API}/auth/account/profile`, {
+      token: fresh,
+      body: { name: '新兵', password: 'long-enough', avatar },
+    });
     expect(setup).toMatchObject({ status: 400, data: { error: '头像地址无效' } });
   });
 
@@ -121,7 +144,9 @@ describe('unbinding', () => {
 
   it('after the e-mail is removed the password no longer signs in', async () => {
     const token = await signIn(app, 'player');
-    expect((await call(app, 'DELETE', `${API}/auth/account/email`, { token })).data).toEqual({ bindings: { email: '', qq: true } });
+    expect((await call(app, 'DELETE', `${API}/auth/account/email`, { token })).data).toEqual({
+      bindings: { email: '', qq: true },
+    });
     expect(await call(app, 'DELETE', `${API}/auth/account/qq`, { token })).toMatchObject({ status: 400 });
     expect((await call(app, 'POST', `${API}/auth/login`, { body: DEMO.player })).status).toBe(401);
   });
@@ -134,28 +159,45 @@ describe('binding an e-mail address', () => {
     return token;
   }
 
-  const codeFor = async (email: string) => (await call(app, 'GET', `/__test/account-codes?email=${encodeURIComponent(email)}`)).data.code;
+  const codeFor = async (email: string) =>
+    (await call(app, 'GET', `/__test/account-codes?email=${encodeURIComponent(email)}`)).data.code;
 
   it('binds with a code that only the test control shows', async () => {
     const token = await emailless();
-    const sent = await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: ' New@Example.com ' } });
+    const sent = await call(app, 'POST', `${API}/auth/account/email/code`, {
+      token,
+      body: { email: ' New@Example.com ' },
+    });
     expect(sent.data).toEqual({ ok: true });
     const code = await codeFor('new@example.com');
     expect(code).toMatch(/^\d{6}$/);
     expect(sent.text).not.toContain(code);
-    const r = await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'new@example.com', code } });
+    const r = await call(app, 'POST', `${API}/auth/account/email/verify`, {
+      token,
+      body: { email: 'new@example.com', code },
+    });
     expect(r.data).toEqual({ bindings: { email: 'new@example.com', qq: true } });
-    expect((await call(app, 'POST', `${API}/auth/login`, { body: { email: 'new@example.com', password: DEMO.player.password } })).status).toBe(200);
+    expect(
+      (
+        await call(app, 'POST', `${API}/auth/login`, {
+          body: { email: 'new@example.com', password: DEMO.player.password },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('refuses an address another account uses, and an account that has one', async () => {
     const token = await emailless();
-    expect(await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: DEMO.ranked.email } })).toMatchObject({
+    expect(
+      await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: DEMO.ranked.email } }),
+    ).toMatchObject({
       status: 409,
       data: { error: '该邮箱已被其他账号使用' },
     });
     const ranked = await signIn(app, 'ranked');
-    expect(await call(app, 'POST', `${API}/auth/account/email/code`, { token: ranked, body: { email: 'x@example.com' } })).toMatchObject({
+    expect(
+      await call(app, 'POST', `${API}/auth/account/email/code`, { token: ranked, body: { email: 'x@example.com' } }),
+    ).toMatchObject({
       status: 409,
       data: { error: '已绑定邮箱，请先解绑' },
     });
@@ -181,7 +223,9 @@ describe('binding an e-mail address', () => {
     // the address may be sent the next code only a minute later
     await advanceClock(app, 60_000);
     await newAccount('race@example.com');
-    expect(await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'race@example.com', code } })).toMatchObject({
+    expect(
+      await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'race@example.com', code } }),
+    ).toMatchObject({
       status: 409,
     });
   });
@@ -193,7 +237,10 @@ describe('binding an e-mail address', () => {
     const token = await emailless();
     await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: 'new@example.com' } });
     const code = await codeFor('new@example.com');
-    const r = await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'new@example.com', code: wrong(code) } });
+    const r = await call(app, 'POST', `${API}/auth/account/email/verify`, {
+      token,
+      body: { email: 'new@example.com', code: wrong(code) },
+    });
     expect(r).toMatchObject({ status: 400, data: { error } });
   });
 
@@ -202,12 +249,21 @@ describe('binding an e-mail address', () => {
     await call(app, 'POST', `${API}/auth/account/email/code`, { token, body: { email: 'new@example.com' } });
     const code = await codeFor('new@example.com');
     const other = await signIn(app, 'newbie');
-    expect((await call(app, 'POST', `${API}/auth/account/email/verify`, { token: other, body: { email: 'new@example.com', code } })).data).toEqual({
+    expect(
+      (
+        await call(app, 'POST', `${API}/auth/account/email/verify`, {
+          token: other,
+          body: { email: 'new@example.com', code },
+        })
+      ).data,
+    ).toEqual({
       error: '请先获取验证码',
     });
     const later = Date.now() + 11 * 60_000;
     jest.spyOn(Date, 'now').mockReturnValue(later);
-    expect(await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'new@example.com', code } })).toMatchObject({
+    expect(
+      await call(app, 'POST', `${API}/auth/account/email/verify`, { token, body: { email: 'new@example.com', code } }),
+    ).toMatchObject({
       status: 400,
       data: { error: '验证码已过期，请重新获取' },
     });

@@ -43,7 +43,13 @@ describe('POST /__test/version', () => {
       body: { versionCode: 19, versionName: '0.4.0', notes: '新增赛事提醒', size: 52_428_800 },
     });
     expect(set.status).toBe(200);
-    expect((await version()).data).toMatchObject({ hasUpdate: true, forceUpdate: false, versionName: '0.4.0', notes: '新增赛事提醒', size: 52_428_800 });
+    expect((await version()).data).toMatchObject({
+      hasUpdate: true,
+      forceUpdate: false,
+      versionName: '0.4.0',
+      notes: '新增赛事提醒',
+      size: 52_428_800,
+    });
   });
 
   it.each([

@@ -16,7 +16,7 @@ async function articleId(slug = 's25-patch-notes'): Promise<number> {
 }
 
 describe('articles', () => {
-  it('serves every listed article by its slug, with the list entry\'s fields', async () => {
+  it("serves every listed article by its slug, with the list entry's fields", async () => {
     const { news } = (await call(app, 'GET', '/apex/api/content/news?limit=100')).data;
     const plain = (news as { slug: string; title: string; format: string }[]).filter((i) => i.format !== 'weekly');
     for (const item of plain) {
@@ -36,7 +36,10 @@ describe('articles', () => {
     const on = await call(app, 'POST', `/apex/api/news/${id}/like`, { token, body: {} });
     expect(on.data).toEqual({ count: before.likes + 1, active: true });
     const other = await signIn(app, 'ranked');
-    expect((await call(app, 'GET', `/apex/api/news/${id}/interactions`, { token: other })).data).toMatchObject({ likes: before.likes + 1, liked: false });
+    expect((await call(app, 'GET', `/apex/api/news/${id}/interactions`, { token: other })).data).toMatchObject({
+      likes: before.likes + 1,
+      liked: false,
+    });
     const off = await call(app, 'POST', `/apex/api/news/${id}/like`, { token, body: {} });
     expect(off.data).toEqual({ count: before.likes, active: false });
     const q = await call(app, 'POST', `/apex/api/news/${id}/question`, { token, body: {} });
@@ -68,7 +71,10 @@ describe('articles', () => {
     const seeded = (await call(app, 'GET', `/apex/api/news/${id}/comments`)).data.comments.length;
     const plain = await call(app, 'POST', `/apex/api/news/${id}/comments`, { token, body: { body: '  好文  ' } });
     expect(plain.data.status).toBe('visible');
-    const link = await call(app, 'POST', `/apex/api/news/${id}/comments`, { token, body: { body: '看这里 https://example.com' } });
+    const link = await call(app, 'POST', `/apex/api/news/${id}/comments`, {
+      token,
+      body: { body: '看这里 https://example.com' },
+    });
     expect(link.data.status).toBe('pending');
     const { comments } = (await call(app, 'GET', `/apex/api/news/${id}/comments`)).data;
     expect(comments).toHaveLength(seeded + 1);

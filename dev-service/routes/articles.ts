@@ -83,7 +83,10 @@ function pollView(live: ArticleLive, viewer: number | null) {
   return {
     question: poll.question,
     total,
-    options: poll.options.map((label, i) => ({ label, pct: total > 0 ? Math.round((100 * (counts[i] ?? 0)) / total) : 0 })),
+    options: poll.options.map((label, i) => ({
+      label,
+      pct: total > 0 ? Math.round((100 * (counts[i] ?? 0)) / total) : 0,
+    })),
     mine,
   };
 }

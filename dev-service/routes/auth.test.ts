@@ -24,7 +24,9 @@ describe('password sign-in', () => {
   });
 
   it('accepts the address with other letter case and blanks around it', async () => {
-    const r = await call(app, 'POST', `${API}/auth/login`, { body: { email: '  Player@Example.COM ', password: DEMO.player.password } });
+    const r = await call(app, 'POST', `${API}/auth/login`, {
+      body: { email: '  Player@Example.COM ', password: DEMO.player.password },
+    });
     expect(r.status).toBe(200);
   });
 
@@ -122,10 +124,14 @@ describe('e-mail code sign-in', () => {
     const code = await requestCode('player@example.com');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 4; i += 1) {
-      const r = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: wrong } });
+      const r = await call(app, 'POST', `${API}/auth/email/verify`, {
+        body: { email: 'player@example.com', code: wrong },
+      });
       expect(r.data).toEqual({ error: '验证码错误' });
     }
-    const fifth = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: wrong } });
+    const fifth = await call(app, 'POST', `${API}/auth/email/verify`, {
+      body: { email: 'player@example.com', code: wrong },
+    });
     expect(fifth.data).toEqual({ error: '验证码错误次数过多，请重新获取' });
     const right = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code } });
     expect(right.status).toBe(400);
@@ -154,9 +160,13 @@ describe('e-mail code sign-in', () => {
       await advanceClock(app, 60_000);
       second = await requestCode('player@example.com');
     }
-    const old = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: first } });
+    const old = await call(app, 'POST', `${API}/auth/email/verify`, {
+      body: { email: 'player@example.com', code: first },
+    });
     expect(old.status).toBe(400);
-    const r = await call(app, 'POST', `${API}/auth/email/verify`, { body: { email: 'player@example.com', code: second } });
+    const r = await call(app, 'POST', `${API}/auth/email/verify`, {
+      body: { email: 'player@example.com', code: second },
+    });
     expect(r.status).toBe(200);
   });
 
@@ -184,6 +194,8 @@ describe('e-mail code sign-in', () => {
     const missing = await call(app, 'GET', '/__test/codes?email=other@example.com');
     expect(missing.status).toBe(404);
     const all = await call(app, 'GET', '/__test/codes');
-    expect(all.data.codes).toEqual([{ email: 'player@example.com', code: expect.stringMatching(/^\d{6}$/), expiresAt: expect.any(Number) }]);
+    expect(all.data.codes).toEqual([
+      { email: 'player@example.com', code: expect.stringMatching(/^\d{6}$/), expiresAt: expect.any(Number) },
+    ]);
   });
 });

@@ -53,8 +53,16 @@ describe('POST /game/collection-budget', () => {
     ['one pack short of the guarantee', { opened: '499' }, { remaining: 1, neededPacks: 1 }],
     ['packs on hand cover the guarantee', { opened: '450', eligibleOnHand: '80' }, { remaining: 50, neededPacks: 0 }],
     ['every item owned', { owned: '30' }, { eventPacks: 0, freePacks: 0 }],
-    ['crafting replaces packs and costs metals', { epic: '2', legendary: '1', metalBalance: '1000' }, { metals: 4000, metalShortage: 3000, eventPacks: 21 }],
-    ['free packs beyond the missing items count only as needed', { owned: '20', freePacks: '9' }, { freePacks: 4, eventPacks: 0 }],
+    [
+      'crafting replaces packs and costs metals',
+      { epic: '2', legendary: '1', metalBalance: '1000' },
+      { metals: 4000, metalShortage: 3000, eventPacks: 21 },
+    ],
+    [
+      'free packs beyond the missing items count only as needed',
+      { owned: '20', freePacks: '9' },
+      { freePacks: 4, eventPacks: 0 },
+    ],
     [
       'tokens buy packs up to balance and limit',
       { medalBalance: '2500', medalPrice: '600', medalLimit: '3' },
@@ -94,7 +102,10 @@ describe('POST /game/collection-budget', () => {
   });
 
   it('refuses a body that is not a JSON record', async () => {
-    const r = await call(app, 'POST', '/apex/api/game/collection-budget', { raw: '[1]', headers: { 'content-type': 'application/json' } });
+    const r = await call(app, 'POST', '/apex/api/game/collection-budget', {
+      raw: '[1]',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(r.status).toBe(400);
   });
 });

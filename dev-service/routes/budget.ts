@@ -65,7 +65,8 @@ function decimal(body: Record<string, unknown>, key: string): number | null {
   const raw = body[key];
   const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
   if (text === '') return null;
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text)) throw new HttpError(400, `“${FIELD_NAMES[key] ?? key}”需要填写金额，最多两位小数`);
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text))
+    throw new HttpError(400, `“${FIELD_NAMES[key] ?? key}”需要填写金额，最多两位小数`);
   return Number(text);
 }
 
@@ -82,7 +83,8 @@ export function budgetOf(f: Whole, bundleCoins: number | null, bundlePrice: numb
   const packItems = Math.max(0, missing - f.epic - f.legendary);
   const freePacks = Math.min(f.freePacks, packItems);
   const afterFree = packItems - freePacks;
-  const medalPacks = f.medalPrice > 0 ? Math.min(Math.floor(f.medalBalance / f.medalPrice), f.medalLimit, afterFree) : 0;
+  const medalPacks =
+    f.medalPrice > 0 ? Math.min(Math.floor(f.medalBalance / f.medalPrice), f.medalLimit, afterFree) : 0;
   const medalsSpent = medalPacks * f.medalPrice;
   const eventPacks = afterFree - medalPacks;
 

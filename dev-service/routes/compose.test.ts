@@ -11,8 +11,16 @@ beforeEach(async () => {
   picture = await uploadPicture(app, token);
 });
 
-const send = (body: unknown, who = token) => call<{ status: string; id: number; error?: string }>(app, 'POST', '/apex/api/posts', { token: who, body });
-const list = async () => (await call<{ posts: { id: number; title: string; author: string; topic: string; rating: unknown }[] }>(app, 'GET', '/apex/api/posts?limit=100')).data.posts;
+const send = (body: unknown, who = token) =>
+  call<{ status: string; id: number; error?: string }>(app, 'POST', '/apex/api/posts', { token: who, body });
+const list = async () =>
+  (
+    await call<{ posts: { id: number; title: string; author: string; topic: string; rating: unknown }[] }>(
+      app,
+      'GET',
+      '/apex/api/posts?limit=100',
+    )
+  ).data.posts;
 
 const post = (fields: Record<string, unknown> = {}) => ({
   type: 'image',
@@ -25,7 +33,8 @@ const post = (fields: Record<string, unknown> = {}) => ({
   clientRequestId: 'k1-abc',
   ...fields,
 });
-const rating = (subjects: unknown[]) => post({ type: 'rating', title: 'x', images: [], rating: { type: 'CS', subjects } });
+const rating = (subjects: unknown[]) =>
+  post({ type: 'rating', title: 'x', images: [], rating: { type: 'CS', subjects } });
 
 describe('POST /posts', () => {
   it('publishes a plain post at once and lists it first in GET /posts', async () => {
@@ -62,11 +71,16 @@ describe('POST /posts', () => {
     });
     expect(r.data.status).toBe('published');
     const listed = (await list()).find((p) => p.id === r.data.id);
-    expect(listed).toMatchObject({ topic: '评分', rating: { type: '综合', allowAdd: false, subjects: [{ name: '苦无', image: picture }] } });
+    expect(listed).toMatchObject({
+      topic: '评分',
+      rating: { type: '综合', allowAdd: false, subjects: [{ name: '苦无', image: picture }] },
+    });
   });
 
   it('takes an https picture from elsewhere', async () => {
-    const r = await send(post({ images: ['https://img.example.com/a.png', picture], cover: 'https://img.example.com/a.png' }));
+    const r = await send(
+      post({ images: ['https://img.example.com/a.png', picture], cover: 'https://img.example.com/a.png' }),
+    );
     expect(r.data.status).toBe('published');
   });
 
@@ -77,15 +91,45 @@ describe('POST /posts', () => {
     ['an empty post', () => post({ title: ' ', body: '', images: [] }), 400, true],
     ['ten pictures', () => post({ images: Array(10).fill(picture) }), 400, true],
     ['a picture from elsewhere', () => post({ images: ['javascript:alert(1)'] }), 400, true],
-    ['a picture address with user information', () => post({ images: ['https://cdn.example.com@evil.example/a.png'] }), 400, true],
-    ['a picture address with a user name and password', () => post({ images: ['https://user:pass@img.example.com/a.png'] }), 400, true],
-    ['an upload-shaped path that was never uploaded', () => post({ images: ['/uploads/0123456789abcdef01234567.png'] }), 400, true],
+    [
+      'a picture address with user information',
+      () => post({ images: ['https://cdn.example.com@evil.example/a.png'] }),
+      400,
+      true,
+    ],
+    [
+      'a picture address with a user name and password',
+      () => post({ images: ['https://user:pass@img.example.com/a.png'] }),
+      400,
+      true,
+    ],
+    [
+      'an upload-shaped path that was never uploaded',
+      () => post({ images: ['/uploads/0123456789abcdef01234567.png'] }),
+      400,
+      true,
+    ],
     ['an upload path that climbs out', () => post({ images: ['/uploads/../site/index.html'] }), 400, true],
     ['a term without body', () => post({ type: 'term', body: '', images: [] }), 400, true],
-    ['a rating without category', () => post({ type: 'rating', images: [], rating: { type: '', subjects: [{ name: 'a', image: picture }] } }), 400, true],
+    [
+      'a rating without category',
+      () => post({ type: 'rating', images: [], rating: { type: '', subjects: [{ name: 'a', image: picture }] } }),
+      400,
+      true,
+    ],
     ['a rating subject without a name', () => rating([{ name: ' ', image: picture }]), 400, true],
-    ['a rating subject cover that was never uploaded', () => rating([{ name: 'a', image: '/uploads/0123456789abcdef01234567.jpg' }]), 400, true],
-    ['a rating subject cover with user information', () => rating([{ name: 'a', image: 'https://a@evil.example/b.jpg' }]), 400, true],
+    [
+      'a rating subject cover that was never uploaded',
+      () => rating([{ name: 'a', image: '/uploads/0123456789abcdef01234567.jpg' }]),
+      400,
+      true,
+    ],
+    [
+      'a rating subject cover with user information',
+      () => rating([{ name: 'a', image: 'https://a@evil.example/b.jpg' }]),
+      400,
+      true,
+    ],
   ])('refuses %s', async (_, body, status, signedIn) => {
     const r = await send(body(), signedIn ? token : '');
     expect(r.status).toBe(status);

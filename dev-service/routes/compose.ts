@@ -22,7 +22,6 @@ const MAX_SUBJECT_NAME = 30;
 // a link in a post waits for a reviewer, as comments do
 const NEEDS_REVIEW = /(https?:\/\/|www\.)/i;
 
-
 function text(body: Record<string, unknown>, name: string, limit: number): string {
   const value = body[name] ?? '';
   if (typeof value !== 'string') throw new HttpError(400, `${name} 需要是文字`);
@@ -59,7 +58,8 @@ const composeRoutes: RouteModule = ({ api }) => {
     const kind = KINDS.find((k) => k === body.type);
     if (!kind) throw new HttpError(400, '未知的帖子类型');
     const requestId = body.clientRequestId;
-    if (typeof requestId !== 'string' || requestId === '' || requestId.length > 64) throw new HttpError(400, '缺少 clientRequestId');
+    if (typeof requestId !== 'string' || requestId === '' || requestId.length > 64)
+      throw new HttpError(400, '缺少 clientRequestId');
 
     const store = postStore(c.var.state);
     const seen = answered(c.var.state);
@@ -71,11 +71,16 @@ const composeRoutes: RouteModule = ({ api }) => {
     const title = text(body, 'title', limits.title);
     const text_ = text(body, 'body', limits.body);
     const images = body.images ?? [];
-    if (!Array.isArray(images) || images.length > limits.images || !images.every((image) => isPictureAddress(c.var.state, image))) {
+    if (
+      !Array.isArray(images) ||
+      images.length > limits.images ||
+      !images.every((image) => isPictureAddress(c.var.state, image))
+    ) {
       throw new HttpError(400, `图片最多 ${limits.images} 张，且需要先上传，或使用 https 地址`);
     }
     const rating = kind === 'rating' ? ratingOf(c.var.state, body.rating) : null;
-    const topic = kind === 'rating' ? '评分' : typeof body.topic === 'string' && TOPICS.includes(body.topic) ? body.topic : '闲聊';
+    const topic =
+      kind === 'rating' ? '评分' : typeof body.topic === 'string' && TOPICS.includes(body.topic) ? body.topic : '闲聊';
 
     if (kind === 'rating' && title === '') throw new HttpError(400, '请填写评分专题名称');
     if (kind === 'term' && (title === '' || text_ === '')) throw new HttpError(400, '请填写梗的名称和内容');

@@ -19,9 +19,25 @@ beforeAll(async () => {
 });
 
 const FIELDS = [
-  'schedule', 'finals', 'legends', 'weapons', 'skins', 'weaponSkins', 'maps', 'mapInfo', 'mapMarkers', 'assets',
-  'rotation', 'capturedAt', 'picks', 'ranked', 'predator', 'activities', 'activityDeadlines',
-  'activitySuppressedIds', 'liveLayout',
+  'schedule',
+  'finals',
+  'legends',
+  'weapons',
+  'skins',
+  'weaponSkins',
+  'maps',
+  'mapInfo',
+  'mapMarkers',
+  'assets',
+  'rotation',
+  'capturedAt',
+  'picks',
+  'ranked',
+  'predator',
+  'activities',
+  'activityDeadlines',
+  'activitySuppressedIds',
+  'liveLayout',
 ];
 
 describe('GET /content/bootstrap', () => {
@@ -42,13 +58,24 @@ describe('GET /content/bootstrap', () => {
     expect(content.assets.legends.Wraith).toBe('http://svc.test:8080/apex/uploads/seed/legend-wraith.png');
     expect(content.assets.weaponImages['R-301 Carbine']).toMatch(/^http:\/\/svc\.test:8080\/apex\/uploads\/seed\//);
     expect(content.assets.maps['Storm Point']).toMatch(/^http:\/\/svc\.test:8080\/apex\/uploads\/seed\//);
-    expect(content.assets.live).toEqual({ capturedAt: expect.any(String), total: expect.any(Number), steam: expect.any(Number), high: expect.any(Number), rank: expect.any(Number) });
+    expect(content.assets.live).toEqual({
+      capturedAt: expect.any(String),
+      total: expect.any(Number),
+      steam: expect.any(Number),
+      high: expect.any(Number),
+      rank: expect.any(Number),
+    });
   });
 });
 
 describe('rotation', () => {
   it('has the four modes, each with valid slots in order, one of them live now', () => {
-    expect(content.rotation.map((r: { mode: string }) => r.mode)).toEqual(['BR Pubs', 'BR Ranked', 'Mixtape', 'Wildcard']);
+    expect(content.rotation.map((r: { mode: string }) => r.mode)).toEqual([
+      'BR Pubs',
+      'BR Ranked',
+      'Mixtape',
+      'Wildcard',
+    ]);
     for (const { mode, slots } of content.rotation) {
       for (const [map, start, end] of slots) {
         expect(typeof map).toBe('string');
@@ -129,8 +156,12 @@ describe('schedule', () => {
 
   it('covers several regions, events and match types', () => {
     const regions = new Set(content.schedule.map((m: { region: string }) => m.region));
-    expect(regions).toEqual(new Set(['Global', 'Asia Pacific North', 'Asia Pacific South', 'Americas', 'Europe Middle East and Africa']));
-    expect(new Set(content.schedule.map((m: { kind?: string }) => m.kind ?? 'ALGS'))).toEqual(new Set(['ALGS', '杯赛', '训练赛']));
+    expect(regions).toEqual(
+      new Set(['Global', 'Asia Pacific North', 'Asia Pacific South', 'Americas', 'Europe Middle East and Africa']),
+    );
+    expect(new Set(content.schedule.map((m: { kind?: string }) => m.kind ?? 'ALGS'))).toEqual(
+      new Set(['ALGS', '杯赛', '训练赛']),
+    );
     expect(new Set(content.schedule.map((m: { event: string }) => m.event)).size).toBeGreaterThan(6);
   });
 
@@ -146,8 +177,12 @@ describe('game data', () => {
     const legends = content.legends.map((l: { en: string }) => l.en);
     expect(legends).toEqual(expect.arrayContaining(['Wraith', 'Bloodhound', 'Pathfinder', 'Bangalore', 'Lifeline']));
     const weapons = content.weapons.map((w: { en: string }) => w.en);
-    expect(weapons).toEqual(expect.arrayContaining(['R-301 Carbine', 'R-99 SMG', 'Peacekeeper', 'Wingman', 'Kraber .50-Cal Sniper']));
-    expect(Object.keys(content.mapInfo)).toEqual(expect.arrayContaining(["World's Edge", 'Storm Point', 'Broken Moon', 'Olympus', 'Kings Canyon', 'E-District']));
+    expect(weapons).toEqual(
+      expect.arrayContaining(['R-301 Carbine', 'R-99 SMG', 'Peacekeeper', 'Wingman', 'Kraber .50-Cal Sniper']),
+    );
+    expect(Object.keys(content.mapInfo)).toEqual(
+      expect.arrayContaining(["World's Edge", 'Storm Point', 'Broken Moon', 'Olympus', 'Kings Canyon', 'E-District']),
+    );
   });
 
   it('keys map versions and markers by names that mapInfo knows', () => {
@@ -155,7 +190,10 @@ describe('game data', () => {
       expect(content.mapInfo[name]).toBeDefined();
       expect(typeof label).toBe('string');
     }
-    for (const [name, set] of Object.entries(content.mapMarkers) as [string, { markers: { name: string; x: number; y: number }[] }][]) {
+    for (const [name, set] of Object.entries(content.mapMarkers) as [
+      string,
+      { markers: { name: string; x: number; y: number }[] },
+    ][]) {
       expect(content.mapInfo[name]).toBeDefined();
       expect(new Set(set.markers.map((m) => m.name)).size).toBe(set.markers.length);
       for (const m of set.markers) expect(m.x >= 0 && m.x <= 100 && m.y >= 0 && m.y <= 100).toBe(true);
@@ -184,7 +222,9 @@ describe('game data', () => {
     expect(groups.length).toBeGreaterThan(1);
     expect(content.picks['全部'][0]).toEqual([expect.any(String), expect.any(Number)]);
     expect(typeof content.picks.updatedAt).toBe('string');
-    expect(content.ranked.map((r: string[]) => r[0].split(' ')[0])).toEqual(expect.arrayContaining(['Rookie', 'Gold', 'Master', 'Predator']));
+    expect(content.ranked.map((r: string[]) => r[0].split(' ')[0])).toEqual(
+      expect.arrayContaining(['Rookie', 'Gold', 'Master', 'Predator']),
+    );
     expect(content.predator.map((p: string[]) => p[0])).toEqual(['PC', 'PlayStation', 'Xbox', 'Switch']);
   });
 });
@@ -192,7 +232,12 @@ describe('game data', () => {
 describe('finals, activities and layout', () => {
   it('sends the finals report with its four lists in tuple form', () => {
     const { scores, games, players, compositions } = content.finals;
-    expect(scores[0]).toEqual({ team: expect.any(String), rank: 1, score: expect.any(Number), games: expect.any(Array) });
+    expect(scores[0]).toEqual({
+      team: expect.any(String),
+      rank: 1,
+      score: expect.any(Number),
+      games: expect.any(Array),
+    });
     for (const s of scores) expect(s.games).toHaveLength(games.length);
     for (const [n, map, winner, start, video] of games) {
       expect(Number.isInteger(n) && Number.isInteger(start)).toBe(true);
@@ -212,11 +257,18 @@ describe('finals, activities and layout', () => {
     }
     for (const d of content.activityDeadlines) {
       expect(d.id).toMatch(/^[a-z0-9-]+$/);
-      expect(Boolean(d.deadlineAt && !Number.isNaN(Date.parse(d.deadlineAt))) || /^\d{4}-\d\d-\d\d$/.test(d.date)).toBe(true);
+      expect(Boolean(d.deadlineAt && !Number.isNaN(Date.parse(d.deadlineAt))) || /^\d{4}-\d\d-\d\d$/.test(d.date)).toBe(
+        true,
+      );
     }
     const ids = new Set(content.activities.map((a: { id: string }) => a.id));
     for (const id of content.activitySuppressedIds) expect(ids.has(id)).toBe(true);
-    expect(content.activities.some((a: { key: string; start: string; end: string }) => a.key === 'shop' && a.start <= '2026-03-08' && a.end >= '2026-03-08')).toBe(true);
+    expect(
+      content.activities.some(
+        (a: { key: string; start: string; end: string }) =>
+          a.key === 'shop' && a.start <= '2026-03-08' && a.end >= '2026-03-08',
+      ),
+    ).toBe(true);
   });
 
   it('sends the layout switches', () => {

@@ -31,7 +31,8 @@ describe('GET /me/ranked-diary', () => {
     expect(data.entry.date).toBe(today);
     expect(data.days.length).toBeGreaterThan(0);
     for (const d of data.days) expect(d.date.startsWith(today.slice(0, 7))).toBe(true);
-    for (const d of data.days.filter((x: { endRp?: number }) => typeof x.endRp === 'number')) expect(d.change).toBe(d.endRp - d.startRp);
+    for (const d of data.days.filter((x: { endRp?: number }) => typeof x.endRp === 'number'))
+      expect(d.change).toBe(d.endRp - d.startRp);
   });
 
   it.each(['player', 'ranked', 'admin'] as const)('gives every seeded day of %s a goal a day can gain', async (who) => {
@@ -39,7 +40,8 @@ describe('GET /me/ranked-diary', () => {
     const record = (await call(app, 'GET', `${API}/me/bootstrap`, { token })).data;
     const months = [...new Set((record.checkins as string[]).map((d) => d.slice(0, 7)))];
     const entries = [record.rankedToday];
-    for (const month of months) entries.push(...(await call(app, 'GET', `${API}/me/ranked-diary?month=${month}`, { token })).data.days);
+    for (const month of months)
+      entries.push(...(await call(app, 'GET', `${API}/me/ranked-diary?month=${month}`, { token })).data.days);
     const goals = entries.flatMap((e) => (e && typeof e.goalRp === 'number' ? [e.goalRp] : []));
     // a goal is the RP to gain in the day (the field's own example is 300), not a ladder total
     expect(goals.filter((g) => !(g >= 50 && g <= 1000))).toEqual([]);
@@ -61,7 +63,11 @@ describe('check-in and the day record', () => {
     const today = beijingDay(Date.now());
     const first = await call(app, 'POST', `${API}/me/checkin`, { token, body: { date: today } });
     expect(first.status).toBe(200);
-    expect(first.data.fortune).toEqual({ grade: expect.any(String), title: expect.any(String), text: expect.any(String) });
+    expect(first.data.fortune).toEqual({
+      grade: expect.any(String),
+      title: expect.any(String),
+      text: expect.any(String),
+    });
     const again = await call(app, 'POST', `${API}/me/checkin`, { token, body: { date: today } });
     expect(again.data.fortune).toEqual(first.data.fortune);
 
@@ -74,7 +80,10 @@ describe('check-in and the day record', () => {
   it('refuses a day other than today', async () => {
     const token = await signIn(app, 'ranked');
     expect((await call(app, 'POST', `${API}/me/checkin`, { token, body: { date: '2020-01-01' } })).status).toBe(400);
-    expect((await call(app, 'PUT', `${API}/me/ranked-diary/2020-01-01`, { token, body: { startRank: '大师', startRp: 1 } })).status).toBe(400);
+    expect(
+      (await call(app, 'PUT', `${API}/me/ranked-diary/2020-01-01`, { token, body: { startRank: '大师', startRp: 1 } }))
+        .status,
+    ).toBe(400);
   });
 
   it('stores the start, then the end with the net change, keeping the fortune', async () => {
@@ -85,7 +94,10 @@ describe('check-in and the day record', () => {
     expect(saved.data.entry).toMatchObject({ ...start, endRp: null, fortune: { grade: '平' } });
     expect(saved.data.entry.change).toBeUndefined();
 
-    const end = await call(app, 'PUT', `${API}/me/ranked-diary/${today}`, { token, body: { ...start, endRank: '钻石 IV', endRp: 10880 } });
+    const end = await call(app, 'PUT', `${API}/me/ranked-diary/${today}`, {
+      token,
+      body: { ...start, endRank: '钻石 IV', endRp: 10880 },
+    });
     expect(end.data.entry).toMatchObject({ endRp: 10880, change: -120 });
     const reply = (await call(app, 'GET', `${API}/me/ranked-diary`, { token })).data;
     expect(reply).toMatchObject({ lastEndRp: 10880, lastEndDate: today });

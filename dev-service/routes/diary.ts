@@ -146,7 +146,9 @@ const diaryRoutes: RouteModule = ({ api }) => {
     const month = c.req.query('month');
     if (month !== undefined) {
       if (!MONTH.test(month)) throw new HttpError(400, '月份格式应为 YYYY-MM');
-      const list = [...days.values()].filter((d) => d.date.startsWith(`${month}-`)).sort((a, b) => a.date.localeCompare(b.date));
+      const list = [...days.values()]
+        .filter((d) => d.date.startsWith(`${month}-`))
+        .sort((a, b) => a.date.localeCompare(b.date));
       return c.json({ days: list, today, entry: todayEntry(days, today) });
     }
     const ended = [...days.values()]
@@ -198,7 +200,15 @@ const diaryRoutes: RouteModule = ({ api }) => {
     const endRp = rpField(body, 'endRp', false);
     if ((endRank === null) !== (endRp === null)) throw new HttpError(400, '收工段位和 RP 需要一起填写');
     const days = diaryOf(c.var.state, record, today);
-    const entry: DiaryEntry = { date: today, fortune: days.get(today)?.fortune ?? null, startRank, startRp, goalRp, endRank, endRp };
+    const entry: DiaryEntry = {
+      date: today,
+      fortune: days.get(today)?.fortune ?? null,
+      startRank,
+      startRp,
+      goalRp,
+      endRank,
+      endRp,
+    };
     if (endRp !== null) entry.change = endRp - startRp;
     days.set(today, entry);
     record.rankedToday = entry;

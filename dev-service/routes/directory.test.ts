@@ -26,16 +26,19 @@ describe('GET /content/esports/teams', () => {
     for (const t of teams) expect(directoryTeamKey(t.name)).toBe(t.key);
   });
 
-  it('points the match ids at the schedule and the logos at the caller\'s host', async () => {
+  it("points the match ids at the schedule and the logos at the caller's host", async () => {
     const r = await call(app, 'GET', `${API}/content/esports/teams`);
     const ids = new Set(app.state.content.schedule.map((m) => m.id));
     for (const team of r.data.teams) {
       for (const ref of [...team.upcoming, ...team.recent]) expect(ids.has(ref.id)).toBe(true);
-      if (team.logo !== undefined) expect(team.logo).toMatch(/^http:\/\/localhost\/apex\/media\/team-logos\/[a-z0-9]+\.png$/);
+      if (team.logo !== undefined)
+        expect(team.logo).toMatch(/^http:\/\/localhost\/apex\/media\/team-logos\/[a-z0-9]+\.png$/);
     }
     expect(r.data.teams.some((t: { logo?: string }) => t.logo === undefined)).toBe(true);
     const soonest = app.state.content.schedule
-      .filter((m) => m.status === 'pending' && Date.parse(m.startsAt) > Date.now() && m.teams.some((t) => t.tag === 'GEN'))
+      .filter(
+        (m) => m.status === 'pending' && Date.parse(m.startsAt) > Date.now() && m.teams.some((t) => t.tag === 'GEN'),
+      )
       .sort((a, b) => a.startsAt.localeCompare(b.startsAt))[0];
     const geng = r.data.teams.find((t: { key: string }) => t.key === 'geng');
     expect(geng.upcoming[0].id).toBe(soonest.id);
@@ -70,8 +73,21 @@ describe('profiles', () => {
     const r = await call(app, 'GET', `${API}/content/esports/team/teamfalcons`);
     expect(r.status).toBe(200);
     const team = r.data.team;
-    expect(team).toEqual(expect.objectContaining({ key: 'teamfalcons', name: 'Team Falcons', short: 'FLCN', regionLabel: '欧洲/中东/非洲' }));
-    expect(team.results[0]).toEqual(expect.objectContaining({ event: '第二赛段季后赛 · 拉斯维加斯', place: expect.any(Number), prize: expect.any(String) }));
+    expect(team).toEqual(
+      expect.objectContaining({
+        key: 'teamfalcons',
+        name: 'Team Falcons',
+        short: 'FLCN',
+        regionLabel: '欧洲/中东/非洲',
+      }),
+    );
+    expect(team.results[0]).toEqual(
+      expect.objectContaining({
+        event: '第二赛段季后赛 · 拉斯维加斯',
+        place: expect.any(Number),
+        prize: expect.any(String),
+      }),
+    );
     expect(team.players.map((p: { key: string }) => p.key)).toEqual(['saqr', 'nasser', 'layth']);
     expect(team.pickRate.every((p: { rate: number }) => p.rate > 0 && p.rate <= 100)).toBe(true);
     expect(team.avgDamage).toBeGreaterThan(0);
@@ -96,7 +112,7 @@ describe('profiles', () => {
 });
 
 describe('POST /content/esports/engage', () => {
-  it('counts views without sign-in and adds them to the team\'s heat', async () => {
+  it("counts views without sign-in and adds them to the team's heat", async () => {
     const before = (await call(app, 'GET', `${API}/content/esports/team/df`)).data.team.heat;
     const first = await call(app, 'POST', `${API}/content/esports/engage`, { body: { type: 'team', id: 'df' } });
     const second = await call(app, 'POST', `${API}/content/esports/engage`, { body: { type: 'team', id: 'df' } });
@@ -104,13 +120,12 @@ describe('POST /content/esports/engage', () => {
     expect((await call(app, 'GET', `${API}/content/esports/team/df`)).data.team.heat).toBe(before + 2);
   });
 
-  it.each([
-    [{ type: 'match', id: 'df' }],
-    [{ type: 'team' }],
-    [{ type: 'player', id: '' }],
-  ])('refuses %p with 400', async (body) => {
-    const r = await call(app, 'POST', `${API}/content/esports/engage`, { body });
-    expect(r.status).toBe(400);
-    expect(typeof r.data.error).toBe('string');
-  });
+  it.each([[{ type: 'match', id: 'df' }], [{ type: 'team' }], [{ type: 'player', id: '' }]])(
+    'refuses %p with 400',
+    async (body) => {
+      const r = await call(app, 'POST', `${API}/content/esports/engage`, { body });
+      expect(r.status).toBe(400);
+      expect(typeof r.data.error).toBe('string');
+    },
+  );
 });

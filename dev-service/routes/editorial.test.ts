@@ -67,7 +67,9 @@ describe('GET /admin/news', () => {
   it('lists the drafts of each status with the fields the review reads', async () => {
     const pending = await list('pending');
     expect(pending.length).toBeGreaterThanOrEqual(3);
-    expect(pending.every((i) => i.status === 'pending' && typeof i.ai_score === 'number' && i.title && i.slug)).toBe(true);
+    expect(pending.every((i) => i.status === 'pending' && typeof i.ai_score === 'number' && i.title && i.slug)).toBe(
+      true,
+    );
     // an entry without source or summary shows the app's fallbacks
     expect(pending.some((i) => i.source === undefined && i.summary === undefined && i.url === undefined)).toBe(true);
     expect(await list('published')).toEqual([]);

@@ -16,7 +16,6 @@ interface DraftLive {
   changedAt: number;
 }
 
-
 function beijingMinute(ms: number): string {
   const iso = new Date(ms + 8 * HOUR_MS).toISOString();
   return `${iso.slice(0, 10)} ${iso.slice(11, 16)}`;
@@ -49,7 +48,14 @@ function showArticle(state: ServiceState, live: DraftLive): void {
     ...(live.draft.url ? { url: live.draft.url } : {}),
     comments: [],
   };
-  const entry = { article, likes: new Set<number>(), questions: new Set<number>(), votes: new Map<number, number>(), comments: [], reads: new Set<number>() };
+  const entry = {
+    article,
+    likes: new Set<number>(),
+    questions: new Set<number>(),
+    votes: new Map<number, number>(),
+    comments: [],
+    reads: new Set<number>(),
+  };
   articles.bySlug.set(article.slug, entry);
   articles.byId.set(String(article.id), entry);
 }
@@ -64,7 +70,10 @@ function hideArticle(state: ServiceState, draft: SeedDraft): void {
 const editorialStore = perReset(
   (state) =>
     new Map<string, DraftLive>(
-      seedDrafts(state.seededAt).map((draft) => [String(draft.id), { draft, status: draft.status, publishedAt: null, changedAt: draft.createdAt }]),
+      seedDrafts(state.seededAt).map((draft) => [
+        String(draft.id),
+        { draft, status: draft.status, publishedAt: null, changedAt: draft.createdAt },
+      ]),
     ),
 );
 
@@ -83,7 +92,9 @@ function requireReviewer(c: Ctx): Account {
 }
 
 function statusOf(value: unknown): ReviewStatus | null {
-  return typeof value === 'string' && (REVIEW_STATUSES as readonly string[]).includes(value) ? (value as ReviewStatus) : null;
+  return typeof value === 'string' && (REVIEW_STATUSES as readonly string[]).includes(value)
+    ? (value as ReviewStatus)
+    : null;
 }
 
 function listItem(live: DraftLive) {

@@ -51,19 +51,49 @@ describe('GET and PUT /subscribe', () => {
     const token = await signIn(app, 'ranked');
     const first = await call(app, 'GET', `${API}/subscribe`, { token });
     expect(first.data).toMatchObject({ verified: false, email: '' });
-    expect((await call(app, 'PUT', `${API}/subscribe`, { token, body: { prefs: [{ kind: 'weekly_report', enabled: false }] } })).status).toBe(200);
-    expect((await call(app, 'PUT', `${API}/subscribe`, { token, body: { prefs: [{ kind: 'weekly_report', enabled: true }] } })).status).toBe(403);
+    expect(
+      (
+        await call(app, 'PUT', `${API}/subscribe`, {
+          token,
+          body: { prefs: [{ kind: 'weekly_report', enabled: false }] },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await call(app, 'PUT', `${API}/subscribe`, {
+          token,
+          body: { prefs: [{ kind: 'weekly_report', enabled: true }] },
+        })
+      ).status,
+    ).toBe(403);
 
     await call(app, 'POST', `${API}/auth/email/code`, { token, body: { email: 'Remind@Example.com' } });
     const codes = await call(app, 'GET', '/__test/codes?email=remind@example.com');
     const code: string = codes.data.code;
     // a wrong code verifies nothing
-    await call(app, 'POST', `${API}/auth/email/verify`, { token, body: { email: 'remind@example.com', code: code === '000000' ? '111111' : '000000' } });
+    await call(app, 'POST', `${API}/auth/email/verify`, {
+      token,
+      body: { email: 'remind@example.com', code: code === '000000' ? '111111' : '000000' },
+    });
     expect((await call(app, 'GET', `${API}/subscribe`, { token })).data.verified).toBe(false);
 
-    expect((await call(app, 'POST', `${API}/auth/email/verify`, { token, body: { email: 'remind@example.com', code } })).status).toBe(200);
-    expect((await call(app, 'GET', `${API}/subscribe`, { token })).data).toMatchObject({ verified: true, email: 'remind@example.com' });
-    expect((await call(app, 'PUT', `${API}/subscribe`, { token, body: { prefs: [{ kind: 'weekly_report', enabled: true }] } })).status).toBe(200);
+    expect(
+      (await call(app, 'POST', `${API}/auth/email/verify`, { token, body: { email: 'remind@example.com', code } }))
+        .status,
+    ).toBe(200);
+    expect((await call(app, 'GET', `${API}/subscribe`, { token })).data).toMatchObject({
+      verified: true,
+      email: 'remind@example.com',
+    });
+    expect(
+      (
+        await call(app, 'PUT', `${API}/subscribe`, {
+          token,
+          body: { prefs: [{ kind: 'weekly_report', enabled: true }] },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it.each([
@@ -87,7 +117,10 @@ describe('GET and PUT /subscribe', () => {
     await call(app, 'POST', `${API}/auth/email/code`, { body: { email: 'stale@example.com' } });
     const { code } = (await call(app, 'GET', '/__test/codes?email=stale@example.com')).data;
     const accounts = app.state.accounts.size;
-    const r = await call(app, 'POST', `${API}/auth/email/verify`, { token: 'forged-token', body: { email: 'stale@example.com', code } });
+    const r = await call(app, 'POST', `${API}/auth/email/verify`, {
+      token: 'forged-token',
+      body: { email: 'stale@example.com', code },
+    });
     expect(r.status).toBe(401);
     expect(app.state.accounts.size).toBe(accounts);
   });

@@ -79,7 +79,8 @@ const emailSubscriptionRoutes: RouteModule = ({ api }) => {
     for (const entry of body.prefs as unknown[]) {
       if (typeof entry !== 'object' || entry === null) throw new HttpError(400, '订阅项无效');
       const { kind, enabled } = entry as { kind?: unknown; enabled?: unknown };
-      if (typeof kind !== 'string' || !KNOWN.has(kind) || typeof enabled !== 'boolean') throw new HttpError(400, '订阅项无效');
+      if (typeof kind !== 'string' || !KNOWN.has(kind) || typeof enabled !== 'boolean')
+        throw new HttpError(400, '订阅项无效');
       if (enabled && !settings.verified) throw new HttpError(403, '请先验证邮箱');
       if (enabled) next.add(kind);
       else next.delete(kind);

@@ -20,7 +20,10 @@ const held = async () => (await call(app, 'GET', '/__test/feedback')).data.entri
 
 describe('POST /feedback', () => {
   it('stores the entry for the signed-in user and hands it to the test control', async () => {
-    const r = await call(app, 'POST', '/apex/api/feedback', { token, body: { ...GOOD, title: '  缺少 R-99 的换色皮肤 ' } });
+    const r = await call(app, 'POST', '/apex/api/feedback', {
+      token,
+      body: { ...GOOD, title: '  缺少 R-99 的换色皮肤 ' },
+    });
     expect(r.status).toBe(200);
     expect(r.data).toEqual({ ok: true, id: 1 });
     const me = await call(app, 'GET', '/apex/api/me/bootstrap', { token });
@@ -58,7 +61,10 @@ describe('POST /feedback', () => {
     ['a picture that is not an address', () => ({ body: { ...GOOD, images: [42] } })],
     ['no board', () => ({ body: { ...GOOD, section: '' } })],
   ])('refuses %s with 400 {error}', async (_label, options) => {
-    const r = await call(app, 'POST', '/apex/api/feedback', { token, ...(typeof options === 'function' ? options() : options) });
+    const r = await call(app, 'POST', '/apex/api/feedback', {
+      token,
+      ...(typeof options === 'function' ? options() : options),
+    });
     expect(r.status).toBe(400);
     expect(typeof r.data.error).toBe('string');
     expect(r.data.error).not.toBe('');
@@ -78,7 +84,10 @@ describe('POST /feedback', () => {
     ['an upload path with a query', '/uploads/0123456789abcdef01234567.png?x=1'],
     ['a service-relative address elsewhere', '/apex/api/feedback'],
   ])('refuses a picture that is %s, with a Chinese error and nothing stored', async (_label, address) => {
-    const r = await call(app, 'POST', '/apex/api/feedback', { token, body: { ...GOOD, images: [GOOD.images[0], address] } });
+    const r = await call(app, 'POST', '/apex/api/feedback', {
+      token,
+      body: { ...GOOD, images: [GOOD.images[0], address] },
+    });
     expect(r.status).toBe(400);
     expect(r.data).toEqual({ error: '图片需要先上传，或使用 https 地址' });
     expect(await held()).toEqual([]);
@@ -107,13 +116,18 @@ describe('the feedback centre', () => {
       expect.objectContaining({ id, status: 'open', likes: 0, comments: 0, liked: false, reply: '' }),
     );
     expect(typeof square.data.feedback[0].created_at).toBe('number');
-    expect((await call(app, 'GET', '/apex/api/feedback/mine', { token })).data.feedback.map((f: { id: number }) => f.id)).toEqual([id]);
+    expect(
+      (await call(app, 'GET', '/apex/api/feedback/mine', { token })).data.feedback.map((f: { id: number }) => f.id),
+    ).toEqual([id]);
     expect((await call(app, 'GET', '/apex/api/feedback/mine')).status).toBe(401);
   });
 
   it('keeps a comment on a seeded entry to that entry', async () => {
-    expect((await call(app, 'POST', '/apex/api/feedback/902/comments', { token, body: { body: '同样遇到' } })).data.status).toBe('visible');
-    const thread = async (id: number) => (await call(app, 'GET', `/apex/api/feedback/${id}`)).data.comments.map((n: { body: string }) => n.body);
+    expect(
+      (await call(app, 'POST', '/apex/api/feedback/902/comments', { token, body: { body: '同样遇到' } })).data.status,
+    ).toBe('visible');
+    const thread = async (id: number) =>
+      (await call(app, 'GET', `/apex/api/feedback/${id}`)).data.comments.map((n: { body: string }) => n.body);
     expect(await thread(902)).toEqual(['同样遇到']);
     expect(await thread(903)).toEqual([]);
   });
@@ -121,7 +135,9 @@ describe('the feedback centre', () => {
   it('dates the seeded entries from the seeding, not from the first request', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 0, 2, 4, 30));
     const createdOf = async (service: ServiceApp) =>
-      (await call(service, 'GET', '/apex/api/feedback?status=all&limit=50')).data.feedback.map((f: { created_at: number }) => f.created_at);
+      (await call(service, 'GET', '/apex/api/feedback?status=all&limit=50')).data.feedback.map(
+        (f: { created_at: number }) => f.created_at,
+      );
     const seeded = await createdOf(createApp());
     const later = createApp();
     await advanceClock(later, 3_600_000);

@@ -58,13 +58,19 @@ function images(state: ServiceState, value: unknown): string[] {
   if (!Array.isArray(value)) throw new HttpError(400, '图片需要是地址列表');
   if (value.length > MAX_IMAGES) throw new HttpError(400, `最多 ${MAX_IMAGES} 张图片`);
   return value.map((item) => {
-    if (typeof item !== 'string' || item === '' || item.length > MAX_IMAGE_ADDRESS) throw new HttpError(400, '图片地址无效');
-    if (!isOwnUpload(state, item) && !isHttpsPicture(item)) throw new HttpError(400, '图片需要先上传，或使用 https 地址');
+    if (typeof item !== 'string' || item === '' || item.length > MAX_IMAGE_ADDRESS)
+      throw new HttpError(400, '图片地址无效');
+    if (!isOwnUpload(state, item) && !isHttpsPicture(item))
+      throw new HttpError(400, '图片需要先上传，或使用 https 地址');
     return item;
   });
 }
 
-function submission(c: Ctx, body: Record<string, unknown>, account: { profile: { id: number; name: string } }): FeedbackEntry {
+function submission(
+  c: Ctx,
+  body: Record<string, unknown>,
+  account: { profile: { id: number; name: string } },
+): FeedbackEntry {
   const userId = account.profile.id;
   const type = body.type;
   if (typeof type !== 'string' || !(FEEDBACK_TYPES as readonly string[]).includes(type)) {
@@ -116,7 +122,14 @@ function seedEntries(seededAt: number): FeedbackEntry[] {
       liked_by: [9002, 9003],
       created_at: at(3 * DAY),
       comments: [
-        { id: 1, user_id: 9002, author: '探路者小白', body: '我也发现了，谢谢修复！', created_at: now - 2 * DAY, status: 'visible' },
+        {
+          id: 1,
+          user_id: 9002,
+          author: '探路者小白',
+          body: '我也发现了，谢谢修复！',
+          created_at: now - 2 * DAY,
+          status: 'visible',
+        },
       ],
     },
     {
@@ -281,7 +294,12 @@ const feedbackRoutes: RouteModule = ({ api, root }) => {
   // GET /feedback/<id> → {feedback, comments}; comments held for review are left out
   api.get('/feedback/:id{[0-9]+}', (c) => {
     const entry = entryOf(c);
-    const comments = visibleComments(entry).map(({ id, author, body, created_at }) => ({ id, author, body, created_at }));
+    const comments = visibleComments(entry).map(({ id, author, body, created_at }) => ({
+      id,
+      author,
+      body,
+      created_at,
+    }));
     return c.json({ feedback: itemOf(entry, viewerOf(c)), comments });
   });
 

@@ -26,10 +26,7 @@ describe('GET /content/ranked-leaderboard', () => {
     expect(gain.data.from <= gain.data.to).toBe(true);
   });
 
-  it.each([
-    ['period=year&direction=gain'],
-    ['period=day&direction=up'],
-  ])('refuses %s', async (query) => {
+  it.each([['period=year&direction=gain'], ['period=day&direction=up']])('refuses %s', async (query) => {
     expect((await call(app, 'GET', `${BOARD}?${query}`)).status).toBe(400);
   });
 
@@ -55,7 +52,8 @@ describe('GET /content/ranked-leaderboard', () => {
     app = createApp();
     for (const [i, period] of (['day', 'week', 'month'] as const).entries()) {
       const players: { id: number; days: number; change: number }[] = [];
-      for (const direction of ['gain', 'loss']) players.push(...(await call(app, 'GET', `${BOARD}?period=${period}&direction=${direction}`)).data.players);
+      for (const direction of ['gain', 'loss'])
+        players.push(...(await call(app, 'GET', `${BOARD}?period=${period}&direction=${direction}`)).data.players);
       const sample = players.filter((p) => p.id >= 8001 && p.id <= 8008);
       expect(sample.length).toBeGreaterThan(0);
       const days = sample.map((p) => p.days);
@@ -84,10 +82,21 @@ describe('GET /content/ranked-leaderboard', () => {
     await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: start });
     expect(await rowOf('period=day&direction=gain')).toBeUndefined();
 
-    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: { ...start, endRank: '钻石 IV', endRp: 11300 } });
+    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, {
+      token,
+      body: { ...start, endRank: '钻石 IV', endRp: 11300 },
+    });
     const day = (await call(app, 'GET', `${BOARD}?period=day&direction=gain`)).data.players;
-    expect(day.find((p: { id: number }) => p.id === 1002)).toEqual({ id: 1002, name: '冲分不熬夜', avatar: '', days: 1, change: 300 });
-    expect(day.map((p: { change: number }) => p.change)).toEqual([...day.map((p: { change: number }) => p.change)].sort((a, b) => b - a));
+    expect(day.find((p: { id: number }) => p.id === 1002)).toEqual({
+      id: 1002,
+      name: '冲分不熬夜',
+      avatar: '',
+      days: 1,
+      change: 300,
+    });
+    expect(day.map((p: { change: number }) => p.change)).toEqual(
+      [...day.map((p: { change: number }) => p.change)].sort((a, b) => b - a),
+    );
     // the day counts in its week and month as well, on whichever side their sum falls
     for (const period of ['week', 'month']) {
       const row = (await rowOf(`period=${period}&direction=gain`)) ?? (await rowOf(`period=${period}&direction=loss`));
@@ -95,7 +104,10 @@ describe('GET /content/ranked-leaderboard', () => {
     }
 
     // a day gone wrong moves the player to the losses
-    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, { token, body: { ...start, endRank: '钻石 IV', endRp: 10880 } });
+    await call(app, 'PUT', `/apex/api/me/ranked-diary/${today}`, {
+      token,
+      body: { ...start, endRank: '钻石 IV', endRp: 10880 },
+    });
     expect(await rowOf('period=day&direction=gain')).toBeUndefined();
     expect(await rowOf('period=day&direction=loss')).toMatchObject({ days: 1, change: -120 });
   });

@@ -66,7 +66,9 @@ const leaderboardRoutes: RouteModule = ({ api }) => {
     const sample: BoardRow[] = BOARD.flatMap((p) => {
       const [full, change] = p[period as Period];
       const days = Math.min(full, elapsed);
-      return days === 0 ? [] : [{ id: p.id, name: p.name, avatar: p.avatar, days, change: Math.round((change * days) / full) }];
+      return days === 0
+        ? []
+        : [{ id: p.id, name: p.name, avatar: p.avatar, days, change: Math.round((change * days) / full) }];
     });
     const players = [...accountRows(c.var.state, range.from, range.to), ...sample]
       .filter((p) => (gain ? p.change > 0 : p.change < 0))

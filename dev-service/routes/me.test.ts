@@ -49,7 +49,10 @@ describe('GET /me/bootstrap', () => {
   it("keeps today's diary entry and check-ins in Beijing days", async () => {
     const record = await me('player');
     const today = beijingDay(Date.now());
-    expect(record.rankedToday).toMatchObject({ date: today, fortune: { grade: expect.any(String), title: expect.any(String), text: expect.any(String) } });
+    expect(record.rankedToday).toMatchObject({
+      date: today,
+      fortune: { grade: expect.any(String), title: expect.any(String), text: expect.any(String) },
+    });
     expect(record.checkins).toContain(today);
     expect(record.checkins.length).toBe(record.progress.checkins);
     for (const d of record.checkins) expect(d).toMatch(/^\d{4}-\d\d-\d\d$/);
@@ -86,7 +89,8 @@ describe('GET /me/bootstrap', () => {
 
 describe('posts in the personal record', () => {
   type Post = { id: number; title: string; body: string; status: string; author: string };
-  const postsOf = async (token: string) => (await call(app, 'GET', '/apex/api/me/bootstrap', { token })).data.posts as Post[];
+  const postsOf = async (token: string) =>
+    (await call(app, 'GET', '/apex/api/me/bootstrap', { token })).data.posts as Post[];
   const open = (id: number, token?: string) => call(app, 'GET', `/apex/api/posts/${id}`, { token });
 
   it("are the user's own posts of the post store, newest first, each opening for its author", async () => {
@@ -97,7 +101,8 @@ describe('posts in the personal record', () => {
       [5101, 'published'],
     ]);
     expect(posts[0].body).toBe('今晚 GEN.G 的比赛有人一起看吗？');
-    for (const post of posts) expect((await open(post.id, token)).data.post).toMatchObject({ id: post.id, status: post.status });
+    for (const post of posts)
+      expect((await open(post.id, token)).data.post).toMatchObject({ id: post.id, status: post.status });
     // the held post stays hidden from everyone else
     expect((await open(5102)).status).toBe(404);
     expect((await open(5102, await signIn(app, 'ranked'))).status).toBe(404);
@@ -107,7 +112,12 @@ describe('posts in the personal record', () => {
     const token = await signIn(app, 'ranked');
     const before = (await postsOf(token)).map((p) => p.id);
     const send = async (body: string, clientRequestId: string) =>
-      (await call(app, 'POST', '/apex/api/posts', { token, body: { type: 'text', title: '', body, images: [], cover: '', topic: '闲聊', rating: null, clientRequestId } })).data as { id: number; status: string };
+      (
+        await call(app, 'POST', '/apex/api/posts', {
+          token,
+          body: { type: 'text', title: '', body, images: [], cover: '', topic: '闲聊', rating: null, clientRequestId },
+        })
+      ).data as { id: number; status: string };
     const held = await send('攻略在 https://example.com', 'a');
     const published = await send('今晚一起排位', 'b');
     expect([held.status, published.status]).toEqual(['pending', 'published']);

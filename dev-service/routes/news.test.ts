@@ -28,7 +28,9 @@ describe('GET /content/news', () => {
     expect(r.status).toBe(200);
     expect(r.data.news.length).toBeGreaterThanOrEqual(30);
     expect(r.data.weekly.length).toBe(4);
-    const signedIn = await call(app, 'GET', '/apex/api/content/news?limit=60&weekly=1', { token: await signIn(app, 'player') });
+    const signedIn = await call(app, 'GET', '/apex/api/content/news?limit=60&weekly=1', {
+      token: await signIn(app, 'player'),
+    });
     expect(signedIn.data).toEqual(r.data);
     expect((await call(app, 'GET', '/apex/api/content/news')).data.weekly).toBeUndefined();
   });
@@ -51,20 +53,24 @@ describe('GET /content/news', () => {
     ['a Monday before 10:00', Date.UTC(2026, 2, 9, 1, 0), '2026-02-23', '2026-03-02 10:00'],
     ['a Monday at 10:00', Date.UTC(2026, 2, 9, 2, 0), '2026-03-02', '2026-03-09 10:00'],
     ['a Sunday evening', Date.UTC(2026, 2, 8, 14, 0), '2026-02-23', '2026-03-02 10:00'],
-  ])('on %s lists the reports of finished weeks only, named by their Beijing Monday', async (_when, now, newest, published) => {
-    jest.spyOn(Date, 'now').mockReturnValue(now);
-    app = createApp();
-    const { weekly } = (await call(app, 'GET', '/apex/api/content/news?weekly=1')).data as { weekly: Item[] };
-    expect(weekly).toHaveLength(4);
-    expect(weekly[0].slug).toBe(`weekly-${newest}`);
-    expect(weekly[0].published_at).toBe(published);
-    const mondays = weekly.map((i) => Date.parse(`${i.slug.slice('weekly-'.length)}T00:00:00+08:00`));
-    expect(mondays.map((m, i) => (i === 0 ? 0 : mondays[i - 1] - m))).toEqual([0, 7 * DAY, 7 * DAY, 7 * DAY]);
-    expect(weekly.every((i) => i.format === 'weekly')).toBe(true);
-  });
+  ])(
+    'on %s lists the reports of finished weeks only, named by their Beijing Monday',
+    async (_when, now, newest, published) => {
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      app = createApp();
+      const { weekly } = (await call(app, 'GET', '/apex/api/content/news?weekly=1')).data as { weekly: Item[] };
+      expect(weekly).toHaveLength(4);
+      expect(weekly[0].slug).toBe(`weekly-${newest}`);
+      expect(weekly[0].published_at).toBe(published);
+      const mondays = weekly.map((i) => Date.parse(`${i.slug.slice('weekly-'.length)}T00:00:00+08:00`));
+      expect(mondays.map((m, i) => (i === 0 ? 0 : mondays[i - 1] - m))).toEqual([0, 7 * DAY, 7 * DAY, 7 * DAY]);
+      expect(weekly.every((i) => i.format === 'weekly')).toBe(true);
+    },
+  );
 
-  it('keeps every time as it was seeded while the clock moves, each the same as its article\'s', async () => {
-    const list = async () => (await call(app, 'GET', '/apex/api/content/news?limit=100&weekly=1')).data as { news: Item[]; weekly: Item[] };
+  it("keeps every time as it was seeded while the clock moves, each the same as its article's", async () => {
+    const list = async () =>
+      (await call(app, 'GET', '/apex/api/content/news?limit=100&weekly=1')).data as { news: Item[]; weekly: Item[] };
     const seeded = await list();
     await advanceClock(app, 9 * 60_000);
     expect(await list()).toEqual(seeded);

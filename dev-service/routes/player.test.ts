@@ -7,7 +7,9 @@ beforeEach(() => {
 });
 
 const lookup = (name: string, platform: string, token?: string) =>
-  call(app, 'GET', `/apex/api/apex/player?name=${encodeURIComponent(name)}&platform=${encodeURIComponent(platform)}`, { token });
+  call(app, 'GET', `/apex/api/apex/player?name=${encodeURIComponent(name)}&platform=${encodeURIComponent(platform)}`, {
+    token,
+  });
 
 describe('GET /apex/player', () => {
   it('finds a seeded player without regard to letter case and writes the stored spelling', async () => {

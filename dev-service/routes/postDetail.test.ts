@@ -20,15 +20,23 @@ interface Comment {
   liked: boolean;
 }
 interface Detail {
-  post: { id: number; status: string; liked: boolean; likes: number; rating: { stats: { id: string; avg: number; count: number; mine: number | null }[] } | null };
+  post: {
+    id: number;
+    status: string;
+    liked: boolean;
+    likes: number;
+    rating: { stats: { id: string; avg: number; count: number; mine: number | null }[] } | null;
+  };
   comments: Comment[];
 }
 
 const detail = (id: number | string, token?: string) => call<Detail>(app, 'GET', `/apex/api/posts/${id}`, { token });
-const comment = (id: number, body: unknown, token?: string) => call(app, 'POST', `/apex/api/posts/${id}/comments`, { token, body });
+const comment = (id: number, body: unknown, token?: string) =>
+  call(app, 'POST', `/apex/api/posts/${id}/comments`, { token, body });
 const feedCount = async (id: number) =>
-  (await call<{ posts: { id: number; comments: number }[] }>(app, 'GET', '/apex/api/posts?limit=50')).data.posts.find((p) => p.id === id)
-    ?.comments;
+  (await call<{ posts: { id: number; comments: number }[] }>(app, 'GET', '/apex/api/posts?limit=50')).data.posts.find(
+    (p) => p.id === id,
+  )?.comments;
 
 describe('GET /posts/<id>', () => {
   it('gives the post with its comments, answers pointing at their parent', async () => {
@@ -39,11 +47,13 @@ describe('GET /posts/<id>', () => {
     expect(r.data.comments[1].parent_id).toBe(90001);
     expect('parent_id' in r.data.comments[0]).toBe(false);
     const ids = new Set(r.data.comments.map((c) => c.id));
-    for (const answer of r.data.comments.filter((c) => c.parent_id !== undefined)) expect(ids.has(answer.parent_id!)).toBe(true);
+    for (const answer of r.data.comments.filter((c) => c.parent_id !== undefined))
+      expect(ids.has(answer.parent_id!)).toBe(true);
   });
 
   it('opens every seeded post with as many comments as its card counts, and keeps them equal', async () => {
-    const feed = (await call<{ posts: { id: number; comments: number }[] }>(app, 'GET', '/apex/api/posts?limit=100')).data.posts;
+    const feed = (await call<{ posts: { id: number; comments: number }[] }>(app, 'GET', '/apex/api/posts?limit=100'))
+      .data.posts;
     expect(feed.length).toBeGreaterThan(30);
     for (const card of feed) {
       const opened = await detail(card.id);
@@ -87,7 +97,9 @@ describe('GET /posts/<id>', () => {
     expect((await comment(id, { body: '你好' }, player)).status).toBe(404);
     expect((await call(app, 'POST', `/apex/api/posts/${id}/like`, { token: player, body: {} })).status).toBe(404);
     const lists = await Promise.all(
-      ['/apex/api/posts?limit=100', '/apex/api/posts?topic=闲聊&limit=100'].map((path) => call(app, 'GET', path, { token: author })),
+      ['/apex/api/posts?limit=100', '/apex/api/posts?topic=闲聊&limit=100'].map((path) =>
+        call(app, 'GET', path, { token: author }),
+      ),
     );
     for (const list of lists) expect(list.data.posts.map((p: { id: number }) => p.id)).not.toContain(id);
   });
@@ -189,7 +201,8 @@ describe('PUT /posts/ratings/post-subject/<post id>:<index>', () => {
 });
 
 describe('POST /posts/<id>/rating-subjects', () => {
-  const add = (id: number, body: unknown, token?: string) => call(app, 'POST', `/apex/api/posts/${id}/rating-subjects`, { token, body });
+  const add = (id: number, body: unknown, token?: string) =>
+    call(app, 'POST', `/apex/api/posts/${id}/rating-subjects`, { token, body });
   const subjectsOf = async (id: number) =>
     ((await detail(id)).data.post as unknown as { rating: { subjects: unknown[] } }).rating.subjects;
 
@@ -202,7 +215,14 @@ describe('POST /posts/<id>/rating-subjects', () => {
     expect(r.data).toEqual({ ok: true, subject: { id: `6003:${before.length}`, name: 'R-301 · 反应式', image } });
     expect(await subjectsOf(6003)).toEqual([...before, { name: 'R-301 · 反应式', image }]);
     // and it can be scored like the others
-    expect((await call(app, 'PUT', `/apex/api/posts/ratings/post-subject/6003:${before.length}`, { token, body: { value: 4 } })).status).toBe(200);
+    expect(
+      (
+        await call(app, 'PUT', `/apex/api/posts/ratings/post-subject/6003:${before.length}`, {
+          token,
+          body: { value: 4 },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('takes up to 18 subjects', async () => {
@@ -246,7 +266,13 @@ describe('POST /posts/<id>/rating-subjects', () => {
     expect((await add(6003, { name: '名'.repeat(30), image }, token)).status).toBe(200);
     const made = await call(app, 'POST', '/apex/api/posts', {
       token,
-      body: { type: 'rating', title: '不许加', body: '', clientRequestId: 'r-1', rating: { type: '综合', allowAdd: false, subjects: [{ name: '甲', image }] } },
+      body: {
+        type: 'rating',
+        title: '不许加',
+        body: '',
+        clientRequestId: 'r-1',
+        rating: { type: '综合', allowAdd: false, subjects: [{ name: '甲', image }] },
+      },
     });
     expect(made.data.status).toBe('published');
     expect((await add(made.data.id, { name: '乙', image }, token)).status).toBe(403);

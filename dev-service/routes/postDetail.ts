@@ -31,18 +31,16 @@ interface DetailStore {
   scores: Map<string, Map<number, number>>;
 }
 
-const detailStore = perReset(
-  (state): DetailStore => ({
-    comments: seedPostComments(postStore(state).posts, state.seededAt).map((seeded) => ({
-      ...seeded,
-      userId: null,
-      status: 'visible' as const,
-      likers: new Set<number>(),
-    })),
-    nextCommentId: 100000,
-    scores: new Map(),
-  }),
-);
+const detailStore = perReset((state): DetailStore => ({
+  comments: seedPostComments(postStore(state).posts, state.seededAt).map((seeded) => ({
+    ...seeded,
+    userId: null,
+    status: 'visible' as const,
+    likers: new Set<number>(),
+  })),
+  nextCommentId: 100000,
+  scores: new Map(),
+}));
 
 const MAX_COMMENT = COMMENT_MAX;
 const MAX_SUBJECTS = 18;
@@ -68,7 +66,8 @@ function postOf(c: Ctx, raw: string, published: boolean): SeedPost {
   if (!post || (published && post.status !== 'published')) throw new HttpError(404, '帖子不存在');
   if (post.status !== 'published') {
     const viewer = viewerAccount(c);
-    const mayRead = viewer !== undefined && (viewer.profile.id === post.authorId || REVIEWER_ROLES.has(viewer.profile.role));
+    const mayRead =
+      viewer !== undefined && (viewer.profile.id === post.authorId || REVIEWER_ROLES.has(viewer.profile.role));
     if (!mayRead) throw new HttpError(404, '帖子不存在');
   }
   return post;
@@ -128,7 +127,9 @@ const postDetailRoutes: RouteModule = ({ api }) => {
     const store = detailStore(c.var.state);
     let parent: number | undefined;
     if (body.parentId !== undefined && body.parentId !== null) {
-      const found = store.comments.find((m) => m.postId === post.id && m.id === body.parentId && m.status === 'visible');
+      const found = store.comments.find(
+        (m) => m.postId === post.id && m.id === body.parentId && m.status === 'visible',
+      );
       if (!found) throw new HttpError(400, '回复的评论不存在');
       parent = found.id;
     }
@@ -157,7 +158,9 @@ const postDetailRoutes: RouteModule = ({ api }) => {
     const body = await readJson(c);
     if (typeof body.liked !== 'boolean') throw new HttpError(400, 'liked 需要是布尔值');
     const cid = Number(c.req.param('cid'));
-    const comment = detailStore(c.var.state).comments.find((m) => m.postId === post.id && m.id === cid && m.status === 'visible');
+    const comment = detailStore(c.var.state).comments.find(
+      (m) => m.postId === post.id && m.id === cid && m.status === 'visible',
+    );
     if (!comment) throw new HttpError(404, '评论不存在');
     if (body.liked) comment.likers.add(account.profile.id);
     else comment.likers.delete(account.profile.id);
@@ -178,7 +181,8 @@ const postDetailRoutes: RouteModule = ({ api }) => {
     if (!isOwnUpload(c.var.state, body.image)) throw new HttpError(400, '请先上传封面图片');
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     // the app's field counts UTF-16 units
-    if (name === '' || name.length > MAX_SUBJECT_NAME) throw new HttpError(400, `对象名称需要 1 到 ${MAX_SUBJECT_NAME} 个字`);
+    if (name === '' || name.length > MAX_SUBJECT_NAME)
+      throw new HttpError(400, `对象名称需要 1 到 ${MAX_SUBJECT_NAME} 个字`);
     rating.subjects.push({ name, image: body.image });
     const subject = { id: `${post.id}:${rating.subjects.length - 1}`, name, image: body.image };
     return c.json({ ok: true, subject });

@@ -34,7 +34,8 @@ const list = async (query = '?limit=50', token?: string) => {
   expect(r.status).toBe(200);
   return r.data.posts;
 };
-const like = (id: number | string, token?: string) => call(app, 'POST', `/apex/api/posts/${id}/like`, { token, body: {} });
+const like = (id: number | string, token?: string) =>
+  call(app, 'POST', `/apex/api/posts/${id}/like`, { token, body: {} });
 const createdMs = (p: Post) => (typeof p.createdAt === 'number' ? p.createdAt * 1000 : Date.parse(p.createdAt));
 
 describe('GET /posts', () => {
@@ -49,7 +50,9 @@ describe('GET /posts', () => {
     expect(times.every(Number.isFinite)).toBe(true);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     // both forms of the creation time occur
-    expect(posts.some((p) => typeof p.createdAt === 'string') && posts.some((p) => typeof p.createdAt === 'number')).toBe(true);
+    expect(
+      posts.some((p) => typeof p.createdAt === 'string') && posts.some((p) => typeof p.createdAt === 'number'),
+    ).toBe(true);
     expect(posts.some((p) => p.images.length > 1)).toBe(true);
     expect(posts.some((p) => p.topic === undefined)).toBe(true);
     expect(posts.every((p) => p.liked === false)).toBe(true);
@@ -84,7 +87,9 @@ describe('GET /posts', () => {
     ['1000', null],
   ])('limit=%s gives %s posts (null: all of them)', async (limit, count) => {
     const all = await list('?limit=100');
-    expect((await list(`?limit=${limit}`)).map((p) => p.id)).toEqual(all.slice(0, count ?? all.length).map((p) => p.id));
+    expect((await list(`?limit=${limit}`)).map((p) => p.id)).toEqual(
+      all.slice(0, count ?? all.length).map((p) => p.id),
+    );
   });
 
   it('serves every picture it names', async () => {
@@ -114,7 +119,7 @@ describe('POST /posts/<id>/like', () => {
     expect((await like(6002, 'not-a-token')).status).toBe(401);
   });
 
-  it('toggles the caller\'s like, and the list shows it to that caller only', async () => {
+  it("toggles the caller's like, and the list shows it to that caller only", async () => {
     const player = await signIn(app, 'player');
     const ranked = await signIn(app, 'ranked');
     const before = (await list()).find((p) => p.id === 6002)!;
@@ -122,8 +127,14 @@ describe('POST /posts/<id>/like', () => {
     const on = await like(6002, player);
     expect(on.status).toBe(200);
     expect(on.data).toEqual({ liked: true, likes: before.likes + 1 });
-    expect((await list('?limit=50', player)).find((p) => p.id === 6002)).toMatchObject({ liked: true, likes: before.likes + 1 });
-    expect((await list('?limit=50', ranked)).find((p) => p.id === 6002)).toMatchObject({ liked: false, likes: before.likes + 1 });
+    expect((await list('?limit=50', player)).find((p) => p.id === 6002)).toMatchObject({
+      liked: true,
+      likes: before.likes + 1,
+    });
+    expect((await list('?limit=50', ranked)).find((p) => p.id === 6002)).toMatchObject({
+      liked: false,
+      likes: before.likes + 1,
+    });
     expect((await list()).find((p) => p.id === 6002)).toMatchObject({ liked: false });
 
     expect((await like(6002, ranked)).data).toEqual({ liked: true, likes: before.likes + 2 });

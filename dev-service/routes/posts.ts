@@ -60,7 +60,9 @@ const postRoutes: RouteModule = ({ api, web }) => {
     const account = requireAccount(c);
     const raw = c.req.param('id');
     const store = postStore(c.var.state);
-    const post = /^\d+$/.test(raw) ? store.posts.find((p) => p.id === Number(raw) && p.status === 'published') : undefined;
+    const post = /^\d+$/.test(raw)
+      ? store.posts.find((p) => p.id === Number(raw) && p.status === 'published')
+      : undefined;
     if (!post) throw new HttpError(404, '帖子不存在');
     let likers = store.likes.get(post.id);
     if (!likers) {

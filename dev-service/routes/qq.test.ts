@@ -37,7 +37,11 @@ const redeem = (auth: Pick<Authorization, 'state' | 'verifier'>, token?: string)
 
 describe('the start page', () => {
   it.each([
-    ['the choice', async () => startPage((await ask()).state), `form-action http://localhost${API}/auth/qq/mobile/start`],
+    [
+      'the choice',
+      async () => startPage((await ask()).state),
+      `form-action http://localhost${API}/auth/qq/mobile/start`,
+    ],
     ['an unknown authorization', async () => startPage('no-such-state'), "form-action 'none'"],
     ['the result', async () => choose((await ask()).state, { decision: 'deny' }), "form-action 'none'"],
   ])('serves %s with the headers of the web app', async (_label, open, formAction) => {

@@ -2,7 +2,15 @@
 // for QQ's own page, offering the demo QQ users), then redeem it for a sign-in or a binding.
 import { randomBytes } from 'node:crypto';
 
-import { accountOfQQ, accountStore, bindingsOf, digest, qqUser, sameDigest, type QQAuthorizationRecord } from '../accountState';
+import {
+  accountOfQQ,
+  accountStore,
+  bindingsOf,
+  digest,
+  qqUser,
+  sameDigest,
+  type QQAuthorizationRecord,
+} from '../accountState';
 import { API_ROOT } from '../controls';
 import { SEED_QQ_USERS } from '../data/qq';
 import { HttpError, readJson, requireAccount, textField, type Ctx, type RouteModule } from '../http';
@@ -102,7 +110,13 @@ const qqRoutes: RouteModule = ({ api }) => {
     const users = SEED_QQ_USERS.map((user) => {
       const owner = accountOfQQ(state, user.openid);
       const taken = auth.bind && owner !== undefined;
-      const hint = owner ? (taken ? '已绑定其他账号' : `已关联账号：${owner.profile.name}`) : auth.bind ? '可绑定' : '首次登录将创建新账号';
+      const hint = owner
+        ? taken
+          ? '已绑定其他账号'
+          : `已关联账号：${owner.profile.name}`
+        : auth.bind
+          ? '可绑定'
+          : '首次登录将创建新账号';
       return `<button class="qq" type="submit" name="openid" value="${escapeHtml(user.openid)}"${taken ? ' disabled' : ''}>以「${escapeHtml(user.nickname)}」授权<small>${escapeHtml(hint)}</small></button>`;
     }).join('\n');
     const title = auth.bind ? '绑定 QQ 到雁行营地账号' : '使用 QQ 登录雁行营地';

@@ -14,9 +14,14 @@ interface Summary {
 }
 
 const get = (path: string, token?: string) => call<Summary>(app, 'GET', `/apex/api/posts/ratings/${path}`, { token });
-const put = (path: string, body: unknown, token?: string) => call(app, 'PUT', `/apex/api/posts/ratings/${path}`, { token, body });
+const put = (path: string, body: unknown, token?: string) =>
+  call(app, 'PUT', `/apex/api/posts/ratings/${path}`, { token, body });
 const me = async (token: string) =>
-  (await call<{ ratings: Record<string, { value: number; text?: string }> }>(app, 'GET', '/apex/api/me/bootstrap', { token })).data.ratings;
+  (
+    await call<{ ratings: Record<string, { value: number; text?: string }> }>(app, 'GET', '/apex/api/me/bootstrap', {
+      token,
+    })
+  ).data.ratings;
 
 describe('GET /posts/ratings/<type>/<id>', () => {
   it('counts the community and the demo users, with `mine` only for a valid bearer', async () => {
@@ -34,7 +39,8 @@ describe('GET /posts/ratings/<type>/<id>', () => {
     ['team', 'df', '/content/esports/team/df', 'team'],
     ['player', 'chiyo', '/content/esports/player/chiyo', 'player'],
   ])('agrees with the %s page of the directory, before and after a rating', async (type, key, page, field) => {
-    const profile = async () => (await call<Record<string, { rating: number; ratingCount: number }>>(app, 'GET', `/apex/api${page}`)).data[field];
+    const profile = async () =>
+      (await call<Record<string, { rating: number; ratingCount: number }>>(app, 'GET', `/apex/api${page}`)).data[field];
     const token = await signIn(app, 'newbie');
     for (const step of ['before', 'after']) {
       if (step === 'after') await put(`${type}/${key}`, { value: 1 }, token);
@@ -109,7 +115,8 @@ describe('PUT /posts/ratings/<type>/<id>', () => {
 
   it('leaves the post-subject ratings to their own route', async () => {
     const token = await signIn(app, 'player');
-    const posts = (await call<{ posts: { id: number; type: string }[] }>(app, 'GET', '/apex/api/posts?limit=50')).data.posts;
+    const posts = (await call<{ posts: { id: number; type: string }[] }>(app, 'GET', '/apex/api/posts?limit=50')).data
+      .posts;
     const post = posts.find((p) => p.type === 'rating');
     expect(post).toBeDefined();
     const r = await put(`post-subject/${post!.id}:0`, { value: 3 }, token);

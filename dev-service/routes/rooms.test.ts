@@ -7,7 +7,16 @@ beforeEach(() => {
 });
 
 const API = '/apex/api';
-const FORM = { title: '  钻石上分  ', note: '', code: 'AB-12', mode: '排位', rank: '钻石', platform: 'PC', mic: '开麦', plan: '运营' };
+const FORM = {
+  title: '  钻石上分  ',
+  note: '',
+  code: 'AB-12',
+  mode: '排位',
+  rank: '钻石',
+  platform: 'PC',
+  mic: '开麦',
+  plan: '运营',
+};
 
 async function createRoom(token: string, form: object = FORM): Promise<number> {
   const r = await call(app, 'POST', `${API}/rooms`, { token, body: form });
@@ -34,10 +43,18 @@ describe('rooms', () => {
     const owner = await signIn(app, 'player');
     const id = await createRoom(owner);
     expect(await roomIn(owner, id, true)).toEqual(
-      expect.objectContaining({ title: '  钻石上分  ', code: 'AB-12', owner: '雁行小队长', status: 'open', applicants: [] }),
+      expect.objectContaining({
+        title: '  钻石上分  ',
+        code: 'AB-12',
+        owner: '雁行小队长',
+        status: 'open',
+        applicants: [],
+      }),
     );
     for (const change of [{ title: '   ' }, { code: 'ab' }, { mode: '娱乐' }, { title: 'x'.repeat(41) }]) {
-      expect((await call(app, 'POST', `${API}/rooms`, { token: owner, body: { ...FORM, ...change } })).status).toBe(400);
+      expect((await call(app, 'POST', `${API}/rooms`, { token: owner, body: { ...FORM, ...change } })).status).toBe(
+        400,
+      );
     }
     expect((await call(app, 'POST', `${API}/rooms`, { body: FORM })).status).toBe(401);
   });
@@ -73,7 +90,10 @@ describe('rooms', () => {
     const close = await call(app, 'PATCH', `${API}/rooms/${id}/close`, { token: other });
     expect(close.status).toBe(403);
     expect(close.data).toEqual({ error: expect.any(String) });
-    const approve = await call(app, 'PATCH', `${API}/rooms/${id}/application/${userId}`, { token: other, body: { status: 'approved' } });
+    const approve = await call(app, 'PATCH', `${API}/rooms/${id}/application/${userId}`, {
+      token: other,
+      body: { status: 'approved' },
+    });
     expect(approve.status).toBe(403);
     expect((await roomIn(owner, id, true))?.status).toBe('open');
 
@@ -87,7 +107,9 @@ describe('rooms', () => {
     const owner = await signIn(app, 'player');
     const id = await createRoom(owner);
     expect((await call(app, 'GET', `${API}/rooms/${id}/messages`)).status).toBe(401);
-    expect((await call(app, 'POST', `${API}/rooms/${id}/messages`, { token: owner, body: { body: ' 来了 ' } })).status).toBe(200);
+    expect(
+      (await call(app, 'POST', `${API}/rooms/${id}/messages`, { token: owner, body: { body: ' 来了 ' } })).status,
+    ).toBe(200);
     const messages = await call(app, 'GET', `${API}/rooms/${id}/messages`, { token: owner });
     expect(messages.data.messages).toEqual([{ id: 1, author: '雁行小队长', body: '来了' }]);
     expect((await call(app, 'GET', `${API}/rooms/999/messages`, { token: owner })).status).toBe(404);
@@ -98,13 +120,17 @@ describe('lobby chat', () => {
   it('is read by anyone and written by signed-in users only', async () => {
     const before = await call(app, 'GET', `${API}/rooms/chat/global`);
     expect(before.status).toBe(200);
-    expect(before.data.messages[0]).toEqual(expect.objectContaining({ author: expect.any(String), created_at: expect.any(Number) }));
+    expect(before.data.messages[0]).toEqual(
+      expect.objectContaining({ author: expect.any(String), created_at: expect.any(Number) }),
+    );
 
     expect((await call(app, 'POST', `${API}/rooms/chat/global`, { body: { body: '有人吗' } })).status).toBe(401);
     const token = await signIn(app, 'player');
     expect((await call(app, 'POST', `${API}/rooms/chat/global`, { token, body: { body: '   ' } })).status).toBe(400);
     expect((await call(app, 'POST', `${API}/rooms/chat/global`, { token, body: { body: '缺一个' } })).status).toBe(200);
     const after = await call(app, 'GET', `${API}/rooms/chat/global`, { token });
-    expect(after.data.messages.at(-1)).toEqual(expect.objectContaining({ author: '雁行小队长', body: '缺一个', userId: expect.any(Number) }));
+    expect(after.data.messages.at(-1)).toEqual(
+      expect.objectContaining({ author: '雁行小队长', body: '缺一个', userId: expect.any(Number) }),
+    );
   });
 });

@@ -114,7 +114,13 @@ function roomRecord(room: StoredRoom, viewer: Account | undefined) {
     joined: joinedOf(room),
     application: application ?? '',
     ...(own
-      ? { applicants: [...room.applications.entries()].map(([userId, a]) => ({ userId, name: a.name, status: a.status })) }
+      ? {
+          applicants: [...room.applications.entries()].map(([userId, a]) => ({
+            userId,
+            name: a.name,
+            status: a.status,
+          })),
+        }
       : {}),
   };
 }
@@ -138,7 +144,13 @@ function requireOwner(room: StoredRoom, account: Account): void {
   if (room.user_id !== account.profile.id) throw new HttpError(403, '只有房主可以这样做');
 }
 
-function limitedText(body: Record<string, unknown>, name: string, max: number, label: string, required: boolean): string {
+function limitedText(
+  body: Record<string, unknown>,
+  name: string,
+  max: number,
+  label: string,
+  required: boolean,
+): string {
   const value = body[name] ?? '';
   if (typeof value !== 'string') throw new HttpError(400, `${label}无效`);
   if (required && value.trim() === '') throw new HttpError(400, `${label}不能为空`);
@@ -167,7 +179,13 @@ const roomRoutes: RouteModule = ({ api }) => {
     const account = requireAccount(c);
     const body = limitedText(await readJson(c), 'body', 300, '消息', true).trim();
     const store = roomStore(c.var.state);
-    const line = { id: store.nextId++, userId: account.profile.id as number, author: nameOf(account), body, created_at: nowS() };
+    const line = {
+      id: store.nextId++,
+      userId: account.profile.id as number,
+      author: nameOf(account),
+      body,
+      created_at: nowS(),
+    };
     store.lobby.push(line);
     return c.json({ ok: true, message: line });
   });
@@ -241,7 +259,8 @@ const roomRoutes: RouteModule = ({ api }) => {
     if (!applicant) throw new HttpError(404, '申请不存在');
     const roomStatus = statusOf(room);
     if (roomStatus !== 'open' && roomStatus !== 'full') throw new HttpError(409, '房间已结束');
-    if (status === 'approved' && applicant.status !== 'approved' && roomStatus === 'full') throw new HttpError(409, '房间已满');
+    if (status === 'approved' && applicant.status !== 'approved' && roomStatus === 'full')
+      throw new HttpError(409, '房间已满');
     applicant.status = status;
     return c.json({ ok: true });
   });
@@ -258,7 +277,9 @@ const roomRoutes: RouteModule = ({ api }) => {
     requireAccount(c);
     const room = roomOf(c);
     const since = nowS() - CHAT_LIFETIME_S;
-    return c.json({ messages: room.messages.filter((m) => m.at > since).map(({ id, author, body }) => ({ id, author, body })) });
+    return c.json({
+      messages: room.messages.filter((m) => m.at > since).map(({ id, author, body }) => ({ id, author, body })),
+    });
   });
 
   api.post('/rooms/:id/messages', async (c) => {

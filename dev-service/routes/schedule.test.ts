@@ -16,7 +16,12 @@ describe('GET /content/schedule/<id>', () => {
     expect(r.data.match).toEqual(app.state.matchDetails[String(match.id)]);
     expect(r.data.match.games.length).toBe(match.gamesPlayed);
     expect(r.data.match.games[0].teams[0]).toEqual(
-      expect.objectContaining({ team: expect.any(String), rank: 1, placementPoints: expect.any(Number), killPoints: expect.any(Number) }),
+      expect.objectContaining({
+        team: expect.any(String),
+        rank: 1,
+        placementPoints: expect.any(Number),
+        killPoints: expect.any(Number),
+      }),
     );
   });
 

@@ -15,9 +15,18 @@ beforeEach(async () => {
   image = up.data.url;
 });
 
-const good = () => ({ kind: 'weapon', owner: 'R-301 Carbine', name: '  银河巡游 ', rarity: 'Legendary', image, note: '' });
-const held = async () => (await call(app, 'GET', '/__test/skin-submissions')).data.submissions as Record<string, unknown>[];
-const send = (body: unknown, t: string | undefined) => call(app, 'POST', '/apex/api/submissions/skins', { token: t, body });
+const good = () => ({
+  kind: 'weapon',
+  owner: 'R-301 Carbine',
+  name: '  银河巡游 ',
+  rarity: 'Legendary',
+  image,
+  note: '',
+});
+const held = async () =>
+  (await call(app, 'GET', '/__test/skin-submissions')).data.submissions as Record<string, unknown>[];
+const send = (body: unknown, t: string | undefined) =>
+  call(app, 'POST', '/apex/api/submissions/skins', { token: t, body });
 const submit = (body: unknown) => send(body, token);
 
 describe('POST /submissions/skins', () => {
@@ -27,7 +36,16 @@ describe('POST /submissions/skins', () => {
     expect(r.data).toEqual({ ok: true, id: 1 });
     const me = await call(app, 'GET', '/apex/api/me/bootstrap', { token });
     expect(await held()).toEqual([
-      expect.objectContaining({ id: 1, user_id: me.data.user.id, kind: 'weapon', owner: 'R-301 Carbine', name: '银河巡游', rarity: 'Legendary', image, status: 'pending' }),
+      expect.objectContaining({
+        id: 1,
+        user_id: me.data.user.id,
+        kind: 'weapon',
+        owner: 'R-301 Carbine',
+        name: '银河巡游',
+        rarity: 'Legendary',
+        image,
+        status: 'pending',
+      }),
     ]);
     expect((await submit({ ...good(), owner: 'R-301', kind: 'weapon' })).data.id).toBe(2);
   });
@@ -76,7 +94,11 @@ describe('POST /submissions/skins', () => {
   });
 
   it('refuses a body that is not a JSON record', async () => {
-    const r = await call(app, 'POST', '/apex/api/submissions/skins', { token, raw: '[1]', headers: { 'content-type': 'application/json' } });
+    const r = await call(app, 'POST', '/apex/api/submissions/skins', {
+      token,
+      raw: '[1]',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(r.status).toBe(400);
   });
 });

@@ -51,11 +51,13 @@ function submissionOf(c: Ctx, body: Record<string, unknown>, userId: number): Om
   const kind = body.kind;
   if (kind !== 'legend' && kind !== 'weapon') throw new HttpError(400, '皮肤类型无效');
   const owner = typeof body.owner === 'string' ? body.owner.trim() : '';
-  if (!owner || !knownOwner(state, kind, owner)) throw new HttpError(400, kind === 'weapon' ? '未知的武器' : '未知的英雄');
+  if (!owner || !knownOwner(state, kind, owner))
+    throw new HttpError(400, kind === 'weapon' ? '未知的武器' : '未知的英雄');
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (!name || name.length > MAX_NAME) throw new HttpError(400, `皮肤名称需要 1 到 ${MAX_NAME} 个字`);
   const rarity = body.rarity;
-  if (typeof rarity !== 'string' || !(SKIN_RARITIES as readonly string[]).includes(rarity)) throw new HttpError(400, '稀有度无效');
+  if (typeof rarity !== 'string' || !(SKIN_RARITIES as readonly string[]).includes(rarity))
+    throw new HttpError(400, '稀有度无效');
   const image = imageAddress(state, body.image);
   const note = body.note === undefined || body.note === null ? '' : body.note;
   if (typeof note !== 'string' || note.length > MAX_NOTE) throw new HttpError(400, `备注最多 ${MAX_NOTE} 字`);

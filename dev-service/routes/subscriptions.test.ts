@@ -34,7 +34,9 @@ describe('PUT and DELETE /me/subscriptions/<key>', () => {
     const player = await signIn(app, 'player');
     const ranked = await signIn(app, 'ranked');
     await call(app, 'PUT', `${API}/me/subscriptions/team%3Adf`, { token: player });
-    await call(app, 'PUT', `${API}/me/subscriptions/${encodeURIComponent('ALGS 2026/Pro League:m-1')}`, { token: player });
+    await call(app, 'PUT', `${API}/me/subscriptions/${encodeURIComponent('ALGS 2026/Pro League:m-1')}`, {
+      token: player,
+    });
     expect(await subscriptions(player)).toEqual(expect.arrayContaining(['team:df', 'ALGS 2026/Pro League:m-1']));
     expect(await subscriptions(ranked)).toEqual(['排位地图换班']);
     await call(app, 'DELETE', TOPIC, { token: ranked });

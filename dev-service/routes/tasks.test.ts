@@ -26,7 +26,9 @@ describe('tasks and the points shop', () => {
   it('claims a done task once, adding its points and XP to the personal record', async () => {
     const token = await signIn(app, 'player');
     const before = await wallet(token);
-    const checkin = (await call(app, 'GET', `${API}/game/tasks`, { token })).data.daily.find((t: { key: string }) => t.key === 'checkin');
+    const checkin = (await call(app, 'GET', `${API}/game/tasks`, { token })).data.daily.find(
+      (t: { key: string }) => t.key === 'checkin',
+    );
     expect(checkin).toMatchObject({ done: true, claimed: false, target: 1 });
 
     const claim = await call(app, 'POST', `${API}/game/tasks/checkin/claim`, { token, body: {} });

@@ -1,7 +1,15 @@
 // GET /game/tasks and /game/shop, claiming task and level rewards, buying shop items with points.
 // The service alone decides progress, rewards and prices; a purchase the points cannot pay is
 // refused here too, not only hidden by the app.
-import { DAILY_TASKS, FRAME_EVERY, LEVEL_POINTS, ONCE_TASKS, SHOP, XP_PER_LEVEL, type TaskDefinition } from '../data/tasks';
+import {
+  DAILY_TASKS,
+  FRAME_EVERY,
+  LEVEL_POINTS,
+  ONCE_TASKS,
+  SHOP,
+  XP_PER_LEVEL,
+  type TaskDefinition,
+} from '../data/tasks';
 import type { PersonalRecord } from '../data/users';
 import { HttpError, requireAccount, type Ctx, type RouteModule } from '../http';
 import { recordOf } from '../records';
@@ -38,7 +46,13 @@ function stateOf(service: ServiceState, record: PersonalRecord): TaskState {
   return state;
 }
 
-function progressOf(def: TaskDefinition, record: PersonalRecord, state: TaskState, today: string, posted: boolean): number {
+function progressOf(
+  def: TaskDefinition,
+  record: PersonalRecord,
+  state: TaskState,
+  today: string,
+  posted: boolean,
+): number {
   switch (def.key) {
     case 'checkin':
       return record.checkins.includes(today) ? 1 : 0;
@@ -55,7 +69,19 @@ function taskView(def: TaskDefinition, record: PersonalRecord, state: TaskState,
   const progress = progressOf(def, record, state, today, posted);
   const claimed = def.once ? state.onceClaimed.has(def.key) : (state.dailyClaimed.get(today)?.has(def.key) ?? false);
   const { key, name, desc, icon, once, target, xp, points } = def;
-  return { key, name, desc, ...(icon ? { icon } : {}), once, progress, target, xp, points, done: progress >= target, claimed };
+  return {
+    key,
+    name,
+    desc,
+    ...(icon ? { icon } : {}),
+    once,
+    progress,
+    target,
+    xp,
+    points,
+    done: progress >= target,
+    claimed,
+  };
 }
 
 function walletOf(record: PersonalRecord, state: TaskState) {

@@ -83,7 +83,11 @@ const testRoutes: RouteModule = ({ root }) => {
 
   // The e-mail codes that would have been mailed: ?email= gives that address's code.
   root.get('/__test/codes', (c) => {
-    const codes = [...c.var.state.codes.entries()].map(([email, p]) => ({ email, code: p.code, expiresAt: p.expiresAt }));
+    const codes = [...c.var.state.codes.entries()].map(([email, p]) => ({
+      email,
+      code: p.code,
+      expiresAt: p.expiresAt,
+    }));
     const email = c.req.query('email');
     if (email === undefined) return c.json({ codes });
     const found = codes.find((x) => x.email === normalizeEmail(email));

@@ -66,11 +66,14 @@ describe('POST /upload/image', () => {
 
   // one account's uploads used to push everyone's older pictures out of the store
   it("holds each account's pictures up to its own bound, and never drops another user's", async () => {
-    const upload = (who: string) => call(app, 'POST', '/apex/api/upload/image', { token: who, body: { data: dataUrl('png', PNG) } });
+    const upload = (who: string) =>
+      call(app, 'POST', '/apex/api/upload/image', { token: who, body: { data: dataUrl('png', PNG) } });
     const first = await upload(await signIn(app, 'ranked'));
     await call(app, 'POST', '/apex/api/auth/email/code', { body: { email: 'fresh@example.com' } });
     const { code } = (await call(app, 'GET', '/__test/codes?email=fresh@example.com')).data;
-    const fresh = (await call(app, 'POST', '/apex/api/auth/email/verify', { body: { email: 'fresh@example.com', code } })).data.token;
+    const fresh = (
+      await call(app, 'POST', '/apex/api/auth/email/verify', { body: { email: 'fresh@example.com', code } })
+    ).data.token;
     // four accounts fill their bounds: more pictures than the store used to keep in all
     for (const who of [token, await signIn(app, 'admin'), await signIn(app, 'newbie'), fresh]) {
       for (let i = 0; i < MAX_UPLOADS_PER_ACCOUNT; i += 1) expect((await upload(who)).status).toBe(200);

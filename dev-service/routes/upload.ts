@@ -26,7 +26,8 @@ const uploadRoutes: RouteModule = ({ api, web }) => {
     if (!image.ok) throw new HttpError(image.error === '图片过大' ? 413 : 400, image.error);
     const counts = countsOf(c.var.state);
     const held = counts.get(account.profile.id) ?? 0;
-    if (held >= MAX_UPLOADS_PER_ACCOUNT) throw new HttpError(429, `图片太多了：每个账号最多保存 ${MAX_UPLOADS_PER_ACCOUNT} 张图片`);
+    if (held >= MAX_UPLOADS_PER_ACCOUNT)
+      throw new HttpError(429, `图片太多了：每个账号最多保存 ${MAX_UPLOADS_PER_ACCOUNT} 张图片`);
     const path = `/uploads/${randomBytes(12).toString('hex')}.${EXTENSIONS[image.format]}`;
     storeUpload(c.var.state, path, { type: IMAGE_TYPES[image.format], bytes: image.bytes });
     counts.set(account.profile.id, held + 1);

@@ -29,7 +29,9 @@ describe('GET /content/weekly/<week>', () => {
     }
     const token = await signIn(app, 'player');
     const mine = await call(app, 'GET', `${API}/content/weekly/${weeks[0]}`, { token });
-    expect(mine.data.personal).toEqual(expect.objectContaining({ rankDays: expect.any(Number), change: expect.any(Number) }));
+    expect(mine.data.personal).toEqual(
+      expect.objectContaining({ rankDays: expect.any(Number), change: expect.any(Number) }),
+    );
   });
 
   it.each([
@@ -44,19 +46,25 @@ describe('GET /content/weekly/<week>', () => {
   });
 
   it('makes the newest report the last finished week, captured before it came out, and holds it as the clock moves', async () => {
-    const newest = (await call(app, 'GET', `${API}/content/news?weekly=1`)).data.weekly[0] as { slug: string; published_at: string };
+    const newest = (await call(app, 'GET', `${API}/content/news?weekly=1`)).data.weekly[0] as {
+      slug: string;
+      published_at: string;
+    };
     expect(newest.slug).toBe('weekly-2026-03-02');
     const report = async () => (await call(app, 'GET', `${API}/content/weekly/2026-03-02`)).data;
     const seeded = await report();
     expect(seeded).toMatchObject({ week: '2026-03-02', start: '2026-03-02', end: '2026-03-08' });
     const published = Date.parse(`${newest.published_at.replace(' ', 'T')}:00+08:00`);
-    for (const taken of [seeded.picks.captured, seeded.picks.compared]) expect(Date.parse(taken)).toBeLessThanOrEqual(published);
+    for (const taken of [seeded.picks.captured, seeded.picks.compared])
+      expect(Date.parse(taken)).toBeLessThanOrEqual(published);
     await advanceClock(app, 8 * 86_400_000);
     expect(await report()).toEqual(seeded);
   });
 
   it('names each legend of the pick rates as the content record does, so the app can translate it', async () => {
-    const legends = new Set(((await call(app, 'GET', `${API}/content/bootstrap`)).data.legends as { en: string }[]).map((l) => l.en));
+    const legends = new Set(
+      ((await call(app, 'GET', `${API}/content/bootstrap`)).data.legends as { en: string }[]).map((l) => l.en),
+    );
     for (const week of reportWeeks(NOW)) {
       const rows = (await call(app, 'GET', `${API}/content/weekly/${week}`)).data.picks.rows as { name: string }[];
       expect(rows.filter((r) => !legends.has(r.name))).toEqual([]);

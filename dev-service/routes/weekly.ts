@@ -10,7 +10,11 @@ const weeklyRoutes: RouteModule = ({ api }) => {
     const token = bearerOf(c);
     const account = token ? accountForToken(c.var.state, token) : undefined;
     if (token && !account) throw new HttpError(401, '登录已失效，请重新登录');
-    const report = weeklyReport(c.var.state.seededAt, week, account ? personalWeek(Number(account.profile.id) || 0) : null);
+    const report = weeklyReport(
+      c.var.state.seededAt,
+      week,
+      account ? personalWeek(Number(account.profile.id) || 0) : null,
+    );
     if (!report) throw new HttpError(404, '没有这一期周报');
     return c.json(report);
   });

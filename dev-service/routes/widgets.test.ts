@@ -16,7 +16,10 @@ const held = (id = PLAYER) => mapPrefsOf(app.state, id);
 
 describe('PUT /subscribe/maps', () => {
   it('keeps one change per request on the user’s likes; 0 clears a mark', async () => {
-    expect((await call(app, 'PUT', MAPS, { token, body: { prefs: { worldsedge: 1 } } })).data).toEqual({ ok: true, prefs: { worldsedge: 1 } });
+    expect((await call(app, 'PUT', MAPS, { token, body: { prefs: { worldsedge: 1 } } })).data).toEqual({
+      ok: true,
+      prefs: { worldsedge: 1 },
+    });
     await call(app, 'PUT', MAPS, { token, body: { prefs: { olympus: -1 } } });
     await call(app, 'PUT', MAPS, { token, body: { prefs: { worldsedge: 0 } } });
     const last = await call(app, 'PUT', MAPS, { token, body: { prefs: { stormpoint: 0 } } });

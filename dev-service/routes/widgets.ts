@@ -28,7 +28,8 @@ function readChanges(body: Record<string, unknown>): [string, number][] {
   const prefs = body.prefs;
   if (!prefs || typeof prefs !== 'object' || Array.isArray(prefs)) throw new HttpError(400, 'prefs 需要是对象');
   const entries = Object.entries(prefs as Record<string, unknown>);
-  if (entries.length === 0 || entries.length > MAX_CHANGES) throw new HttpError(400, `prefs 需要 1 到 ${MAX_CHANGES} 项`);
+  if (entries.length === 0 || entries.length > MAX_CHANGES)
+    throw new HttpError(400, `prefs 需要 1 到 ${MAX_CHANGES} 项`);
   return entries.map(([key, value]) => {
     if (!MAP_KEY.test(key)) throw new HttpError(400, `地图键无效：${key.slice(0, 40)}`);
     if (value !== 1 && value !== -1 && value !== 0) throw new HttpError(400, '取值需要是 1、-1 或 0');

@@ -102,7 +102,10 @@ ${[...Array(7)].map((_, i) => `<path d="M${cx} ${H} L ${i * 130 - 40} 0" stroke=
 <circle cx="${cx}" cy="${cy - 20}" r="210" fill="none" stroke="${accent}" stroke-opacity=".35" stroke-width="3"/>`;
     case 'ring':
       return [220, 160, 100, 45]
-        .map((r, i) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${i === 3 ? accent : '#fff'}" stroke-width="${i === 3 ? 8 : 4}" stroke-opacity="${0.25 + i * 0.2}"/>`)
+        .map(
+          (r, i) =>
+            `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${i === 3 ? accent : '#fff'}" stroke-width="${i === 3 ? 8 : 4}" stroke-opacity="${0.25 + i * 0.2}"/>`,
+        )
         .join('');
     case 'meme':
       return `<circle cx="${cx}" cy="${cy}" r="170" fill="#ffe066"/>

@@ -35,7 +35,10 @@ describe('signed out', () => {
   });
 
   it('lists the reading history of the device', async () => {
-    await storage.setItem('yx_app_preferences', JSON.stringify({ history: [{ slug: 's1', title: '新赛季前瞻', category: '版本' }] }));
+    await storage.setItem(
+      'yx_app_preferences',
+      JSON.stringify({ history: [{ slug: 's1', title: '新赛季前瞻', category: '版本' }] }),
+    );
     await renderRig('Activity');
     expect(screen.getByText('浏览历史')).toBeTruthy();
     expect(screen.getByText('1 条记录')).toBeTruthy();
@@ -122,7 +125,10 @@ describe('signed in', () => {
   });
 
   it('reports a failed removal and keeps the entry', async () => {
-    service.on('DELETE /me/subscriptions/%E6%8E%92%E4%BD%8D%E5%9C%B0%E5%9B%BE%E6%8D%A2%E7%8F%AD', { status: 500, json: { error: '服务繁忙' } });
+    service.on('DELETE /me/subscriptions/%E6%8E%92%E4%BD%8D%E5%9C%B0%E5%9B%BE%E6%8D%A2%E7%8F%AD', {
+      status: 500,
+      json: { error: '服务繁忙' },
+    });
     await renderRig('Subscriptions');
     await press(screen.getByLabelText('取消 排位地图换班'));
     expect(dialog().texts).toEqual(expect.arrayContaining(['取消订阅失败', '服务繁忙']));

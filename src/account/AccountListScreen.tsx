@@ -59,7 +59,14 @@ export function AccountListScreen() {
     if (row.unsubscribeKey !== undefined) {
       const key = row.unsubscribeKey;
       return (
-        <Btn title="取消" variant="ghost" size="xs" disabled={busy} onPress={() => void unsubscribe(key)} accessibilityLabel={`取消 ${row.title}`} />
+        <Btn
+          title="取消"
+          variant="ghost"
+          size="xs"
+          disabled={busy}
+          onPress={() => void unsubscribe(key)}
+          accessibilityLabel={`取消 ${row.title}`}
+        />
       );
     }
     if (row.tag) return <Tag text={row.tag.text} tone={row.tag.tone} />;

@@ -34,11 +34,26 @@ export function ProfileCard({ state }: { state: AccountState }) {
             )}
           </View>
           <View style={{ flex: 1, gap: 8 }}>
-            <Btn title="选择头像" variant="ghost" small icon="image-outline" onPress={() => void chooseAvatar()} disabled={busy} />
-            {profile.hasAvatar ? <Btn title="恢复默认" variant="ghost" small onPress={resetAvatar} disabled={busy} /> : null}
+            <Btn
+              title="选择头像"
+              variant="ghost"
+              small
+              icon="image-outline"
+              onPress={() => void chooseAvatar()}
+              disabled={busy}
+            />
+            {profile.hasAvatar ? (
+              <Btn title="恢复默认" variant="ghost" small onPress={resetAvatar} disabled={busy} />
+            ) : null}
           </View>
         </View>
-        <AccountInput label="昵称" value={profile.nickname} onChangeText={profile.setNickname} maxLength={MAX_NICKNAME} editable={!busy} />
+        <AccountInput
+          label="昵称"
+          value={profile.nickname}
+          onChangeText={profile.setNickname}
+          maxLength={MAX_NICKNAME}
+          editable={!busy}
+        />
         {setup ? (
           <>
             <AccountInput
@@ -64,7 +79,17 @@ export function ProfileCard({ state }: { state: AccountState }) {
   );
 }
 
-function MethodRow({ label, value, bound, action }: { label: string; value: string; bound: boolean; action: ReactNode }) {
+function MethodRow({
+  label,
+  value,
+  bound,
+  action,
+}: {
+  label: string;
+  value: string;
+  bound: boolean;
+  action: ReactNode;
+}) {
   const { colors } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 }}>
@@ -129,7 +154,9 @@ export function SignInMethodsCard({ state }: { state: AccountState }) {
           </View>
         ) : null}
         {methods.qqWaiting ? (
-          <Text style={{ color: colors.sub, fontSize: 12.5, textAlign: 'center', marginTop: 4 }}>在 QQ 完成授权后返回 App</Text>
+          <Text style={{ color: colors.sub, fontSize: 12.5, textAlign: 'center', marginTop: 4 }}>
+            在 QQ 完成授权后返回 App
+          </Text>
         ) : null}
       </View>
     </Card>

@@ -126,7 +126,11 @@ describe('first-time setup', () => {
     fillPasswords('longpassword');
     await pressButton('完成初始设置');
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    expect(service.callsTo('PUT /auth/account/profile')[0].body).toEqual({ name: '玩家8', password: 'longpassword', avatar: '' });
+    expect(service.callsTo('PUT /auth/account/profile')[0].body).toEqual({
+      name: '玩家8',
+      password: 'longpassword',
+      avatar: '',
+    });
   });
 
   it.each([
@@ -151,7 +155,10 @@ describe('first-time setup', () => {
     bindings({ email: 'new@example.com', qq: true });
     await open(FRESH);
     await screen.findByText('new@example.com');
-    expect(screen.getAllByRole('button', { name: '解绑' }).map((b) => b.props.accessibilityState.disabled)).toEqual([true, true]);
+    expect(screen.getAllByRole('button', { name: '解绑' }).map((b) => b.props.accessibilityState.disabled)).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('holds the setup while a QQ binding waits', async () => {
@@ -228,7 +235,9 @@ describe('sign-in methods', () => {
   it('shows a failed load in red with a way to ask again', async () => {
     let fail = true;
     service.on('GET /auth/account', () =>
-      fail ? { status: 500, json: { error: '服务暂时不可用' } } : { json: { bindings: { email: 'old@example.com', qq: false } } },
+      fail
+        ? { status: 500, json: { error: '服务暂时不可用' } }
+        : { json: { bindings: { email: 'old@example.com', qq: false } } },
     );
     await open(READY);
     expect(errorLine()).toEqual({ text: '服务暂时不可用', color: dark.red });
@@ -310,7 +319,9 @@ describe('sign-in methods', () => {
   it('binds QQ through the authorization and takes the bindings of the final reply', async () => {
     bindings({ email: 'old@example.com', qq: false });
     let answer: object = { pending: true };
-    service.on('POST /auth/qq/mobile', { json: { state: 'bind-state', verifier: 'v', expiresAt: Date.now() + 600_000 } });
+    service.on('POST /auth/qq/mobile', {
+      json: { state: 'bind-state', verifier: 'v', expiresAt: Date.now() + 600_000 },
+    });
     service.on('POST /auth/qq/mobile/redeem', () => ({ json: answer }));
     await open(READY);
     await screen.findByText('未绑定');

@@ -18,7 +18,9 @@ export function AccountScreen() {
         <ProfileCard state={state} />
         <SignInMethodsCard state={state} />
         <ErrorLine text={error} />
-        {setup ? <Btn title="完成初始设置" onPress={() => void save()} disabled={!view.canFinish} loading={busy} block /> : null}
+        {setup ? (
+          <Btn title="完成初始设置" onPress={() => void save()} disabled={!view.canFinish} loading={busy} block />
+        ) : null}
       </ScrollView>
     </Screen>
   );

@@ -23,12 +23,7 @@ export function AppearanceRow({ title, darkSubtitle, lightSubtitle, last }: Appe
       tone="cyan"
       last={last}
       trailing={
-        <Switch
-          accessibilityLabel="暗色外观"
-          value={dark}
-          onValueChange={() => toggle()}
-          {...switchColors(colors)}
-        />
+        <Switch accessibilityLabel="暗色外观" value={dark} onValueChange={() => toggle()} {...switchColors(colors)} />
       }
     />
   );

@@ -107,77 +107,83 @@ export function DiaryCalendar({ navigation, revision, edit }: DiaryCalendarProps
 
   return (
     <View testID="diary-calendar">
-    <Card>
-      <View style={styles.titleRow}>
-        <IconButton icon="chevron-back" label="上个月" onPress={() => move(-1)} size={34} />
-        <Text testID="diary-month" accessibilityRole="header" style={[styles.month, { color: colors.ink }]}>
-          {monthTitle(month)}
-        </Text>
-        <IconButton icon="chevron-forward" label="下个月" onPress={() => move(1)} size={34} />
-      </View>
-      {error ? (
-        <View style={styles.errorRow}>
-          <Text accessibilityRole="alert" testID="diary-calendar-error" style={[styles.error, { color: colors.red }]}>
-            {error}
+      <Card>
+        <View style={styles.titleRow}>
+          <IconButton icon="chevron-back" label="上个月" onPress={() => move(-1)} size={34} />
+          <Text testID="diary-month" accessibilityRole="header" style={[styles.month, { color: colors.ink }]}>
+            {monthTitle(month)}
           </Text>
-          {/* a month on show keeps its records; one never read needs a way to ask again */}
-          {counting ? null : <Btn title="重试" size="xs" variant="soft" onPress={() => setAttempt((n) => n + 1)} />}
+          <IconButton icon="chevron-forward" label="下个月" onPress={() => move(1)} size={34} />
         </View>
-      ) : null}
-      <View style={styles.grid}>
-        {WEEKDAYS.map((w) => (
-          <View key={w} style={styles.cell}>
-            <Text style={[styles.weekday, { color: colors.faint }]}>{w}</Text>
+        {error ? (
+          <View style={styles.errorRow}>
+            <Text accessibilityRole="alert" testID="diary-calendar-error" style={[styles.error, { color: colors.red }]}>
+              {error}
+            </Text>
+            {/* a month on show keeps its records; one never read needs a way to ask again */}
+            {counting ? null : <Btn title="重试" size="xs" variant="soft" onPress={() => setAttempt((n) => n + 1)} />}
           </View>
-        ))}
-        {Array.from({ length: blanks }, (_, i) => (
-          <View key={`blank-${i}`} testID="diary-blank" style={styles.cell} />
-        ))}
-        {days.map((date) => {
-          const e = byDate.get(date);
-          const marker = cellMarker(e);
-          return (
-            <View key={date} style={styles.cell}>
-              <Pressable
-                testID={`diary-day-${date}`}
-                accessibilityRole="button"
-                accessibilityLabel={cellLabel(date, e)}
-                accessibilityState={{ selected: date === chosen }}
-                onPress={() => setChosen(date)}
-                style={[
-                  styles.day,
-                  date === chosen && { backgroundColor: colors.redSoft },
-                  date === today && { borderColor: colors.violet, borderWidth: 1 },
-                ]}
-              >
-                <Text style={[styles.dayNumber, { color: colors.ink }]}>{Number(date.slice(8))}</Text>
-                {e?.change != null ? (
-                  <FitText style={[styles.mark, { color: e.change < 0 ? colors.red : colors.cyan }]}>{signedChange(e.change)}</FitText>
-                ) : null}
-                {e?.fortune ? (
-                  <FitText style={[styles.mark, { color: colors.amber }]}>{e.fortune.grade}</FitText>
-                ) : null}
-                {marker ? <Text style={[styles.mark, { color: colors.faint }]}>{marker}</Text> : null}
-              </Pressable>
-            </View>
-          );
-        })}
-      </View>
-
-      <View testID="diary-details" style={[styles.details, { borderColor: colors.line }]}>
-        <Text style={[styles.detailDate, { color: colors.ink }]}>{chosen}</Text>
-        {start ? <Text style={[styles.detailLine, { color: colors.sub }]}>{start}</Text> : null}
-        {end ? (
-          <Text style={[styles.detailLine, { color: (picked?.change ?? 0) < 0 ? colors.red : colors.cyan }]}>{end}</Text>
         ) : null}
-        <FortuneCard fortune={picked?.fortune ?? null} />
-        {/* after a failed read the red line above says what happened, not "reading" */}
-        {picked || (!counting && error) ? null : (
-          <Text style={[styles.detailLine, { color: colors.faint }]}>{counting ? '这一天还没有记录' : '正在读取日历…'}</Text>
-        )}
-        {chosen === today ? <Btn title={diaryButton(todayEntry)} icon="create-outline" block onPress={edit} /> : null}
-      </View>
-    </Card>
+        <View style={styles.grid}>
+          {WEEKDAYS.map((w) => (
+            <View key={w} style={styles.cell}>
+              <Text style={[styles.weekday, { color: colors.faint }]}>{w}</Text>
+            </View>
+          ))}
+          {Array.from({ length: blanks }, (_, i) => (
+            <View key={`blank-${i}`} testID="diary-blank" style={styles.cell} />
+          ))}
+          {days.map((date) => {
+            const e = byDate.get(date);
+            const marker = cellMarker(e);
+            return (
+              <View key={date} style={styles.cell}>
+                <Pressable
+                  testID={`diary-day-${date}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={cellLabel(date, e)}
+                  accessibilityState={{ selected: date === chosen }}
+                  onPress={() => setChosen(date)}
+                  style={[
+                    styles.day,
+                    date === chosen && { backgroundColor: colors.redSoft },
+                    date === today && { borderColor: colors.violet, borderWidth: 1 },
+                  ]}
+                >
+                  <Text style={[styles.dayNumber, { color: colors.ink }]}>{Number(date.slice(8))}</Text>
+                  {e?.change != null ? (
+                    <FitText style={[styles.mark, { color: e.change < 0 ? colors.red : colors.cyan }]}>
+                      {signedChange(e.change)}
+                    </FitText>
+                  ) : null}
+                  {e?.fortune ? (
+                    <FitText style={[styles.mark, { color: colors.amber }]}>{e.fortune.grade}</FitText>
+                  ) : null}
+                  {marker ? <Text style={[styles.mark, { color: colors.faint }]}>{marker}</Text> : null}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+
+        <View testID="diary-details" style={[styles.details, { borderColor: colors.line }]}>
+          <Text style={[styles.detailDate, { color: colors.ink }]}>{chosen}</Text>
+          {start ? <Text style={[styles.detailLine, { color: colors.sub }]}>{start}</Text> : null}
+          {end ? (
+            <Text style={[styles.detailLine, { color: (picked?.change ?? 0) < 0 ? colors.red : colors.cyan }]}>
+              {end}
+            </Text>
+          ) : null}
+          <FortuneCard fortune={picked?.fortune ?? null} />
+          {/* after a failed read the red line above says what happened, not "reading" */}
+          {picked || (!counting && error) ? null : (
+            <Text style={[styles.detailLine, { color: colors.faint }]}>
+              {counting ? '这一天还没有记录' : '正在读取日历…'}
+            </Text>
+          )}
+          {chosen === today ? <Btn title={diaryButton(todayEntry)} icon="create-outline" block onPress={edit} /> : null}
+        </View>
+      </Card>
     </View>
   );
 }
@@ -190,7 +196,15 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, padding: 2 },
   weekday: { textAlign: 'center', fontSize: 11, fontWeight: '700', paddingVertical: 4 },
-  day: { minHeight: 52, borderRadius: 10, alignItems: 'center', paddingTop: 4, paddingHorizontal: 2, borderWidth: 1, borderColor: 'transparent' },
+  day: {
+    minHeight: 52,
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingTop: 4,
+    paddingHorizontal: 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   dayNumber: { fontSize: 13, fontWeight: '800' },
   mark: { fontSize: 9.5, fontWeight: '700', marginTop: 1 },
   details: { marginTop: 12, paddingTop: 12, borderTopWidth: 1, gap: 8 },

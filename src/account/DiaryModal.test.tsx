@@ -31,11 +31,27 @@ const RANKS = [
   { name: '大师', floor: 15000 },
   { name: '猎杀' },
 ];
-const START = { date: TODAY, fortune: FORTUNE, startRank: '钻石 IV', startRp: 11250, goalRp: 300, endRank: null, endRp: null };
+const START = {
+  date: TODAY,
+  fortune: FORTUNE,
+  startRank: '钻石 IV',
+  startRp: 11250,
+  goalRp: 300,
+  endRank: null,
+  endRp: null,
+};
 const ENDED = { ...START, endRank: '钻石 III', endRp: 12100, change: 850 };
 
 function diaryReply(entry: object | null, over: object = {}) {
-  return { today: TODAY, ranks: RANKS, entry, lastEndRp: 8720, lastEndDate: '2026-11-18', rankSource: 'https://help.ea.com/ranked', ...over };
+  return {
+    today: TODAY,
+    ranks: RANKS,
+    entry,
+    lastEndRp: 8720,
+    lastEndDate: '2026-11-18',
+    rankSource: 'https://help.ea.com/ranked',
+    ...over,
+  };
 }
 
 async function flush() {
@@ -94,17 +110,20 @@ describe('opening', () => {
     expect(screen.getByText('已预填上次（2026-11-18）的结束分 8,720 RP，按今天的实际分改一下就行')).toBeTruthy();
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('a reply of %s shows the failure, not a blank day', async (_label, reply, message) => {
-    service.on('GET /me/ranked-diary', reply);
-    render(
-      <ThemeProvider>
-        <RankedDiaryModal visible onClose={() => {}} />
-      </ThemeProvider>,
-    );
-    await flush();
-    expect(screen.getByRole('alert').props.children).toBe(message);
-    expect(screen.queryByText('摇签筒并签到')).toBeNull();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'a reply of %s shows the failure, not a blank day',
+    async (_label, reply, message) => {
+      service.on('GET /me/ranked-diary', reply);
+      render(
+        <ThemeProvider>
+          <RankedDiaryModal visible onClose={() => {}} />
+        </ThemeProvider>,
+      );
+      await flush();
+      expect(screen.getByRole('alert').props.children).toBe(message);
+      expect(screen.queryByText('摇签筒并签到')).toBeNull();
+    },
+  );
 
   it('a failed load shows only the message and "重试", which loads again', async () => {
     service.on('GET /me/ranked-diary', { status: 500, json: { error: '服务繁忙' } });
@@ -224,7 +243,9 @@ describe('save', () => {
 
   it('editing the start of a finished day keeps the end and returns to the result', async () => {
     await openSheet(ENDED);
-    service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({ json: { entry: { ...ENDED, ...(body as object), change: 300 } } }));
+    service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({
+      json: { entry: { ...ENDED, ...(body as object), change: 300 } },
+    }));
     await pressText('修改收工记录');
     await pressText('修改开打记录');
     fireEvent.changeText(rpField(), '11800');

@@ -58,14 +58,24 @@ export function RankedDiaryModal({ visible, onClose, onChange }: RankedDiaryModa
       onRequestClose={onClose}
     >
       {/* the backdrop only dims: closing is the close button's or the back button's */}
-      <View style={styles.backdrop}>{visible ? <DiaryForm onClose={onClose} onChange={onChange} onTitle={setTitle} /> : null}</View>
+      <View style={styles.backdrop}>
+        {visible ? <DiaryForm onClose={onClose} onChange={onChange} onTitle={setTitle} /> : null}
+      </View>
     </ModalLayer>
   );
 }
 
 const EMPTY: DiaryFields = { rank: '', rp: '', goal: '' };
 
-function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChange?: () => void; onTitle?: (title: string) => void }) {
+function DiaryForm({
+  onClose,
+  onChange,
+  onTitle,
+}: {
+  onClose: () => void;
+  onChange?: () => void;
+  onTitle?: (title: string) => void;
+}) {
   const { colors } = useTheme();
   const insets = useInsets();
   const [reply, setReply] = useState<RankedDiaryReply | null>(null);
@@ -164,7 +174,10 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
     setBusy(true);
     setError('');
     try {
-      const saved = await api<{ entry?: unknown }>(`/me/ranked-diary/${encodeURIComponent(reply.today)}`, { method: 'PUT', body });
+      const saved = await api<{ entry?: unknown }>(`/me/ranked-diary/${encodeURIComponent(reply.today)}`, {
+        method: 'PUT',
+        body,
+      });
       changed.current?.();
       if (open.current) {
         const next = readEntry(saved?.entry);
@@ -208,7 +221,11 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
           <>
             <FortuneCard fortune={fortuneShown} />
             <Text style={[styles.note, { color: colors.sub }]}>签文已保存，今天可以随时在「我的」查看。</Text>
-            <Btn title={diaryButton({ ...(entry ?? {}), fortune: fortuneShown })} block onPress={() => setForm(pending, entry)} />
+            <Btn
+              title={diaryButton({ ...(entry ?? {}), fortune: fortuneShown })}
+              block
+              onPress={() => setForm(pending, entry)}
+            />
             <Btn title="稍后再记" variant="ghost" block onPress={onClose} />
           </>
         );
@@ -218,10 +235,24 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
           <>
             <FortuneCard fortune={fortuneShown} compact />
             <RankPicker options={reply.ranks} value={fields.rank} onChange={field('rank')} />
-            <NumberField label="游戏界面的累计 RP" value={fields.rp} onChange={field('rp')} placeholder="例如 8,720，填写 8720" />
+            <NumberField
+              label="游戏界面的累计 RP"
+              value={fields.rp}
+              onChange={field('rp')}
+              placeholder="例如 8,720，填写 8720"
+            />
             {note ? <Text style={[styles.small, { color: colors.faint }]}>{note}</Text> : null}
-            <NumberField label="今日上分目标（选填）" value={fields.goal} onChange={field('goal')} placeholder="例如 300" />
-            <Text accessibilityRole="link" onPress={() => void openRules()} style={[styles.link, { color: colors.cyan }]}>
+            <NumberField
+              label="今日上分目标（选填）"
+              value={fields.goal}
+              onChange={field('goal')}
+              placeholder="例如 300"
+            />
+            <Text
+              accessibilityRole="link"
+              onPress={() => void openRules()}
+              style={[styles.link, { color: colors.cyan }]}
+            >
               查看 EA 排位规则
             </Text>
             <Btn title="保存开打记录" block loading={busy} onPress={() => void save()} />
@@ -236,10 +267,17 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
               {`开打时 ${entry?.startRank ?? ''} · ${entry?.startRp == null ? '' : groupRp(entry.startRp)} RP`}
             </Text>
             <RankPicker options={reply.ranks} value={fields.rank} onChange={field('rank')} />
-            <NumberField label="游戏界面的累计 RP" value={fields.rp} onChange={field('rp')} placeholder="例如 8,720，填写 8720" />
+            <NumberField
+              label="游戏界面的累计 RP"
+              value={fields.rp}
+              onChange={field('rp')}
+              placeholder="例如 8,720，填写 8720"
+            />
             <Btn title="计算并保存战绩" block loading={busy} onPress={() => void save()} />
             <Btn title="修改开打记录" variant="ghost" block disabled={busy} onPress={() => setForm('start', entry)} />
-            {fortuneShown ? null : <Btn title="补抽今日签" variant="ghost" block disabled={busy} onPress={() => toDraw('end')} />}
+            {fortuneShown ? null : (
+              <Btn title="补抽今日签" variant="ghost" block disabled={busy} onPress={() => toDraw('end')} />
+            )}
           </>
         );
       case 'saved-start':
@@ -259,7 +297,9 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
               {`${signedChange(change)} RP`}
             </Text>
             {entry ? <Text style={[styles.note, { color: colors.sub }]}>{fromToLine(entry)}</Text> : null}
-            {entry && goalLine(entry) ? <Text style={[styles.note, { color: colors.sub }]}>{goalLine(entry)}</Text> : null}
+            {entry && goalLine(entry) ? (
+              <Text style={[styles.note, { color: colors.sub }]}>{goalLine(entry)}</Text>
+            ) : null}
             <Btn title="完成" block onPress={onClose} />
             <Btn title="修改收工记录" variant="ghost" block onPress={() => setForm('end', entry)} />
             {fortuneShown ? null : <Btn title="补抽今日签" variant="ghost" block onPress={() => toDraw('result')} />}
@@ -270,7 +310,13 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
   };
 
   return (
-    <View testID="diary-sheet" style={[styles.sheet, { backgroundColor: colors.card, borderColor: colors.line2, paddingBottom: insets.bottom + 16 }]}>
+    <View
+      testID="diary-sheet"
+      style={[
+        styles.sheet,
+        { backgroundColor: colors.card, borderColor: colors.line2, paddingBottom: insets.bottom + 16 },
+      ]}
+    >
       <View style={styles.head}>
         <View style={styles.grow}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
@@ -280,7 +326,11 @@ function DiaryForm({ onClose, onChange, onTitle }: { onClose: () => void; onChan
         </View>
         <IconButton icon="close" label="关闭" onPress={onClose} />
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <ErrorLine text={error} />
         {reply ? (
           content()

@@ -26,7 +26,11 @@ export function FortuneCard({ fortune, compact = false }: { fortune: Fortune | n
   return (
     <View
       testID={compact ? 'fortune-card-compact' : 'fortune-card'}
-      style={[styles.card, compact && styles.cardCompact, { backgroundColor: palette.background, borderColor: palette.border }]}
+      style={[
+        styles.card,
+        compact && styles.cardCompact,
+        { backgroundColor: palette.background, borderColor: palette.border },
+      ]}
     >
       <Text style={[styles.cardLine, compact && styles.cardLineCompact, { color: palette.text, fontFamily: SERIF }]}>
         {`${fortune.grade} · ${fortune.title}`}
@@ -53,7 +57,12 @@ export function FortuneCup({ shaking }: { shaking: boolean }) {
     value.setValue(0);
     const run = Animated.sequence([
       Animated.timing(value, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(value, { toValue: 2, duration: 320, easing: Easing.out(Easing.cubic), useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(value, {
+        toValue: 2,
+        duration: 320,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]);
     run.start();
     // turning false stops it where it is
@@ -76,7 +85,12 @@ export function FortuneCup({ shaking }: { shaking: boolean }) {
                 styles.stick,
                 {
                   height: stick.height,
-                  transform: [{ translateY: i === MIDDLE ? rise : 0 }, { translateY: stick.height / 2 }, { rotate: `${stick.angle}deg` }, { translateY: -stick.height / 2 }],
+                  transform: [
+                    { translateY: i === MIDDLE ? rise : 0 },
+                    { translateY: stick.height / 2 },
+                    { rotate: `${stick.angle}deg` },
+                    { translateY: -stick.height / 2 },
+                  ],
                 },
               ]}
             >
@@ -92,7 +106,15 @@ export function FortuneCup({ shaking }: { shaking: boolean }) {
   );
 }
 
-export function RankPicker({ options, value, onChange }: { options: RankOption[]; value: string; onChange: (name: string) => void }) {
+export function RankPicker({
+  options,
+  value,
+  onChange,
+}: {
+  options: RankOption[];
+  value: string;
+  onChange: (name: string) => void;
+}) {
   const { colors } = useTheme();
   const tier = value ? tierOf(value) : '';
   const inTier = tier ? ranksOfTier(options, tier) : [];
@@ -163,7 +185,14 @@ const styles = StyleSheet.create({
   halo: { position: 'absolute', top: 10, width: 170, height: 170, borderRadius: 85, borderWidth: 1 },
   cup: { alignItems: 'center', marginBottom: 8 },
   sticks: { flexDirection: 'row', alignItems: 'flex-end', height: 100, gap: 5, marginBottom: -46 },
-  stick: { width: 7, borderRadius: 3, backgroundColor: '#e6c48a', borderWidth: 1, borderColor: '#b98a3e', overflow: 'hidden' },
+  stick: {
+    width: 7,
+    borderRadius: 3,
+    backgroundColor: '#e6c48a',
+    borderWidth: 1,
+    borderColor: '#b98a3e',
+    overflow: 'hidden',
+  },
   tip: { height: 14, backgroundColor: '#d8342a' },
   body: {
     width: 96,

@@ -37,14 +37,27 @@ function LoginProbe() {
 }
 
 function signIn(record: object = {}) {
-  signedIn(service, { user: PLAYER, progress: { streak: 5, checkins: 42, today: false }, rankedToday: null, ...record }, 'tok-diary');
+  signedIn(
+    service,
+    { user: PLAYER, progress: { streak: 5, checkins: 42, today: false }, rankedToday: null, ...record },
+    'tok-diary',
+  );
 }
 
 const MONTH = {
   today: TODAY,
   entry: null,
   days: [
-    { date: '2026-11-03', fortune: FORTUNE, startRank: '钻石 IV', startRp: 11000, goalRp: 200, endRank: '钻石 IV', endRp: 10880, change: -120 },
+    {
+      date: '2026-11-03',
+      fortune: FORTUNE,
+      startRank: '钻石 IV',
+      startRp: 11000,
+      goalRp: 200,
+      endRank: '钻石 IV',
+      endRp: 10880,
+      change: -120,
+    },
     { date: '2026-11-04', fortune: null, startRp: 10880, startRank: '钻石 IV' },
     { date: '2026-11-05', fortune: null },
     { date: '2026-11-06', fortune: null, change: 0, startRp: 1, endRp: 1 },
@@ -52,7 +65,12 @@ const MONTH = {
 };
 
 const renderScreen = () =>
-  renderInStack({ screens: { Checkins: RankedDiaryScreen }, stubs: ['Login'], top: 'Checkins', beside: <LoginProbe /> });
+  renderInStack({
+    screens: { Checkins: RankedDiaryScreen },
+    stubs: ['Login'],
+    top: 'Checkins',
+    beside: <LoginProbe />,
+  });
 
 const cell = (date: string) => screen.getByTestId(`diary-day-${date}`);
 
@@ -160,9 +178,19 @@ describe('signed in', () => {
     service.on('GET /me/ranked-diary', ({ path }) =>
       path.includes('month=')
         ? { json: calendar }
-        : { json: { today: TODAY, ranks: [{ name: '大师', floor: 15000 }], entry: calendar.entry, lastEndRp: null, rankSource: '' } },
+        : {
+            json: {
+              today: TODAY,
+              ranks: [{ name: '大师', floor: 15000 }],
+              entry: calendar.entry,
+              lastEndRp: null,
+              rankSource: '',
+            },
+          },
     );
-    service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({ json: { entry: { date: TODAY, fortune: FORTUNE, ...(body as object) } } }));
+    service.on(`PUT /me/ranked-diary/${TODAY}`, ({ body }) => ({
+      json: { entry: { date: TODAY, fortune: FORTUNE, ...(body as object) } },
+    }));
     await renderScreen();
     const boots = service.callsTo('GET /me/bootstrap').length;
     const months = service.callsTo('GET /me/ranked-diary').length;

@@ -91,12 +91,15 @@ describe('signed in', () => {
     expect(service.callsTo('PUT /subscribe')).toHaveLength(1);
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows the failure, not blank settings, for %s', async (_label, reply, message) => {
-    service.on('GET /subscribe', reply);
-    await renderRig('Subscription');
-    expect(screen.getByText('订阅设置加载失败')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows the failure, not blank settings, for %s',
+    async (_label, reply, message) => {
+      service.on('GET /subscribe', reply);
+      await renderRig('Subscription');
+      expect(screen.getByText('订阅设置加载失败')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 
   it('reports a refused save and shows the failed reload', async () => {
     service.on('GET /subscribe', { json: settings(true) });
@@ -126,7 +129,9 @@ describe('signed in', () => {
     fireEvent.changeText(screen.getByLabelText('邮箱'), '  a@example.com ');
     await press(screen.getByText('发送验证码'));
     expect(service.callsTo('POST /auth/email/code')[0].body).toEqual({ email: 'a@example.com' });
-    expect(dialog().texts).toEqual(expect.arrayContaining(['验证码已发送', '请查收 a@example.com 的邮件，10 分钟内有效。']));
+    expect(dialog().texts).toEqual(
+      expect.arrayContaining(['验证码已发送', '请查收 a@example.com 的邮件，10 分钟内有效。']),
+    );
     await answerDialog(dialog().buttons[0]);
 
     await press(screen.getByText('重发'));
@@ -140,7 +145,10 @@ describe('signed in', () => {
     await answerDialog(dialog().buttons[0]);
     fireEvent.changeText(screen.getByLabelText('验证码'), ' 123456 ');
     await press(screen.getByText('完成验证'));
-    expect(service.callsTo('POST /auth/email/verify')[0]).toMatchObject({ bearer: 'tok-lists', body: { email: 'b@example.com', code: '123456' } });
+    expect(service.callsTo('POST /auth/email/verify')[0]).toMatchObject({
+      bearer: 'tok-lists',
+      body: { email: 'b@example.com', code: '123456' },
+    });
     expect(dialog().texts).toEqual(expect.arrayContaining(['邮箱已验证', '现在可以开启订阅了。']));
     await answerDialog(dialog().buttons[0]);
     expect(screen.getByText('已绑定')).toBeTruthy();

@@ -7,7 +7,18 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { api, isRecord, recordReply, useAuth, useBusyGuard, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
-import { AppTopBar, Btn, Card, Empty, Loading, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
+import {
+  AppTopBar,
+  Btn,
+  Card,
+  Empty,
+  Loading,
+  page,
+  Screen,
+  SectionTitle,
+  Tag,
+  type TopBarNavigation,
+} from '../ui/kit';
 import { primaryGradient, useTheme } from '../ui/theme';
 import { AccountInput } from './AccountInput';
 import {
@@ -65,7 +76,10 @@ export function SubscriptionScreen() {
       setSettings({ ...settings, prefs: next });
       try {
         const reply = await api<unknown>('/subscribe', { method: 'PUT', body: saveBody(next) });
-        if (order.alive()) setSettings((current) => (current ? { ...current, prefs: readPrefs(isRecord(reply) ? reply.prefs : undefined) } : current));
+        if (order.alive())
+          setSettings((current) =>
+            current ? { ...current, prefs: readPrefs(isRecord(reply) ? reply.prefs : undefined) } : current,
+          );
       } catch (failure) {
         Alert.alert('保存失败', failureText(failure));
         await load();
@@ -117,7 +131,13 @@ export function SubscriptionScreen() {
     if (verified) Alert.alert('邮箱已验证', '现在可以开启订阅了。');
   };
 
-  const bar = <AppTopBar navigation={navigation} title="订阅" subtitle={settings && !error && isLoggedIn ? '邮件提醒 · 自由选择' : undefined} />;
+  const bar = (
+    <AppTopBar
+      navigation={navigation}
+      title="订阅"
+      subtitle={settings && !error && isLoggedIn ? '邮件提醒 · 自由选择' : undefined}
+    />
+  );
   let body;
   if (!isLoggedIn) {
     body = (
@@ -129,14 +149,26 @@ export function SubscriptionScreen() {
       />
     );
   } else if (error) {
-    body = <Empty title="订阅设置加载失败" hint={error} icon="alert-circle-outline" action={<Btn title="重试" onPress={() => void load()} />} />;
+    body = (
+      <Empty
+        title="订阅设置加载失败"
+        hint={error}
+        icon="alert-circle-outline"
+        action={<Btn title="重试" onPress={() => void load()} />}
+      />
+    );
   } else if (!settings) {
     body = <Loading />;
   } else {
     body = (
       <>
         <View style={styles.header}>
-          <LinearGradient colors={primaryGradient(colors)} style={StyleSheet.absoluteFill} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} />
+          <LinearGradient
+            colors={primaryGradient(colors)}
+            style={StyleSheet.absoluteFill}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+          />
           <View style={styles.headerTop}>
             <Ionicons name="mail-outline" size={26} color="#fff" />
             <View style={styles.headerText}>
@@ -168,14 +200,34 @@ export function SubscriptionScreen() {
               editable={!codeSent}
             />
             {!codeSent ? (
-              <Btn title="发送验证码" block loading={requesting} disabled={requesting} onPress={() => void sendCode()} style={styles.gap} />
+              <Btn
+                title="发送验证码"
+                block
+                loading={requesting}
+                disabled={requesting}
+                onPress={() => void sendCode()}
+                style={styles.gap}
+              />
             ) : (
               <>
                 <View style={styles.gap}>
-                  <AccountInput label="验证码" placeholder="6 位验证码" keyboardType="number-pad" maxLength={6} value={code} onChangeText={setCode} />
+                  <AccountInput
+                    label="验证码"
+                    placeholder="6 位验证码"
+                    keyboardType="number-pad"
+                    maxLength={6}
+                    value={code}
+                    onChangeText={setCode}
+                  />
                 </View>
                 <View style={[styles.buttons, styles.gap]}>
-                  <Btn title="完成验证" loading={requesting} disabled={requesting} onPress={() => void verify()} style={styles.flex} />
+                  <Btn
+                    title="完成验证"
+                    loading={requesting}
+                    disabled={requesting}
+                    onPress={() => void verify()}
+                    style={styles.flex}
+                  />
                   <Btn title="重发" variant="ghost" onPress={() => setCodeSent(false)} />
                 </View>
               </>
@@ -188,7 +240,16 @@ export function SubscriptionScreen() {
             <SectionTitle title={section.group} />
             <Card pad={0} style={styles.rows}>
               {section.prefs.map((pref, i) => (
-                <View key={pref.kind} style={[styles.prefRow, i < section.prefs.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line }]}>
+                <View
+                  key={pref.kind}
+                  style={[
+                    styles.prefRow,
+                    i < section.prefs.length - 1 && {
+                      borderBottomWidth: StyleSheet.hairlineWidth,
+                      borderBottomColor: colors.line,
+                    },
+                  ]}
+                >
                   <Text style={[styles.prefLabel, { color: colors.ink }]}>{pref.label}</Text>
                   <Switch
                     testID={`pref-${pref.kind}`}
@@ -204,7 +265,9 @@ export function SubscriptionScreen() {
           </View>
         ))}
 
-        <Text style={[styles.footer, { color: colors.faint }]}>提醒由服务器定时检查后发送，通常在你设置的时间点之后几分钟内到达。</Text>
+        <Text style={[styles.footer, { color: colors.faint }]}>
+          提醒由服务器定时检查后发送，通常在你设置的时间点之后几分钟内到达。
+        </Text>
       </>
     );
   }
@@ -213,7 +276,11 @@ export function SubscriptionScreen() {
     <View testID="screen-Subscription" style={styles.fill}>
       <Screen>
         {bar}
-        <ScrollView contentContainerStyle={page} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={page}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
           {body}
         </ScrollView>
       </Screen>

@@ -7,7 +7,11 @@ export function ErrorLine({ text }: { text: string }) {
   const { colors } = useTheme();
   if (!text) return null;
   return (
-    <Text accessibilityRole="alert" testID="account-error" style={{ color: colors.red, fontSize: 13, lineHeight: 19, fontWeight: '600' }}>
+    <Text
+      accessibilityRole="alert"
+      testID="account-error"
+      style={{ color: colors.red, fontSize: 13, lineHeight: 19, fontWeight: '600' }}
+    >
       {text}
     </Text>
   );

@@ -46,7 +46,13 @@ export function FanGroupSheet({ visible, onClose }: { visible: boolean; onClose:
       </Text>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Btn title="分享群号" variant="ghost" icon="share-social-outline" block onPress={() => void shareFanGroup()} />
+          <Btn
+            title="分享群号"
+            variant="ghost"
+            icon="share-social-outline"
+            block
+            onPress={() => void shareFanGroup()}
+          />
         </View>
         <View style={styles.half}>
           <Btn title="打开 QQ" icon="open-outline" block onPress={() => void openFanGroupCard()} />

@@ -27,13 +27,17 @@ let service: FakeService;
 
 const USER = { id: 7, name: '寻血猎犬' };
 const signIn = () => signedIn(service, { user: USER }, 'tok');
-const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) => renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
+const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) =>
+  renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
 beforeEach(async () => {
   service = await setupService();
   service.on('GET /feedback/4', { json: { feedback: ITEM, comments: [COMMENT] } });
 });
 
-const dialogTexts = () => within(screen.getByTestId('dialog')).queryAllByText(/.*/).map((n) => String(n.props.children));
+const dialogTexts = () =>
+  within(screen.getByTestId('dialog'))
+    .queryAllByText(/.*/)
+    .map((n) => String(n.props.children));
 const INPUT_IN = '补充说明…';
 
 describe('FeedbackDetailScreen', () => {

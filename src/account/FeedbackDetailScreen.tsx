@@ -6,7 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, messageOf, recordReply, useAuth, useBusyGuard } from '../core';
 import { FEEDBACK_COMMENT_MAX } from '../feedback';
 import { alert } from '../ui/dialogs';
-import { AppTopBar, Avatar, Card, Loading, MessageBar, page, Screen, SectionTitle, Tag, type TopBarNavigation } from '../ui/kit';
+import {
+  AppTopBar,
+  Avatar,
+  Card,
+  Loading,
+  MessageBar,
+  page,
+  Screen,
+  SectionTitle,
+  Tag,
+  type TopBarNavigation,
+} from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { LikeControl, Thumbs } from './FeedbackParts';
 import {
@@ -19,7 +30,6 @@ import {
 } from './feedbackModel';
 
 type Nav = TopBarNavigation;
-
 
 /** One piece of feedback in full, with its like and discussion. */
 export function FeedbackDetailScreen() {
@@ -64,7 +74,10 @@ export function FeedbackDetailScreen() {
     }
     await likeGuard.run(async () => {
       try {
-        const reply = (await api(`/feedback/${encodeURIComponent(id)}/like`, { method: 'POST', body: {} })) as Record<string, unknown> | null;
+        const reply = (await api(`/feedback/${encodeURIComponent(id)}/like`, { method: 'POST', body: {} })) as Record<
+          string,
+          unknown
+        > | null;
         const liked = reply?.liked === true;
         const likes = typeof reply?.likes === 'number' ? reply.likes : 0;
         setItem((current) => (current ? { ...current, liked, likes } : current));
@@ -83,7 +96,10 @@ export function FeedbackDetailScreen() {
     if (!body) return;
     await sendGuard.run(async () => {
       try {
-        const reply = (await api(`/feedback/${encodeURIComponent(id)}/comments`, { method: 'POST', body: { body } })) as Record<string, unknown> | null;
+        const reply = (await api(`/feedback/${encodeURIComponent(id)}/comments`, {
+          method: 'POST',
+          body: { body },
+        })) as Record<string, unknown> | null;
         setText('');
         if (reply?.status !== 'visible') alert('评论已提交', '审核通过后会显示。');
         await load();

@@ -23,7 +23,9 @@ beforeEach(async () => {
   setAuthToken(null);
   service = createFakeService()
     .on('GET /me/bootstrap', ({ bearer }) =>
-      bearer === 'tok' ? { json: { user: { id: 7, name: '寻血猎犬' } } } : { status: 401, json: { error: '登录已失效' } },
+      bearer === 'tok'
+        ? { json: { user: { id: 7, name: '寻血猎犬' } } }
+        : { status: 401, json: { error: '登录已失效' } },
     )
     .on('POST /auth/login', { json: { token: 'tok', user: { id: 7, name: '寻血猎犬' } } })
     .on('POST /feedback/notices/ack', { json: { ok: true } })
@@ -72,7 +74,13 @@ const acks = () => service.callsTo('POST /feedback/notices/ack');
 describe('FeedbackNotice', () => {
   it('asks once when the stored sign-in is confirmed and shows the notices', async () => {
     service.on('GET /feedback/notices', {
-      json: { notices: [notice(1, 'fixed', '已修复', '已按新赛季修正'), notice(2, 'wontfix', '暂不处理'), notice(3, 'x', '已上线')] },
+      json: {
+        notices: [
+          notice(1, 'fixed', '已修复', '已按新赛季修正'),
+          notice(2, 'wontfix', '暂不处理'),
+          notice(3, 'x', '已上线'),
+        ],
+      },
     });
     await show();
     expect(asks()).toHaveLength(1);
@@ -86,7 +94,9 @@ describe('FeedbackNotice', () => {
   });
 
   it('acknowledges the shown ids in order and closes at once, ignoring a failed acknowledgement', async () => {
-    service.on('GET /feedback/notices', { json: { notices: [notice(5, 'fixed', '已修复'), notice(9, 'wontfix', '暂不处理')] } });
+    service.on('GET /feedback/notices', {
+      json: { notices: [notice(5, 'fixed', '已修复'), notice(9, 'wontfix', '暂不处理')] },
+    });
     service.on('POST /feedback/notices/ack', { status: 500, json: { error: 'boom' } });
     await show();
     await pressText('知道了');

@@ -52,7 +52,12 @@ export function FeedbackNotice() {
           accessibilityViewIsModal
           style={[
             styles.card,
-            { maxHeight: height * 0.78, backgroundColor: colors.card, borderColor: colors.line2, shadowColor: colors.shadow },
+            {
+              maxHeight: height * 0.78,
+              backgroundColor: colors.card,
+              borderColor: colors.line2,
+              shadowColor: colors.shadow,
+            },
           ]}
         >
           <View style={styles.head}>
@@ -66,7 +71,10 @@ export function FeedbackNotice() {
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listInner}>
             {notices.map((n, i) => (
-              <View key={`${String(n.id)}:${i}`} style={[styles.block, { backgroundColor: colors.card2, borderColor: colors.line }]}>
+              <View
+                key={`${String(n.id)}:${i}`}
+                style={[styles.block, { backgroundColor: colors.card2, borderColor: colors.line }]}
+              >
                 <View style={styles.tags}>
                   <Tag text={n.section || '其他'} tone="violet" />
                   <Tag text={n.resolutionLabel} tone={noticeTone(n.resolutionLabel)} dot />

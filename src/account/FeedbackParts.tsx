@@ -32,11 +32,23 @@ export function GradientSquare({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
-        { width: size, height: size, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+        {
+          width: size,
+          height: size,
+          borderRadius: 12,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         { opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
       ]}
     >
-      <LinearGradient colors={primaryGradient(colors)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={primaryGradient(colors)}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       {busy ? <ActivityIndicator color="#ffffff" size="small" /> : <Ionicons name={icon} size={18} color="#ffffff" />}
     </Pressable>
   );
@@ -89,7 +101,14 @@ export function Thumbs({ images, size = 64 }: { images: readonly string[]; size?
 }
 
 const styles = StyleSheet.create({
-  like: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999 },
+  like: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
   likeText: { fontSize: 12, fontWeight: '700' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -31,7 +31,8 @@ let service: FakeService;
 
 const USER = { id: 7, name: '寻血猎犬' };
 const signIn = () => signedIn(service, { user: USER }, 'tok');
-const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) => renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
+const renderRig = (name: 'Feedback' | 'FeedbackDetail', params?: object) =>
+  renderInStack({ ...FEEDBACK_STACK, top: { name, params } });
 beforeEach(async () => {
   service = await setupService();
   service.on('GET /feedback', { json: { feedback: SQUARE } });
@@ -40,7 +41,10 @@ beforeEach(async () => {
 });
 
 const counter = (label: string) => within(screen.getByTestId(`counter-${label}`)).getAllByText(/\d+/)[0].props.children;
-const dialogTexts = () => within(screen.getByTestId('dialog')).queryAllByText(/.*/).map((n) => String(n.props.children));
+const dialogTexts = () =>
+  within(screen.getByTestId('dialog'))
+    .queryAllByText(/.*/)
+    .map((n) => String(n.props.children));
 
 describe('the square', () => {
   it('shows skeletons until the list arrives, then the cards and the counters', async () => {
@@ -143,7 +147,12 @@ describe('likes', () => {
 describe('the other tabs', () => {
   it('loads the ranking once and marks the top three', async () => {
     service.on('GET /feedback/leaderboard', {
-      json: { leaderboard: [{ id: 1, rank: 1, name: '恶灵主', total: 5, accepted: 3 }, { id: 2, rank: 4, name: '命脉', total: 1, accepted: 0 }] },
+      json: {
+        leaderboard: [
+          { id: 1, rank: 1, name: '恶灵主', total: 5, accepted: 3 },
+          { id: 2, rank: 4, name: '命脉', total: 1, accepted: 0 },
+        ],
+      },
     });
     await renderRig('Feedback');
     await press(screen.getByText('反馈榜'));
@@ -164,7 +173,9 @@ describe('the other tabs', () => {
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('还没有人上榜')).toBeNull();
-    service.on('GET /feedback/leaderboard', { json: { leaderboard: [{ id: 2, rank: 4, name: '命脉', total: 1, accepted: 0 }] } });
+    service.on('GET /feedback/leaderboard', {
+      json: { leaderboard: [{ id: 2, rank: 4, name: '命脉', total: 1, accepted: 0 }] },
+    });
     await press(screen.getByText('重试'));
     expect(screen.getByText('命脉')).toBeTruthy();
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -250,7 +261,9 @@ describe('submitting', () => {
     await press(screen.getByLabelText('提交'));
     expect(dialogTexts()).toEqual(expect.arrayContaining(['提交失败', '标题最多 80 字']));
     expect(screen.getByPlaceholderText('一句话说清楚问题或建议').props.value).toBe('标题');
-    expect(service.callsTo('POST /feedback')[0].body).toEqual(expect.objectContaining({ section: '其他', type: '建议' }));
+    expect(service.callsTo('POST /feedback')[0].body).toEqual(
+      expect.objectContaining({ section: '其他', type: '建议' }),
+    );
   });
 
   it('signed out, closes the sheet before opening Login and reopens it with its fields once signed in', async () => {
@@ -279,7 +292,10 @@ describe('submitting', () => {
     expect(screen.getByPlaceholderText('一句话说清楚问题或建议').props.value).toBe('地图标错');
     expect(screen.getByPlaceholderText('详细描述（复现步骤、期望效果等）').props.value).toBe('补给船');
     await press(screen.getByLabelText('提交'));
-    expect(service.callsTo('POST /feedback')[0]).toMatchObject({ bearer: 'tok', body: { title: '地图标错', body: '补给船' } });
+    expect(service.callsTo('POST /feedback')[0]).toMatchObject({
+      bearer: 'tok',
+      body: { title: '地图标错', body: '补给船' },
+    });
   });
 
   it('signed out and back without signing in, keeps the fields for the next opening', async () => {

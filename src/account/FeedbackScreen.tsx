@@ -6,7 +6,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api, messageOf, recordReply, useAuth, useReplyOrder } from '../core';
 import { FeedbackForm, useFeedbackDraft } from '../feedback';
 import { alert } from '../ui/dialogs';
-import { AppTopBar, Avatar, Btn, Card, Choices, Empty, page, Press, Screen, Sheet, Skeleton, Tag, type TopBarNavigation } from '../ui/kit';
+import {
+  AppTopBar,
+  Avatar,
+  Btn,
+  Card,
+  Choices,
+  Empty,
+  page,
+  Press,
+  Screen,
+  Sheet,
+  Skeleton,
+  Tag,
+  type TopBarNavigation,
+} from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { GradientSquare, LikeControl, Thumbs } from './FeedbackParts';
 import {
@@ -47,7 +61,9 @@ export function FeedbackScreen() {
   const [boardError, setBoardError] = useState('');
   const [boardAttempt, setBoardAttempt] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [section, setSection] = useState(typeof routeSection === 'string' && routeSection !== '' ? routeSection : '其他');
+  const [section, setSection] = useState(
+    typeof routeSection === 'string' && routeSection !== '' ? routeSection : '其他',
+  );
   const draft = useFeedbackDraft();
   // the sheet closed by the sign-in gate, to come back with its fields once signed in
   const reopenSignedIn = useRef(false);
@@ -107,7 +123,10 @@ export function FeedbackScreen() {
       return;
     }
     try {
-      const reply = (await api(`/feedback/${item.id}/like`, { method: 'POST', body: {} })) as Record<string, unknown> | null;
+      const reply = (await api(`/feedback/${item.id}/like`, { method: 'POST', body: {} })) as Record<
+        string,
+        unknown
+      > | null;
       const liked = reply?.liked === true;
       const likes = typeof reply?.likes === 'number' ? reply.likes : 0;
       setSquare((list) => list?.map((i) => (i.id === item.id ? { ...i, liked, likes } : i)) ?? list);
@@ -170,7 +189,9 @@ export function FeedbackScreen() {
         {tab === '广场' ? (
           <View style={styles.column}>
             <Choices options={TYPE_FILTERS} value={filter} onChange={setFilter} />
-            {squareError !== null ? <Btn title="加载失败 · 重试" variant="ghost" block onPress={() => void reload()} /> : null}
+            {squareError !== null ? (
+              <Btn title="加载失败 · 重试" variant="ghost" block onPress={() => void reload()} />
+            ) : null}
             {square === null && squareError === null ? <SkeletonCards /> : null}
             {square !== null && squareError === null && filterByType(square, filter).length === 0 ? (
               <Empty title="还没有反馈" hint="来提第一条建议吧。" icon="bulb-outline" />
@@ -230,19 +251,25 @@ function SquareCard({ item, onPress, onLike }: { item: FeedbackItem; onPress: ()
     // one button for the texts, and the footer's author and comment count open it too by touch.
     <Card>
       <View style={styles.cardInner}>
-        <Press onPress={onPress} scale={0.985} accessibilityRole="button" testID="feedback-card" style={styles.cardInner}>
-        <View style={styles.tagRow}>
-          <Tag text={item.type} tone={typeTone(item.type)} />
-          <Tag text={status.text} tone={status.tone} dot />
-          <Text style={[styles.age, { color: colors.faint }]}>{feedbackAge(item.created_at)}</Text>
-        </View>
-        <Text numberOfLines={2} style={[styles.cardTitle, { color: colors.ink }]}>
-          {item.title}
-        </Text>
-        <Text numberOfLines={2} style={[styles.cardBody, { color: colors.sub }]}>
-          {item.body}
-        </Text>
-        <Thumbs images={item.images.slice(0, 3)} />
+        <Press
+          onPress={onPress}
+          scale={0.985}
+          accessibilityRole="button"
+          testID="feedback-card"
+          style={styles.cardInner}
+        >
+          <View style={styles.tagRow}>
+            <Tag text={item.type} tone={typeTone(item.type)} />
+            <Tag text={status.text} tone={status.tone} dot />
+            <Text style={[styles.age, { color: colors.faint }]}>{feedbackAge(item.created_at)}</Text>
+          </View>
+          <Text numberOfLines={2} style={[styles.cardTitle, { color: colors.ink }]}>
+            {item.title}
+          </Text>
+          <Text numberOfLines={2} style={[styles.cardBody, { color: colors.sub }]}>
+            {item.body}
+          </Text>
+          <Thumbs images={item.images.slice(0, 3)} />
         </Press>
         <View style={styles.footer}>
           <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.byline}>
@@ -262,7 +289,15 @@ function SquareCard({ item, onPress, onLike }: { item: FeedbackItem; onPress: ()
   );
 }
 
-function Board({ list, failure, onRetry }: { list: FeedbackContributor[] | null; failure: string; onRetry: () => void }) {
+function Board({
+  list,
+  failure,
+  onRetry,
+}: {
+  list: FeedbackContributor[] | null;
+  failure: string;
+  onRetry: () => void;
+}) {
   const { colors } = useTheme();
   return (
     <View style={styles.column}>
@@ -273,7 +308,12 @@ function Board({ list, failure, onRetry }: { list: FeedbackContributor[] | null;
         </Text>
       </Card>
       {list === null && failure !== '' ? (
-        <Empty title="加载失败" hint={failure} icon="alert-circle-outline" action={<Btn small title="重试" onPress={onRetry} />} />
+        <Empty
+          title="加载失败"
+          hint={failure}
+          icon="alert-circle-outline"
+          action={<Btn small title="重试" onPress={onRetry} />}
+        />
       ) : list === null ? (
         <View style={styles.column} testID="board-skeleton">
           <Skeleton height={62} radius={16} />
@@ -316,9 +356,11 @@ function Board({ list, failure, onRetry }: { list: FeedbackContributor[] | null;
 
 function Mine({ signedIn, list }: { signedIn: boolean; list: FeedbackItem[] | null }) {
   const { colors } = useTheme();
-  if (!signedIn) return <Empty title="登录后查看你的贡献" hint="你提交的每条反馈和处理结果都在这里。" icon="person-outline" />;
+  if (!signedIn)
+    return <Empty title="登录后查看你的贡献" hint="你提交的每条反馈和处理结果都在这里。" icon="person-outline" />;
   if (list === null) return <SkeletonCards />;
-  if (list.length === 0) return <Empty title="你还没提交过反馈" hint="在任意板块点「反馈」即可提交。" icon="bulb-outline" />;
+  if (list.length === 0)
+    return <Empty title="你还没提交过反馈" hint="在任意板块点「反馈」即可提交。" icon="bulb-outline" />;
   return (
     <View style={styles.column}>
       {list.map((item) => {

@@ -52,7 +52,10 @@ describe('finish rule', () => {
     await signInWithPassword();
     await screen.findByText('初始资料设置');
     expect(stackNames()).toEqual(['Home', 'Account']);
-    expect((nav.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({ setup: true, composeType: 'rating' });
+    expect((nav.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+      setup: true,
+      composeType: 'rating',
+    });
   });
 
   it('opens the composer for a carried kind, replacing the sign-in', async () => {
@@ -102,7 +105,9 @@ describe('password sign-in', () => {
   it('shows the wait after too many wrong passwords, and signs in once the service lets it', async () => {
     let locked = true;
     service.on('POST /auth/login', () =>
-      locked ? { status: 429, json: { error: '密码错误次数过多，请 15 分钟后再试' } } : { json: { token: 'tok-pw', user: READY } },
+      locked
+        ? { status: 429, json: { error: '密码错误次数过多，请 15 分钟后再试' } }
+        : { json: { token: 'tok-pw', user: READY } },
     );
     service.on('GET /me/bootstrap', { json: { user: READY, subscriptions: [] } });
     await renderRig({ name: 'Login' });
@@ -135,7 +140,10 @@ describe('e-mail code sign-up', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('发送邮箱验证码'));
     });
-    expect(service.callsTo('POST /auth/email/code')[0]).toMatchObject({ body: { email: 'new@example.com' }, bearer: null });
+    expect(service.callsTo('POST /auth/email/code')[0]).toMatchObject({
+      body: { email: 'new@example.com' },
+      bearer: null,
+    });
     expect(screen.getByText('重新发送验证码')).toBeTruthy();
 
     const verify = () => screen.getByRole('button', { name: '验证并注册' });
@@ -198,7 +206,9 @@ describe('e-mail code sign-up', () => {
     ['a locked address', '验证码错误次数过多，请 15 分钟后再试'],
   ])('shows the service wait for %s like any refusal, and the resend stays available', async (_name, message) => {
     let limited = false;
-    service.on('POST /auth/email/code', () => (limited ? { status: 429, json: { error: message } } : { json: { ok: true } }));
+    service.on('POST /auth/email/code', () =>
+      limited ? { status: 429, json: { error: message } } : { json: { ok: true } },
+    );
     await openSignUp();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('邮箱'), 'new@example.com');
@@ -242,7 +252,9 @@ describe('QQ sign-in', () => {
     let answer: object = { pending: true };
     service.on('POST /auth/qq/mobile', { json: AUTH });
     service.on('POST /auth/qq/mobile/redeem', () => ({ json: answer }));
-    service.on('GET /me/bootstrap', ({ bearer }) => (bearer === 'tok-qq' ? { json: { user: READY } } : { status: 401 }));
+    service.on('GET /me/bootstrap', ({ bearer }) =>
+      bearer === 'tok-qq' ? { json: { user: READY } } : { status: 401 },
+    );
     await renderRig({ name: 'Login', params: { composeType: 'text' } });
     await act(async () => {
       fireEvent.press(screen.getByText('使用 QQ 继续'));

@@ -90,7 +90,10 @@ export function LoginScreen() {
         <Choices segmented options={MODES} value={mode} onChange={(value) => switchMode(value as Mode)} />
         <Card>
           <View style={{ gap: 12 }}>
-            <SectionTitle title={mode === '登录' ? '登录雁行营地' : '邮箱验证码注册'} style={{ marginTop: 0, marginBottom: 2 }} />
+            <SectionTitle
+              title={mode === '登录' ? '登录雁行营地' : '邮箱验证码注册'}
+              style={{ marginTop: 0, marginBottom: 2 }}
+            />
             {mode === '登录' ? (
               <>
                 <AccountInput
@@ -100,7 +103,13 @@ export function LoginScreen() {
                   keyboardType="email-address"
                   autoComplete="email"
                 />
-                <AccountInput label="密码" value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
+                <AccountInput
+                  label="密码"
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry
+                  autoComplete="current-password"
+                />
                 <Btn
                   title="邮箱登录"
                   onPress={() => void signIn()}
@@ -126,7 +135,9 @@ export function LoginScreen() {
               block
             />
             {qq.waiting ? (
-              <Text style={{ color: colors.sub, fontSize: 12.5, textAlign: 'center' }}>在 QQ 完成授权后返回雁行营地</Text>
+              <Text style={{ color: colors.sub, fontSize: 12.5, textAlign: 'center' }}>
+                在 QQ 完成授权后返回雁行营地
+              </Text>
             ) : null}
             <ErrorLine text={error} />
           </View>

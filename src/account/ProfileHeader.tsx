@@ -66,7 +66,10 @@ export function ProfileHeader({ user, me, progress, signedIn, onDiary, onAccount
       </View>
       <View style={styles.xpLine}>
         <Text testID="profile-xp" style={[styles.xp, { color: colors.sub }]}>{`${progress.xp} XP`}</Text>
-        <Text testID="profile-xp-left" style={[styles.xp, { color: colors.faint }]}>{`距下一等级 ${xpToNext(progress)} XP`}</Text>
+        <Text
+          testID="profile-xp-left"
+          style={[styles.xp, { color: colors.faint }]}
+        >{`距下一等级 ${xpToNext(progress)} XP`}</Text>
       </View>
       <Progress value={value} />
       <View style={styles.buttons}>
@@ -81,7 +84,13 @@ export function ProfileHeader({ user, me, progress, signedIn, onDiary, onAccount
               />
             </View>
             <View style={styles.grow}>
-              <Btn title={accountButtonTitle(user)} variant="ghost" icon="person-circle-outline" block onPress={onAccount} />
+              <Btn
+                title={accountButtonTitle(user)}
+                variant="ghost"
+                icon="person-circle-outline"
+                block
+                onPress={onAccount}
+              />
             </View>
           </>
         ) : (

@@ -23,7 +23,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const PLAYER = { id: 1001, name: '雁行小队长', email: 'player@example.com', avatar: '', role: 'user', profile_ready: 1 };
+const PLAYER = {
+  id: 1001,
+  name: '雁行小队长',
+  email: 'player@example.com',
+  avatar: '',
+  role: 'user',
+  profile_ready: 1,
+};
 
 const RECORD = {
   user: PLAYER,
@@ -31,7 +38,11 @@ const RECORD = {
   favorites: ['story:s1', 'post:9', 'skin:2'],
   ratings: { 'hero:Wraith': { score: 5 } },
   progress: { level: 7, points: 1280, streak: 5, checkins: 42, xp: 655, next: 720, pct: 58, today: true },
-  rankedToday: { date: '2026-11-20', fortune: { grade: '上吉', title: '枪枪爆头', text: '今天适合冲分。' }, startRp: null },
+  rankedToday: {
+    date: '2026-11-20',
+    fortune: { grade: '上吉', title: '枪枪爆头', text: '今天适合冲分。' },
+    startRp: null,
+  },
   checkins: ['2026-11-20'],
 };
 
@@ -123,8 +134,12 @@ describe('signed in', () => {
   it('the diary button opens the diary sheet, whose save reloads the personal record', async () => {
     signedIn(service, RECORD);
     const today = RECORD.rankedToday.date;
-    service.on('GET /me/ranked-diary', { json: { today, ranks: [{ name: '大师', floor: 15000 }], entry: RECORD.rankedToday } });
-    service.on(`PUT /me/ranked-diary/${today}`, ({ body }) => ({ json: { entry: { ...RECORD.rankedToday, ...(body as object) } } }));
+    service.on('GET /me/ranked-diary', {
+      json: { today, ranks: [{ name: '大师', floor: 15000 }], entry: RECORD.rankedToday },
+    });
+    service.on(`PUT /me/ranked-diary/${today}`, ({ body }) => ({
+      json: { entry: { ...RECORD.rankedToday, ...(body as object) } },
+    }));
     await renderRig('Profile');
     const boots = service.callsTo('GET /me/bootstrap').length;
 
@@ -145,7 +160,14 @@ describe('signed in', () => {
   });
 
   it('does not crash on a record with mistyped parts', async () => {
-    signedIn(service, { user: PLAYER, progress: 'full', favorites: {}, ratings: null, subscriptions: 3, rankedToday: 'today' });
+    signedIn(service, {
+      user: PLAYER,
+      progress: 'full',
+      favorites: {},
+      ratings: null,
+      subscriptions: 3,
+      rankedToday: 'today',
+    });
     await renderRig('Profile');
     expect(text('profile-name')).toBe('雁行小队长');
     expect(text('profile-xp-left')).toBe('距下一等级 40 XP');
@@ -253,7 +275,9 @@ describe('fan group and business contacts', () => {
   it('writes a mail with the subject, and ignores a missing mail app', async () => {
     await renderRig('Profile');
     await press(screen.getByText('商务邮箱'));
-    expect(fakeLinks.opened).toEqual([`mailto:bd@yanxing.example.com?subject=${encodeURIComponent('雁行营地商务合作')}`]);
+    expect(fakeLinks.opened).toEqual([
+      `mailto:bd@yanxing.example.com?subject=${encodeURIComponent('雁行营地商务合作')}`,
+    ]);
     fakeLinks.setOpenSucceeds(false);
     await press(screen.getByText('商务邮箱'));
     expect(screen.queryByTestId('dialog')).toBeNull();

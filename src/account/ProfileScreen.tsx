@@ -16,14 +16,7 @@ import { RankedDiaryModal } from './DiaryModal';
 import { FanGroupSheet } from './FanGroupSheet';
 import { BUSINESS_EMAIL, BUSINESS_MAIL_SUBJECT, BUSINESS_WECHAT, FAN_GROUP_NUMBER } from './profileConfig';
 import { ProfileHeader } from './ProfileHeader';
-import {
-  canReview,
-  diaryCardLines,
-  PROFILE_COUNTERS,
-  PROFILE_MENU,
-  profileCounts,
-  readProgress,
-} from './profileModel';
+import { canReview, diaryCardLines, PROFILE_COUNTERS, PROFILE_MENU, profileCounts, readProgress } from './profileModel';
 import { SpoilerSwitch } from './SpoilerSwitch';
 
 type ProfileNavigation = TopBarNavigation;
@@ -91,7 +84,12 @@ export function ProfileScreen() {
           <View style={styles.counters}>
             {PROFILE_COUNTERS.map((tile) => (
               <View key={tile.route} testID={`profile-count-${tile.route}`} style={styles.counter}>
-                <StatTile value={counts[tile.key]} label={tile.label} onPress={() => open(tile.route)} style={styles.tile} />
+                <StatTile
+                  value={counts[tile.key]}
+                  label={tile.label}
+                  onPress={() => open(tile.route)}
+                  style={styles.tile}
+                />
               </View>
             ))}
           </View>
@@ -135,9 +133,20 @@ export function ProfileScreen() {
             <SpoilerSwitch />
             <AppearanceRow title="外观模式" darkSubtitle="当前暗色 · 电竞黑" lightSubtitle="当前亮色 · 清爽白" />
             {isLoggedIn && canReview(user) ? (
-              <ListRow title="AI 资讯审核" subtitle="草稿与人工复核" icon="newspaper-outline" onPress={() => open('Editorial')} />
+              <ListRow
+                title="AI 资讯审核"
+                subtitle="草稿与人工复核"
+                icon="newspaper-outline"
+                onPress={() => open('Editorial')}
+              />
             ) : null}
-            <ListRow title="设置与数据" subtitle="隐私、版本与更新" icon="options-outline" last onPress={() => open('Settings')} />
+            <ListRow
+              title="设置与数据"
+              subtitle="隐私、版本与更新"
+              icon="options-outline"
+              last
+              onPress={() => open('Settings')}
+            />
           </Card>
 
           <SectionTitle title="粉丝群" sub="一起聊版本 · 找队友" />

@@ -6,7 +6,10 @@ import { nav, press, renderInStack, settle, setupService, signedIn, topRoute } f
 import { RankedBoardScreen } from './RankedBoardScreen';
 import { notRecordRows } from '../testing/badReplies';
 
-const ME = { user: { id: 1001, name: '雁行小队长' }, rankedToday: { date: '2026-12-09', fortune: { grade: '上签' }, startRp: 100 } };
+const ME = {
+  user: { id: 1001, name: '雁行小队长' },
+  rankedToday: { date: '2026-12-09', fortune: { grade: '上签' }, startRp: 100 },
+};
 const DAY = {
   from: '2026-12-09',
   to: '2026-12-09',
@@ -17,11 +20,16 @@ const DAY = {
     { id: 2004, name: '第四名', avatar: '', days: 2, change: 10 },
   ],
 };
-const WEEK = { from: '2026-12-07', to: '2026-12-13', players: [{ id: 2003, name: '寻血犬', avatar: '', days: 5, change: 905 }] };
+const WEEK = {
+  from: '2026-12-07',
+  to: '2026-12-13',
+  players: [{ id: 2003, name: '寻血犬', avatar: '', days: 5, change: 905 }],
+};
 
 let service: FakeService;
 
-const renderBoard = () => renderInStack({ screens: { RankedBoard: RankedBoardScreen }, stubs: ['Login'], top: 'RankedBoard' });
+const renderBoard = () =>
+  renderInStack({ screens: { RankedBoard: RankedBoardScreen }, stubs: ['Login'], top: 'RankedBoard' });
 beforeEach(async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
   service = await setupService();
@@ -60,12 +68,19 @@ describe('RankedBoardScreen', () => {
     expect(change(1).props.children).toBe('+342 RP');
     expect(change(2).props.children).toBe('0 RP');
     expect(change(3).props.children).toBe('-120 RP');
-    const colorOf = (place: number) => [change(place).props.style].flat(3).reverse().find((s) => s && s.color)?.color;
+    const colorOf = (place: number) =>
+      [change(place).props.style]
+        .flat(3)
+        .reverse()
+        .find((s) => s && s.color)?.color;
     expect(colorOf(3)).not.toBe(colorOf(2));
     expect(colorOf(2)).toBe(colorOf(1));
     expect(within(screen.getByTestId('board-row-2')).getByText('1 天')).toBeTruthy();
     const placeColor = (place: number) =>
-      [within(screen.getByTestId(`board-row-${place}`)).getByText(String(place)).props.style].flat(3).reverse().find((s) => s && s.color)?.color;
+      [within(screen.getByTestId(`board-row-${place}`)).getByText(String(place)).props.style]
+        .flat(3)
+        .reverse()
+        .find((s) => s && s.color)?.color;
     expect(placeColor(3)).toBe(placeColor(1));
     expect(placeColor(4)).not.toBe(placeColor(3));
   });
@@ -120,14 +135,17 @@ describe('RankedBoardScreen', () => {
     expect(boardCalls()).toHaveLength(3);
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows the failure for %s, not an empty board', async (_label, reply, message) => {
-    service.on('GET /content/ranked-leaderboard', reply);
-    await renderBoard();
-    expect(screen.getByText('榜单加载失败')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('这个周期还没有上榜玩家')).toBeNull();
-    expect(screen.getByText('重试')).toBeTruthy();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows the failure for %s, not an empty board',
+    async (_label, reply, message) => {
+      service.on('GET /content/ranked-leaderboard', reply);
+      await renderBoard();
+      expect(screen.getByText('榜单加载失败')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('这个周期还没有上榜玩家')).toBeNull();
+      expect(screen.getByText('重试')).toBeTruthy();
+    },
+  );
 
   it('loads again at every focus', async () => {
     service.on('GET /content/ranked-leaderboard', { json: DAY });

@@ -5,7 +5,20 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, recordReply, useAuth } from '../core';
-import { AppTopBar, Avatar, Btn, Card, Empty, Loading, page, Screen, SectionTitle, Segmented, Tag, type TopBarNavigation } from '../ui/kit';
+import {
+  AppTopBar,
+  Avatar,
+  Btn,
+  Card,
+  Empty,
+  Loading,
+  page,
+  Screen,
+  SectionTitle,
+  Segmented,
+  Tag,
+  type TopBarNavigation,
+} from '../ui/kit';
 import { PostImage } from '../ui/media';
 import { useTheme } from '../ui/theme';
 import {
@@ -74,7 +87,14 @@ export function RankedBoardScreen() {
 
   let board;
   if (error) {
-    board = <Empty title="榜单加载失败" hint={error} icon="alert-circle-outline" action={<Btn title="重试" onPress={again} />} />;
+    board = (
+      <Empty
+        title="榜单加载失败"
+        hint={error}
+        icon="alert-circle-outline"
+        action={<Btn title="重试" onPress={again} />}
+      />
+    );
   } else if (!counting) {
     board = <Loading />;
   } else if (counting.players.length === 0) {
@@ -93,7 +113,9 @@ export function RankedBoardScreen() {
         >
           <Card tone="red" style={styles.card}>
             <Text style={[styles.cardTitle, { color: colors.ink }]}>今天打了多少分？</Text>
-            <Text style={[styles.cardText, { color: colors.sub }]}>记录开打和收工两次累计 RP。净变化进入榜单，签文留在你的日历。</Text>
+            <Text style={[styles.cardText, { color: colors.sub }]}>
+              记录开打和收工两次累计 RP。净变化进入榜单，签文留在你的日历。
+            </Text>
             <Btn
               icon="create-outline"
               title={isLoggedIn ? diaryButton(me?.rankedToday) : '登录后记战绩'}
@@ -108,8 +130,22 @@ export function RankedBoardScreen() {
             </View>
           ) : (
             <>
-              <Segmented options={DIRECTION_LABELS} value={direction} onChange={setDirection} style={styles.chooser} tone="violet" compact />
-              <Segmented options={PERIOD_LABELS} value={period} onChange={setPeriod} style={styles.chooser} tone="cyan" compact />
+              <Segmented
+                options={DIRECTION_LABELS}
+                value={direction}
+                onChange={setDirection}
+                style={styles.chooser}
+                tone="violet"
+                compact
+              />
+              <Segmented
+                options={PERIOD_LABELS}
+                value={period}
+                onChange={setPeriod}
+                style={styles.chooser}
+                tone="cyan"
+                compact
+              />
               <SectionTitle title={`${direction} · ${period}`} sub={boardSubtitle(counting)} />
               {board}
               {rows.length > 0 ? (
@@ -138,14 +174,24 @@ export function RankedBoardScreen() {
 function BoardRow({ player, place, name }: { player: LeaderboardPlayer; place: number; name: string }) {
   const { colors } = useTheme();
   return (
-    <View testID={`board-row-${place}`} style={[styles.row, place > 1 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line }]}>
+    <View
+      testID={`board-row-${place}`}
+      style={[styles.row, place > 1 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line }]}
+    >
       <Text style={[styles.place, { color: place <= 3 ? colors.amber : colors.sub }]}>{place}</Text>
-      {player.avatar ? <PostImage uri={player.avatar} style={styles.avatar} /> : <Avatar name={player.name} size={34} />}
+      {player.avatar ? (
+        <PostImage uri={player.avatar} style={styles.avatar} />
+      ) : (
+        <Avatar name={player.name} size={34} />
+      )}
       <Text style={[styles.name, { color: colors.ink }]} numberOfLines={1}>
         {name}
       </Text>
       <Tag text={`${player.days} 天`} tone="outline" style={styles.days} />
-      <Text testID={`board-change-${place}`} style={[styles.change, { color: player.change < 0 ? colors.red : colors.cyan }]}>
+      <Text
+        testID={`board-change-${place}`}
+        style={[styles.change, { color: player.change < 0 ? colors.red : colors.cyan }]}
+      >
         {`${signedChange(player.change)} RP`}
       </Text>
     </View>

@@ -59,7 +59,14 @@ describe('appearance and version', () => {
 describe('local cache', () => {
   const SEED: Record<string, string> = {
     // whole, as the preferences holder writes it back at start
-    yx_app_preferences: JSON.stringify({ spoiler: true, searches: [], history: [], playerQueries: [], apexAccount: null, teamReminders: true }),
+    yx_app_preferences: JSON.stringify({
+      spoiler: true,
+      searches: [],
+      history: [],
+      playerQueries: [],
+      apexAccount: null,
+      teamReminders: true,
+    }),
     yx_theme: 'light',
     [`yx_content:${WEB_BASE}/api`]: JSON.stringify({ schedule: [], notes: '轮换'.repeat(300) }),
     'yx_content:https://old.example.com/apex/api': '{}',
@@ -127,9 +134,14 @@ describe('local cache', () => {
     await seed();
     await renderRig('Settings');
     let release: () => void = () => {};
-    jest.spyOn(storage, 'multiRemove').mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    jest
+      .spyOn(storage, 'multiRemove')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
     await press(screen.getByRole('button', { name: '清除缓存' }));
-    expect(screen.getByRole('button', { name: '清除缓存' }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByRole('button', { name: '清除缓存' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
     await act(async () => release());
     await settle();
     expect(screen.getByRole('button', { name: '清除缓存' }).props.accessibilityState).toMatchObject({ busy: false });
@@ -208,7 +220,13 @@ describe('sign-out', () => {
 });
 
 describe('update check', () => {
-  const VERSION = { available: true, hasUpdate: false, versionName: '0.3.15', notes: '', apkUrl: 'https://dl.example.com/yanxing.apk' };
+  const VERSION = {
+    available: true,
+    hasUpdate: false,
+    versionName: '0.3.15',
+    notes: '',
+    apkUrl: 'https://dl.example.com/yanxing.apk',
+  };
 
   async function check(reply: object | Error | { status: number; json: object }) {
     service.on('GET /app/version', reply instanceof Error ? reply : 'status' in reply ? reply : { json: reply });
@@ -218,14 +236,26 @@ describe('update check', () => {
 
   it('asks for this build’s version code', async () => {
     await check(VERSION);
-    expect(service.callsTo('GET /app/version')[0].path).toBe(`/app/version?platform=android&versionCode=${APP_VERSION_CODE}`);
+    expect(service.callsTo('GET /app/version')[0].path).toBe(
+      `/app/version?platform=android&versionCode=${APP_VERSION_CODE}`,
+    );
   });
 
   it.each([
     ['no package at all', { ...VERSION, available: false, hasUpdate: true }, '暂未发布安装包', null],
     ['the newest build', VERSION, '已是最新版本', `v${APP_VERSION}`],
-    ['a newer build with notes', { ...VERSION, hasUpdate: true, versionName: '0.4.0', notes: '新增战绩档案' }, '发现 v0.4.0', '新增战绩档案'],
-    ['a newer build without notes', { ...VERSION, hasUpdate: true, versionName: '0.4.0' }, '发现 v0.4.0', 'Android 版本更新'],
+    [
+      'a newer build with notes',
+      { ...VERSION, hasUpdate: true, versionName: '0.4.0', notes: '新增战绩档案' },
+      '发现 v0.4.0',
+      '新增战绩档案',
+    ],
+    [
+      'a newer build without notes',
+      { ...VERSION, hasUpdate: true, versionName: '0.4.0' },
+      '发现 v0.4.0',
+      'Android 版本更新',
+    ],
     ['a reply that is not a record', [] as unknown as object, '暂未发布安装包', null],
   ])('%s', async (_case, reply, title, message) => {
     await check(reply);

@@ -109,7 +109,15 @@ export function SettingsScreen() {
               tone="violet"
               last
               trailing={
-                <Btn title="清除" variant="ghost" size="xs" style={styles.action} loading={clearing} onPress={() => void clearCache()} accessibilityLabel="清除缓存" />
+                <Btn
+                  title="清除"
+                  variant="ghost"
+                  size="xs"
+                  style={styles.action}
+                  loading={clearing}
+                  onPress={() => void clearCache()}
+                  accessibilityLabel="清除缓存"
+                />
               }
             />
             <Text style={[styles.note, { color: colors.faint }]}>
@@ -120,7 +128,12 @@ export function SettingsScreen() {
           <SectionTitle title="关于" />
           <Card pad={0} style={styles.rows}>
             {SITE_PAGES.map((site) => (
-              <ListRow key={site.path} title={site.title} icon={site.icon} onPress={() => void openPage(`${WEB_BASE}${site.path}`)} />
+              <ListRow
+                key={site.path}
+                title={site.title}
+                icon={site.icon}
+                onPress={() => void openPage(`${WEB_BASE}${site.path}`)}
+              />
             ))}
             <ListRow
               title="雁行营地"
@@ -128,7 +141,17 @@ export function SettingsScreen() {
               icon="information-circle-outline"
               tone="red"
               last
-              trailing={<Btn title="检查更新" variant="soft" size="xs" style={styles.action} loading={checking} onPress={() => void runUpdateCheck()} accessibilityLabel="检查更新" />}
+              trailing={
+                <Btn
+                  title="检查更新"
+                  variant="soft"
+                  size="xs"
+                  style={styles.action}
+                  loading={checking}
+                  onPress={() => void runUpdateCheck()}
+                  accessibilityLabel="检查更新"
+                />
+              }
             />
           </Card>
 
@@ -145,7 +168,13 @@ export function SettingsScreen() {
                 onPress={confirmLogout}
               />
             ) : (
-              <ListRow title="登录 / 注册" icon="log-in-outline" tone="red" last onPress={() => navigation.navigate('Login')} />
+              <ListRow
+                title="登录 / 注册"
+                icon="log-in-outline"
+                tone="red"
+                last
+                onPress={() => navigation.navigate('Login')}
+              />
             )}
           </Card>
         </ScrollView>

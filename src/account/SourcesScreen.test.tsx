@@ -8,7 +8,8 @@ import { SourcesScreen } from './SourcesScreen';
 import { SOURCE_LINKS } from './sourcesModel';
 import { listService } from './testing/stacks';
 
-const renderRig = (name: string, params?: object) => renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
+const renderRig = (name: string, params?: object) =>
+  renderInStack({ screens: { Sources: SourcesScreen }, top: { name, params } });
 
 let service: FakeService;
 
@@ -37,7 +38,9 @@ describe('SourcesScreen', () => {
     expect(screen.getByText('down')).toBeTruthy();
     expect(screen.queryByText(/0 场赛程/)).toBeNull();
     expect(screen.queryByText(/条英雄皮肤目录/)).toBeNull();
-    service.on('GET /content/bootstrap', { json: { schedule: [{}, {}], finals: { scores: [{}] }, skins: [{}, {}, {}] } });
+    service.on('GET /content/bootstrap', {
+      json: { schedule: [{}, {}], finals: { scores: [{}] }, skins: [{}, {}, {}] },
+    });
     await press(screen.getByText('重试'));
     expect(await screen.findByText('2 场赛程 · 1 支决赛队')).toBeTruthy();
     expect(screen.getByText('3 条英雄皮肤目录')).toBeTruthy();

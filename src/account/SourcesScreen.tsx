@@ -64,7 +64,9 @@ export function SourcesScreen() {
               />
             ))}
           </Card>
-          <Text style={[styles.note, { color: colors.faint }]}>本应用为非官方粉丝站，数据来自公开来源，版权归各自所有者。</Text>
+          <Text style={[styles.note, { color: colors.faint }]}>
+            本应用为非官方粉丝站，数据来自公开来源，版权归各自所有者。
+          </Text>
         </ScrollView>
       </Screen>
     </View>

@@ -4,7 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Progress, RingProgress, Tag, type IconName } from '../ui/kit';
 import { useTheme } from '../ui/theme';
-import { canAfford, levelRewardLabel, shopAccent, taskAccent, taskFill, type Accent, type GameTask, type ShopItem, type TaskWallet } from './tasksModel';
+import {
+  canAfford,
+  levelRewardLabel,
+  shopAccent,
+  taskAccent,
+  taskFill,
+  type Accent,
+  type GameTask,
+  type ShopItem,
+  type TaskWallet,
+} from './tasksModel';
 
 function useAccent(): (accent: Accent) => string {
   const { colors } = useTheme();
@@ -27,7 +37,9 @@ export function WalletCard({ wallet, toNext, busy, claiming, onClaim }: WalletCa
       <View style={styles.walletTop}>
         <RingProgress value={Math.max(0, Math.min(1, wallet.pct / 100))} size={76} stroke={6} color={colors.violet}>
           <View style={styles.ringInside}>
-            <Text testID="tasks-level" style={[styles.level, { color: colors.ink }]}>{wallet.level}</Text>
+            <Text testID="tasks-level" style={[styles.level, { color: colors.ink }]}>
+              {wallet.level}
+            </Text>
             <Text style={[styles.levelWord, { color: colors.faint }]}>LEVEL</Text>
           </View>
         </RingProgress>
@@ -73,7 +85,10 @@ export function TaskRow({ task, first, busy, onClaim }: TaskRowProps) {
   else if (task.done) end = <Btn size="xs" title="领取" loading={busy} onPress={onClaim} />;
   else end = <Tag text="进行中" tone="outline" />;
   return (
-    <View testID={`task-${task.key}`} style={[styles.row, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line }]}>
+    <View
+      testID={`task-${task.key}`}
+      style={[styles.row, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line }]}
+    >
       <View style={[styles.icon, { backgroundColor: `${tint}22` }]}>
         <Ionicons name={task.icon as IconName} size={18} color={tint} />
       </View>
@@ -166,7 +181,14 @@ const styles = StyleSheet.create({
   rowEnd: { alignItems: 'flex-end', gap: 3 },
   reward: { fontSize: 11, fontWeight: '800' },
   shopCard: { width: '48%' },
-  shopIcon: { width: 42, height: 42, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  shopIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
   shopDesc: { minHeight: 32, marginTop: 3 },
   shopEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   price: { fontSize: 14, fontWeight: '900' },

@@ -9,12 +9,27 @@ import { notRecordRows } from '../testing/badReplies';
 const ME = { user: { id: 1001, name: '雁行小队长' }, progress: { level: 7, points: 1280 } };
 
 function task(key: string, extra: object = {}) {
-  return { key, name: `任务${key}`, desc: '说明', progress: 1, target: 3, xp: 10, points: 5, done: false, claimed: false, ...extra };
+  return {
+    key,
+    name: `任务${key}`,
+    desc: '说明',
+    progress: 1,
+    target: 3,
+    xp: 10,
+    points: 5,
+    done: false,
+    claimed: false,
+    ...extra,
+  };
 }
 
 const TASKS = {
   wallet: { level: 7, points: 299, xp: 655, next: 720, pct: 58, pendingLevels: [4, 5], pendingPoints: 40 },
-  daily: [task('checkin', { progress: 1, target: 1, done: true }), task('like'), task('read', { done: true, claimed: true })],
+  daily: [
+    task('checkin', { progress: 1, target: 1, done: true }),
+    task('like'),
+    task('read', { done: true, claimed: true }),
+  ],
   once: [task('profile', { once: true })],
 };
 const SHOP = {
@@ -83,16 +98,19 @@ describe('TasksScreen', () => {
     expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows the failure for a tasks reply of %s, not an empty wallet', async (_label, reply, message) => {
-    signedIn(service, ME);
-    service.on('GET /game/tasks', reply).on('GET /game/shop', { json: SHOP });
-    await renderTasks();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    serve();
-    await press(screen.getByText('重试'));
-    expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows the failure for a tasks reply of %s, not an empty wallet',
+    async (_label, reply, message) => {
+      signedIn(service, ME);
+      service.on('GET /game/tasks', reply).on('GET /game/shop', { json: SHOP });
+      await renderTasks();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      serve();
+      await press(screen.getByText('重试'));
+      expect(screen.getByText('Lv.7 · 299 积分')).toBeTruthy();
+    },
+  );
 
   it('shows the tasks, and the shop failure with a retry instead of an empty grid when only the shop fails', async () => {
     signedIn(service, ME);
@@ -138,7 +156,9 @@ describe('TasksScreen', () => {
     service.on(route, { status: 409, json: { error: '奖励已领取' } });
     await renderTasks();
     const label = route.includes('levels') ? '领取升级奖励 · +40 积分 · 头像框' : '领取';
-    const target = route.includes('levels') ? screen.getByText(label) : within(screen.getByTestId('task-checkin')).getByText(label);
+    const target = route.includes('levels')
+      ? screen.getByText(label)
+      : within(screen.getByTestId('task-checkin')).getByText(label);
     await press(target);
     expect(dialog().texts).toEqual(expect.arrayContaining([title, '奖励已领取']));
     expect(service.callsTo('GET /game/tasks')).toHaveLength(1);

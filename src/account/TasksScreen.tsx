@@ -5,7 +5,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, recordReply, useAuth, useReplyOrder } from '../core';
 import { Alert } from '../ui/dialogs';
-import { AppTopBar, Btn, Card, Empty, page, Screen, SectionTitle, Segmented, Skeleton, type TopBarNavigation } from '../ui/kit';
+import {
+  AppTopBar,
+  Btn,
+  Card,
+  Empty,
+  page,
+  Screen,
+  SectionTitle,
+  Segmented,
+  Skeleton,
+  type TopBarNavigation,
+} from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { failureText } from './errors';
 import { xpToNext } from './profileModel';
@@ -74,7 +85,10 @@ export function TasksScreen() {
   const claimTask = (task: GameTask) =>
     run(task.key, async () => {
       try {
-        const reply = await api<unknown>(`/game/tasks/${encodeURIComponent(task.key)}/claim`, { method: 'POST', body: {} });
+        const reply = await api<unknown>(`/game/tasks/${encodeURIComponent(task.key)}/claim`, {
+          method: 'POST',
+          body: {},
+        });
         Alert.alert('领取成功', taskClaimMessage(reply));
         await load();
       } catch (failure) {
@@ -119,7 +133,14 @@ export function TasksScreen() {
       />
     );
   } else if (!held && error) {
-    body = <Empty title="加载失败" hint={error} icon="alert-circle-outline" action={<Btn title="重试" onPress={() => void load()} />} />;
+    body = (
+      <Empty
+        title="加载失败"
+        hint={error}
+        icon="alert-circle-outline"
+        action={<Btn title="重试" onPress={() => void load()} />}
+      />
+    );
   } else if (!held) {
     body = (
       <View testID="tasks-loading" style={styles.skeletons}>
@@ -131,20 +152,38 @@ export function TasksScreen() {
     const wallet = held.wallet;
     body = (
       <ScrollView contentContainerStyle={page} showsVerticalScrollIndicator={false}>
-        <WalletCard wallet={wallet} toNext={xpToNext(wallet)} busy={mark !== ''} claiming={mark === 'level'} onClaim={() => void claimLevels()} />
+        <WalletCard
+          wallet={wallet}
+          toNext={xpToNext(wallet)}
+          busy={mark !== ''}
+          claiming={mark === 'level'}
+          onClaim={() => void claimLevels()}
+        />
         <Segmented options={TABS} value={tab} onChange={setTab} style={styles.tabs} />
         {tab === '任务' ? (
           <>
             <SectionTitle title="每日任务" sub="每天 00:00 重置" />
             <Card pad={4}>
               {held.daily.map((task, i) => (
-                <TaskRow key={task.key || i} task={task} first={i === 0} busy={mark === task.key} onClaim={() => void claimTask(task)} />
+                <TaskRow
+                  key={task.key || i}
+                  task={task}
+                  first={i === 0}
+                  busy={mark === task.key}
+                  onClaim={() => void claimTask(task)}
+                />
               ))}
             </Card>
             <SectionTitle title="一次性任务" sub="完成即永久记录" />
             <Card pad={4}>
               {held.once.map((task, i) => (
-                <TaskRow key={task.key || i} task={task} first={i === 0} busy={mark === task.key} onClaim={() => void claimTask(task)} />
+                <TaskRow
+                  key={task.key || i}
+                  task={task}
+                  first={i === 0}
+                  busy={mark === task.key}
+                  onClaim={() => void claimTask(task)}
+                />
               ))}
             </Card>
           </>
@@ -154,11 +193,22 @@ export function TasksScreen() {
             {shop ? (
               <View testID="shop-grid" style={styles.grid}>
                 {shop.map((item, i) => (
-                  <ShopCard key={item.key || i} item={item} points={wallet.points} busy={mark === item.key} onBuy={() => void buy(item)} />
+                  <ShopCard
+                    key={item.key || i}
+                    item={item}
+                    points={wallet.points}
+                    busy={mark === item.key}
+                    onBuy={() => void buy(item)}
+                  />
                 ))}
               </View>
             ) : error ? (
-              <Empty title="加载失败" hint={error} icon="alert-circle-outline" action={<Btn title="重试" onPress={() => void load()} />} />
+              <Empty
+                title="加载失败"
+                hint={error}
+                icon="alert-circle-outline"
+                action={<Btn title="重试" onPress={() => void load()} />}
+              />
             ) : (
               <Skeleton height={180} radius={18} />
             )}

@@ -12,7 +12,11 @@ const content = {
 describe('itemFor', () => {
   it.each([
     ['story:hot', { news: [{ slug: 'hot', title: '热门新闻' }] }, ['热门新闻', 'NewsDetail', { slug: 'hot' }]],
-    ['story:read', { news: [], history: [{ slug: 'read', title: '读过的' }] }, ['读过的', 'NewsDetail', { slug: 'read' }]],
+    [
+      'story:read',
+      { news: [], history: [{ slug: 'read', title: '读过的' }] },
+      ['读过的', 'NewsDetail', { slug: 'read' }],
+    ],
     ['story:gone', { news: [{ slug: 'x', title: 'x' }] }, ['收藏的文章', 'NewsDetail', { slug: 'gone' }]],
     ['story:a:b', {}, ['收藏的文章', 'NewsDetail', { slug: 'a:b' }]],
     ['skin:1', { content }, ['猎手', 'Skin', { kind: 'legend', index: 1 }]],
@@ -64,13 +68,32 @@ describe('rowsFor', () => {
     ['rejected', '未通过', 'gold'],
     ['hidden', 'hidden', 'gold'],
   ])('tags a %s post', (status, text, tone) => {
-    const [row] = rowsFor('MyPosts', { me: { posts: [{ id: 5, title: '', body: '', topic: '攻略', status }] }, history: [], news: [], content: null });
-    expect(row).toMatchObject({ title: '图片动态', subtitle: '攻略', route: 'PostDetail', params: { id: 5 }, tag: { text, tone } });
+    const [row] = rowsFor('MyPosts', {
+      me: { posts: [{ id: 5, title: '', body: '', topic: '攻略', status }] },
+      history: [],
+      news: [],
+      content: null,
+    });
+    expect(row).toMatchObject({
+      title: '图片动态',
+      subtitle: '攻略',
+      route: 'PostDetail',
+      params: { id: 5 },
+      tag: { text, tone },
+    });
   });
 
   it('titles a post by its title, else its body', () => {
-    const me = { posts: [{ id: 1, title: '标题', body: '正文' }, { id: 2, title: '', body: '正文' }] };
-    expect(rowsFor('MyPosts', { me, history: [], news: [], content: null }).map((r) => r.title)).toEqual(['标题', '正文']);
+    const me = {
+      posts: [
+        { id: 1, title: '标题', body: '正文' },
+        { id: 2, title: '', body: '正文' },
+      ],
+    };
+    expect(rowsFor('MyPosts', { me, history: [], news: [], content: null }).map((r) => r.title)).toEqual([
+      '标题',
+      '正文',
+    ]);
   });
 
   it('finds subscribed matches in the schedule, opens the rotation for the map topic, and leaves other keys inert', () => {
@@ -84,8 +107,18 @@ describe('rowsFor', () => {
     ]);
   });
 
-  it.each(['Saved', 'MyRatings', 'MyPosts', 'Subscriptions'] as const)('reads a missing or broken record on %s as empty', (route) => {
-    expect(rowsFor(route, { me: null, history: null, news: null, content: null })).toEqual([]);
-    expect(rowsFor(route, { me: { favorites: 'x', ratings: [], posts: {}, subscriptions: 3 }, history: null, news: null, content: null })).toEqual([]);
-  });
+  it.each(['Saved', 'MyRatings', 'MyPosts', 'Subscriptions'] as const)(
+    'reads a missing or broken record on %s as empty',
+    (route) => {
+      expect(rowsFor(route, { me: null, history: null, news: null, content: null })).toEqual([]);
+      expect(
+        rowsFor(route, {
+          me: { favorites: 'x', ratings: [], posts: {}, subscriptions: 3 },
+          history: null,
+          news: null,
+          content: null,
+        }),
+      ).toEqual([]);
+    },
+  );
 });

@@ -48,7 +48,11 @@ export function itemFor(key: string, sources: ItemSources = {}): ListItem {
   const rest = cut < 0 ? '' : key.slice(cut + 1);
   switch (type) {
     case 'story':
-      return [titleBySlug(sources.news, rest) || titleBySlug(sources.history, rest) || '收藏的文章', 'NewsDetail', { slug: rest }];
+      return [
+        titleBySlug(sources.news, rest) || titleBySlug(sources.history, rest) || '收藏的文章',
+        'NewsDetail',
+        { slug: rest },
+      ];
     case 'skin':
       return [skinName(sources.content?.skins, Number(rest)), 'Skin', { kind: 'legend', index: Number(rest) }];
     case 'wskin':
@@ -136,7 +140,9 @@ export function rowsFor(route: AccountListRoute, { me, history, news, content }:
             subtitle: textOrEmpty(post.topic) || undefined,
             route: 'PostDetail',
             params: { id: post.id },
-            tag: status ? { text: POST_STATUS[status] ?? status, tone: status === 'published' ? 'green' : 'gold' } : undefined,
+            tag: status
+              ? { text: POST_STATUS[status] ?? status, tone: status === 'published' ? 'green' : 'gold' }
+              : undefined,
           };
         });
     case 'Subscriptions':

@@ -16,12 +16,24 @@ const address = (path: string) => `https://cdn.example.com${path}`;
 
 describe('accountView', () => {
   it.each<[string, Partial<AccountForm>, Partial<ReturnType<typeof accountView>>]>([
-    ['nothing changed: no save, both methods removable', {}, { canSave: false, unbindable: true, preview: 'https://cdn.example.com/uploads/a.png' }],
+    [
+      'nothing changed: no save, both methods removable',
+      {},
+      { canSave: false, unbindable: true, preview: 'https://cdn.example.com/uploads/a.png' },
+    ],
     ['a new nickname can be saved', { nickname: '新名字' }, { canSave: true }],
     ['a blank nickname cannot', { nickname: '   ' }, { canSave: false, canFinish: false }],
-    ['a picked picture shows and can be saved', { pickedUri: 'file:///p.jpg' }, { canSave: true, preview: 'file:///p.jpg' }],
+    [
+      'a picked picture shows and can be saved',
+      { pickedUri: 'file:///p.jpg' },
+      { canSave: true, preview: 'file:///p.jpg' },
+    ],
     ['no avatar gives the letter avatar', { avatar: '' }, { preview: '', canSave: true }],
-    ['nothing is saved or unbound while busy', { nickname: '新名字', busy: true }, { canSave: false, unbindable: false, bindDisabled: true }],
+    [
+      'nothing is saved or unbound while busy',
+      { nickname: '新名字', busy: true },
+      { canSave: false, unbindable: false, bindDisabled: true },
+    ],
     ['the last method stays', { bindings: { email: '', qq: true } }, { unbindable: false }],
     ['nothing is unbound during the setup', { setup: true }, { unbindable: false }],
     ['bindings not loaded', { bindings: null }, { unbindable: false }],

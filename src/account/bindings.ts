@@ -57,7 +57,11 @@ export interface AccountView {
 }
 
 /** The screen's drawing rules over its form; `mediaAddress` turns a saved avatar path into an address. */
-export function accountView(form: AccountForm, user: UserProfile | null, mediaAddress: (path: string) => string): AccountView {
+export function accountView(
+  form: AccountForm,
+  user: UserProfile | null,
+  mediaAddress: (path: string) => string,
+): AccountView {
   const { setup, nickname, avatar, pickedUri, password, bindings, busy, qqWaiting, qqOpening } = form;
   const nicknameOk = nickname.trim() !== '';
   return {
@@ -68,4 +72,3 @@ export function accountView(form: AccountForm, user: UserProfile | null, mediaAd
     canFinish: nicknameOk && password.length >= MIN_PASSWORD && !qqWaiting,
   };
 }
-

@@ -34,7 +34,13 @@ export function readBoard(value: unknown): LeaderboardReply {
   return {
     from: textOrEmpty(r.from),
     to: textOrEmpty(r.to),
-    players: players.map((p) => ({ id: p.id, name: textOrEmpty(p.name), avatar: textOrEmpty(p.avatar).trim(), days: numOrZero(p.days), change: Math.round(numOrZero(p.change)) })),
+    players: players.map((p) => ({
+      id: p.id,
+      name: textOrEmpty(p.name),
+      avatar: textOrEmpty(p.avatar).trim(),
+      days: numOrZero(p.days),
+      change: Math.round(numOrZero(p.change)),
+    })),
   };
 }
 

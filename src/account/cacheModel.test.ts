@@ -5,7 +5,9 @@ function memoryStore(entries: Record<string, string | null>) {
   return {
     data,
     getAllKeys: jest.fn(async () => [...data.keys()]),
-    multiGet: jest.fn(async (keys: readonly string[]) => keys.map((k): [string, string | null] => [k, data.get(k) ?? null])),
+    multiGet: jest.fn(async (keys: readonly string[]) =>
+      keys.map((k): [string, string | null] => [k, data.get(k) ?? null]),
+    ),
     multiRemove: jest.fn(async (keys: readonly string[]) => {
       for (const k of keys) data.delete(k);
     }),
@@ -14,7 +16,12 @@ function memoryStore(entries: Record<string, string | null>) {
 
 describe('measureStore', () => {
   it('counts two bytes per code unit of every key and value, and the content snapshots', async () => {
-    const store = memoryStore({ yx_theme: 'dark', 'yx_content:https://a/api': '{"x":1}', yx_content_old: '', 'yx_draft:1:text': '雁行' });
+    const store = memoryStore({
+      yx_theme: 'dark',
+      'yx_content:https://a/api': '{"x":1}',
+      yx_content_old: '',
+      'yx_draft:1:text': '雁行',
+    });
     // 8+4, 24+7, 14+0, 15+2 code units
     expect(await measureStore(store)).toEqual({ bytes: (12 + 31 + 14 + 17) * 2, snapshots: 2 });
     expect(store.multiGet).toHaveBeenCalledTimes(1);

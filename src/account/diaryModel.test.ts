@@ -47,7 +47,9 @@ describe('fortune', () => {
 
 describe('reading records', () => {
   it('keeps what is well formed and drops the rest', () => {
-    expect(readEntry({ date: '2026-11-20', fortune: 'x', startRp: '8720', startRank: 3, goalRp: 300, change: 0 })).toEqual({
+    expect(
+      readEntry({ date: '2026-11-20', fortune: 'x', startRp: '8720', startRank: 3, goalRp: 300, change: 0 }),
+    ).toEqual({
       date: '2026-11-20',
       fortune: null,
       startRank: null,
@@ -58,8 +60,15 @@ describe('reading records', () => {
       change: 0,
     });
     expect(readEntry(null)).toBeNull();
-    const reply = readDiaryReply({ today: '2026-11-20', ranks: [{ name: '大师', floor: 15000 }, { floor: 1 }, { name: '猎杀', floor: 'x' }] });
-    expect(reply).toMatchObject({ ranks: [{ name: '大师', floor: 15000 }, { name: '猎杀' }], entry: null, lastEndRp: null });
+    const reply = readDiaryReply({
+      today: '2026-11-20',
+      ranks: [{ name: '大师', floor: 15000 }, { floor: 1 }, { name: '猎杀', floor: 'x' }],
+    });
+    expect(reply).toMatchObject({
+      ranks: [{ name: '大师', floor: 15000 }, { name: '猎杀' }],
+      entry: null,
+      lastEndRp: null,
+    });
   });
 });
 
@@ -86,7 +95,11 @@ describe('stages and fields', () => {
 
   it('fills the end with the end rank, else the start rank, and an empty RP until recorded', () => {
     expect(formFields('end', start, 8720)).toEqual({ rank: '钻石 IV', rp: '', goal: '300' });
-    expect(formFields('end', { ...ended, endRank: '钻石 III' }, null)).toEqual({ rank: '钻石 III', rp: '11500', goal: '300' });
+    expect(formFields('end', { ...ended, endRank: '钻石 III' }, null)).toEqual({
+      rank: '钻石 III',
+      rp: '11500',
+      goal: '300',
+    });
   });
 
   it('shows the pre-fill note only without a start and with a last end', () => {
@@ -106,7 +119,11 @@ describe('save bodies', () => {
   });
 
   it('a first start sends no end fields and a null goal when empty', () => {
-    expect(saveBody('start', { rank: '大师', rp: '15000', goal: '' }, null)).toEqual({ startRank: '大师', startRp: 15000, goalRp: null });
+    expect(saveBody('start', { rank: '大师', rp: '15000', goal: '' }, null)).toEqual({
+      startRank: '大师',
+      startRp: 15000,
+      goalRp: null,
+    });
   });
 
   it('editing the start of a finished day sends the recorded end unchanged', () => {
@@ -154,7 +171,12 @@ describe('texts', () => {
   ])('typing %p leaves %p', (typed, kept) => expect(rpInput(typed)).toBe(kept));
 
   it('captions ranks with their floor, and Predator with its moving line', () => {
-    const ranks = [{ name: '钻石 IV', floor: 11000 }, { name: '大师', floor: 15000 }, { name: '猎杀', floor: 20000 }, { name: '白金 I' }];
+    const ranks = [
+      { name: '钻石 IV', floor: 11000 },
+      { name: '大师', floor: 15000 },
+      { name: '猎杀', floor: 20000 },
+      { name: '白金 I' },
+    ];
     expect(tiers(ranks)).toEqual(['钻石', '大师', '猎杀', '白金']);
     expect(rankCaption(ranks, '钻石 IV')).toBe('钻石 IV · 参考门槛 11,000 RP');
     expect(rankCaption(ranks, '猎杀')).toBe('猎杀 · 门槛随平台排名变化');

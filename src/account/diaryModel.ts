@@ -88,7 +88,9 @@ export function readDiaryReply(value: unknown): RankedDiaryReply {
 
 export function readMonthReply(value: unknown): DiaryMonthReply {
   const v = isRecord(value) ? value : {};
-  const days = Array.isArray(v.days) ? v.days.map(readEntry).filter((d): d is DiaryEntry => d !== null && d.date !== '') : [];
+  const days = Array.isArray(v.days)
+    ? v.days.map(readEntry).filter((d): d is DiaryEntry => d !== null && d.date !== '')
+    : [];
   return { days, today: typeof v.today === 'string' ? v.today : '', entry: readEntry(v.entry) };
 }
 
@@ -139,7 +141,11 @@ export function formFields(stage: DiaryStage, entry: DiaryEntry | null, lastEndR
   const e = entry;
   if (stage === 'start') {
     const rp = e?.startRp ?? lastEndRp;
-    return { rank: e?.startRank ?? '', rp: rp == null ? '' : String(rp), goal: e?.goalRp == null ? '' : String(e.goalRp) };
+    return {
+      rank: e?.startRank ?? '',
+      rp: rp == null ? '' : String(rp),
+      goal: e?.goalRp == null ? '' : String(e.goalRp),
+    };
   }
   return {
     rank: e?.endRank ?? e?.startRank ?? '',
@@ -159,7 +165,11 @@ export interface DiaryBody {
 }
 
 /** The body of a save, or the message that stops it. */
-export function saveBody(stage: DiaryStage, fields: DiaryFields, entry: DiaryEntry | null): DiaryBody | { error: string } {
+export function saveBody(
+  stage: DiaryStage,
+  fields: DiaryFields,
+  entry: DiaryEntry | null,
+): DiaryBody | { error: string } {
   if (fields.rank === '' || fields.rp === '') return { error: EMPTY_FIELDS_MESSAGE };
   if (stage === 'start') {
     const body: DiaryBody = {
@@ -298,7 +308,9 @@ export function cellMarker(entry: DiaryEntry | undefined): string {
 export function cellLabel(date: string, entry: DiaryEntry | undefined): string {
   const [y, m, d] = date.split('-').map(Number);
   const change = entry?.change != null ? `${signedChange(entry.change)} RP` : '';
-  return [`${y} 年 ${m} 月 ${d} 日`, change, entry?.fortune?.grade ?? '', cellMarker(entry)].filter((x) => x !== '').join(' ');
+  return [`${y} 年 ${m} 月 ${d} 日`, change, entry?.fortune?.grade ?? '', cellMarker(entry)]
+    .filter((x) => x !== '')
+    .join(' ');
 }
 
 export function startLine(entry: DiaryEntry): string {

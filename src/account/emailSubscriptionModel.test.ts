@@ -4,7 +4,11 @@ describe('readSubscriptions', () => {
   it('reads the reply defensively', () => {
     expect(readSubscriptions(null)).toEqual({ verified: false, email: '', prefs: [] });
     expect(
-      readSubscriptions({ verified: 'yes', email: 5, prefs: [{ kind: 'a', group: 'G', label: 'A', enabled: true }, { group: 'G' }, 'x', { kind: 'b', enabled: 1 }] }),
+      readSubscriptions({
+        verified: 'yes',
+        email: 5,
+        prefs: [{ kind: 'a', group: 'G', label: 'A', enabled: true }, { group: 'G' }, 'x', { kind: 'b', enabled: 1 }],
+      }),
     ).toEqual({
       verified: false,
       email: '',
@@ -34,7 +38,17 @@ describe('groupPrefs', () => {
 
 describe('saving', () => {
   it('changes one kind and sends the whole list in order', () => {
-    const prefs = readSubscriptions({ prefs: [{ kind: 'a', group: 'G', label: 'A', enabled: true }, { kind: 'b', group: 'G', label: 'B' }] }).prefs;
-    expect(saveBody(withEnabled(prefs, 'b', true))).toEqual({ prefs: [{ kind: 'a', enabled: true }, { kind: 'b', enabled: true }] });
+    const prefs = readSubscriptions({
+      prefs: [
+        { kind: 'a', group: 'G', label: 'A', enabled: true },
+        { kind: 'b', group: 'G', label: 'B' },
+      ],
+    }).prefs;
+    expect(saveBody(withEnabled(prefs, 'b', true))).toEqual({
+      prefs: [
+        { kind: 'a', enabled: true },
+        { kind: 'b', enabled: true },
+      ],
+    });
   });
 });

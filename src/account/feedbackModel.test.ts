@@ -110,8 +110,12 @@ describe('notice subtitle', () => {
 
 describe('reading replies', () => {
   it('keeps good items and fills missing fields', () => {
-    const list = readFeedbackList({ feedback: [{ id: 4, title: 'x', likes: '3', images: ['/a.jpg', 5] }, { title: 'no id' }, null] });
-    expect(list).toEqual([item({ id: 4, type: '', section: '', status: '', title: 'x', body: '', author: '', images: ['/a.jpg'] })]);
+    const list = readFeedbackList({
+      feedback: [{ id: 4, title: 'x', likes: '3', images: ['/a.jpg', 5] }, { title: 'no id' }, null],
+    });
+    expect(list).toEqual([
+      item({ id: 4, type: '', section: '', status: '', title: 'x', body: '', author: '', images: ['/a.jpg'] }),
+    ]);
   });
 
   it.each([null, 'text', {}, { feedback: 'x' }])('treats %p as an empty list', (reply) => {
@@ -124,10 +128,13 @@ describe('reading replies', () => {
     expect(readContributors({ leaderboard: [{ id: 3, rank: 1, name: '恶灵', total: 4, accepted: 'x' }] })).toEqual([
       { id: 3, rank: 1, name: '恶灵', total: 4, accepted: 0 },
     ]);
-    expect(readNotices({ notices: [{ id: 'n1', title: 'T', resolution: 'added', resolutionLabel: '已添加' }] })).toEqual([
-      { id: 'n1', section: '', title: 'T', reply: '', resolution: 'added', resolutionLabel: '已添加' },
-    ]);
-    const detail = readFeedbackDetail({ feedback: { id: 2 }, comments: [{ id: 1, author: 'a', body: 'hi', created_at: 5 }, 3] });
+    expect(
+      readNotices({ notices: [{ id: 'n1', title: 'T', resolution: 'added', resolutionLabel: '已添加' }] }),
+    ).toEqual([{ id: 'n1', section: '', title: 'T', reply: '', resolution: 'added', resolutionLabel: '已添加' }]);
+    const detail = readFeedbackDetail({
+      feedback: { id: 2 },
+      comments: [{ id: 1, author: 'a', body: 'hi', created_at: 5 }, 3],
+    });
     expect(detail.item?.id).toBe(2);
     expect(detail.comments).toEqual([{ id: 1, author: 'a', body: 'hi', created_at: 5 }]);
     expect(readFeedbackDetail({})).toEqual({ item: null, comments: [] });

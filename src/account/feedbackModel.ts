@@ -41,7 +41,16 @@ export interface FeedbackNoticeItem {
   resolutionLabel: string;
 }
 
-export const FEEDBACK_SECTIONS: readonly string[] = ['赛事', '商店与活动', '图鉴', '武器库', '地图', '日历', '特惠', '其他'];
+export const FEEDBACK_SECTIONS: readonly string[] = [
+  '赛事',
+  '商店与活动',
+  '图鉴',
+  '武器库',
+  '地图',
+  '日历',
+  '特惠',
+  '其他',
+];
 export const TYPE_FILTERS: readonly string[] = ['全部', '建议', '问题', '其他'];
 
 type Rec = Record<string, unknown>;
@@ -84,7 +93,9 @@ export function readContributors(reply: unknown): FeedbackContributor[] {
     const r = recordOf(value);
     if (!r) return [];
     const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '';
-    return [{ id, rank: numberOf(r.rank), name: textOf(r.name), total: numberOf(r.total), accepted: numberOf(r.accepted) }];
+    return [
+      { id, rank: numberOf(r.rank), name: textOf(r.name), total: numberOf(r.total), accepted: numberOf(r.accepted) },
+    ];
   });
 }
 

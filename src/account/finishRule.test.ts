@@ -49,5 +49,11 @@ describe('finishSignIn', () => {
 
 it('accepts only the four post kinds as a carried kind', () => {
   expect(['image', 'text', 'rating', 'term'].map(composeTypeOf)).toEqual(['image', 'text', 'rating', 'term']);
-  expect([undefined, '', 'video', 3, null].map(composeTypeOf)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  expect([undefined, '', 'video', 3, null].map(composeTypeOf)).toEqual([
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });

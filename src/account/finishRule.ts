@@ -3,9 +3,7 @@ import { isRecord } from '../core';
 import type { AppNavigation, ComposeType } from '../core/navigation';
 
 export type FinishTarget =
-  | { kind: 'setup'; composeType?: ComposeType }
-  | { kind: 'compose'; type: ComposeType }
-  | { kind: 'back' };
+  { kind: 'setup'; composeType?: ComposeType } | { kind: 'compose'; type: ComposeType } | { kind: 'back' };
 
 /** The part of a stack navigator the sign-in flow drives. */
 export type FinishNavigation = Pick<AppNavigation, 'replace' | 'goBack' | 'canGoBack' | 'navigate'>;
@@ -38,7 +36,10 @@ export function leave(navigation: FinishNavigation): void {
 export function finishSignIn(navigation: FinishNavigation, user: unknown, composeType: ComposeType | undefined): void {
   const target = finishTarget(user, composeType);
   if (target.kind === 'setup') {
-    navigation.replace('Account', target.composeType ? { setup: true, composeType: target.composeType } : { setup: true });
+    navigation.replace(
+      'Account',
+      target.composeType ? { setup: true, composeType: target.composeType } : { setup: true },
+    );
   } else if (target.kind === 'compose') {
     navigation.replace('Compose', { type: target.type });
   } else {

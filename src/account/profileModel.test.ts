@@ -61,7 +61,11 @@ describe('ring and distance to the next level', () => {
 
 describe('profileCounts', () => {
   it('counts favourites, reading history, subscriptions and rating keys', () => {
-    const me = { favorites: ['story:a', 'post:1'], subscriptions: ['team:geng'], ratings: { 'hero:wraith': {}, 'weapon:r99': {} } };
+    const me = {
+      favorites: ['story:a', 'post:1'],
+      subscriptions: ['team:geng'],
+      ratings: { 'hero:wraith': {}, 'weapon:r99': {} },
+    };
     expect(profileCounts(me, [{ slug: 'a' }, { slug: 'b' }, { slug: 'c' }])).toEqual({
       saved: 2,
       read: 3,
@@ -126,7 +130,10 @@ describe('diary', () => {
       title: '今日签 · 上吉 · 枪枪爆头',
       line: '今天适合冲分。',
     });
-    expect(diaryCardLines({ rankedToday: null }, progress)).toEqual({ title: '上分日历', line: '连续签到 5 天 · 每日签到 +10 XP' });
+    expect(diaryCardLines({ rankedToday: null }, progress)).toEqual({
+      title: '上分日历',
+      line: '连续签到 5 天 · 每日签到 +10 XP',
+    });
     expect(diaryCardLines(null, readProgress(null)).line).toBe('连续签到 0 天 · 每日签到 +10 XP');
   });
 });

@@ -123,7 +123,15 @@ export function accountButtonTitle(user: UserProfile | null): string {
 interface MenuRow {
   title: string;
   subtitle: string;
-  icon: 'stats-chart-outline' | 'chatbubbles-outline' | 'people-outline' | 'calendar-outline' | 'gift-outline' | 'bulb-outline' | 'play-circle-outline' | 'settings-outline';
+  icon:
+    | 'stats-chart-outline'
+    | 'chatbubbles-outline'
+    | 'people-outline'
+    | 'calendar-outline'
+    | 'gift-outline'
+    | 'bulb-outline'
+    | 'play-circle-outline'
+    | 'settings-outline';
   route: RouteName;
   params?: object;
 }
@@ -151,7 +159,13 @@ export const PROFILE_MENU: readonly MenuSection[] = [
     rows: [
       { title: '任务与积分', subtitle: '每日任务、升级奖励与商城', icon: 'gift-outline', route: 'Tasks' },
       { title: '反馈中心', subtitle: '问题、建议与大家的讨论', icon: 'bulb-outline', route: 'Feedback' },
-      { title: '新手教程', subtitle: '重新看一遍功能演示', icon: 'play-circle-outline', route: 'Onboarding', params: { from: 'settings' } },
+      {
+        title: '新手教程',
+        subtitle: '重新看一遍功能演示',
+        icon: 'play-circle-outline',
+        route: 'Onboarding',
+        params: { from: 'settings' },
+      },
     ],
   },
   {

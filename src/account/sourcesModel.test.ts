@@ -18,7 +18,9 @@ describe('sourceRows', () => {
   });
 
   it('has the single publisher row in the servers view', () => {
-    expect(sourceRows(true, null)).toEqual([{ title: 'EA 服务器状态', subtitle: '查看发布方状态', url: SOURCE_LINKS.servers }]);
+    expect(sourceRows(true, null)).toEqual([
+      { title: 'EA 服务器状态', subtitle: '查看发布方状态', url: SOURCE_LINKS.servers },
+    ]);
   });
 
   it.each([

@@ -14,10 +14,26 @@ import { xpToNext } from './profileModel';
 
 describe('tasks reply', () => {
   it('fills defaults for missing or mistyped fields', () => {
-    const reply = readTasks({ wallet: { level: 'x', pendingLevels: [2, 'a'] }, daily: [{ key: 'read', progress: '3' }, 7], once: null });
+    const reply = readTasks({
+      wallet: { level: 'x', pendingLevels: [2, 'a'] },
+      daily: [{ key: 'read', progress: '3' }, 7],
+      once: null,
+    });
     expect(reply.wallet).toMatchObject({ level: 1, points: 0, pendingLevels: [2], pendingPoints: 0 });
     expect(reply.daily).toEqual([
-      { key: 'read', name: '', desc: '', icon: 'flash', once: false, progress: 0, target: 0, xp: 0, points: 0, done: false, claimed: false },
+      {
+        key: 'read',
+        name: '',
+        desc: '',
+        icon: 'flash',
+        once: false,
+        progress: 0,
+        target: 0,
+        xp: 0,
+        points: 0,
+        done: false,
+        claimed: false,
+      },
     ]);
     expect(reply.once).toEqual([]);
     expect(readTasks(null).daily).toEqual([]);
@@ -30,7 +46,12 @@ describe('tasks reply', () => {
 
   it('reads a shop without a list as empty, and fills icon and kind', () => {
     expect(readShop({})).toEqual([]);
-    expect(readShop({ shop: [{ key: 'f1', price: 300 }] })[0]).toMatchObject({ icon: 'gift', kind: '', price: 300, owned: false });
+    expect(readShop({ shop: [{ key: 'f1', price: 300 }] })[0]).toMatchObject({
+      icon: 'gift',
+      kind: '',
+      price: 300,
+      owned: false,
+    });
   });
 });
 

@@ -41,7 +41,9 @@ export interface ShopItem {
 
 export function readWallet(value: unknown): TaskWallet {
   const w = isRecord(value) ? value : {};
-  const levels = Array.isArray(w.pendingLevels) ? w.pendingLevels.filter((n): n is number => typeof n === 'number' && Number.isFinite(n)) : [];
+  const levels = Array.isArray(w.pendingLevels)
+    ? w.pendingLevels.filter((n): n is number => typeof n === 'number' && Number.isFinite(n))
+    : [];
   return { ...readProgress(w), pendingLevels: levels, pendingPoints: numOrZero(w.pendingPoints) };
 }
 
@@ -63,7 +65,11 @@ function readTask(t: Record<string, unknown>): GameTask {
 
 export function readTasks(value: unknown): TasksReply {
   const r = isRecord(value) ? value : {};
-  return { wallet: readWallet(r.wallet), daily: recordsOf(r.daily).map(readTask), once: recordsOf(r.once).map(readTask) };
+  return {
+    wallet: readWallet(r.wallet),
+    daily: recordsOf(r.daily).map(readTask),
+    once: recordsOf(r.once).map(readTask),
+  };
 }
 
 export function readShop(value: unknown): ShopItem[] {

@@ -5,15 +5,18 @@ import { Alert } from '../ui/dialogs';
 import { failureText } from './errors';
 
 type UpdateCheck =
-  | { kind: 'unpublished' }
-  | { kind: 'update'; versionName: string; notes: string; apkUrl: string }
-  | { kind: 'latest' };
+  { kind: 'unpublished' } | { kind: 'update'; versionName: string; notes: string; apkUrl: string } | { kind: 'latest' };
 
 function readUpdateCheck(reply: unknown): UpdateCheck {
   const r = isRecord(reply) ? reply : {};
   if (r.available !== true) return { kind: 'unpublished' };
   if (r.hasUpdate === true) {
-    return { kind: 'update', versionName: textOrEmpty(r.versionName), notes: textOrEmpty(r.notes), apkUrl: textOrEmpty(r.apkUrl) };
+    return {
+      kind: 'update',
+      versionName: textOrEmpty(r.versionName),
+      notes: textOrEmpty(r.notes),
+      apkUrl: textOrEmpty(r.apkUrl),
+    };
   }
   return { kind: 'latest' };
 }

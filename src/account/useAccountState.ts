@@ -131,7 +131,9 @@ export function useAccountState() {
           setBusy(true);
           setError('');
           try {
-            takeBindings(await api(kind === 'email' ? '/auth/account/email' : '/auth/account/qq', { method: 'DELETE' }));
+            takeBindings(
+              await api(kind === 'email' ? '/auth/account/email' : '/auth/account/qq', { method: 'DELETE' }),
+            );
             await refreshMe();
           } catch (e) {
             showFailure(e);
@@ -164,7 +166,17 @@ export function useAccountState() {
   };
 
   const view = accountView(
-    { setup, nickname, avatar, pickedUri: picked ? picked.uri : null, password, bindings, busy, qqWaiting: qq.waiting, qqOpening: qq.opening },
+    {
+      setup,
+      nickname,
+      avatar,
+      pickedUri: picked ? picked.uri : null,
+      password,
+      bindings,
+      busy,
+      qqWaiting: qq.waiting,
+      qqOpening: qq.opening,
+    },
     user,
     mediaUrl,
   );
@@ -173,7 +185,15 @@ export function useAccountState() {
     navigation,
     setup,
     view,
-    profile: { nickname, setNickname, password, setPassword, confirm, setConfirm, hasAvatar: picked !== null || avatar !== '' },
+    profile: {
+      nickname,
+      setNickname,
+      password,
+      setPassword,
+      confirm,
+      setConfirm,
+      hasAvatar: picked !== null || avatar !== '',
+    },
     methods: { bindings, showEmail, toggleEmail: () => setShowEmail((v) => !v), qqWaiting: qq.waiting },
     busy,
     setBusy,

@@ -108,9 +108,21 @@ describe('start', () => {
   });
 
   it.each([
-    ['the authorization request fails', () => service.on('POST /auth/qq/mobile', { status: 503, json: { error: 'QQ 服务繁忙' } }), 'QQ 服务繁忙'],
-    ['the reply has no state', () => service.on('POST /auth/qq/mobile', { json: { verifier: 'v' } }), 'QQ 授权请求失败，请重试'],
-    ['the browser cannot be opened', () => fakeLinks.setOpenSucceeds(false, 'No Activity found to handle Intent'), 'No Activity found to handle Intent'],
+    [
+      'the authorization request fails',
+      () => service.on('POST /auth/qq/mobile', { status: 503, json: { error: 'QQ 服务繁忙' } }),
+      'QQ 服务繁忙',
+    ],
+    [
+      'the reply has no state',
+      () => service.on('POST /auth/qq/mobile', { json: { verifier: 'v' } }),
+      'QQ 授权请求失败，请重试',
+    ],
+    [
+      'the browser cannot be opened',
+      () => fakeLinks.setOpenSucceeds(false, 'No Activity found to handle Intent'),
+      'No Activity found to handle Intent',
+    ],
   ])('reports when %s, and does not wait', async (_name, arrange, message) => {
     arrange();
     service.on('POST /auth/qq/mobile/redeem', { json: { pending: true } });

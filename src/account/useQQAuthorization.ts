@@ -57,7 +57,8 @@ function readAuthorization(value: unknown): QQAuthorization {
   if (!isRecord(value) || typeof value.state !== 'string' || value.state === '' || typeof value.verifier !== 'string') {
     throw new Error(QQ_BAD_AUTHORIZATION);
   }
-  const expiresAt = typeof value.expiresAt === 'number' && Number.isFinite(value.expiresAt) ? value.expiresAt : undefined;
+  const expiresAt =
+    typeof value.expiresAt === 'number' && Number.isFinite(value.expiresAt) ? value.expiresAt : undefined;
   return expiresAt === undefined
     ? { state: value.state, verifier: value.verifier }
     : { state: value.state, verifier: value.verifier, expiresAt };
@@ -156,7 +157,11 @@ export function useQQAuthorization({ bind = false, onSuccess, onError }: QQAutho
     let wait: Wait | null = null;
     try {
       const auth = readAuthorization(
-        await api<unknown>('/auth/qq/mobile', { method: 'POST', body: { bind: binding }, ...(binding ? {} : { token: null }) }),
+        await api<unknown>('/auth/qq/mobile', {
+          method: 'POST',
+          body: { bind: binding },
+          ...(binding ? {} : { token: null }),
+        }),
       );
       if (!mounted.current) return;
       wait = begin(auth, binding);

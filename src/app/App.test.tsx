@@ -236,7 +236,14 @@ describe('a failing route', () => {
 
 // Kept last: a render of the app after a test that used fake timers never settles here.
 describe('update offer', () => {
-  const release = { hasUpdate: true, forceUpdate: false, versionName: '0.4.0', notes: '修复若干问题', size: 52428800, apkUrl: 'https://dl.example.com/yx-0.4.0.apk' };
+  const release = {
+    hasUpdate: true,
+    forceUpdate: false,
+    versionName: '0.4.0',
+    notes: '修复若干问题',
+    size: 52428800,
+    apkUrl: 'https://dl.example.com/yx-0.4.0.apk',
+  };
 
   async function bootWithFakeTimers() {
     jest.useFakeTimers();
@@ -281,19 +288,19 @@ describe('update offer', () => {
     expect(fakeLinks.opened).toEqual(['https://dl.example.com/yx-0.4.0.apk']);
   });
 
-  it.each([
-    ['http://evil.example/yanxing.apk'],
-    ['https://dl.example.com@evil.example/yanxing.apk'],
-  ])('opens no package from %j, which could be swapped on the way', async (apkUrl) => {
-    service.on('GET /app/version', { json: { ...release, forceUpdate: true, apkUrl } });
-    await bootWithFakeTimers();
-    await wait(2500);
-    await screen.findByText('需要更新才能继续使用');
-    fireEvent.press(screen.getByText('去下载'));
-    await wait(50);
-    expect(fakeLinks.openOutside).toHaveBeenCalledTimes(1);
-    expect(fakeLinks.opened).toEqual([]);
-  });
+  it.each([['http://evil.example/yanxing.apk'], ['https://dl.example.com@evil.example/yanxing.apk']])(
+    'opens no package from %j, which could be swapped on the way',
+    async (apkUrl) => {
+      service.on('GET /app/version', { json: { ...release, forceUpdate: true, apkUrl } });
+      await bootWithFakeTimers();
+      await wait(2500);
+      await screen.findByText('需要更新才能继续使用');
+      fireEvent.press(screen.getByText('去下载'));
+      await wait(50);
+      expect(fakeLinks.openOutside).toHaveBeenCalledTimes(1);
+      expect(fakeLinks.opened).toEqual([]);
+    },
+  );
 
   it.each([
     ['an empty package address', { json: { ...release, apkUrl: '' } }],

@@ -46,9 +46,7 @@ export function BootScreen() {
     <View style={[styles.page, { backgroundColor: colors.bg }]} testID="boot-screen">
       <Aurora intensity={1.6} />
       <View style={styles.mark}>
-        <Animated.View
-          style={[styles.disc, { backgroundColor: colors.red, transform: [{ scale: discScale }] }]}
-        />
+        <Animated.View style={[styles.disc, { backgroundColor: colors.red, transform: [{ scale: discScale }] }]} />
         <Animated.View style={{ transform: [{ scale: logoScale }] }}>
           <Logo size={72} />
         </Animated.View>

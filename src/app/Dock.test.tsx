@@ -41,10 +41,14 @@ function Tabs({ bottom = 0 }: { bottom?: number }) {
 const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const shift = () => (flat('dock-highlight').transform as { translateX?: number }[])[0].translateX;
 const selected = () =>
-  TAB_TABLE.filter((tab) => screen.getByTestId(`dock-${tab.name}`).props.accessibilityState?.selected).map((t) => t.name);
+  TAB_TABLE.filter((tab) => screen.getByTestId(`dock-${tab.name}`).props.accessibilityState?.selected).map(
+    (t) => t.name,
+  );
 const glyphs = () => screen.UNSAFE_queryAllByType(Ionicons).map((i) => [i.props.name, i.props.color]);
 const layout = (width: number) =>
-  act(() => fireEvent(screen.getByTestId('dock-bar'), 'layout', { nativeEvent: { layout: { width, height: 62, x: 0, y: 0 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('dock-bar'), 'layout', { nativeEvent: { layout: { width, height: 62, x: 0, y: 0 } } }),
+  );
 
 async function show(bottom?: number) {
   render(<Tabs bottom={bottom} />);
@@ -61,10 +65,20 @@ afterEach(() => jest.useRealTimers());
 describe('Dock', () => {
   it('draws the five tabs as tabs of one tab list, the focused one in its solid icon and marked selected', async () => {
     await show();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['资讯', '赛事', '社区', '功能', '我的']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '资讯',
+      '赛事',
+      '社区',
+      '功能',
+      '我的',
+    ]);
     expect(screen.getByTestId('dock-bar').props.accessibilityRole).toBe('tablist');
     expect(TAB_TABLE.map((t) => screen.getByTestId(`dock-${t.name}`).props.accessibilityLabel)).toEqual([
-      '资讯', '赛事', '社区', '功能', '我的',
+      '资讯',
+      '赛事',
+      '社区',
+      '功能',
+      '我的',
     ]);
     expect(selected()).toEqual(['News']);
     expect(glyphs()).toEqual([

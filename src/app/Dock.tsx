@@ -3,7 +3,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme, type ThemePalette } from '../ui/theme';
 import { tabLook } from './routes';
@@ -109,10 +118,7 @@ function DockLabel({ focused, label, colors }: { focused: boolean; label: string
   return (
     <Animated.Text
       numberOfLines={1}
-      style={[
-        styles.label,
-        { color: focused ? colors.ink : colors.faint, fontWeight: focused ? '800' : '500' },
-      ]}
+      style={[styles.label, { color: focused ? colors.ink : colors.faint, fontWeight: focused ? '800' : '500' }]}
     >
       {label}
     </Animated.Text>
@@ -160,11 +166,7 @@ export function DockBar({ state, descriptors, navigation, insets }: BottomTabBar
   if (keyboardOpen && hideOnKeyboard) return null;
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.float, { paddingBottom: dockBottom(insets?.bottom) }]}
-      testID="dock"
-    >
+    <View pointerEvents="box-none" style={[styles.float, { paddingBottom: dockBottom(insets?.bottom) }]} testID="dock">
       <View
         onLayout={onLayout}
         accessibilityRole="tablist"
@@ -196,7 +198,13 @@ export function DockBar({ state, descriptors, navigation, insets }: BottomTabBar
               {
                 width: slot,
                 transform: [
-                  { translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, slot], extrapolate: 'extend' }) },
+                  {
+                    translateX: slide.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, slot],
+                      extrapolate: 'extend',
+                    }),
+                  },
                 ],
               },
             ]}

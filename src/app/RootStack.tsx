@@ -23,7 +23,11 @@ export function RootStack({ initialRouteName }: { initialRouteName: 'Onboarding'
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, animation: 'fade_from_bottom', contentStyle: { backgroundColor: colors.bg } }}
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade_from_bottom',
+        contentStyle: { backgroundColor: colors.bg },
+      }}
     >
       {ROUTE_TABLE.map(({ name, options }) => {
         const { transparent, ...rest } = options ?? {};

@@ -86,7 +86,9 @@ describe('a screen that loads on first open', () => {
 describe('a screen whose code failed to load', () => {
   /** The failure the web build's chunk loader gives for a script it could not fetch. */
   function chunkFailure(): Error {
-    const error = new Error('Loading module /_expo/static/js/web/RotationScreen.js failed.\n(error: http://x/RotationScreen.js)');
+    const error = new Error(
+      'Loading module /_expo/static/js/web/RotationScreen.js failed.\n(error: http://x/RotationScreen.js)',
+    );
     error.name = 'AsyncRequireError';
     return error;
   }

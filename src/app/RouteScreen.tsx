@@ -50,7 +50,9 @@ function RouteFailure({ navigation, inTabs, retry, hint }: FailureProps) {
           hint={hint}
           action={
             <View style={styles.actions}>
-              {canLeave ? <Btn title="返回" size="sm" variant="ghost" onPress={() => leaveFailedRoute(navigation, inTabs)} /> : null}
+              {canLeave ? (
+                <Btn title="返回" size="sm" variant="ghost" onPress={() => leaveFailedRoute(navigation, inTabs)} />
+              ) : null}
               <Btn title="重试" size="sm" variant="soft" icon="refresh" onPress={retry} />
             </View>
           }
@@ -135,7 +137,13 @@ export function lazyScreen(
     );
     return pending;
   };
-  const loading = transparent ? <Loading /> : <Screen><Loading /></Screen>;
+  const loading = transparent ? (
+    <Loading />
+  ) : (
+    <Screen>
+      <Loading />
+    </Screen>
+  );
 
   function LazyScreen(props: RouteScreenProps) {
     // a function in state is taken for an updater, so the component sits in a box

@@ -56,7 +56,11 @@ describe('the tab set', () => {
     const { state, descriptors } = mockBar.props!;
     expect(state.routes.map((route) => route.name)).toEqual(['News', 'Esports', 'Community', 'Features', 'Profile']);
     for (const route of state.routes) {
-      expect(descriptors[route.key].options).toMatchObject({ headerShown: false, animation: 'fade', tabBarHideOnKeyboard: true });
+      expect(descriptors[route.key].options).toMatchObject({
+        headerShown: false,
+        animation: 'fade',
+        tabBarHideOnKeyboard: true,
+      });
     }
   });
 

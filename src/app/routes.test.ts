@@ -13,7 +13,9 @@ describe('route table', () => {
   });
 
   it('gives only the listed routes options of their own', () => {
-    const special = Object.fromEntries(ROUTE_TABLE.filter((route) => route.options).map((route) => [route.name, route.options]));
+    const special = Object.fromEntries(
+      ROUTE_TABLE.filter((route) => route.options).map((route) => [route.name, route.options]),
+    );
     expect(special).toEqual({
       Tabs: { animation: 'fade' },
       CreateRoom: { animation: 'slide_from_bottom' },

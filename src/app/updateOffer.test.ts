@@ -1,6 +1,13 @@
 import { updateDialog } from './updateOffer';
 
-const base = { hasUpdate: true, forceUpdate: false, versionName: '0.4.0', notes: '修复若干问题', size: 0, apkUrl: 'https://dl.example.com/a.apk' };
+const base = {
+  hasUpdate: true,
+  forceUpdate: false,
+  versionName: '0.4.0',
+  notes: '修复若干问题',
+  size: 0,
+  apkUrl: 'https://dl.example.com/a.apk',
+};
 
 describe('updateDialog', () => {
   it.each([

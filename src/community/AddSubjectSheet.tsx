@@ -22,7 +22,16 @@ export interface AddSubjectSheetProps {
 
 const COVER = 96;
 
-export function AddSubjectSheet({ visible, name, picture, busy, onName, onPick, onSubmit, onClose }: AddSubjectSheetProps) {
+export function AddSubjectSheet({
+  visible,
+  name,
+  picture,
+  busy,
+  onName,
+  onPick,
+  onSubmit,
+  onClose,
+}: AddSubjectSheetProps) {
   const { colors } = useTheme();
   const close = () => {
     if (!busy) onClose();
@@ -61,7 +70,14 @@ export function AddSubjectSheet({ visible, name, picture, busy, onName, onPick, 
         </View>
       </View>
       <View style={styles.buttons}>
-        <Btn title="取消" variant="ghost" disabled={busy} onPress={close} style={styles.button} accessibilityLabel="取消" />
+        <Btn
+          title="取消"
+          variant="ghost"
+          disabled={busy}
+          onPress={close}
+          style={styles.button}
+          accessibilityLabel="取消"
+        />
         <Btn
           title={busy ? '处理中' : '提交'}
           accessibilityLabel={busy ? '处理中' : '提交'}

@@ -32,7 +32,13 @@ beforeEach(async () => {
   );
   service.on('GET /rooms/chat/global', () => ({ json: { messages: lines.slice() } }));
   service.on('POST /rooms/chat/global', ({ body }) => {
-    lines.push({ id: 3, userId: ME.id, author: ME.name, body: (body as { body: string }).body, created_at: NOW / 1000 });
+    lines.push({
+      id: 3,
+      userId: ME.id,
+      author: ME.name,
+      body: (body as { body: string }).body,
+      created_at: NOW / 1000,
+    });
     return { json: { ok: true } };
   });
 });

@@ -124,11 +124,7 @@ export function ChatScreen() {
               messages.map((m, i) => {
                 const own = isOwnMessage(m, user?.id);
                 return (
-                  <View
-                    key={`${m.id}-${i}`}
-                    testID={`chat-message-${m.id}`}
-                    style={[styles.row, own && styles.rowOwn]}
-                  >
+                  <View key={`${m.id}-${i}`} testID={`chat-message-${m.id}`} style={[styles.row, own && styles.rowOwn]}>
                     <Avatar name={m.author} size={32} seed={m.id} />
                     <View style={[styles.column, own && styles.columnOwn]}>
                       <Text numberOfLines={1} style={[styles.meta, { color: colors.faint }]}>

@@ -17,11 +17,21 @@ export interface CommentItemProps {
   onReply: (comment: PostComment) => void;
 }
 
-export const CommentItem = memo(function CommentItem({ comment, target, age, busy, onLike, onReply }: CommentItemProps) {
+export const CommentItem = memo(function CommentItem({
+  comment,
+  target,
+  age,
+  busy,
+  onLike,
+  onReply,
+}: CommentItemProps) {
   const { colors } = useTheme();
   const liked = comment.liked;
   return (
-    <View testID={`comment-${comment.id}`} style={[styles.item, comment.parent_id !== null && styles.answer, { borderColor: colors.line }]}>
+    <View
+      testID={`comment-${comment.id}`}
+      style={[styles.item, comment.parent_id !== null && styles.answer, { borderColor: colors.line }]}
+    >
       <View style={styles.head}>
         <Avatar name={comment.author} size={28} seed={comment.id} />
         <Text numberOfLines={1} style={[styles.author, { color: colors.ink }]}>

@@ -85,7 +85,11 @@ describe('CommunityRatingsScreen', () => {
   it('lists only the rating posts, counts their subjects and draws each row', async () => {
     await renderSquare();
     expect(screen.queryByTestId('rating-row-2')).toBeNull();
-    expect(screen.getAllByTestId(/^rating-row-/).map((n) => n.props.testID)).toEqual(['rating-row-1', 'rating-row-3', 'rating-row-4']);
+    expect(screen.getAllByTestId(/^rating-row-/).map((n) => n.props.testID)).toEqual([
+      'rating-row-1',
+      'rating-row-3',
+      'rating-row-4',
+    ]);
     expect([figure('专题'), figure('被评分对象')]).toEqual(['3', '21']);
     expect(screen.getByText('3 个评分帖')).toBeTruthy();
 

@@ -87,7 +87,11 @@ export function CommunityRatingsScreen() {
             <Text style={[styles.heroLine, { color: colors.sub }]}>用分数记录每一个皮肤与选手</Text>
             <View style={styles.figures}>
               {figures.map(([value, caption]) => (
-                <View key={caption} testID={`figure-${caption}`} style={[styles.figure, { backgroundColor: colors.glass, borderColor: colors.line }]}>
+                <View
+                  key={caption}
+                  testID={`figure-${caption}`}
+                  style={[styles.figure, { backgroundColor: colors.glass, borderColor: colors.line }]}
+                >
                   <Text style={[styles.figureValue, { color: colors.ink }]}>{value}</Text>
                   <Text style={[styles.figureCaption, { color: colors.faint }]}>{caption}</Text>
                 </View>
@@ -107,7 +111,12 @@ export function CommunityRatingsScreen() {
                   onPress={() => openTile(tile)}
                   style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.line }]}
                 >
-                  <LinearGradient colors={[stops[0], stops[1]]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tileIcon}>
+                  <LinearGradient
+                    colors={[stops[0], stops[1]]}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 1 }}
+                    style={styles.tileIcon}
+                  >
                     <Ionicons name={tile.icon} size={17} color="#ffffff" />
                   </LinearGradient>
                   <Text numberOfLines={1} style={[styles.tileTitle, { color: colors.ink }]}>
@@ -123,7 +132,9 @@ export function CommunityRatingsScreen() {
 
           <SectionTitle title="社区专题" sub={listLine(listed.length)} />
           <View style={styles.list}>
-            {error !== '' ? <Btn title="专题读取失败 · 重试" block variant="ghost" icon="refresh" onPress={() => void load()} /> : null}
+            {error !== '' ? (
+              <Btn title="专题读取失败 · 重试" block variant="ghost" icon="refresh" onPress={() => void load()} />
+            ) : null}
             {posts === null && error === '' ? (
               <View testID="ratings-loading" style={styles.list}>
                 <Skeleton height={72} radius={16} />
@@ -194,7 +205,14 @@ const styles = StyleSheet.create({
   figureCaption: { fontSize: 11, marginTop: 2 },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 12 },
   tile: { flex: 1, padding: 10, borderRadius: 16, borderWidth: 1, gap: 4 },
-  tileIcon: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  tileIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   tileTitle: { fontSize: 13, fontWeight: '800' },
   tileText: { fontSize: 10.5, lineHeight: 15 },
   list: { gap: 10 },

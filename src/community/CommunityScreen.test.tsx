@@ -5,7 +5,13 @@ import { Animated, Dimensions, ScrollView } from 'react-native';
 import { pressTab, renderTab, tabNav } from '../app/testing/tabRig';
 import { paramsOf } from '../testing';
 import { AuthProvider, setAuthToken, useAuth, type AuthContext } from '../core';
-import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
+import {
+  createFakeService,
+  deferred,
+  networkDown,
+  type FakeReply,
+  type FakeService,
+} from '../core/testing/fakeService';
 import { fakeSecureToken, resetPlatformFakes } from '../platform/testing/fakes';
 import { alert } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
@@ -72,9 +78,19 @@ const raw = (id: number, over: Partial<RawPost> = {}): RawPost => ({
 });
 
 const FEED: RawPost[] = [
-  raw(1, { type: 'image', topic: '攻略', cover: '/uploads/a.png', images: ['/uploads/a.png', '/uploads/b.png', '/uploads/c.png'] }),
+  raw(1, {
+    type: 'image',
+    topic: '攻略',
+    cover: '/uploads/a.png',
+    images: ['/uploads/a.png', '/uploads/b.png', '/uploads/c.png'],
+  }),
   raw(2, { topic: '' }),
-  raw(3, { type: 'rating', topic: '评分', title: '最强步枪', rating: { subjects: ['R-301', { name: '专注', image: '/uploads/d.png' }] } }),
+  raw(3, {
+    type: 'rating',
+    topic: '评分',
+    title: '最强步枪',
+    rating: { subjects: ['R-301', { name: '专注', image: '/uploads/d.png' }] },
+  }),
   raw(4, { type: 'term', topic: '闲聊', title: '白给', cover: '/uploads/e.png' }),
   raw(5, { topic: '版本讨论', liked: true }),
 ];
@@ -98,7 +114,9 @@ beforeEach(async () => {
   likedIds = new Set([5]);
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1001, name: '雁行小队长' } } } : { status: 401, json: { error: '登录已失效' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1001, name: '雁行小队长' } } }
+      : { status: 401, json: { error: '登录已失效' } },
   );
   service.on('GET /posts', ok());
 });
@@ -132,7 +150,8 @@ const pressHeart = async (id: number) => {
     fireEvent.press(heart(id));
   });
 };
-const refreshControl = () => screen.getByTestId('feed-list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
+const refreshControl = () =>
+  screen.getByTestId('feed-list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
 const columnIds = (column: number) =>
   within(screen.getByTestId(`masonry-column-${column}`))
     .queryAllByTestId(/^note-/)
@@ -143,13 +162,18 @@ function serveLikes() {
     service.on(`POST /posts/${p.id}/like`, () => {
       if (likedIds.has(p.id)) likedIds.delete(p.id);
       else likedIds.add(p.id);
-      return { json: { liked: likedIds.has(p.id), likes: (p.likes as number) + (likedIds.has(p.id) ? 1 : 0) - (p.liked ? 1 : 0) } };
+      return {
+        json: {
+          liked: likedIds.has(p.id),
+          likes: (p.likes as number) + (likedIds.has(p.id) ? 1 : 0) - (p.liked ? 1 : 0),
+        },
+      };
     });
   }
 }
 
 describe('loading', () => {
-  it('shows two columns of placeholders until the first reply, then the masonry in the service\'s order', async () => {
+  it("shows two columns of placeholders until the first reply, then the masonry in the service's order", async () => {
     signIn();
     const gate = deferred();
     service.on('GET /posts', () => gate.promise);
@@ -161,7 +185,10 @@ describe('loading', () => {
     await act(async () => gate.reply(ok()));
     expect(screen.queryByTestId('feed-loading')).toBeNull();
     // 390 wide: two columns; 1 is a cover card taller than 2, so 2 and 3 both go right
-    expect([columnIds(0), columnIds(1)]).toEqual([[1, 4], [2, 3, 5]]);
+    expect([columnIds(0), columnIds(1)]).toEqual([
+      [1, 4],
+      [2, 3, 5],
+    ]);
     expect(screen.queryByTestId('feed-error')).toBeNull();
   });
 
@@ -203,22 +230,25 @@ describe('loading', () => {
     ['a list', { json: [] }],
     ['a text', { json: 'ok' }],
     ['a number', { json: 42 }],
-  ])('a first load that fails (%s) shows the banner alone; its retry that succeeds shows the cards', async (_, failure) => {
-    service.on('GET /posts', failure);
-    await renderFeed();
-    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
-    expect(screen.queryByText('boom')).toBeNull();
-    expect(screen.queryByTestId('feed-loading')).toBeNull();
-    expect(screen.queryByText('这个话题还没有帖子')).toBeNull();
-    expect(screen.queryByTestId('masonry')).toBeNull();
+  ])(
+    'a first load that fails (%s) shows the banner alone; its retry that succeeds shows the cards',
+    async (_, failure) => {
+      service.on('GET /posts', failure);
+      await renderFeed();
+      expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+      expect(screen.queryByText('boom')).toBeNull();
+      expect(screen.queryByTestId('feed-loading')).toBeNull();
+      expect(screen.queryByText('这个话题还没有帖子')).toBeNull();
+      expect(screen.queryByTestId('masonry')).toBeNull();
 
-    service.on('GET /posts', ok());
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('feed-error'));
-    });
-    expect(screen.queryByTestId('feed-error')).toBeNull();
-    expect(screen.getByTestId('note-1')).toBeTruthy();
-  });
+      service.on('GET /posts', ok());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('feed-error'));
+      });
+      expect(screen.queryByTestId('feed-error')).toBeNull();
+      expect(screen.getByTestId('note-1')).toBeTruthy();
+    },
+  );
 
   it('keeps the list when a refresh fails, with the banner above it, and spins until the reply', async () => {
     await renderFeed();
@@ -349,7 +379,7 @@ describe('likes', () => {
     ]);
   });
 
-  it('signed in: toggles on and off, taking the reply\'s state and count; only giving a like pops', async () => {
+  it("signed in: toggles on and off, taking the reply's state and count; only giving a like pops", async () => {
     signIn();
     serveLikes();
     await renderFeed();
@@ -365,7 +395,7 @@ describe('likes', () => {
     expect(screen.queryByTestId('screen-Login')).toBeNull();
   });
 
-  it('ignores presses while the post\'s like runs; other posts go side by side', async () => {
+  it("ignores presses while the post's like runs; other posts go side by side", async () => {
     signIn();
     await renderFeed();
     const first = deferred();
@@ -401,7 +431,7 @@ describe('likes', () => {
     expect(likeCalls()).toHaveLength(2);
   });
 
-  it('a list asked for before a like\'s reply does not undo it, one asked for after it holds', async () => {
+  it("a list asked for before a like's reply does not undo it, one asked for after it holds", async () => {
     signIn();
     await renderFeed();
     const list = deferred();

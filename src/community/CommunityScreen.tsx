@@ -5,7 +5,15 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { RootStackParamList, TabParamList } from '../core/navigation';
 import { useAuth } from '../core';
@@ -55,7 +63,13 @@ function ColumnGap() {
 /** One masonry column: its posts top to bottom, drawn only near the part of the feed on screen. */
 function FeedColumn({ column, posts, pending, onOpen, onLike }: FeedColumnProps) {
   const renderCard: ListRenderItem<CommunityPost> = ({ item, index }) => (
-    <NoteCard post={item} index={cardIndex(column, index)} pending={pending.has(item.id)} onOpen={onOpen} onLike={onLike} />
+    <NoteCard
+      post={item}
+      index={cardIndex(column, index)}
+      pending={pending.has(item.id)}
+      onOpen={onOpen}
+      onLike={onLike}
+    />
   );
   return (
     <FlatList
@@ -93,7 +107,10 @@ export function CommunityScreen() {
     },
     [navigation],
   );
-  const openPost = useCallback((post: CommunityPost) => navigation.navigate('PostDetail', { id: post.id }), [navigation]);
+  const openPost = useCallback(
+    (post: CommunityPost) => navigation.navigate('PostDetail', { id: post.id }),
+    [navigation],
+  );
   const { like } = feed;
   const onLike = useCallback(
     (post: CommunityPost) => {
@@ -139,7 +156,14 @@ export function CommunityScreen() {
     const renderMasonry: ListRenderItem<string> = () => (
       <View testID="masonry" style={styles.columns}>
         {placed.map((list, column) => (
-          <FeedColumn key={column} column={column} posts={list} pending={feed.pending} onOpen={openPost} onLike={onLike} />
+          <FeedColumn
+            key={column}
+            column={column}
+            posts={list}
+            pending={feed.pending}
+            onOpen={openPost}
+            onLike={onLike}
+          />
         ))}
       </View>
     );
@@ -153,12 +177,19 @@ export function CommunityScreen() {
         extraData={placed}
         ListHeaderComponent={banner}
         ListEmptyComponent={
-          feed.error === null ? <Empty title="这个话题还没有帖子" hint="发一条动态，开启讨论。" icon="chatbubbles-outline" /> : null
+          feed.error === null ? (
+            <Empty title="这个话题还没有帖子" hint="发一条动态，开启讨论。" icon="chatbubbles-outline" />
+          ) : null
         }
         contentContainerStyle={page}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.red} colors={[colors.red]} />
+          <RefreshControl
+            refreshing={feed.refreshing}
+            onRefresh={feed.refresh}
+            tintColor={colors.red}
+            colors={[colors.red]}
+          />
         }
       />
     );

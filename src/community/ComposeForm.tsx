@@ -6,12 +6,31 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { Press } from '../ui/kit';
 import { useInsets } from '../ui/kit/insets';
 import { useTheme } from '../ui/theme';
-import { CARD_STYLES, MAX_SUBJECTS, PLAIN_TOOLS, RATING_CATEGORIES, TERM_TOOLS, tileSize, type ComposeForm, type MarkerTool } from './composeModel';
+import {
+  CARD_STYLES,
+  MAX_SUBJECTS,
+  PLAIN_TOOLS,
+  RATING_CATEGORIES,
+  TERM_TOOLS,
+  tileSize,
+  type ComposeForm,
+  type MarkerTool,
+} from './composeModel';
 import { PhotoGrid, SubjectRow, TextCard } from './ComposeParts';
 import type { Composer } from './useCompose';
 
 /** A chip of the form: a style, a category. */
-function FormChip({ label, selected, locked, onPress }: { label: string; selected: boolean; locked: boolean; onPress: () => void }) {
+function FormChip({
+  label,
+  selected,
+  locked,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  locked: boolean;
+  onPress: () => void;
+}) {
   const { colors } = useTheme();
   return (
     <Press
@@ -25,7 +44,9 @@ function FormChip({ label, selected, locked, onPress }: { label: string; selecte
         { borderColor: selected ? colors.red : colors.line2, backgroundColor: selected ? colors.redSoft : colors.card },
       ]}
     >
-      <Text style={{ color: selected ? colors.red : colors.sub, fontSize: 13, fontWeight: selected ? '800' : '600' }}>{label}</Text>
+      <Text style={{ color: selected ? colors.red : colors.sub, fontSize: 13, fontWeight: selected ? '800' : '600' }}>
+        {label}
+      </Text>
     </Press>
   );
 }
@@ -58,7 +79,6 @@ export function ComposeFields({ composer }: { composer: Composer }) {
       onAdd={() => pick('images')}
     />
   );
-
 
   const inputBox = { color: colors.ink, backgroundColor: colors.card, borderColor: colors.line };
   const titleField = (
@@ -115,7 +135,9 @@ export function ComposeFields({ composer }: { composer: Composer }) {
           {chip('纯文字', form.textStyle === null, () => update({ textStyle: null }))}
           {CARD_STYLES.map((s, i) => chip(s.name, form.textStyle === i, () => update({ textStyle: i })))}
         </View>
-        {form.textStyle !== null ? <TextCard style={form.textStyle} title={form.title} body={form.body} cardRef={cardRef} /> : null}
+        {form.textStyle !== null ? (
+          <TextCard style={form.textStyle} title={form.title} body={form.body} cardRef={cardRef} />
+        ) : null}
       </>
     );
   } else if (type === 'rating') {
@@ -144,7 +166,11 @@ export function ComposeFields({ composer }: { composer: Composer }) {
             accessibilityState={{ checked: form.allowAdd, disabled: locked }}
             style={styles.check}
           >
-            <Ionicons name={form.allowAdd ? 'checkbox' : 'square-outline'} size={18} color={form.allowAdd ? colors.red : colors.sub} />
+            <Ionicons
+              name={form.allowAdd ? 'checkbox' : 'square-outline'}
+              size={18}
+              color={form.allowAdd ? colors.red : colors.sub}
+            />
             <Text style={{ color: colors.sub, fontSize: 12 }}>允许其他用户添加被评分对象</Text>
           </Press>
         </View>
@@ -168,7 +194,9 @@ export function ComposeFields({ composer }: { composer: Composer }) {
             subject={subject}
             index={index}
             locked={locked}
-            onPreview={() => dispatch({ type: 'viewer', viewer: { images: form.subjects.map((s) => s.asset.uri), index } })}
+            onPreview={() =>
+              dispatch({ type: 'viewer', viewer: { images: form.subjects.map((s) => s.asset.uri), index } })
+            }
             onName={(name) => dispatch({ type: 'nameSubject', index, name })}
             onRemove={() => dispatch({ type: 'removeSubject', index })}
           />
@@ -211,7 +239,9 @@ export function ComposeFooter({ composer }: { composer: Composer }) {
       {term ? (
         <>
           {tool.mark ? <View style={[styles.diamond, { backgroundColor: tool.mark }]} /> : null}
-          <Text style={{ color: colors.ink, fontSize: tool.shows === '#' ? 18 : 13, fontWeight: '800' }}>{tool.shows}</Text>
+          <Text style={{ color: colors.ink, fontSize: tool.shows === '#' ? 18 : 13, fontWeight: '800' }}>
+            {tool.shows}
+          </Text>
         </>
       ) : (
         <Ionicons name={tool.shows as 'pricetag-outline'} size={18} color={colors.ink} />
@@ -249,7 +279,12 @@ export function ComposeFooter({ composer }: { composer: Composer }) {
     footer = (
       <View style={styles.termFooter}>
         <Text style={{ color: colors.faint, fontSize: 11.5 }}>发布后，词条将在雁行营地社区展示</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.termTools}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.termTools}
+        >
           {TERM_TOOLS.map((tool) => toolButton(tool, true))}
         </ScrollView>
       </View>
@@ -262,22 +297,63 @@ export function ComposeFooter({ composer }: { composer: Composer }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, minWidth: 0, minHeight: 46, borderRadius: 14, borderWidth: 1, paddingHorizontal: 14, fontSize: 16, fontWeight: '700' },
+  title: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    fontWeight: '700',
+  },
   counter: { fontSize: 12, fontVariant: ['tabular-nums'] },
   body: { minHeight: 180, borderRadius: 14, borderWidth: 1, padding: 14, fontSize: 15, lineHeight: 22 },
   bodyShort: { minHeight: 80 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 14, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    paddingHorizontal: 14,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ratingSide: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   ratingStacked: { gap: 12 },
   ratingFields: { flex: 1, minWidth: 0, gap: 10 },
   ratingHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   sectionTitle: { fontSize: 16, fontWeight: '900' },
   check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  addSubjects: { alignItems: 'center', gap: 4, paddingVertical: 18, borderRadius: 16, borderWidth: 1, borderStyle: 'dashed' },
+  addSubjects: {
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 18,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+  },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tool: { height: 36, minWidth: 36, paddingHorizontal: 10, borderRadius: 12, borderWidth: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  topicButton: { flexDirection: 'row', alignItems: 'center', gap: 5, height: 34, paddingHorizontal: 12, borderRadius: 17, borderWidth: 1 },
+  tool: {
+    height: 36,
+    minWidth: 36,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  topicButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 17,
+    borderWidth: 1,
+  },
   termFooter: { gap: 8 },
   termTools: { gap: 8 },
   diamond: { width: 8, height: 8, transform: [{ rotate: '45deg' }] },

@@ -18,7 +18,13 @@ describe('nextCardFit', () => {
     ['text that fits stays as it is', fit(1), { title: 60, body: 100 }, 183, null],
     ['too tall: the type comes down first', fit(1), { title: 88, body: 150 }, 183, fit(0.92)],
     ['ten body lines in room enough: the type comes down too', fit(1), { title: 0, body: 250 }, 400, fit(0.92)],
-    ['a title of four lines comes down past the body’s floor', fit(0.55), { title: 4 * 30 * 0.55, body: 10 }, 183, fit(0.51)],
+    [
+      'a title of four lines comes down past the body’s floor',
+      fit(0.55),
+      { title: 4 * 30 * 0.55, body: 10 },
+      183,
+      fit(0.51),
+    ],
     ['at the smallest type the body is cut short', fit(0.55), { title: 40, body: 200 }, 120, fit(0.55, 19)],
     ['an empty body is not cut further', fit(0.55, 0), { title: 40, body: 200 }, 120, null],
   ] as const)('%s', (_n, from, drawn, room, expected) => {

@@ -26,14 +26,29 @@ export interface PhotoGridProps {
   onAdd: () => void;
 }
 
-export function PhotoGrid({ images, limit, tile, canSetCover, picking, locked, onPreview, onRemove, onCover, onAdd }: PhotoGridProps) {
+export function PhotoGrid({
+  images,
+  limit,
+  tile,
+  canSetCover,
+  picking,
+  locked,
+  onPreview,
+  onRemove,
+  onCover,
+  onAdd,
+}: PhotoGridProps) {
   const { colors } = useTheme();
   const box = { width: tile, height: tile, borderRadius: 14 };
   return (
     <View testID="photo-grid" style={styles.grid}>
       {images.map((image, i) => (
         <View key={`${i}:${image.uri}`} style={box}>
-          <Pressable onPress={() => onPreview(i)} accessibilityRole="imagebutton" accessibilityLabel={`预览图片 ${i + 1}`}>
+          <Pressable
+            onPress={() => onPreview(i)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`预览图片 ${i + 1}`}
+          >
             <PostImage uri={image.uri} style={box} />
           </Pressable>
           <Pressable
@@ -93,7 +108,10 @@ export function SubjectRow({ subject, index, locked, onPreview, onName, onRemove
   const { colors } = useTheme();
   const n = index + 1;
   return (
-    <View testID={`subject-${index}`} style={[styles.subject, { backgroundColor: colors.card, borderColor: colors.line }]}>
+    <View
+      testID={`subject-${index}`}
+      style={[styles.subject, { backgroundColor: colors.card, borderColor: colors.line }]}
+    >
       <Pressable onPress={onPreview} accessibilityRole="imagebutton" accessibilityLabel={`预览对象 ${n} 封面`}>
         <PostImage uri={subject.asset.uri} style={styles.subjectCover} />
       </Pressable>
@@ -107,7 +125,13 @@ export function SubjectRow({ subject, index, locked, onPreview, onName, onRemove
         accessibilityLabel={`对象 ${n} 名称`}
         style={[styles.subjectName, { color: colors.ink, backgroundColor: colors.input, borderColor: colors.line }]}
       />
-      <Pressable onPress={onRemove} disabled={locked} accessibilityRole="button" accessibilityLabel={`移除对象 ${n}`} hitSlop={6}>
+      <Pressable
+        onPress={onRemove}
+        disabled={locked}
+        accessibilityRole="button"
+        accessibilityLabel={`移除对象 ${n}`}
+        hitSlop={6}
+      >
         <Ionicons name="trash-outline" size={18} color={locked ? colors.faint : colors.sub} />
       </Pressable>
     </View>
@@ -182,7 +206,8 @@ export function TextCard({ style, title, body, cardRef }: TextCardProps) {
   // the drawn heights, each with the size it was drawn at (the body also with its length)
   const drawn = useRef({ title: { at: '', height: 0 }, body: { at: '', height: 0 } });
   const { height } = cardBand(width);
-  const shown = t === '' && b === '' ? '输入内容预览图片' : fit.keep < b.length ? `${b.slice(0, fit.keep).trimEnd()}…` : b;
+  const shown =
+    t === '' && b === '' ? '输入内容预览图片' : fit.keep < b.length ? `${b.slice(0, fit.keep).trimEnd()}…` : b;
   const widthNow = useRef(0);
   // called with every drawn height and with the card's width: the fit moves on once both parts
   // have been drawn at the present size
@@ -194,7 +219,11 @@ export function TextCard({ style, title, body, cardRef }: TextCardProps) {
     const { title: tt, body: bb } = drawn.current;
     if (bb.at !== `${now.scale}:${now.keep}` || (t !== '' && tt.at !== `${now.scale}`)) return;
     const gap = t !== '' ? 10 : 0;
-    const next = nextCardFit(now, { title: t !== '' ? tt.height : 0, body: bb.height }, cardBand(w).band - 2 * BAND_MARGIN - gap);
+    const next = nextCardFit(
+      now,
+      { title: t !== '' ? tt.height : 0, body: bb.height },
+      cardBand(w).band - 2 * BAND_MARGIN - gap,
+    );
     if (next) setFit(next);
   };
   const measured = (part: 'title' | 'body', value: number) => {
@@ -214,7 +243,12 @@ export function TextCard({ style, title, body, cardRef }: TextCardProps) {
         evaluate();
       }}
     >
-      <LinearGradient colors={look.gradient} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.card, { height }]}>
+      <LinearGradient
+        colors={look.gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[styles.card, { height }]}
+      >
         {t !== '' ? (
           <Text
             testID="card-title"
@@ -258,7 +292,10 @@ export function TopicSheet({ visible, topic, onChoose, onClose }: TopicSheetProp
         />
         <View
           testID="topic-sheet"
-          style={[styles.sheet, { backgroundColor: colors.sheet, borderColor: colors.line2, paddingBottom: insets.bottom + 18 }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.sheet, borderColor: colors.line2, paddingBottom: insets.bottom + 18 },
+          ]}
         >
           <View style={[styles.handle, { backgroundColor: colors.line2 }]} />
           <Text accessibilityRole="header" style={[styles.sheetTitle, { color: colors.ink }]}>

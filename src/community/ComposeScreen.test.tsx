@@ -21,7 +21,9 @@ beforeEach(async () => {
   alertMock.mockReset();
   status = 'published';
   service = createFakeService()
-    .on('POST /upload/image', () => ({ json: { url: `/uploads/p${service.callsTo('POST /upload/image').length}.jpg` } }))
+    .on('POST /upload/image', () => ({
+      json: { url: `/uploads/p${service.callsTo('POST /upload/image').length}.jpg` },
+    }))
     .on('POST /posts', () => ({ json: { status } }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +68,10 @@ const stored = (key: string) => AsyncStorage.getItem(key);
 describe('drafts', () => {
   it('restores the stored draft of the signed-in user and kind', async () => {
     signIn();
-    await AsyncStorage.setItem('yx_draft:1001:rating', JSON.stringify({ title: '皮肤', body: ' 说明 ', category: 'CS', topic: '', allowAdd: false }));
+    await AsyncStorage.setItem(
+      'yx_draft:1001:rating',
+      JSON.stringify({ title: '皮肤', body: ' 说明 ', category: 'CS', topic: '', allowAdd: false }),
+    );
     await renderCompose('rating');
     expect(screen.getByLabelText('评分专题名称').props.value).toBe('皮肤');
     expect(screen.getByLabelText('详情描述').props.value).toBe(' 说明 ');
@@ -99,7 +104,9 @@ describe('drafts', () => {
     expect(stackNames()).toEqual(['Home', 'Compose']);
     await pressDialog('保存文字草稿');
     expect(stackNames()).toEqual(['Home']);
-    expect(await stored('yx_draft:1001:image')).toBe('{"title":" 标题 ","body":"","category":"","topic":"","allowAdd":true,"textStyle":null}');
+    expect(await stored('yx_draft:1001:image')).toBe(
+      '{"title":" 标题 ","body":"","category":"","topic":"","allowAdd":true,"textStyle":null}',
+    );
   });
 
   it('stays and says "草稿保存失败" when the draft cannot be written', async () => {
@@ -272,7 +279,14 @@ describe('publishing', () => {
       topic: '评分',
       images: [],
       cover: '',
-      rating: { type: '综合', allowAdd: false, subjects: [{ name: '苦无', image: '/uploads/p1.jpg' }, { name: '蝴蝶刀', image: '/uploads/p2.jpg' }] },
+      rating: {
+        type: '综合',
+        allowAdd: false,
+        subjects: [
+          { name: '苦无', image: '/uploads/p1.jpg' },
+          { name: '蝴蝶刀', image: '/uploads/p2.jpg' },
+        ],
+      },
     });
   });
 

@@ -70,7 +70,12 @@ export function ComposeScreen() {
             >
               <ComposeFields composer={composer} />
             </ScrollView>
-            <View style={[styles.footer, { paddingBottom: insets.bottom + 10, borderColor: colors.line, backgroundColor: colors.bg2 }]}>
+            <View
+              style={[
+                styles.footer,
+                { paddingBottom: insets.bottom + 10, borderColor: colors.line, backgroundColor: colors.bg2 },
+              ]}
+            >
               <ComposeFooter composer={composer} />
             </View>
           </>
@@ -83,7 +88,11 @@ export function ComposeScreen() {
         onClose={() => dispatch({ type: 'topicSheet', open: false })}
       />
       {state.viewer ? (
-        <ImageViewer images={state.viewer.images} initialIndex={state.viewer.index} close={() => dispatch({ type: 'viewer', viewer: null })} />
+        <ImageViewer
+          images={state.viewer.images}
+          initialIndex={state.viewer.index}
+          close={() => dispatch({ type: 'viewer', viewer: null })}
+        />
       ) : null}
     </View>
   );
@@ -91,7 +100,14 @@ export function ComposeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 54, paddingHorizontal: 14, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 54,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   back: { width: 38, height: 38, borderRadius: 12.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '800' },
   publish: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 14, borderRadius: 17 },

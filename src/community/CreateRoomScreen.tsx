@@ -114,7 +114,10 @@ export function CreateRoomScreen() {
             <Text style={labelStyle}>私房教程</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.steps}>
               {PRIVATE_MATCH_STEPS.map((step, i) => (
-                <View key={step.caption} style={[styles.step, { backgroundColor: colors.card, borderColor: colors.line }]}>
+                <View
+                  key={step.caption}
+                  style={[styles.step, { backgroundColor: colors.card, borderColor: colors.line }]}
+                >
                   <Image source={step.image} resizeMode="cover" style={styles.stepImage} />
                   <Text style={[styles.stepText, { color: colors.sub }]}>{`${i + 1}. ${step.caption}`}</Text>
                 </View>
@@ -124,7 +127,11 @@ export function CreateRoomScreen() {
             {ROOM_OPTION_FIELDS.map(({ field: name, label }) => (
               <View key={name} testID={`room-choice-${name}`} style={styles.choice}>
                 <Text style={labelStyle}>{label}</Text>
-                <Choices options={ROOM_OPTIONS[name]} value={form[name]} onChange={(value) => update({ [name]: String(value) })} />
+                <Choices
+                  options={ROOM_OPTIONS[name]}
+                  value={form[name]}
+                  onChange={(value) => update({ [name]: String(value) })}
+                />
               </View>
             ))}
 

@@ -56,7 +56,12 @@ export function NoteCard({ post, index, pending, onOpen, onLike }: NoteCardProps
 
 function CoverPart({ post, cover, text }: { post: CommunityPost; cover: string; text: string }) {
   const { colors } = useTheme();
-  const tag = post.type === 'rating' ? { text: '评分', tone: 'gold' } : post.type === 'term' ? { text: '梗词条', tone: 'violet' } : null;
+  const tag =
+    post.type === 'rating'
+      ? { text: '评分', tone: 'gold' }
+      : post.type === 'term'
+        ? { text: '梗词条', tone: 'violet' }
+        : null;
   return (
     <View>
       <View style={{ width: '100%', aspectRatio: ratioFor(post) }}>
@@ -129,7 +134,14 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   topic: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1 },
   bodyText: { fontSize: 14, lineHeight: 21, fontWeight: '700' },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
   author: { flex: 1, fontSize: 11, fontWeight: '600' },
   comments: { flexDirection: 'row', alignItems: 'center', gap: 2, marginRight: 2 },
   count: { fontSize: 11, fontWeight: '700', fontVariant: ['tabular-nums'] },

@@ -10,7 +10,15 @@ import { PostImageGrid } from '../ui/media';
 import { useTheme } from '../ui/theme';
 import { CommentItem } from './CommentItem';
 import type { CommentBarState } from './commentBar';
-import { COMMENT_ORDERS, MAX_COMMENT_LENGTH, ageText, kindTag, postPictures, replyTargetName, type CommentOrder } from './postDetail';
+import {
+  COMMENT_ORDERS,
+  MAX_COMMENT_LENGTH,
+  ageText,
+  kindTag,
+  postPictures,
+  replyTargetName,
+  type CommentOrder,
+} from './postDetail';
 import type { CommunityPost, PostComment } from './posts';
 
 /** The author, age and kind, then the title, the text and the pictures. */
@@ -29,7 +37,9 @@ export function PostHead({ post, loadedAt }: { post: CommunityPost; loadedAt: nu
           <Text numberOfLines={1} style={[styles.author, { color: colors.ink }]}>
             {post.author}
           </Text>
-          <Text style={[styles.meta, { color: colors.faint }]}>{[age, post.topic].filter((s) => s !== '').join(' · ')}</Text>
+          <Text style={[styles.meta, { color: colors.faint }]}>
+            {[age, post.topic].filter((s) => s !== '').join(' · ')}
+          </Text>
         </View>
         <Tag text={kind.text} tone={kind.tone} />
       </View>
@@ -71,12 +81,19 @@ export function PostActions({ post, comments, saved, busy, onLike, onSave }: Pos
         testID="post-like"
         style={[styles.chip, { borderColor: colors.line, backgroundColor: post.liked ? colors.redSoft : colors.card }]}
       >
-        <Ionicons name={post.liked ? 'heart' : 'heart-outline'} size={16} color={post.liked ? colors.red : colors.sub} />
+        <Ionicons
+          name={post.liked ? 'heart' : 'heart-outline'}
+          size={16}
+          color={post.liked ? colors.red : colors.sub}
+        />
         <Text testID="post-like-count" style={[styles.chipText, { color: post.liked ? colors.red : colors.sub }]}>
           {post.likes}
         </Text>
       </Press>
-      <View testID="post-comment-count" style={[styles.chip, { borderColor: colors.line, backgroundColor: colors.card }]}>
+      <View
+        testID="post-comment-count"
+        style={[styles.chip, { borderColor: colors.line, backgroundColor: colors.card }]}
+      >
         <Ionicons name="chatbubble-outline" size={15} color={colors.sub} />
         <Text style={[styles.chipText, { color: colors.sub }]}>{comments}</Text>
       </View>
@@ -109,7 +126,16 @@ export interface CommentSectionProps {
 }
 
 /** The heading with its order switch, then the comments or the invitation to write one. */
-export function CommentSection({ comments, shown, order, loadedAt, busy, onOrder, onLike, onReply }: CommentSectionProps) {
+export function CommentSection({
+  comments,
+  shown,
+  order,
+  loadedAt,
+  busy,
+  onOrder,
+  onLike,
+  onReply,
+}: CommentSectionProps) {
   const { colors } = useTheme();
   return (
     <>
@@ -118,7 +144,9 @@ export function CommentSection({ comments, shown, order, loadedAt, busy, onOrder
         <Text style={[styles.heading, { color: colors.ink }]}>评论</Text>
         <Text style={[styles.headingCount, { color: colors.faint }]}>{comments.length}</Text>
         <View style={styles.fill} />
-        {comments.length > 0 ? <Choices segmented options={COMMENT_ORDERS} value={order} onChange={onOrder} style={styles.order} /> : null}
+        {comments.length > 0 ? (
+          <Choices segmented options={COMMENT_ORDERS} value={order} onChange={onOrder} style={styles.order} />
+        ) : null}
       </View>
       {shown.length > 0 ? (
         <View testID="comment-list">
@@ -156,15 +184,30 @@ export interface CommentBarProps {
 }
 
 /** The answered comment, if any, over the field and the send button. */
-export function CommentBar({ state, signedIn, sending, field, onText, onGrow, onCancelReply, onSend }: CommentBarProps) {
+export function CommentBar({
+  state,
+  signedIn,
+  sending,
+  field,
+  onText,
+  onGrow,
+  onCancelReply,
+  onSend,
+}: CommentBarProps) {
   const { colors } = useTheme();
   const insets = useInsets();
   return (
     <>
       {state.target ? (
-        <View testID="reply-bar" style={[styles.replyBar, { backgroundColor: colors.bg2, borderTopColor: colors.line }]}>
+        <View
+          testID="reply-bar"
+          style={[styles.replyBar, { backgroundColor: colors.bg2, borderTopColor: colors.line }]}
+        >
           <Ionicons name="arrow-undo-outline" size={15} color={colors.violet} />
-          <Text numberOfLines={1} style={[styles.replyText, { color: colors.sub }]}>{`回复 ${state.target.author}`}</Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.replyText, { color: colors.sub }]}
+          >{`回复 ${state.target.author}`}</Text>
           <IconButton icon="close" label="取消回复" size={28} onPress={onCancelReply} />
         </View>
       ) : null}
@@ -199,7 +242,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 21, fontWeight: '900', lineHeight: 29, marginTop: 16 },
   body: { fontSize: 15, lineHeight: 24, marginTop: 10 },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 5, borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, height: 34 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    height: 34,
+  },
   chipText: { fontSize: 13, fontWeight: '700', fontVariant: ['tabular-nums'] },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 18, marginBottom: 12 },
   commentHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
@@ -207,6 +258,13 @@ const styles = StyleSheet.create({
   headingCount: { fontSize: 13, fontWeight: '700' },
   order: { width: 130 },
   noComments: { alignItems: 'center', gap: 8, paddingVertical: 28 },
-  replyBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 4, borderTopWidth: StyleSheet.hairlineWidth },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   replyText: { flex: 1, fontSize: 12 },
 });

@@ -42,7 +42,9 @@ const rawComments = [
 ];
 
 let service: FakeService;
-const detailReply = (post: Raw | null = rawPost(), comments: unknown[] = rawComments): FakeReply => ({ json: { post, comments } });
+const detailReply = (post: Raw | null = rawPost(), comments: unknown[] = rawComments): FakeReply => ({
+  json: { post, comments },
+});
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -73,7 +75,12 @@ const advanceClock = () =>
   });
 
 async function renderDetail(id = 6001) {
-  await renderInStack({ screens: { PostDetail: PostDetailScreen }, stubs: ['Login'], top: { name: 'PostDetail', params: { id } }, beneath: [] });
+  await renderInStack({
+    screens: { PostDetail: PostDetailScreen },
+    stubs: ['Login'],
+    top: { name: 'PostDetail', params: { id } },
+    beneath: [],
+  });
   await advanceClock();
 }
 
@@ -111,15 +118,18 @@ describe('states', () => {
     ['brings a list', { json: [] }, '服务返回的数据无效'],
     ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
     ['brings a number', { json: 42 }, '服务返回的数据无效'],
-  ])('when the first load %s it says so in a dialog and the empty view, and a retry loads again', async (_, reply, message) => {
-    service.on('GET /posts/6001', reply);
-    await renderDetail();
-    expect(alertMock).toHaveBeenCalledWith('加载失败', message);
-    expect(screen.getByText('帖子不存在或暂时无法打开')).toBeTruthy();
-    service.on('GET /posts/6001', detailReply());
-    await pressAndAdvance(screen.getByText('重试'));
-    expect(screen.getByText('雷达站转点路线')).toBeTruthy();
-  });
+  ])(
+    'when the first load %s it says so in a dialog and the empty view, and a retry loads again',
+    async (_, reply, message) => {
+      service.on('GET /posts/6001', reply);
+      await renderDetail();
+      expect(alertMock).toHaveBeenCalledWith('加载失败', message);
+      expect(screen.getByText('帖子不存在或暂时无法打开')).toBeTruthy();
+      service.on('GET /posts/6001', detailReply());
+      await pressAndAdvance(screen.getByText('重试'));
+      expect(screen.getByText('雷达站转点路线')).toBeTruthy();
+    },
+  );
 
   it('shows the empty view without a dialog when the reply has no post', async () => {
     service.on('GET /posts/6001', detailReply(null));
@@ -174,7 +184,11 @@ describe('states', () => {
   });
 
   it('shows the subjects of a rating post and an empty comment list', async () => {
-    const rating = { type: '', subjects: ['GEN.G', { name: '', image: '/uploads/t.png' }], stats: [{ id: '6001:0', avg: 4.5, count: 2, mine: 4 }] };
+    const rating = {
+      type: '',
+      subjects: ['GEN.G', { name: '', image: '/uploads/t.png' }],
+      stats: [{ id: '6001:0', avg: 4.5, count: 2, mine: 4 }],
+    };
     service.on('GET /posts/6001', detailReply(rawPost({ type: 'rating', rating }), []));
     await renderDetail();
     expect(screen.getByText('评分')).toBeTruthy();
@@ -227,7 +241,9 @@ describe('signed in', () => {
     expect(screen.getByTestId('comment-input').props.placeholder).toBe('写评论…');
     fireEvent.changeText(screen.getByTestId('comment-input'), '  收藏了  ');
     await pressAndAdvance(screen.getByTestId('comment-send'));
-    expect(service.callsTo('POST /posts/6001/comments').map((c) => [c.body, c.bearer])).toEqual([[{ body: '收藏了' }, 'tok']]);
+    expect(service.callsTo('POST /posts/6001/comments').map((c) => [c.body, c.bearer])).toEqual([
+      [{ body: '收藏了' }, 'tok'],
+    ]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(alertMock).not.toHaveBeenCalled();
     expect(loads()).toHaveLength(2);
@@ -340,7 +356,9 @@ describe('signed in', () => {
     await renderDetail();
     await pressAndAdvance(screen.getByTestId('subject-0-star-5'));
     await pressAndAdvance(screen.getByTestId('subject-1-star-3'));
-    expect(service.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(['/posts/ratings/post-subject/6001:0']);
+    expect(service.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual([
+      '/posts/ratings/post-subject/6001:0',
+    ]);
     await act(async () => gate.reply({ status: 403, json: { error: '评分已关闭' } }));
     await advanceClock();
     expect(alertMock).toHaveBeenCalledWith('评分失败', '评分已关闭');

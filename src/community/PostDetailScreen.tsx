@@ -55,12 +55,23 @@ export function PostDetailScreen() {
           navigation={navigation}
           title="帖子"
           subtitle={post.topic !== '' ? post.topic : undefined}
-          right={canShare(post) ? <IconButton icon="share-social-outline" label="分享帖子" onPress={actions.share} /> : undefined}
+          right={
+            canShare(post) ? (
+              <IconButton icon="share-social-outline" label="分享帖子" onPress={actions.share} />
+            ) : undefined
+          }
         />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView testID="post-scroll" style={styles.fill} contentContainerStyle={[page, styles.content]} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            testID="post-scroll"
+            style={styles.fill}
+            contentContainerStyle={[page, styles.content]}
+            keyboardShouldPersistTaps="handled"
+          >
             <PostHead post={post} loadedAt={loadedAt} />
-            {post.type === 'rating' && post.rating ? <PostRatings post={post} navigation={navigation} reload={load} /> : null}
+            {post.type === 'rating' && post.rating ? (
+              <PostRatings post={post} navigation={navigation} reload={load} />
+            ) : null}
             <PostActions
               post={post}
               comments={comments.length}

@@ -16,7 +16,8 @@ function AfterBoot({ children }: { children: ReactNode }) {
   return useAuth().booting ? null : <>{children}</>;
 }
 
-const subjects = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `对象${i}`, image: `/uploads/s${i}.png` }));
+const subjects = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ name: `对象${i}`, image: `/uploads/s${i}.png` }));
 
 function post(over: Record<string, unknown> = {}, rating: Record<string, unknown> = {}): CommunityPost {
   const read = readPost({
@@ -45,7 +46,9 @@ beforeEach(async () => {
   reload = jest.fn(async () => {});
   service = createFakeService()
     .on('GET /me/bootstrap', { json: { user: { id: 1001, name: '雁行小队长' } } })
-    .on('POST /upload/image', () => ({ json: { url: `/uploads/cover${service.callsTo('POST /upload/image').length}.jpg` } }))
+    .on('POST /upload/image', () => ({
+      json: { url: `/uploads/cover${service.callsTo('POST /upload/image').length}.jpg` },
+    }))
     .on(PATH, { json: { ok: true } })
     .install();
   fakeImages.setPicked([{ uri: 'file:///r301.jpg', width: 640, height: 480 }]);
@@ -167,7 +170,10 @@ describe('adding a subject', () => {
     service.on(PATH, { json: { ok: true } });
     await pressLabel('提交');
     expect(service.callsTo('POST /upload/image')).toHaveLength(1);
-    expect(service.callsTo(PATH).map((c) => (c.body as { image: string }).image)).toEqual(['/uploads/cover1.jpg', '/uploads/cover1.jpg']);
+    expect(service.callsTo(PATH).map((c) => (c.body as { image: string }).image)).toEqual([
+      '/uploads/cover1.jpg',
+      '/uploads/cover1.jpg',
+    ]);
     expect(reload).toHaveBeenCalledTimes(1);
     await advanceClock(); // the sheet slides away
     expect(sheetShown()).toBe(false);

@@ -135,12 +135,19 @@ export function PostRatings({ post, navigation, reload }: PostRatingsProps) {
                 <Text style={[styles.small, { color: colors.sub }]}>{figuresLine(stats)}</Text>
               </View>
               <View style={styles.avg}>
-                <Text style={[styles.avgValue, { color: counted ? colors.amber : colors.faint }]}>{averageText(stats)}</Text>
+                <Text style={[styles.avgValue, { color: counted ? colors.amber : colors.faint }]}>
+                  {averageText(stats)}
+                </Text>
                 <Text style={[styles.small, { color: colors.faint }]}>/ 5</Text>
               </View>
             </View>
             {counted ? (
-              <Progress value={stats.avg / 5} color={tones[barTone(stats.avg)]} track={colors.line} style={styles.bar} />
+              <Progress
+                value={stats.avg / 5}
+                color={tones[barTone(stats.avg)]}
+                track={colors.line}
+                style={styles.bar}
+              />
             ) : null}
             <View style={styles.row}>
               {STARS.map((k) => (
@@ -153,7 +160,11 @@ export function PostRatings({ post, navigation, reload }: PostRatingsProps) {
                   testID={`subject-${index}-star-${k}`}
                   hitSlop={4}
                 >
-                  <Ionicons name={k <= mine ? 'star' : 'star-outline'} size={20} color={k <= mine ? colors.amber : colors.faint} />
+                  <Ionicons
+                    name={k <= mine ? 'star' : 'star-outline'}
+                    size={20}
+                    color={k <= mine ? colors.amber : colors.faint}
+                  />
                 </Press>
               ))}
               <View style={styles.grow} />
@@ -193,7 +204,14 @@ const styles = StyleSheet.create({
   block: { marginTop: 16, gap: 8 },
   card: { borderRadius: 14, borderWidth: 1, padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  thumb: { width: 46, height: 46, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: 46,
+    height: 46,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   thumbImage: { width: 46, height: 46 },
   grow: { flex: 1 },
   name: { fontSize: 14, fontWeight: '700' },

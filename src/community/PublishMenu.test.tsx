@@ -60,7 +60,16 @@ describe('PublishMenu', () => {
     signedInAtBoot();
     await renderMenu();
     await act(async () => answerReduced(false));
-    for (const text of ['发布', '选一种形式开始', '图文动态', '图片 + 文字，最多 9 张', '写点文字', '发评分', '梗词条', '游戏热梗一网打尽']) {
+    for (const text of [
+      '发布',
+      '选一种形式开始',
+      '图文动态',
+      '图片 + 文字，最多 9 张',
+      '写点文字',
+      '发评分',
+      '梗词条',
+      '游戏热梗一网打尽',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('publish-term'));
@@ -133,7 +142,9 @@ describe('PublishMenu', () => {
     await renderMenu();
     const spring = jest.spyOn(Animated, 'spring');
     await act(async () => answerReduced(reduced));
-    expect(spring.mock.calls.filter(([, config]) => 'tension' in config && config.tension === 90)).toHaveLength(springs);
+    expect(spring.mock.calls.filter(([, config]) => 'tension' in config && config.tension === 90)).toHaveLength(
+      springs,
+    );
     expect(screen.getByTestId('publish-scrim')).toBeTruthy();
   });
 

@@ -4,7 +4,17 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useAuth } from '../core';
 import { Press } from '../ui/kit';
@@ -69,7 +79,11 @@ export function PublishMenu() {
     if (closing.current) return;
     closing.current = true;
     running.current?.stop();
-    const fade = Animated.timing(value, { toValue: 0, duration: reduced.current ? 0 : CLOSE_MS, useNativeDriver: NATIVE_DRIVER });
+    const fade = Animated.timing(value, {
+      toValue: 0,
+      duration: reduced.current ? 0 : CLOSE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     running.current = fade;
     fade.start(({ finished }) => {
       if (!finished) return;
@@ -123,9 +137,16 @@ export function PublishMenu() {
                 onPress={() => choose(kind)}
                 accessibilityRole="button"
                 accessibilityLabel={kind.title}
-                style={[styles.card, { width: two ? '48.5%' : '100%', borderColor: colors.line, backgroundColor: colors.card }]}
+                style={[
+                  styles.card,
+                  { width: two ? '48.5%' : '100%', borderColor: colors.line, backgroundColor: colors.card },
+                ]}
               >
-                <LinearGradient colors={[`${kind.gradient[0]}22`, `${kind.gradient[1]}11`]} {...DIAGONAL} style={StyleSheet.absoluteFill} />
+                <LinearGradient
+                  colors={[`${kind.gradient[0]}22`, `${kind.gradient[1]}11`]}
+                  {...DIAGONAL}
+                  style={StyleSheet.absoluteFill}
+                />
                 <LinearGradient colors={kind.gradient} {...DIAGONAL} style={styles.tile}>
                   <Ionicons name={kind.icon} size={22} color="#fff" />
                 </LinearGradient>

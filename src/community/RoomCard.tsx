@@ -30,7 +30,10 @@ function Seats({ joined }: { joined: number }) {
           <View
             key={i}
             testID={filled ? 'seat-filled' : 'seat-empty'}
-            style={[styles.seat, filled ? { backgroundColor: colors.green } : { borderWidth: 1, borderColor: colors.line2 }]}
+            style={[
+              styles.seat,
+              filled ? { backgroundColor: colors.green } : { borderWidth: 1, borderColor: colors.line2 },
+            ]}
           />
         );
       })}
@@ -53,7 +56,18 @@ export interface RoomCardProps {
   onClose(room: Room): void;
 }
 
-export function RoomCard({ room, userId, mine, running, onChat, onManage, onApply, onWithdraw, onDecide, onClose }: RoomCardProps) {
+export function RoomCard({
+  room,
+  userId,
+  mine,
+  running,
+  onChat,
+  onManage,
+  onApply,
+  onWithdraw,
+  onDecide,
+  onClose,
+}: RoomCardProps) {
   const { colors } = useTheme();
   const own = isOwnRoom(room, userId);
   const apply = mayApply(room);
@@ -66,7 +80,11 @@ export function RoomCard({ room, userId, mine, running, onChat, onManage, onAppl
           <Tag text={room.mode} tone={modeTone(room.mode)} />
           <Tag text={plan} tone={planTone(plan)} />
           {room.rank !== '' ? <Tag text={room.rank} tone="outline" /> : null}
-          <Tag text={roomLabel(room.status)} tone={room.status === 'open' ? 'green' : 'default'} dot={room.status === 'open'} />
+          <Tag
+            text={roomLabel(room.status)}
+            tone={room.status === 'open' ? 'green' : 'default'}
+            dot={room.status === 'open'}
+          />
           <View style={styles.fill} />
           <Seats joined={room.joined} />
           <Text style={[styles.count, { color: colors.sub }]}>{`${room.joined + 1}/3`}</Text>
@@ -110,7 +128,10 @@ export function RoomCard({ room, userId, mine, running, onChat, onManage, onAppl
         </View>
       </Card>
       {own && mine ? (
-        <View testID={`room-${room.id}-applicants`} style={[styles.section, { borderColor: colors.line, backgroundColor: colors.card }]}>
+        <View
+          testID={`room-${room.id}-applicants`}
+          style={[styles.section, { borderColor: colors.line, backgroundColor: colors.card }]}
+        >
           <Text style={[styles.sectionTitle, { color: colors.ink }]}>申请记录</Text>
           {room.applicants.length === 0 ? (
             <Text style={[styles.small, { color: colors.faint }]}>还没有加入申请</Text>
@@ -127,14 +148,27 @@ export function RoomCard({ room, userId, mine, running, onChat, onManage, onAppl
                     {room.status === 'open' ? (
                       <Btn title="通过" size="xs" disabled={running} onPress={() => onDecide(room, a, 'approved')} />
                     ) : null}
-                    <Btn title="拒绝" size="xs" variant="glass" disabled={running} onPress={() => onDecide(room, a, 'rejected')} />
+                    <Btn
+                      title="拒绝"
+                      size="xs"
+                      variant="glass"
+                      disabled={running}
+                      onPress={() => onDecide(room, a, 'rejected')}
+                    />
                   </>
                 ) : null}
               </View>
             ))
           )}
           {roomRunning(room) ? (
-            <Btn title="关闭房间" size="sm" variant="ghost" disabled={running} onPress={() => onClose(room)} style={styles.close} />
+            <Btn
+              title="关闭房间"
+              size="sm"
+              variant="ghost"
+              disabled={running}
+              onPress={() => onClose(room)}
+              style={styles.close}
+            />
           ) : null}
         </View>
       ) : null}

@@ -29,7 +29,10 @@ export function RoomChatSheet({ room, messages, input, sending, onInput, onSend,
           <Text style={[styles.small, { color: colors.faint }]}>3 小时后自动清理</Text>
         </View>
       ) : null}
-      <ScrollView testID="room-chat-list" style={[styles.box, { borderColor: colors.line, backgroundColor: colors.input }]}>
+      <ScrollView
+        testID="room-chat-list"
+        style={[styles.box, { borderColor: colors.line, backgroundColor: colors.input }]}
+      >
         {messages.length === 0 ? (
           <Text style={[styles.empty, { color: colors.faint }]}>还没有人说话，打个招呼。</Text>
         ) : (

@@ -161,9 +161,24 @@ describe('room actions', () => {
 
   it.each([
     ['a rejected applicant of an open room', { application: 'rejected' }, ['申请 · 已拒绝', '申请加入'], []],
-    ['an approved member of a full room', { application: 'approved', status: 'full', joined: 2 }, ['申请 · 已加入', '退出队伍'], ['申请加入']],
-    ['a member of a closed room', { application: 'approved', status: 'closed' }, ['聊天'], ['退出队伍', '申请加入', '撤回申请']],
-    ['an applicant of an expired room', { application: 'pending', status: 'expired' }, ['已过期'], ['撤回申请', '申请加入']],
+    [
+      'an approved member of a full room',
+      { application: 'approved', status: 'full', joined: 2 },
+      ['申请 · 已加入', '退出队伍'],
+      ['申请加入'],
+    ],
+    [
+      'a member of a closed room',
+      { application: 'approved', status: 'closed' },
+      ['聊天'],
+      ['退出队伍', '申请加入', '撤回申请'],
+    ],
+    [
+      'an applicant of an expired room',
+      { application: 'pending', status: 'expired' },
+      ['已过期'],
+      ['撤回申请', '申请加入'],
+    ],
   ])('shows %s the right buttons', async (_, over, shown, hidden) => {
     signInForTest();
     lobby = [raw(1, over)];
@@ -254,12 +269,15 @@ describe('loading', () => {
     expect(screen.getByTestId('room-1')).toBeTruthy();
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows only the retry button for %s, not "no rooms"', async (_label, reply) => {
-    service.on('GET /rooms', reply);
-    await openRooms();
-    expect(screen.getByText('房间加载失败 · 重试')).toBeTruthy();
-    expect(screen.queryByText('暂无符合条件的房间')).toBeNull();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows only the retry button for %s, not "no rooms"',
+    async (_label, reply) => {
+      service.on('GET /rooms', reply);
+      await openRooms();
+      expect(screen.getByText('房间加载失败 · 重试')).toBeTruthy();
+      expect(screen.queryByText('暂无符合条件的房间')).toBeNull();
+    },
+  );
 
   it('keeps the last list under the retry button when a later load fails', async () => {
     await openRooms();

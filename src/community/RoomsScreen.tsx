@@ -184,7 +184,14 @@ export function RoomsScreen() {
             testID="rooms-scroll"
             style={styles.fill}
             contentContainerStyle={[page, styles.content]}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.red} colors={[colors.red]} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                tintColor={colors.red}
+                colors={[colors.red]}
+              />
+            }
           >
             {!mine ? (
               <>
@@ -199,11 +206,18 @@ export function RoomsScreen() {
                   </View>
                   <Text style={[styles.small, { color: colors.faint }]}>三人小队 · 两小时后自动过期</Text>
                 </Card>
-                <Choices segmented options={PLATFORM_FILTERS} value={platform} onChange={(v) => setPlatform(String(v))} />
+                <Choices
+                  segmented
+                  options={PLATFORM_FILTERS}
+                  value={platform}
+                  onChange={(v) => setPlatform(String(v))}
+                />
                 <Choices options={MIC_FILTERS} value={mic} onChange={(v) => setMic(String(v))} />
               </>
             ) : null}
-            {error !== '' ? <Btn title="房间加载失败 · 重试" block variant="soft" icon="refresh" onPress={() => void load()} /> : null}
+            {error !== '' ? (
+              <Btn title="房间加载失败 · 重试" block variant="soft" icon="refresh" onPress={() => void load()} />
+            ) : null}
             {!loadEnded ? (
               <View testID="rooms-loading" style={styles.content}>
                 <Skeleton height={150} radius={18} />
@@ -228,7 +242,9 @@ export function RoomsScreen() {
                   onManage={() => navigation.push('Rooms', { mine: true })}
                   onApply={(r) => void change(applicationPath(r), 'PUT')}
                   onWithdraw={(r) => void change(applicationPath(r), 'DELETE')}
-                  onDecide={(r: Room, a: RoomApplicant, status) => void change(decisionPath(r, a.userId), 'PATCH', { status })}
+                  onDecide={(r: Room, a: RoomApplicant, status) =>
+                    void change(decisionPath(r, a.userId), 'PATCH', { status })
+                  }
                   onClose={askClose}
                 />
               </Reveal>

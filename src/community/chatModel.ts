@@ -11,7 +11,12 @@ export interface LobbyMessage {
   created_at: number;
 }
 
-export const QUICK_PHRASES = ['缺一个，房间号：', '运营队招人，来会报点的', '有人一起打排位吗', '新手求带，能开麦'] as const;
+export const QUICK_PHRASES = [
+  '缺一个，房间号：',
+  '运营队招人，来会报点的',
+  '有人一起打排位吗',
+  '新手求带，能开麦',
+] as const;
 
 export const CHAT_POLL_MS = 15000;
 export const CHAT_BODY_MAX = 300;

@@ -15,7 +15,10 @@ import {
 } from './composeModel';
 
 const pic = (uri: string) => ({ uri, width: 10, height: 10 });
-const form = (over: Partial<ComposeForm> & Pick<ComposeForm, 'type'>): ComposeForm => ({ ...emptyForm(over.type), ...over });
+const form = (over: Partial<ComposeForm> & Pick<ComposeForm, 'type'>): ComposeForm => ({
+  ...emptyForm(over.type),
+  ...over,
+});
 
 describe('contentReady', () => {
   it.each([
@@ -26,10 +29,30 @@ describe('contentReady', () => {
     ['text with a style but no words', form({ type: 'text', textStyle: 0 }), false],
     ['term with only a name', form({ type: 'term', title: '白给' }), false],
     ['term with name and body', form({ type: 'term', title: '白给', body: '送' }), true],
-    ['rating without category', form({ type: 'rating', title: 'T', subjects: [{ asset: pic('a'), name: 'A' }] }), false],
-    ['rating with a blank subject name', form({ type: 'rating', title: 'T', category: 'CS', subjects: [{ asset: pic('a'), name: 'A' }, { asset: pic('b'), name: ' ' }] }), false],
+    [
+      'rating without category',
+      form({ type: 'rating', title: 'T', subjects: [{ asset: pic('a'), name: 'A' }] }),
+      false,
+    ],
+    [
+      'rating with a blank subject name',
+      form({
+        type: 'rating',
+        title: 'T',
+        category: 'CS',
+        subjects: [
+          { asset: pic('a'), name: 'A' },
+          { asset: pic('b'), name: ' ' },
+        ],
+      }),
+      false,
+    ],
     ['rating without subjects', form({ type: 'rating', title: 'T', category: 'CS' }), false],
-    ['rating complete', form({ type: 'rating', title: 'T', category: 'CS', subjects: [{ asset: pic('a'), name: 'A' }] }), true],
+    [
+      'rating complete',
+      form({ type: 'rating', title: 'T', category: 'CS', subjects: [{ asset: pic('a'), name: 'A' }] }),
+      true,
+    ],
   ])('%s → %s', (_, f, ready) => {
     expect(contentReady(f)).toBe(ready);
   });
@@ -50,8 +73,20 @@ describe('hasInput', () => {
 
 describe('buildSubmission', () => {
   it('trims the texts, takes the first picture as cover and the topic, else 闲聊', () => {
-    const s = buildSubmission(form({ type: 'image', title: ' 标题 ', body: ' 正文\n', topic: '' }), ['/u/1', '/u/2'], []);
-    expect(s).toEqual({ type: 'image', title: '标题', body: '正文', images: ['/u/1', '/u/2'], cover: '/u/1', topic: '闲聊', rating: null });
+    const s = buildSubmission(
+      form({ type: 'image', title: ' 标题 ', body: ' 正文\n', topic: '' }),
+      ['/u/1', '/u/2'],
+      [],
+    );
+    expect(s).toEqual({
+      type: 'image',
+      title: '标题',
+      body: '正文',
+      images: ['/u/1', '/u/2'],
+      cover: '/u/1',
+      topic: '闲聊',
+      rating: null,
+    });
     expect(Object.keys(s)).toEqual(['type', 'title', 'body', 'images', 'cover', 'topic', 'rating']);
   });
 
@@ -77,7 +112,14 @@ describe('buildSubmission', () => {
     expect(buildSubmission(f, ['/c'], ['/a', '/b'])).toMatchObject({
       topic: '评分',
       cover: '/c',
-      rating: { type: 'DOTA2', allowAdd: false, subjects: [{ name: 'A', image: '/a' }, { name: 'B', image: '/b' }] },
+      rating: {
+        type: 'DOTA2',
+        allowAdd: false,
+        subjects: [
+          { name: 'A', image: '/a' },
+          { name: 'B', image: '/b' },
+        ],
+      },
     });
   });
 
@@ -114,15 +156,25 @@ describe('drafts', () => {
 
   it('stores the texts as typed and the choices, in order, without pictures', () => {
     const f = form({ type: 'text', title: ' t ', body: 'b', images: [pic('x')], textStyle: 2, topic: '赛事' });
-    expect(JSON.stringify(draftOf(f))).toBe('{"title":" t ","body":"b","category":"","topic":"赛事","allowAdd":true,"textStyle":2}');
+    expect(JSON.stringify(draftOf(f))).toBe(
+      '{"title":" t ","body":"b","category":"","topic":"赛事","allowAdd":true,"textStyle":2}',
+    );
   });
 
   it.each([
     ['nothing stored', null, null],
     ['unparsable text', '{oops', null],
     ['a list', '[]', null],
-    ['allowAdd false and no textStyle', '{"title":"a","allowAdd":false}', { title: 'a', body: '', category: '', topic: '', allowAdd: false, textStyle: null }],
-    ['mistyped fields', '{"title":3,"body":"b","category":"X","topic":"y","allowAdd":"no","textStyle":7}', { title: '', body: 'b', category: '', topic: '', allowAdd: true, textStyle: null }],
+    [
+      'allowAdd false and no textStyle',
+      '{"title":"a","allowAdd":false}',
+      { title: 'a', body: '', category: '', topic: '', allowAdd: false, textStyle: null },
+    ],
+    [
+      'mistyped fields',
+      '{"title":3,"body":"b","category":"X","topic":"y","allowAdd":"no","textStyle":7}',
+      { title: '', body: 'b', category: '', topic: '', allowAdd: true, textStyle: null },
+    ],
   ])('reads %s', (_, text, expected) => {
     expect(parseDraft(text)).toEqual(expected);
   });
@@ -141,7 +193,10 @@ describe('insertMarker', () => {
   });
 
   it('does nothing past the body limit', () => {
-    expect(insertMarker('x'.repeat(2998), { start: 2998, end: 2998 }, '# ', false, 3000)).toEqual({ body: `${'x'.repeat(2998)}# `, caret: 3000 });
+    expect(insertMarker('x'.repeat(2998), { start: 2998, end: 2998 }, '# ', false, 3000)).toEqual({
+      body: `${'x'.repeat(2998)}# `,
+      caret: 3000,
+    });
     expect(insertMarker('x'.repeat(2999), { start: 2999, end: 2999 }, '# ', false, 3000)).toBeNull();
   });
 });
@@ -149,8 +204,8 @@ describe('insertMarker', () => {
 describe('currentSelection', () => {
   const reported = { start: 2, end: 2 };
   it.each([
-    ['the browser field\'s own caret over a stale report', { selectionStart: 5, selectionEnd: 5 }, { start: 5, end: 5 }],
-    ['the browser field\'s selected range', { selectionStart: 0, selectionEnd: 3 }, { start: 0, end: 3 }],
+    ["the browser field's own caret over a stale report", { selectionStart: 5, selectionEnd: 5 }, { start: 5, end: 5 }],
+    ["the browser field's selected range", { selectionStart: 0, selectionEnd: 3 }, { start: 0, end: 3 }],
     ['the report for a native field, which keeps no caret of its own', { focus() {} }, reported],
     ['the report before the field is drawn', null, reported],
     ['the report when the caret is not a number', { selectionStart: null, selectionEnd: null }, reported],

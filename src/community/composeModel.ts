@@ -19,10 +19,46 @@ export interface ComposeKind {
 const PLAIN_BODY = '遵守社区规范，请不要发水贴哦~';
 
 export const COMPOSE_KINDS: Readonly<Record<PostType, ComposeKind>> = Object.freeze({
-  image: { heading: '发布新动态', titleLimit: 80, titlePlaceholder: '标题（选填）', titleLabel: '标题', bodyLimit: 3000, bodyPlaceholder: PLAIN_BODY, bodyLabel: '正文', pictureLimit: 9 },
-  text: { heading: '写文字', titleLimit: 80, titlePlaceholder: '标题（选填）', titleLabel: '标题', bodyLimit: 3000, bodyPlaceholder: PLAIN_BODY, bodyLabel: '正文', pictureLimit: 0 },
-  rating: { heading: '发评分', titleLimit: 14, titlePlaceholder: '填写评分专题名称，不超过14个字', titleLabel: '评分专题名称', bodyLimit: 30, bodyPlaceholder: '详情描述，不超过30个字（非必填）', bodyLabel: '详情描述', pictureLimit: 1 },
-  term: { heading: '创建梗词条', titleLimit: 40, titlePlaceholder: '添加梗的名称', titleLabel: '梗的名称', bodyLimit: 3000, bodyPlaceholder: '聊聊这个梗的出处、含义、使用范例', bodyLabel: '正文', pictureLimit: 1 },
+  image: {
+    heading: '发布新动态',
+    titleLimit: 80,
+    titlePlaceholder: '标题（选填）',
+    titleLabel: '标题',
+    bodyLimit: 3000,
+    bodyPlaceholder: PLAIN_BODY,
+    bodyLabel: '正文',
+    pictureLimit: 9,
+  },
+  text: {
+    heading: '写文字',
+    titleLimit: 80,
+    titlePlaceholder: '标题（选填）',
+    titleLabel: '标题',
+    bodyLimit: 3000,
+    bodyPlaceholder: PLAIN_BODY,
+    bodyLabel: '正文',
+    pictureLimit: 0,
+  },
+  rating: {
+    heading: '发评分',
+    titleLimit: 14,
+    titlePlaceholder: '填写评分专题名称，不超过14个字',
+    titleLabel: '评分专题名称',
+    bodyLimit: 30,
+    bodyPlaceholder: '详情描述，不超过30个字（非必填）',
+    bodyLabel: '详情描述',
+    pictureLimit: 1,
+  },
+  term: {
+    heading: '创建梗词条',
+    titleLimit: 40,
+    titlePlaceholder: '添加梗的名称',
+    titleLabel: '梗的名称',
+    bodyLimit: 3000,
+    bodyPlaceholder: '聊聊这个梗的出处、含义、使用范例',
+    bodyLabel: '正文',
+    pictureLimit: 1,
+  },
 });
 
 export const RATING_CATEGORIES: readonly string[] = Object.freeze(['CS', 'DOTA2', '综合']);
@@ -61,7 +97,17 @@ export interface ComposeForm {
 }
 
 export function emptyForm(type: PostType): ComposeForm {
-  return { type, title: '', body: '', images: [], subjects: [], category: '', topic: '', allowAdd: true, textStyle: null };
+  return {
+    type,
+    title: '',
+    body: '',
+    images: [],
+    subjects: [],
+    category: '',
+    topic: '',
+    allowAdd: true,
+    textStyle: null,
+  };
 }
 
 /** Whether the kind's own condition for publishing holds. */
@@ -74,7 +120,9 @@ export function contentReady(form: ComposeForm): boolean {
     case 'text':
       return title || body;
     case 'rating':
-      return title && form.category !== '' && form.subjects.length > 0 && form.subjects.every((s) => s.name.trim() !== '');
+      return (
+        title && form.category !== '' && form.subjects.length > 0 && form.subjects.every((s) => s.name.trim() !== '')
+      );
     case 'term':
       return title && body;
   }
@@ -106,7 +154,11 @@ export interface PostSubmission {
 }
 
 /** The body of POST /posts without its request identity, given the uploaded addresses. */
-export function buildSubmission(form: ComposeForm, images: readonly string[], subjectImages: readonly string[]): PostSubmission {
+export function buildSubmission(
+  form: ComposeForm,
+  images: readonly string[],
+  subjectImages: readonly string[],
+): PostSubmission {
   return {
     type: form.type,
     title: form.title.trim(),
@@ -191,7 +243,8 @@ export function parseDraft(text: string | null): ComposeDraft | null {
     category: RATING_CATEGORIES.includes(textOrEmpty(v.category)) ? textOrEmpty(v.category) : '',
     topic: TOPICS.includes(textOrEmpty(v.topic)) ? textOrEmpty(v.topic) : '',
     allowAdd: v.allowAdd !== false,
-    textStyle: typeof style === 'number' && Number.isInteger(style) && style >= 0 && style < CARD_STYLES.length ? style : null,
+    textStyle:
+      typeof style === 'number' && Number.isInteger(style) && style >= 0 && style < CARD_STYLES.length ? style : null,
   };
 }
 

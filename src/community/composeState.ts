@@ -62,7 +62,9 @@ export function composeReducer(state: ComposeState, action: ComposeAction): Comp
       return withForm(state, { images: [picked, ...form.images.filter((_, i) => i !== action.index)] });
     }
     case 'nameSubject':
-      return withForm(state, { subjects: form.subjects.map((s, i) => (i === action.index ? { ...s, name: action.name } : s)) });
+      return withForm(state, {
+        subjects: form.subjects.map((s, i) => (i === action.index ? { ...s, name: action.name } : s)),
+      });
     case 'removeSubject':
       return withForm(state, { subjects: form.subjects.filter((_, i) => i !== action.index) });
     case 'progress':

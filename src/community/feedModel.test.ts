@@ -96,7 +96,7 @@ describe('accent of a text card', () => {
     expect(accentFor(p, dark)).toEqual([first, second]);
   });
 
-  it('uses the light palette\'s stops in the light theme', () => {
+  it("uses the light palette's stops in the light theme", () => {
     expect(accentFor(post(42), light)).toEqual(['#63c8f0', '#0b83c4']);
   });
 });
@@ -125,7 +125,7 @@ describe('chips', () => {
     ['闲聊', [2, 4]],
     ['评分', [3]],
     ['梗词条', [4, 7]],
-  ])('%s keeps %j in the list\'s order', (chip, expected) => {
+  ])("%s keeps %j in the list's order", (chip, expected) => {
     expect(ids(chip)).toEqual(expected);
   });
 
@@ -139,8 +139,16 @@ describe('cover and text', () => {
   const subjects = [{ name: 'R-301', image: '' }, '平行步枪', { name: '专注', image: '/uploads/devotion.png' }];
 
   it.each([
-    ['its own cover', post(1, { cover: '/c.png', rating: { type: '', subjects, stats: [], allowAdd: true } }), '/c.png'],
-    ['the first subject picture when the cover is empty', post(1, { rating: { type: '', subjects, stats: [], allowAdd: true } }), '/uploads/devotion.png'],
+    [
+      'its own cover',
+      post(1, { cover: '/c.png', rating: { type: '', subjects, stats: [], allowAdd: true } }),
+      '/c.png',
+    ],
+    [
+      'the first subject picture when the cover is empty',
+      post(1, { rating: { type: '', subjects, stats: [], allowAdd: true } }),
+      '/uploads/devotion.png',
+    ],
     ['nothing without either', post(1, { rating: { type: '', subjects: ['a', 'b'], stats: [], allowAdd: true } }), ''],
     ['nothing for a plain text post', post(1), ''],
   ])('the cover is %s', (_, p, cover) => {

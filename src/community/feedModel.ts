@@ -1,5 +1,12 @@
 // The feed's pure rules: columns, chips, the masonry estimate, the cover ratio and the text card's accent.
-import { cyanGradient, goldGradient, primaryGradient, violetGradient, type GradientStops, type ThemePalette } from '../ui/theme';
+import {
+  cyanGradient,
+  goldGradient,
+  primaryGradient,
+  violetGradient,
+  type GradientStops,
+  type ThemePalette,
+} from '../ui/theme';
 import { TOPICS } from '../ui/upload';
 import { subjectImage, type CommunityPost } from './posts';
 
@@ -83,7 +90,10 @@ export function accentIndex(post: Pick<CommunityPost, 'id' | 'topic'>): number {
 }
 
 /** The first two stops of the accent gradient for this palette. */
-export function accentFor(post: Pick<CommunityPost, 'id' | 'topic'>, palette: Pick<ThemePalette, 'isDark'>): [string, string] {
+export function accentFor(
+  post: Pick<CommunityPost, 'id' | 'topic'>,
+  palette: Pick<ThemePalette, 'isDark'>,
+): [string, string] {
   const stops: GradientStops = ACCENTS[accentIndex(post)](palette);
   return [stops[0], stops[1]];
 }

@@ -57,33 +57,59 @@ describe('ageText', () => {
 });
 
 describe('sortComments', () => {
-  const hot = [comment(1, { likes: 5, created_at: 100 }), comment(2, { likes: 5, created_at: 200 }), comment(3, { likes: 2, created_at: 300 })];
+  const hot = [
+    comment(1, { likes: 5, created_at: 100 }),
+    comment(2, { likes: 5, created_at: 200 }),
+    comment(3, { likes: 2, created_at: 300 }),
+  ];
   it.each([
     ['最热', hot, [2, 1, 3]],
     ['最新', hot, [3, 2, 1]],
     ['最新', [comment(4, { created_at: 100 }), comment(9, { created_at: 100 })], [9, 4]],
-    ['最新', [comment(1, { created_at: '2026-01-02' }), comment(3, { created_at: '2026-01-01' }), comment(2, { created_at: 5 })], [3, 2, 1]],
+    [
+      '最新',
+      [
+        comment(1, { created_at: '2026-01-02' }),
+        comment(3, { created_at: '2026-01-01' }),
+        comment(2, { created_at: 5 }),
+      ],
+      [3, 2, 1],
+    ],
     ['最热', [comment(1, { likes: 1, created_at: 'x' }), comment(2, { likes: 1, created_at: 'y' })], [2, 1]],
   ] as const)('under %s gives %j', (order, list, ids) => {
     expect(sortComments(list, order).map((c) => c.id)).toEqual(ids);
   });
 
   it('sorts answers among all comments rather than under their parent', () => {
-    const list = [comment(1, { created_at: 100 }), comment(2, { created_at: 300 }), comment(3, { parent_id: 1, created_at: 200 })];
+    const list = [
+      comment(1, { created_at: 100 }),
+      comment(2, { created_at: 300 }),
+      comment(3, { parent_id: 1, created_at: 200 }),
+    ];
     expect(sortComments(list, '最新').map((c) => c.id)).toEqual([2, 3, 1]);
     expect(list.map((c) => c.id)).toEqual([1, 2, 3]);
   });
 });
 
 describe('replyTargetName', () => {
-  const list = [comment(1, { author: '老六' }), comment(2, { parent_id: 1 }), comment(3, { parent_id: 2, author: '奶妈' }), comment(4, { parent_id: 77 })];
+  const list = [
+    comment(1, { author: '老六' }),
+    comment(2, { parent_id: 1 }),
+    comment(3, { parent_id: 2, author: '奶妈' }),
+    comment(4, { parent_id: 77 }),
+  ];
   it.each([
     [1, null],
     [2, '老六'],
     [3, '玩家2'],
     [4, '评论'],
   ])('comment %i answers %j', (id, expected) => {
-    expect(replyTargetName(list.find((c) => c.id === id)!, list)).toBe(expected);
+    expect(
+      replyTargetName(
+        list.find((c) => c.id === id)!,
+        list,
+      ),
+    ).toBe(expected);
   });
 });
 
@@ -125,7 +151,10 @@ describe('the post as shown', () => {
 
 describe('readPostDetail', () => {
   it('reads the post and its comments, dropping comments without an id', () => {
-    const reply = readPostDetail({ post: { id: 7, title: '标题' }, comments: [{ id: 1, body: '好' }, { body: '无 id' }, null] });
+    const reply = readPostDetail({
+      post: { id: 7, title: '标题' },
+      comments: [{ id: 1, body: '好' }, { body: '无 id' }, null],
+    });
     expect(reply.post).toMatchObject({ id: 7, title: '标题', images: [], likes: 0 });
     expect(reply.comments.map((c) => c.id)).toEqual([1]);
   });
@@ -144,7 +173,12 @@ describe('readPostDetail', () => {
 });
 
 describe('rating figures', () => {
-  const stats = (count: number, avg = 4.5, mine: number | null = null): SubjectStats => ({ id: '1:0', avg, count, mine });
+  const stats = (count: number, avg = 4.5, mine: number | null = null): SubjectStats => ({
+    id: '1:0',
+    avg,
+    count,
+    mine,
+  });
   it.each([
     [null, '暂无评分', '—'],
     [stats(0), '暂无评分', '—'],

@@ -152,13 +152,22 @@ export const SUBJECT_NAME_MAX = 30;
 /** The add panel shows only for a published post that allows adding and still has room. */
 export function canAddSubject(post: Pick<CommunityPost, 'status' | 'rating'>): boolean {
   const rating = post.rating;
-  return rating !== null && rating.allowAdd === true && post.status === 'published' && rating.subjects.length < MAX_RATING_SUBJECTS;
+  return (
+    rating !== null &&
+    rating.allowAdd === true &&
+    post.status === 'published' &&
+    rating.subjects.length < MAX_RATING_SUBJECTS
+  );
 }
 
 /** A subject can be sent once it has a cover and a name that is more than spaces. */
 export const subjectReady = (name: string, picked: boolean): boolean => picked && name.trim() !== '';
 
-export function ratingSummary(subjects: readonly RatingSubject[], stats: readonly SubjectStats[], postId: number): string {
+export function ratingSummary(
+  subjects: readonly RatingSubject[],
+  stats: readonly SubjectStats[],
+  postId: number,
+): string {
   const scored = subjects.filter((_, i) => statsFor(stats, postId, i)?.mine != null).length;
   return `${subjects.length} 个对象 · ${scored} 个已评`;
 }

@@ -47,7 +47,9 @@ describe('readPost', () => {
   });
 
   it('reads missing and mistyped fields as empty, zero or false', () => {
-    expect(readPost({ id: 3, title: 7, images: 'x', comments: '5', likes: null, liked: 'yes', rating: [], createdAt: NaN })).toEqual({
+    expect(
+      readPost({ id: 3, title: 7, images: 'x', comments: '5', likes: null, liked: 'yes', rating: [], createdAt: NaN }),
+    ).toEqual({
       id: 3,
       type: '',
       title: '',
@@ -84,8 +86,16 @@ describe('readPost', () => {
 
 describe('readRating', () => {
   it('reads subjects that are not a list as none, and skips broken entries', () => {
-    expect(readRating({ subjects: 'R-301', stats: 'x' })).toEqual({ type: '', subjects: [], stats: [], allowAdd: false });
-    const rating = readRating({ subjects: ['a', 5, null, { name: 'b' }], stats: [{ id: 9 }, { id: '1:1', avg: 'x', mine: 0 }] });
+    expect(readRating({ subjects: 'R-301', stats: 'x' })).toEqual({
+      type: '',
+      subjects: [],
+      stats: [],
+      allowAdd: false,
+    });
+    const rating = readRating({
+      subjects: ['a', 5, null, { name: 'b' }],
+      stats: [{ id: 9 }, { id: '1:1', avg: 'x', mine: 0 }],
+    });
     expect(rating?.subjects).toEqual(['a', { name: 'b', image: '' }]);
     expect(rating?.stats).toEqual([{ id: '1:1', avg: 0, count: 0, mine: null }]);
   });
@@ -108,7 +118,10 @@ describe('list, like, comment and review replies', () => {
   });
 
   it.each([
-    [{ liked: true, likes: 10 }, { liked: true, likes: 10 }],
+    [
+      { liked: true, likes: 10 },
+      { liked: true, likes: 10 },
+    ],
     [{ liked: 'true', likes: '10' }, {}],
     [{ likes: 4 }, { likes: 4 }],
     [null, {}],
@@ -117,7 +130,9 @@ describe('list, like, comment and review replies', () => {
   });
 
   it('reads a comment with its parent, or none for a top-level one', () => {
-    expect(readComment({ id: 5, parent_id: 2, author: 'A', body: 'hi', created_at: 100, likes: 1, liked: true })).toEqual({
+    expect(
+      readComment({ id: 5, parent_id: 2, author: 'A', body: 'hi', created_at: 100, likes: 1, liked: true }),
+    ).toEqual({
       id: 5,
       parent_id: 2,
       author: 'A',
@@ -169,7 +184,7 @@ describe('service calls', () => {
     expect(service.calls[0]).toMatchObject({ method: 'POST', path: '/posts/7/like', body: {}, bearer: 'tok' });
   });
 
-  it('raises the service\'s error for a refused like', async () => {
+  it("raises the service's error for a refused like", async () => {
     service.on('POST /posts/7/like', { status: 403, json: { error: '你已被禁言' } });
     await expect(togglePostLike(7)).rejects.toMatchObject({ message: '你已被禁言', status: 403 });
   });

@@ -108,8 +108,12 @@ function readStats(value: unknown): SubjectStats | null {
 
 export function readRating(value: unknown): PostRating | null {
   if (!isRecord(value)) return null;
-  const subjects = Array.isArray(value.subjects) ? value.subjects.map(readSubject).filter((s): s is RatingSubject => s !== null) : [];
-  const stats = Array.isArray(value.stats) ? value.stats.map(readStats).filter((s): s is SubjectStats => s !== null) : [];
+  const subjects = Array.isArray(value.subjects)
+    ? value.subjects.map(readSubject).filter((s): s is RatingSubject => s !== null)
+    : [];
+  const stats = Array.isArray(value.stats)
+    ? value.stats.map(readStats).filter((s): s is SubjectStats => s !== null)
+    : [];
   return { type: textOrEmpty(value.type), subjects, stats, allowAdd: value.allowAdd === true };
 }
 
@@ -125,7 +129,9 @@ export function readPost(value: unknown): CommunityPost | null {
     body: textOrEmpty(value.body),
     topic: textOrEmpty(value.topic),
     cover: textOrEmpty(value.cover),
-    images: Array.isArray(value.images) ? value.images.filter((i): i is string => typeof i === 'string' && i !== '') : [],
+    images: Array.isArray(value.images)
+      ? value.images.filter((i): i is string => typeof i === 'string' && i !== '')
+      : [],
     rating: readRating(value.rating),
     author: textOrEmpty(value.author),
     comments: numOrZero(value.comments),
@@ -198,5 +204,7 @@ export async function fetchPosts(topic?: string): Promise<CommunityPost[]> {
 
 /** Turns the caller's like of a post on or off; the service decides which. */
 export async function togglePostLike(id: number | string): Promise<LikeReply> {
-  return readLikeReply(await api<unknown>(`/posts/${encodeURIComponent(String(id))}/like`, { method: 'POST', body: {} }));
+  return readLikeReply(
+    await api<unknown>(`/posts/${encodeURIComponent(String(id))}/like`, { method: 'POST', body: {} }),
+  );
 }

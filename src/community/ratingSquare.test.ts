@@ -8,7 +8,13 @@ const POSTS = readPosts([
   { id: 2, type: 'image', title: '图', author: '乙', rating: { subjects: subjects(4) } },
   { id: 3, type: 'rating', title: '', author: '丙', rating: { type: '', subjects: 'not a list' } },
   { id: 4, type: 'rating', title: '传奇', author: '丁', comments: 'x', rating: null },
-  { id: 5, type: 'rating', title: '战队', author: '戊', rating: { subjects: [{ name: 'GEN.G', image: '' }, 'FNATIC'] } },
+  {
+    id: 5,
+    type: 'rating',
+    title: '战队',
+    author: '戊',
+    rating: { subjects: [{ name: 'GEN.G', image: '' }, 'FNATIC'] },
+  },
 ]);
 
 describe('rating square figures', () => {
@@ -32,8 +38,16 @@ describe('rating square figures', () => {
 
   it('reads a row with fallbacks for an empty title, category and comment count', () => {
     const [withAll, , untitled, noBlock] = POSTS;
-    expect([rowTitle(withAll), rowCategory(withAll), rowMeta(withAll)]).toEqual(['步枪', 'CS', '甲 · 15 个对象 · 3 评论']);
-    expect([rowTitle(untitled), rowCategory(untitled), rowMeta(untitled)]).toEqual(['评分专题', '综合', '丙 · 0 个对象 · 0 评论']);
+    expect([rowTitle(withAll), rowCategory(withAll), rowMeta(withAll)]).toEqual([
+      '步枪',
+      'CS',
+      '甲 · 15 个对象 · 3 评论',
+    ]);
+    expect([rowTitle(untitled), rowCategory(untitled), rowMeta(untitled)]).toEqual([
+      '评分专题',
+      '综合',
+      '丙 · 0 个对象 · 0 评论',
+    ]);
     expect([rowCategory(noBlock), rowMeta(noBlock)]).toEqual(['综合', '丁 · 0 个对象 · 0 评论']);
   });
 

@@ -59,7 +59,25 @@ export interface RatingTile {
 }
 
 export const RATING_TILES: readonly RatingTile[] = [
-  { title: '皮肤评分', description: '从图鉴选英雄、武器或皮肤', icon: 'images', route: { name: 'Atlas' }, gradient: primaryGradient },
-  { title: '选手评分', description: '为决赛选手打表现分', icon: 'person', route: { name: 'Finals', params: { tab: '选手' } }, gradient: violetGradient },
-  { title: '我的评分', description: '查看我打过的所有分数', icon: 'star', route: { name: 'MyRatings' }, gradient: goldGradient },
+  {
+    title: '皮肤评分',
+    description: '从图鉴选英雄、武器或皮肤',
+    icon: 'images',
+    route: { name: 'Atlas' },
+    gradient: primaryGradient,
+  },
+  {
+    title: '选手评分',
+    description: '为决赛选手打表现分',
+    icon: 'person',
+    route: { name: 'Finals', params: { tab: '选手' } },
+    gradient: violetGradient,
+  },
+  {
+    title: '我的评分',
+    description: '查看我打过的所有分数',
+    icon: 'star',
+    route: { name: 'MyRatings' },
+    gradient: goldGradient,
+  },
 ];

@@ -22,9 +22,23 @@ const room = (change: Partial<Room> = {}): Room => ({
 
 describe('reading rooms', () => {
   it('keeps what the service sent and fills what it left out', () => {
-    const r = readRoom({ id: 3, user_id: '1001', title: '上分', joined: '2', applicants: [{ userId: 5, name: '甲' }, null, {}] });
+    const r = readRoom({
+      id: 3,
+      user_id: '1001',
+      title: '上分',
+      joined: '2',
+      applicants: [{ userId: 5, name: '甲' }, null, {}],
+    });
     expect(r).toEqual(
-      expect.objectContaining({ id: 3, user_id: '1001', title: '上分', code: '', joined: 0, application: '', plan: '' }),
+      expect.objectContaining({
+        id: 3,
+        user_id: '1001',
+        title: '上分',
+        code: '',
+        joined: 0,
+        application: '',
+        plan: '',
+      }),
     );
     expect(r?.applicants).toEqual([{ userId: 5, name: '甲', status: '' }]);
   });
@@ -35,7 +49,9 @@ describe('reading rooms', () => {
 
   it('drops rooms without an id and messages that are no records', () => {
     expect(readRooms({ rooms: [{ title: 'no id' }, { id: 'a1' }] }).map((r) => r.id)).toEqual(['a1']);
-    expect(readRoomMessages({ messages: [{ id: 1, author: '甲', body: 'hi' }, 3] })).toEqual([{ id: 1, author: '甲', body: 'hi' }]);
+    expect(readRoomMessages({ messages: [{ id: 1, author: '甲', body: 'hi' }, 3] })).toEqual([
+      { id: 1, author: '甲', body: 'hi' },
+    ]);
     expect(readRoomMessages({})).toEqual([]);
   });
 });
@@ -80,7 +96,13 @@ describe('the user part in a room', () => {
 describe('labels, tones and paths', () => {
   it('names statuses and application states', () => {
     expect(['open', 'full', 'closed', 'expired', 'pending', 'approved', 'rejected'].map(roomLabel)).toEqual([
-      '招募中', '已满', '已关闭', '已过期', '待处理', '已加入', '已拒绝',
+      '招募中',
+      '已满',
+      '已关闭',
+      '已过期',
+      '待处理',
+      '已加入',
+      '已拒绝',
     ]);
     expect(['排位', '匹配', '训练', '娱乐'].map(modeTone)).toEqual(['red', 'violet', 'cyan', 'red']);
   });

@@ -57,7 +57,10 @@ export interface Composer {
 
 /** Native fields take setSelection, the browser's field takes setSelectionRange. */
 function placeCaret(input: unknown, caret: number) {
-  const field = input as { setSelection?: (start: number, end: number) => void; setSelectionRange?: (start: number, end: number) => void } | null;
+  const field = input as {
+    setSelection?: (start: number, end: number) => void;
+    setSelectionRange?: (start: number, end: number) => void;
+  } | null;
   if (field?.setSelection) field.setSelection(caret, caret);
   else field?.setSelectionRange?.(caret, caret);
 }
@@ -125,29 +128,33 @@ export function useCompose(type: PostType, navigation: ComposeNavigation): Compo
           navigation.dispatch(e.data.action);
         };
         const withPictures = f.images.length > 0 || f.subjects.length > 0;
-        alert('退出编辑？', withPictures ? '文字可以保存到本机草稿，图片需要重新选择。' : '可以把当前文字保存到本机。', [
-          { text: '继续编辑', style: 'cancel' },
-          {
-            text: '放弃',
-            style: 'destructive',
-            onPress: async () => {
-              await removeDraft(keyRef.current);
-              depart();
+        alert(
+          '退出编辑？',
+          withPictures ? '文字可以保存到本机草稿，图片需要重新选择。' : '可以把当前文字保存到本机。',
+          [
+            { text: '继续编辑', style: 'cancel' },
+            {
+              text: '放弃',
+              style: 'destructive',
+              onPress: async () => {
+                await removeDraft(keyRef.current);
+                depart();
+              },
             },
-          },
-          {
-            text: '保存文字草稿',
-            onPress: async () => {
-              try {
-                await saveDraft(keyRef.current, draftOf(formRef.current));
-              } catch (err) {
-                alert('草稿保存失败', messageOf(err));
-                return;
-              }
-              depart();
+            {
+              text: '保存文字草稿',
+              onPress: async () => {
+                try {
+                  await saveDraft(keyRef.current, draftOf(formRef.current));
+                } catch (err) {
+                  alert('草稿保存失败', messageOf(err));
+                  return;
+                }
+                depart();
+              },
             },
-          },
-        ]);
+          ],
+        );
       }),
     [navigation, isPublishing],
   );
@@ -173,7 +180,9 @@ export function useCompose(type: PostType, navigation: ComposeNavigation): Compo
       try {
         const picked = await pickPostImages(room);
         if (picked.length > 0 && alive()) {
-          dispatch(what === 'subjects' ? { type: 'addSubjects', covers: picked } : { type: 'addImages', images: picked });
+          dispatch(
+            what === 'subjects' ? { type: 'addSubjects', covers: picked } : { type: 'addImages', images: picked },
+          );
         }
       } catch (e) {
         alert('无法打开相册', messageOf(e));
@@ -183,7 +192,13 @@ export function useCompose(type: PostType, navigation: ComposeNavigation): Compo
 
   const insertTool = (tool: MarkerTool) => {
     const f = formRef.current;
-    const result = insertMarker(f.body, currentSelection(bodyRef.current, selection.current), tool.inserts, tool.lineStart, kind.bodyLimit);
+    const result = insertMarker(
+      f.body,
+      currentSelection(bodyRef.current, selection.current),
+      tool.inserts,
+      tool.lineStart,
+      kind.bodyLimit,
+    );
     if (!result) return;
     dispatch({ type: 'edit', change: { body: result.body } });
     selection.current = { start: result.caret, end: result.caret };
@@ -229,7 +244,10 @@ export function useCompose(type: PostType, navigation: ComposeNavigation): Compo
         const submission = buildSubmission(f, addresses.slice(0, pictures.length), addresses.slice(pictures.length));
         lastRequest.current = requestIdFor(lastRequest.current, submission);
         const reply = readReviewReply(
-          await api<unknown>('/posts', { method: 'POST', body: { ...submission, clientRequestId: lastRequest.current.id } }),
+          await api<unknown>('/posts', {
+            method: 'POST',
+            body: { ...submission, clientRequestId: lastRequest.current.id },
+          }),
         );
         publishedRef.current = true;
         if (alive()) dispatch({ type: 'published' });

@@ -120,33 +120,36 @@ export function useFeed(token: string | null): FeedState {
     });
   }, [request, alive]);
 
-  const like = useCallback((post: CommunityPost) => {
-    const id = post.id;
-    if (presses.current.has(id)) return;
-    events.current += 1;
-    const press = events.current;
-    presses.current.set(id, press);
-    setPending((old) => new Set(old).add(id));
-    const settle = (apply: () => void) => {
-      if (!alive() || presses.current.get(id) !== press) return;
-      presses.current.delete(id);
-      setPending((old) => {
-        const next = new Set(old);
-        next.delete(id);
-        return next;
-      });
-      apply();
-    };
-    togglePostLike(id).then(
-      (reply) =>
-        settle(() => {
-          events.current += 1;
-          overrides.current.set(id, { reply, at: events.current });
-          setPosts((list) => list?.map((p) => (p.id === id ? { ...p, ...reply } : p)) ?? list);
-        }),
-      (e: unknown) => settle(() => alert('点赞失败', messageOf(e))),
-    );
-  }, [alive]);
+  const like = useCallback(
+    (post: CommunityPost) => {
+      const id = post.id;
+      if (presses.current.has(id)) return;
+      events.current += 1;
+      const press = events.current;
+      presses.current.set(id, press);
+      setPending((old) => new Set(old).add(id));
+      const settle = (apply: () => void) => {
+        if (!alive() || presses.current.get(id) !== press) return;
+        presses.current.delete(id);
+        setPending((old) => {
+          const next = new Set(old);
+          next.delete(id);
+          return next;
+        });
+        apply();
+      };
+      togglePostLike(id).then(
+        (reply) =>
+          settle(() => {
+            events.current += 1;
+            overrides.current.set(id, { reply, at: events.current });
+            setPosts((list) => list?.map((p) => (p.id === id ? { ...p, ...reply } : p)) ?? list);
+          }),
+        (e: unknown) => settle(() => alert('点赞失败', messageOf(e))),
+      );
+    },
+    [alive],
+  );
 
   return { posts, error, loaded, refreshing, pending, refresh, like };
 }

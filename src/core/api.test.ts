@@ -85,8 +85,21 @@ describe('api replies', () => {
     ['an empty body', { status: 500, text: '' }, 'HTTP 500', 500],
     // a gateway's or server's own page is not the service's message
     ['an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'HTTP 500', 500],
-    ['a proxy page', { status: 502, text: '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>' }, 'HTTP 502', 502],
-    ['a plain text', { status: 503, text: 'upstream connect error or disconnect/reset before headers. reset reason: overflow' }, 'HTTP 503', 503],
+    [
+      'a proxy page',
+      {
+        status: 502,
+        text: '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>',
+      },
+      'HTTP 502',
+      502,
+    ],
+    [
+      'a plain text',
+      { status: 503, text: 'upstream connect error or disconnect/reset before headers. reset reason: overflow' },
+      'HTTP 503',
+      503,
+    ],
     ['a JSON text', { status: 500, json: 'Internal Server Error' }, 'HTTP 500', 500],
     ['an empty error text', { status: 400, json: { error: '' } }, 'HTTP 400', 400],
     ['an error that is not text', { status: 422, json: { error: { field: 'x' } } }, 'HTTP 422', 422],
@@ -219,7 +232,11 @@ describe('failure messages', () => {
     [new NetworkError(new TypeError('Failed to fetch')), NETWORK_FAILED, NETWORK_FAILED],
     // a raw fetch failure from outside the client reads the same
     [new TypeError('Failed to fetch'), NETWORK_FAILED, NETWORK_FAILED],
-    [new TypeError("Cannot read properties of undefined (reading 'x')"), "Cannot read properties of undefined (reading 'x')", "Cannot read properties of undefined (reading 'x')"],
+    [
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      "Cannot read properties of undefined (reading 'x')",
+      "Cannot read properties of undefined (reading 'x')",
+    ],
     [new ApiError('登录已过期', 401), '登录已过期', '登录已过期'],
     [new ApiError('HTTP 503', 503), 'HTTP 503', 'HTTP 503'],
     [new Error(''), '', '操作失败'],

@@ -220,7 +220,8 @@ export function uploadImage(data: string): Promise<UploadReply> {
 }
 
 // the texts fetch itself fails with when nothing came back, across engines
-const FETCH_FAILURE = /^(Failed to fetch|Network request failed|Network request timed out|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+const FETCH_FAILURE =
+  /^(Failed to fetch|Network request failed|Network request timed out|NetworkError when attempting to fetch resource\.?|Load failed)$/;
 
 /** Whether a failure got no reply from the service at all. */
 export function isNetworkFailure(error: unknown): boolean {

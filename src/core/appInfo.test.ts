@@ -42,7 +42,11 @@ describe('version from the manifest', () => {
   it.each([
     ['no manifest', null, { version: '0.0.0', code: 0 }],
     ['no version and no Android part', {}, { version: '0.0.0', code: 0 }],
-    ['a code that is not a number', { version: '1.2.0', android: { versionCode: 'eighteen' } }, { version: '1.2.0', code: 0 }],
+    [
+      'a code that is not a number',
+      { version: '1.2.0', android: { versionCode: 'eighteen' } },
+      { version: '1.2.0', code: 0 },
+    ],
     ['a code given as digits', { version: '1.2.0', android: { versionCode: '21' } }, { version: '1.2.0', code: 21 }],
     ['an empty version', { version: '', android: { versionCode: 3 } }, { version: '0.0.0', code: 3 }],
   ])('falls back for %s', (_name, manifest, expected) => {

@@ -12,7 +12,14 @@ const seen: { auth?: AuthContext } = {};
 const auth = new Proxy({} as AuthContext, { get: (_t, key) => seen.auth![key as keyof AuthContext] });
 
 const ALICE = { id: 7, name: 'Alice', email: 'a@example.com', avatar: '', role: 'user', profile_ready: 1 };
-const meOf = (user: object) => ({ user, subscriptions: ['team:tsm'], favorites: [], ratings: {}, posts: [], checkins: [] });
+const meOf = (user: object) => ({
+  user,
+  subscriptions: ['team:tsm'],
+  favorites: [],
+  ratings: {},
+  posts: [],
+  checkins: [],
+});
 
 beforeEach(async () => {
   await resetPlatformFakes();
@@ -26,7 +33,11 @@ function Probe() {
     seen.auth = value;
   });
   const { token, user, me, booting, isLoggedIn } = value;
-  return <Text testID="auth">{JSON.stringify({ token, user: user?.name ?? null, me: me !== null, booting, isLoggedIn })}</Text>;
+  return (
+    <Text testID="auth">
+      {JSON.stringify({ token, user: user?.name ?? null, me: me !== null, booting, isLoggedIn })}
+    </Text>
+  );
 }
 
 const state = () => JSON.parse(screen.getByTestId('auth').props.children as string);
@@ -152,7 +163,9 @@ describe('signing in', () => {
   });
 
   it('register sends no bearer even while a token is in memory', async () => {
-    service.on('POST /auth/email/verify', { json: { token: 'tok-b', user: ALICE } }).on('GET /me/bootstrap', { json: meOf(ALICE) });
+    service
+      .on('POST /auth/email/verify', { json: { token: 'tok-b', user: ALICE } })
+      .on('GET /me/bootstrap', { json: meOf(ALICE) });
     await boot();
     setAuthToken('stale');
     await act(async () => {
@@ -208,9 +221,9 @@ describe('signing in', () => {
   });
 
   it('a rejected loginWithToken leaves the stored token as it was', async () => {
-    service.on('POST /auth/login', { json: { token: 'tok-a', user: ALICE } }).on('GET /me/bootstrap', ({ bearer }) =>
-      bearer === 'tok-a' ? { json: meOf(ALICE) } : { status: 401 },
-    );
+    service
+      .on('POST /auth/login', { json: { token: 'tok-a', user: ALICE } })
+      .on('GET /me/bootstrap', ({ bearer }) => (bearer === 'tok-a' ? { json: meOf(ALICE) } : { status: 401 }));
     await boot();
     await act(async () => {
       await auth.login('a@example.com', 'pw');
@@ -335,7 +348,9 @@ describe('refreshMe and logout', () => {
 
   it('the personal record of a sign-in that arrives after logout changes nothing', async () => {
     const late = deferred();
-    service.on('POST /auth/login', { json: { token: 'tok-a', user: ALICE } }).on('GET /me/bootstrap', () => late.promise);
+    service
+      .on('POST /auth/login', { json: { token: 'tok-a', user: ALICE } })
+      .on('GET /me/bootstrap', () => late.promise);
     await boot();
     let signIn: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -355,7 +370,9 @@ describe('refreshMe and logout', () => {
   it('a reply for an earlier account does not overwrite the next sign-in', async () => {
     await signedIn();
     const late = deferred();
-    service.on('GET /me/bootstrap', ({ bearer }) => (bearer === 'tok-a' ? late.promise : { json: meOf({ ...ALICE, name: 'Bob' }) }));
+    service.on('GET /me/bootstrap', ({ bearer }) =>
+      bearer === 'tok-a' ? late.promise : { json: meOf({ ...ALICE, name: 'Bob' }) },
+    );
     act(() => {
       void auth.refreshMe();
     });
@@ -409,7 +426,9 @@ describe('a token the service stops accepting', () => {
     ['a request sent without a token', () => api('/posts/1/like', { method: 'POST', token: null })],
   ])('stays signed in after a 401 to %s', async (_label, request) => {
     await signedIn();
-    service.on('POST /auth/login', { status: 401, json: { error: '邮箱或密码错误' } }).on('POST /posts/1/like', { status: 401 });
+    service
+      .on('POST /auth/login', { status: 401, json: { error: '邮箱或密码错误' } })
+      .on('POST /posts/1/like', { status: 401 });
     await act(async () => {
       await request().catch(() => {});
     });
@@ -425,9 +444,11 @@ describe('a token the service stops accepting', () => {
     act(() => {
       like = api('/posts/1/like', { method: 'POST' }).catch(() => {});
     });
-    service.on('POST /auth/login', { json: { token: 'tok-b', user: { ...ALICE, name: 'Bob' } } }).on('GET /me/bootstrap', {
-      json: meOf({ ...ALICE, name: 'Bob' }),
-    });
+    service
+      .on('POST /auth/login', { json: { token: 'tok-b', user: { ...ALICE, name: 'Bob' } } })
+      .on('GET /me/bootstrap', {
+        json: meOf({ ...ALICE, name: 'Bob' }),
+      });
     await act(async () => {
       await auth.login('b@example.com', 'pw');
     });

@@ -35,7 +35,9 @@ it('sends the personal record and content requests once, before anything is draw
     </AuthProvider>,
   );
   me.reply({ json: { user: { id: 1, name: 'Ash' } } });
-  await waitFor(() => expect(JSON.parse(screen.getByTestId('auth').props.children as string)).toEqual({ booting: false, user: 'Ash' }));
+  await waitFor(() =>
+    expect(JSON.parse(screen.getByTestId('auth').props.children as string)).toEqual({ booting: false, user: 'Ash' }),
+  );
   // a reader that comes later shares the request already made
   await expect(getContent()).resolves.toEqual({ capturedAt: 'x' });
   expect(service.calls).toHaveLength(2);

@@ -39,17 +39,53 @@ const NEW_NUMBERS: Odd[] = ['huge', 'below', 'half', 'over', 'tiny'];
 
 describe('readers give their named empty value for anything of the wrong type', () => {
   const table: [string, (value: unknown) => unknown, Partial<Record<Odd, unknown>>, unknown][] = [
-    ['textOr(v, "-")', (v) => read.textOr(v, '-'), { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, '-'],
+    [
+      'textOr(v, "-")',
+      (v) => read.textOr(v, '-'),
+      { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) },
+      '-',
+    ],
     ['textOrEmpty', read.textOrEmpty, { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, ''],
-    ['textOrNull', read.textOrNull, { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, null],
-    ['textOrUndefined', read.textOrUndefined, { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, undefined],
-    ['filledOr(v, "-")', (v) => read.filledOr(v, '-'), { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, '-'],
+    [
+      'textOrNull',
+      read.textOrNull,
+      { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) },
+      null,
+    ],
+    [
+      'textOrUndefined',
+      read.textOrUndefined,
+      { empty: '', text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) },
+      undefined,
+    ],
+    [
+      'filledOr(v, "-")',
+      (v) => read.filledOr(v, '-'),
+      { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) },
+      '-',
+    ],
     ['filledOrNull', read.filledOrNull, { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, null],
-    ['filledOrUndefined', read.filledOrUndefined, { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) }, undefined],
+    [
+      'filledOrUndefined',
+      read.filledOrUndefined,
+      { text: 'a', numeral: ' 12 ', blank: '  ', ...same(...NEW_TEXTS) },
+      undefined,
+    ],
     [
       'textOrNumberOr(v, "")',
       (v) => read.textOrNumberOr(v, ''),
-      { text: 'a', numeral: ' 12 ', blank: '  ', zero: '0', ...same(...NEW_TEXTS), huge: '1e+308', below: '-1000000006', half: '2.5', over: '100.5', tiny: '1e-7' },
+      {
+        text: 'a',
+        numeral: ' 12 ',
+        blank: '  ',
+        zero: '0',
+        ...same(...NEW_TEXTS),
+        huge: '1e+308',
+        below: '-1000000006',
+        half: '2.5',
+        over: '100.5',
+        tiny: '1e-7',
+      },
       '',
     ],
     ['numOr(v, -1)', (v) => read.numOr(v, -1), { zero: 0, ...same(...NEW_NUMBERS) }, -1],
@@ -67,7 +103,13 @@ describe('readers give their named empty value for anything of the wrong type', 
     [
       'figureTextOr(v, "-")',
       (v) => read.figureTextOr(v, '-'),
-      { ...same('empty', 'text', 'numeral', 'blank', 'word', 'day', 'zoned', 'farDay', 'noDay', 'lateHour'), zero: '0', below: '-1000000006', half: '2.5', over: '100.5' },
+      {
+        ...same('empty', 'text', 'numeral', 'blank', 'word', 'day', 'zoned', 'farDay', 'noDay', 'lateHour'),
+        zero: '0',
+        below: '-1000000006',
+        half: '2.5',
+        over: '100.5',
+      },
       '-',
     ],
     ['timeTextOr(v, "-")', (v) => read.timeTextOr(v, '-'), same('day', 'zoned'), '-'],
@@ -85,14 +127,36 @@ describe('readers give their named empty value for anything of the wrong type', 
 });
 
 it('figure readers take whole counts up to the largest exact one, and only plain numerals as figure texts', () => {
-  expect([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER + 1, -0, 3].map((v) => read.countOrNull(v))).toEqual([Number.MAX_SAFE_INTEGER, null, -0, 3]);
+  expect([Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER + 1, -0, 3].map((v) => read.countOrNull(v))).toEqual([
+    Number.MAX_SAFE_INTEGER,
+    null,
+    -0,
+    3,
+  ]);
   expect([100, 100.0001, -0.5].map((v) => read.percentOr(v, null))).toEqual([100, null, null]);
-  expect(['1.5 秒', '-Infinity', ' inf ', '1e21', '0x10', '1e-7', '—'].map((v) => read.figureTextOr(v, null))).toEqual(['1.5 秒', null, null, null, '0x10', null, '—']);
+  expect(['1.5 秒', '-Infinity', ' inf ', '1e21', '0x10', '1e-7', '—'].map((v) => read.figureTextOr(v, null))).toEqual([
+    '1.5 秒',
+    null,
+    null,
+    null,
+    '0x10',
+    null,
+    '—',
+  ]);
 });
 
 it('timeTextOr takes real days and clock times, with or without a zone', () => {
   const kept = ['2024-02-29', '2025-12-31T23:59:59Z', '2025-03-07T12:00+0800', ' 2025-03-07 12:00 '];
-  const refused = ['2025-02-29', '2025-13-01', '2025-04-31', '2025-03-07T12:60', '2025-03-07T12:00+25:00', '20250307', '+275760-09-13T00:00:00.000Z', '2025-03-07x'];
+  const refused = [
+    '2025-02-29',
+    '2025-13-01',
+    '2025-04-31',
+    '2025-03-07T12:60',
+    '2025-03-07T12:00+25:00',
+    '20250307',
+    '+275760-09-13T00:00:00.000Z',
+    '2025-03-07x',
+  ];
   expect(kept.map((v) => read.timeTextOr(v, null))).toEqual(kept);
   expect(refused.map((v) => read.timeTextOr(v, null))).toEqual(refused.map(() => null));
 });

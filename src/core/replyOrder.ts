@@ -90,16 +90,19 @@ export function useBusyGuard(): BusyGuard {
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
   const isBusy = useCallback(() => running.current, []);
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      if (alive()) setBusy(false);
-    }
-  }, [alive]);
+  const run = useCallback(
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await task();
+      } finally {
+        running.current = false;
+        if (alive()) setBusy(false);
+      }
+    },
+    [alive],
+  );
   return useMemo(() => ({ busy, isBusy, run }), [busy, isBusy, run]);
 }

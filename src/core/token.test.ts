@@ -5,8 +5,10 @@ function load() {
   jest.resetModules();
   const token = jest.requireActual<typeof import('./token')>('./token');
   const api = jest.requireActual<typeof import('./api')>('./api');
-  const storage: KeyValueStore = jest.requireActual<typeof import('../platform/storage')>('../platform/storage').storage;
-  const secure = jest.requireActual<typeof import('../platform/testing/fakes')>('../platform/testing/fakes').fakeSecureToken;
+  const storage: KeyValueStore =
+    jest.requireActual<typeof import('../platform/storage')>('../platform/storage').storage;
+  const secure =
+    jest.requireActual<typeof import('../platform/testing/fakes')>('../platform/testing/fakes').fakeSecureToken;
   return { ...token, ...api, storage, secure };
 }
 

@@ -7,7 +7,12 @@ import { setAuthToken } from './api';
 import { AuthProvider } from './auth';
 import { useBusyGuard, type BusyGuard } from './replyOrder';
 import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from './testing/fakeService';
-import { usePersonalToggle, type PersonalList, type PersonalToggle, type PersonalToggleOptions } from './usePersonalToggle';
+import {
+  usePersonalToggle,
+  type PersonalList,
+  type PersonalToggle,
+  type PersonalToggleOptions,
+} from './usePersonalToggle';
 
 const failMock = jest.fn<void, [string]>();
 
@@ -23,14 +28,18 @@ beforeEach(async () => {
   held = { subscriptions: [], favorites: ['story:old'] };
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1 }, ...structuredClone(held) } } : { status: 401, json: { error: '未登录' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1 }, ...structuredClone(held) } }
+      : { status: 401, json: { error: '未登录' } },
   );
   for (const list of ['subscriptions', 'favorites'] as const) {
-    const change = (add: boolean) => ({ path }: { path: string }): FakeReply => {
-      const key = decodeURIComponent(path.slice(`/me/${list}/`.length));
-      held[list] = add ? [...held[list].filter((k) => k !== key), key] : held[list].filter((k) => k !== key);
-      return { json: { ok: true } };
-    };
+    const change =
+      (add: boolean) =>
+      ({ path }: { path: string }): FakeReply => {
+        const key = decodeURIComponent(path.slice(`/me/${list}/`.length));
+        held[list] = add ? [...held[list].filter((k) => k !== key), key] : held[list].filter((k) => k !== key);
+        return { json: { ok: true } };
+      };
     service.on(`PUT /me/${list}/*`, change(true)).on(`DELETE /me/${list}/*`, change(false));
   }
 });
@@ -71,19 +80,36 @@ describe('usePersonalToggle', () => {
   it.each([
     ['follows a team', 'subscriptions', 'team:df', [], 'PUT /me/subscriptions/team%3Adf', true],
     ['unfollows it', 'subscriptions', 'team:df', ['team:df'], 'DELETE /me/subscriptions/team%3Adf', false],
-    ['subscribes a topic with an encoded key', 'subscriptions', '排位地图换班', [], `PUT /me/subscriptions/${encodeURIComponent('排位地图换班')}`, true],
+    [
+      'subscribes a topic with an encoded key',
+      'subscriptions',
+      '排位地图换班',
+      [],
+      `PUT /me/subscriptions/${encodeURIComponent('排位地图换班')}`,
+      true,
+    ],
     ['saves a favourite', 'favorites', 'post:12', [], 'PUT /me/favorites/post%3A12', true],
     ['removes a favourite', 'favorites', 'skin:3', ['skin:3'], 'DELETE /me/favorites/skin%3A3', false],
-    ['keeps a key with a slash in one segment', 'favorites', 'story:a/b?c', [], 'PUT /me/favorites/story%3Aa%2Fb%3Fc', true],
-  ] as const)('%s: one request by the loaded state, then a reload', async (_label, list, key, before, request, after) => {
-    held[list] = [...before];
-    await mount({ list, key });
-    expect(shown().active).toBe(before.length > 0);
-    await callToggle();
-    expect(requests()).toEqual([request, 'GET /me/bootstrap']);
-    expect(shown()).toEqual({ active: after, busy: false });
-    expect(failMock).not.toHaveBeenCalled();
-  });
+    [
+      'keeps a key with a slash in one segment',
+      'favorites',
+      'story:a/b?c',
+      [],
+      'PUT /me/favorites/story%3Aa%2Fb%3Fc',
+      true,
+    ],
+  ] as const)(
+    '%s: one request by the loaded state, then a reload',
+    async (_label, list, key, before, request, after) => {
+      held[list] = [...before];
+      await mount({ list, key });
+      expect(shown().active).toBe(before.length > 0);
+      await callToggle();
+      expect(requests()).toEqual([request, 'GET /me/bootstrap']);
+      expect(shown()).toEqual({ active: after, busy: false });
+      expect(failMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('signed out: asks for a sign-in and sends nothing', async () => {
     const { onSignIn } = await mount({ list: 'favorites', key: 'post:1' }, false);

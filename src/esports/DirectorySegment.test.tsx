@@ -33,24 +33,82 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const SCHEDULE: ScheduleMatch[] = [
-  { id: 30013, name: 'Group B vs A', event: 'split-2-pro-league', status: 'pending', startsAt: '2025-03-07T11:00:00Z', region: 'Asia Pacific North', teams: [{ team: 'DreamFire' }] },
-  { id: 30010, name: 'Group A vs C', event: 'split-2-pro-league', status: 'completed', startsAt: '2025-03-06T11:00:00Z', region: 'Asia Pacific North', teams: [{ team: 'GEN.G' }] },
+  {
+    id: 30013,
+    name: 'Group B vs A',
+    event: 'split-2-pro-league',
+    status: 'pending',
+    startsAt: '2025-03-07T11:00:00Z',
+    region: 'Asia Pacific North',
+    teams: [{ team: 'DreamFire' }],
+  },
+  {
+    id: 30010,
+    name: 'Group A vs C',
+    event: 'split-2-pro-league',
+    status: 'completed',
+    startsAt: '2025-03-06T11:00:00Z',
+    region: 'Asia Pacific North',
+    teams: [{ team: 'GEN.G' }],
+  },
 ];
 
 function teamRecord(i: number, fields: Record<string, unknown> = {}) {
-  return { key: `team${i}`, name: `Team ${i}`, popular: i < 3, members: [`P${i}a`, `P${i}b`], rating: 4, ratingCount: 10 + i, ...fields };
+  return {
+    key: `team${i}`,
+    name: `Team ${i}`,
+    popular: i < 3,
+    members: [`P${i}a`, `P${i}b`],
+    rating: 4,
+    ratingCount: 10 + i,
+    ...fields,
+  };
 }
 
 const TEAMS = [
-  teamRecord(0, { key: 'df', name: 'DreamFire', short: 'DF', cn: true, regionLabel: '亚太北', coach: 'Qingfeng', results: [{ event: '第二赛段职业联赛', place: 1 }], members: ['Chiyo', 'Shen'], upcoming: [{ id: 30013 }] }),
+  teamRecord(0, {
+    key: 'df',
+    name: 'DreamFire',
+    short: 'DF',
+    cn: true,
+    regionLabel: '亚太北',
+    coach: 'Qingfeng',
+    results: [{ event: '第二赛段职业联赛', place: 1 }],
+    members: ['Chiyo', 'Shen'],
+    upcoming: [{ id: 30013 }],
+  }),
   teamRecord(1, { key: 'geng', name: 'GEN.G', upcoming: [{ id: 999 }], recent: [{ id: 30010 }] }),
   teamRecord(2, { key: 'ghost', name: 'Ghost', upcoming: [{ id: 1 }], recent: [{ id: 2 }] }),
   ...Array.from({ length: 22 }, (_, i) => teamRecord(i + 3)),
 ];
 
 const PLAYERS = [
-  { key: 'chiyo', name: 'Chiyo', team: 'DreamFire', cn: true, roster: true, popular: true, regionLabel: '亚太北', matches: 24, kills: 130, damage: 36000, rating: 4.6, ratingCount: 88 },
-  { key: 'rhodes', name: 'Rhodes', team: 'Team Liquid', roster: true, popular: false, regionLabel: '美洲', matches: 30, kills: 160, damage: 18000, rating: 3.5 },
+  {
+    key: 'chiyo',
+    name: 'Chiyo',
+    team: 'DreamFire',
+    cn: true,
+    roster: true,
+    popular: true,
+    regionLabel: '亚太北',
+    matches: 24,
+    kills: 130,
+    damage: 36000,
+    rating: 4.6,
+    ratingCount: 88,
+  },
+  {
+    key: 'rhodes',
+    name: 'Rhodes',
+    team: 'Team Liquid',
+    roster: true,
+    popular: false,
+    regionLabel: '美洲',
+    matches: 30,
+    kills: 160,
+    damage: 18000,
+    rating: 3.5,
+  },
   { key: 'kuma', name: 'Kuma', team: '', popular: false, matches: 3, kills: 0, damage: 0 },
 ];
 
@@ -148,13 +206,16 @@ describe('loading the directories', () => {
     expect(teamNames()).toEqual(['查看 DreamFire 详情', '查看 GEN.G 详情']);
   });
 
-  it.each(NOT_RECORDS)('counts a directory reply of %s as a failure, not as an empty directory', async (_label, value) => {
-    service.on('GET /content/esports/teams', { json: value });
-    await show();
-    await choose('战队');
-    expect(screen.getByText('战队名录加载失败')).toBeTruthy();
-    expect(screen.getByText('服务返回的数据无效')).toBeTruthy();
-  });
+  it.each(NOT_RECORDS)(
+    'counts a directory reply of %s as a failure, not as an empty directory',
+    async (_label, value) => {
+      service.on('GET /content/esports/teams', { json: value });
+      await show();
+      await choose('战队');
+      expect(screen.getByText('战队名录加载失败')).toBeTruthy();
+      expect(screen.getByText('服务返回的数据无效')).toBeTruthy();
+    },
+  );
 
   it('shows the loading view and no failure before anything has come', async () => {
     service.on('GET /content/esports/players', networkDown());

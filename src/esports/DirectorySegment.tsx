@@ -81,8 +81,10 @@ export function DirectorySegment(props: DirectorySegmentProps) {
   } else {
     content = (
       <View>
-        {error ? <Failure title={teams ? '战队名录加载失败' : '选手名录加载失败'} message={error} onRetry={onRetry} /> : null}
-        {list !== null ? (teams ? <TeamList {...props} /> : <PlayerList {...props} />) : null}
+        {error ? (
+          <Failure title={teams ? '战队名录加载失败' : '选手名录加载失败'} message={error} onRetry={onRetry} />
+        ) : null}
+        {list !== null ? teams ? <TeamList {...props} /> : <PlayerList {...props} /> : null}
       </View>
     );
   }
@@ -195,8 +197,22 @@ const TeamCard = memo(function TeamCard({ team, match, now, openTeam, openMatch,
         </Press>
       ) : null}
       <View style={styles.buttons}>
-        <Btn title="战队详情" icon="people-outline" size="sm" variant="soft" onPress={() => openTeam(team.key)} style={styles.button} />
-        <Btn title="赛程" icon="calendar-outline" size="sm" variant="glass" onPress={() => showSchedule(team.name)} style={styles.button} />
+        <Btn
+          title="战队详情"
+          icon="people-outline"
+          size="sm"
+          variant="soft"
+          onPress={() => openTeam(team.key)}
+          style={styles.button}
+        />
+        <Btn
+          title="赛程"
+          icon="calendar-outline"
+          size="sm"
+          variant="glass"
+          onPress={() => showSchedule(team.name)}
+          style={styles.button}
+        />
       </View>
     </Card>
   );
@@ -249,7 +265,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '900', flexShrink: 1 },
   sub: { fontSize: 11.5, lineHeight: 16 },
   members: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, borderWidth: 1, padding: 10, marginTop: 10 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 10,
+    marginTop: 10,
+  },
   stripTitle: { fontSize: 12.5, fontWeight: '800' },
   stripWhen: { fontSize: 11 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },

@@ -55,7 +55,11 @@ function match(id: string, hoursFromNow: number, fields: Partial<ScheduleMatch> 
   };
 }
 
-const TODAY_DF = match('df-today', 2, { name: 'Group A vs Group B', teams: [{ team: 'DreamFire', tag: 'DF' }], maxGames: 6 });
+const TODAY_DF = match('df-today', 2, {
+  name: 'Group A vs Group B',
+  teams: [{ team: 'DreamFire', tag: 'DF' }],
+  maxGames: 6,
+});
 const TODAY_APN = match('apn-today', 3, { region: 'Asia Pacific North', teams: [{ team: '黑洞' }] });
 const DONE_TODAY = match('done-today', -2, { status: 'completed', gamesPlayed: 6, maxGames: 6, hasStats: true });
 const TOMORROW = match('tomorrow', 26, { event: 'last-chance-qualifier' });
@@ -188,7 +192,8 @@ describe('the schedule', () => {
     const many = Array.from({ length: 80 }, (_, i) => match(`m${i}`, 1 + i * 0.1, { event: i % 2 ? 'odd' : 'even' }));
     setContent(many);
     await show();
-    const perGroup = () => screen.getAllByTestId('event-group').map((group) => within(group).queryAllByTestId('match-row').length);
+    const perGroup = () =>
+      screen.getAllByTestId('event-group').map((group) => within(group).queryAllByTestId('match-row').length);
     expect(perGroup()).toEqual([18, 18]);
     fireEvent.press(screen.getByText('加载更多 · 还有 44 场'));
     // the button answers at once; the rows follow a batch per frame, from the bottom up, each head counting its rows
@@ -214,7 +219,11 @@ describe('the schedule', () => {
     await show();
     fireEvent.press(screen.getByLabelText('赛区：全部'));
     const list = screen.getByTestId('filter-options');
-    expect(within(list).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['全部', '美洲', '亚太北']);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['全部', '美洲', '亚太北']);
     fireEvent.press(within(list).getByLabelText('亚太北'));
     expect(screen.queryByTestId('filter-options')).toBeNull();
     expect(rowTitles()).toEqual(['Match apn-today']);
@@ -231,7 +240,9 @@ describe('the schedule', () => {
     expect(screen.getByLabelText('类型：全部').props.accessibilityState).toMatchObject({ expanded: true });
     fireEvent.press(screen.getByLabelText('状态：全部'));
     expect(screen.getAllByTestId('filter-options')).toHaveLength(1);
-    expect(within(screen.getByTestId('filter-options')).getByLabelText('全部').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByTestId('filter-options')).getByLabelText('全部').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByLabelText('状态：全部'));
     expect(screen.queryByTestId('filter-options')).toBeNull();
   });
@@ -262,7 +273,13 @@ describe('the schedule', () => {
   });
 
   it.each<[string, ScheduleMatch[], () => void, string, string | null]>([
-    ['today without matches points to the next match day', [TOMORROW], () => undefined, '今天没有符合条件的赛程', '下一比赛日 · 3/8'],
+    [
+      'today without matches points to the next match day',
+      [TOMORROW],
+      () => undefined,
+      '今天没有符合条件的赛程',
+      '下一比赛日 · 3/8',
+    ],
     [
       'a chosen day with nothing after it offers the whole schedule',
       [DONE_TODAY],
@@ -340,7 +357,7 @@ describe('the schedule', () => {
 });
 
 describe('follows', () => {
-  it('opened from the widget link, shows today\'s followed matches with every filter reset, once', async () => {
+  it("opened from the widget link, shows today's followed matches with every filter reset, once", async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     signIn(['team:df']);
     setContent([TODAY_DF, TODAY_APN, TOMORROW]);
@@ -473,10 +490,13 @@ describe('the other segments', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Feedback', { section: '赛事库' });
   });
 
-  it.each([{}, { finals: { scores: [] } }, { finals: 'none' }])('offers no finals special without standings: %p', async (extra) => {
-    setContent([TODAY_DF], extra);
-    await show();
-    fireEvent.press(screen.getByLabelText('赛事库'));
-    expect(screen.queryByText('ALGS 第二赛段决赛专题')).toBeNull();
-  });
+  it.each([{}, { finals: { scores: [] } }, { finals: 'none' }])(
+    'offers no finals special without standings: %p',
+    async (extra) => {
+      setContent([TODAY_DF], extra);
+      await show();
+      fireEvent.press(screen.getByLabelText('赛事库'));
+      expect(screen.queryByText('ALGS 第二赛段决赛专题')).toBeNull();
+    },
+  );
 });

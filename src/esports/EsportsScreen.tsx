@@ -2,7 +2,19 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -55,7 +67,12 @@ function hasFinalsStandings(content: unknown): boolean {
 }
 
 /** The tab's own button scrolls back up while shown; the widget's match link shows today's followed matches, once. */
-function useTabEntry(navigation: EsportsNavigation, widget: string | undefined, dispatch: Dispatch<TabAction>, toTop: (animated: boolean) => void) {
+function useTabEntry(
+  navigation: EsportsNavigation,
+  widget: string | undefined,
+  dispatch: Dispatch<TabAction>,
+  toTop: (animated: boolean) => void,
+) {
   // a press on the tab already in front scrolls back up
   useEffect(
     () =>
@@ -111,7 +128,14 @@ export function EsportsScreen() {
   const view = useScheduleView(schedule, { ...tab.filter, page: tab.page, followed, now });
   const drawn = useStagedRows(view.groups, tab.page);
   const groupItems = useMemo(
-    () => view.groups.map((group, index): Item => ({ kind: 'group', key: group.key, group, index, drawn: drawn[group.key] ?? group.matches.length })),
+    () =>
+      view.groups.map((group, index): Item => ({
+        kind: 'group',
+        key: group.key,
+        group,
+        index,
+        drawn: drawn[group.key] ?? group.matches.length,
+      })),
     [view.groups, drawn],
   );
   const renderItem: ListRenderItem<Item> = useCallback(
@@ -134,12 +158,17 @@ export function EsportsScreen() {
     },
     [today, toTop],
   );
-  const chooseSegment = useCallback((segment: string) => dispatch({ type: 'segment', segment: segment as Segment }), []);
+  const chooseSegment = useCallback(
+    (segment: string) => dispatch({ type: 'segment', segment: segment as Segment }),
+    [],
+  );
 
   // the pieces a new page leaves alone keep their elements or props, so React skips them
   const topBar = useMemo(() => <AppTopBar navigation={navigation} />, [navigation]);
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />,
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={c.red} colors={[c.red]} />
+    ),
     [refreshing, refresh, c.red],
   );
 
@@ -217,7 +246,13 @@ export function EsportsScreen() {
         refreshControl={refreshControl}
       />
       {schedulePage ? (
-        <ScheduleDateBar today={today} value={tab.filter.upcomingOnly ? ALL : view.selectedDay} counts={view.counts} onChange={pickDay} bottom={barBottom} />
+        <ScheduleDateBar
+          today={today}
+          value={tab.filter.upcomingOnly ? ALL : view.selectedDay}
+          counts={view.counts}
+          onChange={pickDay}
+          bottom={barBottom}
+        />
       ) : null}
     </Screen>
   );
@@ -236,7 +271,10 @@ interface GroupCellProps {
 // did not change is not drawn again while new rows arrive elsewhere.
 const GroupCell = memo(
   function GroupCell({ group, index, drawn, openMatch }: GroupCellProps) {
-    const matches = useMemo(() => (drawn < group.matches.length ? group.matches.slice(0, drawn) : group.matches), [group, drawn]);
+    const matches = useMemo(
+      () => (drawn < group.matches.length ? group.matches.slice(0, drawn) : group.matches),
+      [group, drawn],
+    );
     if (matches.length === 0) return null;
     return (
       <Reveal delay={Math.min(index, 6) * 40}>
@@ -244,10 +282,20 @@ const GroupCell = memo(
       </Reveal>
     );
   },
-  (a, b) => a.index === b.index && a.openMatch === b.openMatch && a.drawn === b.drawn && sharedLead(a.group, b.group, b.drawn) === b.drawn,
+  (a, b) =>
+    a.index === b.index &&
+    a.openMatch === b.openMatch &&
+    a.drawn === b.drawn &&
+    sharedLead(a.group, b.group, b.drawn) === b.drawn,
 );
 
-const SegmentChoices = memo(function SegmentChoices({ value, onChange }: { value: Segment; onChange: (segment: string) => void }) {
+const SegmentChoices = memo(function SegmentChoices({
+  value,
+  onChange,
+}: {
+  value: Segment;
+  onChange: (segment: string) => void;
+}) {
   return <Choices segmented options={SEGMENTS} value={value} onChange={onChange} style={styles.segments} />;
 });
 

@@ -47,12 +47,20 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
           borderColor: lead ? 'rgba(255,90,60,.38)' : c.line,
         },
         Platform.OS === 'web'
-          ? { boxShadow: lead ? '0px 10px 28px rgba(255,90,60,.16)' : `0px 6px 18px ${c.isDark ? 'rgba(0,0,0,.35)' : 'rgba(18,28,52,.08)'}` }
+          ? {
+              boxShadow: lead
+                ? '0px 10px 28px rgba(255,90,60,.16)'
+                : `0px 6px 18px ${c.isDark ? 'rgba(0,0,0,.35)' : 'rgba(18,28,52,.08)'}`,
+            }
           : { elevation: 2 },
       ]}
     >
       <LinearGradient
-        colors={lead ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)'] : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']}
+        colors={
+          lead
+            ? ['rgba(255,90,60,.10)', 'rgba(255,90,60,0)']
+            : [c.isDark ? 'rgba(255,255,255,.025)' : 'rgba(18,24,40,.015)', 'rgba(0,0,0,0)']
+        }
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.wash}
@@ -70,7 +78,13 @@ function EventGroupView({ matches, openMatch, index }: EventGroupProps) {
         </View>
         <View style={styles.share}>
           <Text style={[styles.percent, { color: percent > 0 ? c.ink : c.faint }]}>{`${percent}%`}</Text>
-          <Progress value={all > 0 ? done / all : 0} color={stops[1]} height={4} delay={120 + 60 * index} style={styles.progress} />
+          <Progress
+            value={all > 0 ? done / all : 0}
+            color={stops[1]}
+            height={4}
+            delay={120 + 60 * index}
+            style={styles.progress}
+          />
         </View>
       </View>
       <View style={[styles.rows, { borderTopColor: c.line }]}>
@@ -87,7 +101,14 @@ export const EventGroup = memo(EventGroupView);
 const styles = StyleSheet.create({
   card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden', marginBottom: 12 },
   wash: { position: 'absolute', left: 0, right: 0, top: 0, height: 90 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingTop: 14, paddingBottom: 12 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    paddingBottom: 12,
+  },
   bar: { width: 4, height: 30, borderRadius: 2 },
   headText: { flex: 1, minWidth: 0 },
   label: { fontSize: 15, fontWeight: '900' },

@@ -38,7 +38,12 @@ function EventCardView({ entry, onOpen }: EventCardProps) {
         </View>
         <Tag text={`${entry.played}/${entry.total}`} tone={open ? 'green' : 'default'} />
       </View>
-      <Progress value={entry.total > 0 ? entry.played / entry.total : 0} color={open ? c.green : c.sub} height={4} style={styles.bar} />
+      <Progress
+        value={entry.total > 0 ? entry.played / entry.total : 0}
+        color={open ? c.green : c.sub}
+        height={4}
+        style={styles.bar}
+      />
     </Press>
   );
 }

@@ -48,7 +48,11 @@ export function SportHero({ content, reveal, onPress }: SportHeroProps) {
       {champion ? (
         <View testID="champion-strip" style={styles.strip}>
           <View style={styles.tile}>
-            {logo ? <TeamLogo uri={logo} name={champion.team} size={38} /> : <Ionicons name="trophy" size={22} color="#d98b00" />}
+            {logo ? (
+              <TeamLogo uri={logo} name={champion.team} size={38} />
+            ) : (
+              <Ionicons name="trophy" size={22} color="#d98b00" />
+            )}
           </View>
           <View style={styles.grow}>
             <Text style={styles.caption}>CHAMPION</Text>
@@ -122,7 +126,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,.16)',
   },
-  tile: { width: 46, height: 46, borderRadius: 14, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   grow: { flex: 1, minWidth: 0 },
   caption: { color: 'rgba(255,212,121,.9)', fontSize: 10, fontWeight: '900', letterSpacing: 1.5 },
   champion: { color: '#ffffff', fontSize: 17, fontWeight: '900', marginTop: 2 },

@@ -27,7 +27,16 @@ const START = Date.parse('2025-09-01T12:30:00Z') / 1000;
 const FINALS = {
   // the champion is the first entry even though its rank is not 1
   scores: [
-    { team: 'Alliance', rank: 3, score: 88, games: [[1, 6], [4, 2], [2, 9]] },
+    {
+      team: 'Alliance',
+      rank: 3,
+      score: 88,
+      games: [
+        [1, 6],
+        [4, 2],
+        [2, 9],
+      ],
+    },
     { team: 'Team Falcons', rank: 1, score: 90, games: [[2, 3]] },
     { team: 'Sentinels', rank: 5, score: 40, games: [] },
   ],
@@ -142,7 +151,13 @@ describe('FinalsScreen tabs', () => {
     setContent();
     await show();
     await pressText('积分');
-    const rows = () => screen.getAllByTestId('finals-standing').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children).join('|'));
+    const rows = () =>
+      screen.getAllByTestId('finals-standing').map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children)
+          .join('|'),
+      );
     expect(rows()[0]).toContain('击杀 6 · 名次 1');
     await pressText('第 3 局');
     expect(rows()).toEqual([
@@ -158,7 +173,8 @@ describe('FinalsScreen tabs', () => {
     mockRoute = { params: { tab: '选手' } };
     setContent();
     await show();
-    const names = () => screen.queryAllByTestId('finals-player').map((row) => within(row).getByText(/^(ALL|FLCN)/).props.children);
+    const names = () =>
+      screen.queryAllByTestId('finals-player').map((row) => within(row).getByText(/^(ALL|FLCN)/).props.children);
     expect(names()).toEqual(['FLCN Nasser A', 'ALL Kairo']);
     expect(within(screen.getAllByTestId('finals-player')[0]).getByText('01')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('finals-player')[0]);

@@ -10,7 +10,14 @@ import { useContentData, usePreferences } from '../core';
 import { AppTopBar, Btn, Card, Choices, Empty, Reveal, Screen, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { SportHero } from './FinalsHero';
-import { FinalsLineups, FinalsOverview, FinalsPlayers, FinalsReplays, FinalsStandings, type FinalsTabProps } from './FinalsTabs';
+import {
+  FinalsLineups,
+  FinalsOverview,
+  FinalsPlayers,
+  FinalsReplays,
+  FinalsStandings,
+  type FinalsTabProps,
+} from './FinalsTabs';
 import { openMatchLink } from './matchLink';
 import { FINALS_TABS, finalsHidden, finalsOf, finalsTab } from './finalsModel';
 import { finalsPlayerKey } from './finalsPlayerKey';
@@ -57,20 +64,33 @@ export function FinalsScreen() {
         <SportHero content={content} reveal={opened} />
         {hidden ? (
           <View testID="finals-gate">
-          <Card tone="gold" style={styles.gate}>
-            <View style={styles.gateHead}>
-              <Ionicons name="eye-off-outline" size={18} color={c.amber} />
-              <Text style={[styles.gateTitle, { color: c.ink }]}>无剧透模式已开启</Text>
-            </View>
-            <Text style={[styles.gateText, { color: c.sub }]}>冠军、积分和逐局赛果已隐藏。确认要看再展开。</Text>
-            <Btn title="查看本场赛果" icon="eye-outline" block onPress={() => setOpened(true)} />
-          </Card>
+            <Card tone="gold" style={styles.gate}>
+              <View style={styles.gateHead}>
+                <Ionicons name="eye-off-outline" size={18} color={c.amber} />
+                <Text style={[styles.gateTitle, { color: c.ink }]}>无剧透模式已开启</Text>
+              </View>
+              <Text style={[styles.gateText, { color: c.sub }]}>冠军、积分和逐局赛果已隐藏。确认要看再展开。</Text>
+              <Btn title="查看本场赛果" icon="eye-outline" block onPress={() => setOpened(true)} />
+            </Card>
           </View>
         ) : (
           <View>
-            <Choices segmented options={FINALS_TABS} value={tab} onChange={(next) => setTab(String(next))} style={styles.tabs} />
+            <Choices
+              segmented
+              options={FINALS_TABS}
+              value={tab}
+              onChange={(next) => setTab(String(next))}
+              style={styles.tabs}
+            />
             {spoiler ? (
-              <Btn title="重新隐藏赛果" icon="eye-off-outline" variant="ghost" block onPress={() => setOpened(false)} style={styles.hide} />
+              <Btn
+                title="重新隐藏赛果"
+                icon="eye-off-outline"
+                variant="ghost"
+                block
+                onPress={() => setOpened(false)}
+                style={styles.hide}
+              />
             ) : null}
             <Reveal key={tab}>{tabBody}</Reveal>
           </View>

@@ -22,10 +22,24 @@ import { mapLabel } from './matchDetail';
 const GOLD = '#ffb020';
 const SILVER = '#c8d1e0';
 const BRONZE = '#d08a4a';
-const PEDESTAL = { 1: { height: 74, color: GOLD }, 2: { height: 56, color: SILVER }, 3: { height: 46, color: BRONZE } } as const;
+const PEDESTAL = {
+  1: { height: 74, color: GOLD },
+  2: { height: 56, color: SILVER },
+  3: { height: 46, color: BRONZE },
+} as const;
 
 /** A pressable row, or a still one when there is nothing to open. */
-function MaybePress({ onPress, children, testID, style }: { onPress?: () => void; children: ReactNode; testID: string; style: StyleProp<ViewStyle> }) {
+function MaybePress({
+  onPress,
+  children,
+  testID,
+  style,
+}: {
+  onPress?: () => void;
+  children: ReactNode;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+}) {
   if (!onPress) {
     return (
       <View testID={testID} style={style}>
@@ -86,7 +100,12 @@ export function FinalsOverview({ view, content, openTeam, openVideo }: FinalsTab
               key={index}
               testID="finals-game"
               onPress={game.video ? () => openVideo(game.video) : undefined}
-              style={[styles.row, index < view.games.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 } : null]}
+              style={[
+                styles.row,
+                index < view.games.length - 1
+                  ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 }
+                  : null,
+              ]}
             >
               <View style={[styles.badge, { backgroundColor: c.redSoft }]}>
                 <Text style={[styles.badgeText, { color: c.red }]}>{figureText(game.number)}</Text>
@@ -108,7 +127,12 @@ export function FinalsOverview({ view, content, openTeam, openVideo }: FinalsTab
   );
 }
 
-export function FinalsStandings({ view, openTeam, game, onGame }: FinalsTabProps & { game: number; onGame: (game: number) => void }) {
+export function FinalsStandings({
+  view,
+  openTeam,
+  game,
+  onGame,
+}: FinalsTabProps & { game: number; onGame: (game: number) => void }) {
   const { colors: c } = useTheme();
   const chips = view.games
     .filter((g) => g.number !== null)
@@ -130,7 +154,12 @@ export function FinalsStandings({ view, openTeam, game, onGame }: FinalsTabProps
               scale={0.985}
               accessibilityRole="button"
               accessibilityLabel={standing.team}
-              style={[styles.row, index < view.scores.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 } : null]}
+              style={[
+                styles.row,
+                index < view.scores.length - 1
+                  ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 }
+                  : null,
+              ]}
             >
               <Text style={[styles.rank, { color: top ? GOLD : c.sub }]}>{figureText(standing.rank)}</Text>
               <TeamLogo uri={finalsLogo(standing.team)} name={standing.team} size={30} />
@@ -151,7 +180,12 @@ export function FinalsStandings({ view, openTeam, game, onGame }: FinalsTabProps
   );
 }
 
-export function FinalsPlayers({ view, openPlayer, search, onSearch }: FinalsTabProps & { search: string; onSearch: (text: string) => void }) {
+export function FinalsPlayers({
+  view,
+  openPlayer,
+  search,
+  onSearch,
+}: FinalsTabProps & { search: string; onSearch: (text: string) => void }) {
   const { colors: c } = useTheme();
   const players = finalsPlayers(view.players, search);
   return (
@@ -167,7 +201,12 @@ export function FinalsPlayers({ view, openPlayer, search, onSearch }: FinalsTabP
             scale={0.985}
             accessibilityRole="button"
             accessibilityLabel={player.name}
-            style={[styles.row, index < players.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 } : null]}
+            style={[
+              styles.row,
+              index < players.length - 1
+                ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 }
+                : null,
+            ]}
           >
             <Text style={[styles.rank, { color: index < 3 ? GOLD : c.sub }]}>{positionLabel(index)}</Text>
             <TeamLogo uri={finalsLogo(player.team)} name={player.team} size={30} />
@@ -219,7 +258,12 @@ export function FinalsReplays({ view, content, openVideo }: FinalsTabProps) {
             key={index}
             testID="finals-replay"
             onPress={game.video ? () => openVideo(game.video) : undefined}
-            style={[styles.row, index < view.games.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 } : null]}
+            style={[
+              styles.row,
+              index < view.games.length - 1
+                ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 }
+                : null,
+            ]}
           >
             <Ionicons name="play-circle" size={26} color={game.video ? c.red : c.line} />
             <View style={styles.grow}>
@@ -242,10 +286,23 @@ const styles = StyleSheet.create({
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: 10, marginTop: 6 },
   place: { flex: 1, maxWidth: 120, alignItems: 'center', gap: 6 },
   placeName: { fontSize: 12.5, fontWeight: '800', maxWidth: '100%' },
-  pedestal: { alignSelf: 'stretch', borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  pedestal: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pedestalScore: { color: '#1a1205', fontSize: 18, fontWeight: '900', fontVariant: ['tabular-nums'] },
   pedestalRank: { color: 'rgba(26,18,5,.7)', fontSize: 11, fontWeight: '900' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 4, minHeight: 56 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    minHeight: 56,
+  },
   badge: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 13, fontWeight: '900' },
   grow: { flex: 1, minWidth: 0 },

@@ -6,15 +6,7 @@ import { figureOrNull } from '../core';
 import { Card, Press, Tag, TeamLogo } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { FollowTeam } from './FollowTeam';
-import {
-  figure,
-  placeOf,
-  placeTone,
-  teamLegends,
-  teamMetrics,
-  type LegendTitles,
-  type Metric,
-} from './matchDetail';
+import { figure, placeOf, placeTone, teamLegends, teamMetrics, type LegendTitles, type Metric } from './matchDetail';
 import type { MatchPlayer, MatchTeam } from './schedule';
 import type { SubscriptionNavigation } from './SubscriptionToggle';
 import { teamLogo } from './teams';
@@ -35,7 +27,11 @@ function LegendBadge({ legend, translations, compact = false }: LegendBadgeProps
   return (
     <View testID="legend-badge" style={[styles.badge, { backgroundColor: c.card2, borderColor: c.line }]}>
       {entry?.art ? (
-        <Image source={{ uri: entry.art }} style={{ width: size, height: size, borderRadius: size / 2 }} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: entry.art }}
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <Text numberOfLines={1} style={[styles.badgeText, { color: c.sub, fontSize: compact ? 10 : 11 }]}>
         {entry?.title || legend}
@@ -79,10 +75,21 @@ export interface TeamCardProps {
 }
 
 function playersOf(team: MatchTeam): MatchPlayer[] {
-  return Array.isArray(team.players) ? team.players.filter((p): p is MatchPlayer => typeof p === 'object' && p !== null) : [];
+  return Array.isArray(team.players)
+    ? team.players.filter((p): p is MatchPlayer => typeof p === 'object' && p !== null)
+    : [];
 }
 
-export function TeamCard({ team, hidden, completed, withGame, expanded, onToggle, translations, navigation }: TeamCardProps) {
+export function TeamCard({
+  team,
+  hidden,
+  completed,
+  withGame,
+  expanded,
+  onToggle,
+  translations,
+  navigation,
+}: TeamCardProps) {
   const { colors: c } = useTheme();
   const place = hidden ? null : placeOf(team);
   const name = typeof team.team === 'string' ? team.team : '';
@@ -147,7 +154,15 @@ export function TeamCard({ team, hidden, completed, withGame, expanded, onToggle
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, borderWidth: 1, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   badgeText: { fontWeight: '700' },
   metrics: { flexDirection: 'row', marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
   metric: { flex: 1, alignItems: 'center' },

@@ -36,7 +36,10 @@ const game = (number: number, map: string, first: string) => ({
 });
 
 const DETAIL: MatchDetail = {
-  teams: [{ team: 'Alpha', rank: 1 }, { team: 'Zeta', rank: 2 }],
+  teams: [
+    { team: 'Alpha', rank: 1 },
+    { team: 'Zeta', rank: 2 },
+  ],
   games: [game(1, 'Storm Point', 'Alpha'), game(2, 'Olympus', 'Zeta')],
 };
 
@@ -75,7 +78,11 @@ async function openOnGameTwo() {
   // the tabs took the shared record a moment before the page opened, as in the app
   await getContent();
   jest.setSystemTime(NOW + 1000);
-  await renderInStack({ screens: { Fixture: FixtureScreen }, stubs: ['Login'], top: { name: 'Fixture', params: { id: 7 } } });
+  await renderInStack({
+    screens: { Fixture: FixtureScreen },
+    stubs: ['Login'],
+    top: { name: 'Fixture', params: { id: 7 } },
+  });
   await press(screen.getByLabelText(/^第 2 局 /));
   await press(screen.getByText('单局战报卡'));
   expect(within(screen.getByTestId('round-report')).getByText(/第 2 局 · 奥林匹斯/)).toBeTruthy();

@@ -14,25 +14,54 @@ const GAME: MatchGame = {
   map: 'Storm Point',
   startsAt: '2025-03-07T11:05:00Z',
   teams: [
-    { team: 'Alpha', rank: 1, score: 1234, placementPoints: 12, killPoints: 6, damage: 4321, players: [{ legend: 'Wraith' }, { legend: 'Wraith' }, { legend: 'Ash' }] },
+    {
+      team: 'Alpha',
+      rank: 1,
+      score: 1234,
+      placementPoints: 12,
+      killPoints: 6,
+      damage: 4321,
+      players: [{ legend: 'Wraith' }, { legend: 'Wraith' }, { legend: 'Ash' }],
+    },
     { team: 'Beta', players: [{ name: 'x' }] },
     { team: 'Gamma', rank: 3 },
     { team: 'Delta', rank: 4 },
   ],
 };
 
-const fixture = (fields: Partial<ScheduleMatch> = {}): ScheduleMatch => ({ id: 7, name: 'Group A vs B', eventLabel: '职业联赛', ...fields });
+const fixture = (fields: Partial<ScheduleMatch> = {}): ScheduleMatch => ({
+  id: 7,
+  name: 'Group A vs B',
+  eventLabel: '职业联赛',
+  ...fields,
+});
 const onClose = jest.fn();
 
-async function show(match: ScheduleMatch = fixture({ resultsUrl: 'https://results.example.com:8443/m/7', sourceUrl: 'https://src.example/7' })) {
+async function show(
+  match: ScheduleMatch = fixture({
+    resultsUrl: 'https://results.example.com:8443/m/7',
+    sourceUrl: 'https://src.example/7',
+  }),
+) {
   render(
-    <RoundReport fixture={match} game={GAME} map="风暴点" legendName={(legend) => ({ Wraith: '恶灵' })[legend] ?? legend} onClose={onClose} />,
+    <RoundReport
+      fixture={match}
+      game={GAME}
+      map="风暴点"
+      legendName={(legend) => ({ Wraith: '恶灵' })[legend] ?? legend}
+      onClose={onClose}
+    />,
   );
   // the icon font settles after the first draw
   await act(async () => {});
 }
 
-const rowTexts = () => screen.getAllByTestId('report-row').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children as string));
+const rowTexts = () =>
+  screen.getAllByTestId('report-row').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children as string),
+  );
 
 beforeEach(async () => {
   await resetPlatformFakes();
@@ -99,7 +128,9 @@ describe('sharing the picture', () => {
     fireEvent.press(screen.getByText('分享图片'));
     await act(async () => {});
     expect(fakeCapture.captures).toEqual([{ format: 'png' }]);
-    expect(fakeShare.files).toEqual([{ uri: 'file:///tmp/capture-1.png', options: { mimeType: 'image/png', dialogTitle: '分享单局战报' } }]);
+    expect(fakeShare.files).toEqual([
+      { uri: 'file:///tmp/capture-1.png', options: { mimeType: 'image/png', dialogTitle: '分享单局战报' } },
+    ]);
     expect(alertMock).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,16 @@ import { canShareFiles, shareImageFile, shareText } from '../platform/share';
 import { alert } from '../ui/dialogs';
 import { ModalLayer } from '../ui/dialogs/ModalLayer';
 import { Btn } from '../ui/kit';
-import { gameChip, hostOf, placeOf, reportAddress, reportFigure, reportLabel, reportLegends, reportStart } from './matchDetail';
+import {
+  gameChip,
+  hostOf,
+  placeOf,
+  reportAddress,
+  reportFigure,
+  reportLabel,
+  reportLegends,
+  reportStart,
+} from './matchDetail';
 import { teamsOf, type MatchGame, type ScheduleMatch } from './schedule';
 
 const SHARE_FAILED = '分享失败';
@@ -75,8 +84,23 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
       <View testID="round-report" style={[styles.sheet, { paddingTop: insets.top + 10, paddingBottom: insets.bottom }]}>
         <View style={styles.buttons}>
           <Btn title="关闭" variant="ghost" size="sm" onPress={onClose} accessibilityLabel="关闭" />
-          <Btn title="分享图片" icon="share-social" size="sm" loading={busy} onPress={() => void sharePicture()} accessibilityLabel="分享图片" />
-          {address ? <Btn title="分享来源" variant="ghost" size="sm" onPress={() => void shareSource()} accessibilityLabel="分享来源" /> : null}
+          <Btn
+            title="分享图片"
+            icon="share-social"
+            size="sm"
+            loading={busy}
+            onPress={() => void sharePicture()}
+            accessibilityLabel="分享图片"
+          />
+          {address ? (
+            <Btn
+              title="分享来源"
+              variant="ghost"
+              size="sm"
+              onPress={() => void shareSource()}
+              accessibilityLabel="分享来源"
+            />
+          ) : null}
         </View>
         {/* focusable, so a keyboard can scroll the card too */}
         <ScrollView contentContainerStyle={styles.scroll} tabIndex={0}>
@@ -85,7 +109,9 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
             <Text testID="round-report-title" style={styles.title}>
               {label}
             </Text>
-            <Text style={styles.meta}>{`第 ${gameChip(game)} 局 · ${map} · ${reportStart(game.startsAt)} 北京时间`}</Text>
+            <Text
+              style={styles.meta}
+            >{`第 ${gameChip(game)} 局 · ${map} · ${reportStart(game.startsAt)} 北京时间`}</Text>
             <View style={[styles.row, styles.headRow]}>
               <Text style={[styles.place, styles.headText]}>名次</Text>
               <Text style={[styles.team, styles.headText]}>战队与传奇</Text>
@@ -98,7 +124,9 @@ export function RoundReport({ fixture, game, map, legendName, onClose }: RoundRe
               const legends = reportLegends(team, legendName);
               return (
                 <View key={`${index}:${team.team}`} testID="report-row" style={styles.row}>
-                  <Text style={[styles.place, { color: index < 3 ? CARD.accent : CARD.sub }]}>{reportFigure(placeOf(team))}</Text>
+                  <Text style={[styles.place, { color: index < 3 ? CARD.accent : CARD.sub }]}>
+                    {reportFigure(placeOf(team))}
+                  </Text>
                   <View style={styles.team}>
                     <Text numberOfLines={1} style={styles.teamName}>
                       {typeof team.team === 'string' ? team.team : ''}

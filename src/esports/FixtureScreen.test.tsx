@@ -109,12 +109,21 @@ async function answer(index: number, reply: unknown, fails = false) {
   });
 }
 
-const facts = () => screen.getAllByTestId('fixture-fact').map((cell) => within(cell).getAllByText(/.+/).map((t) => t.props.children).join('|'));
+const facts = () =>
+  screen.getAllByTestId('fixture-fact').map((cell) =>
+    within(cell)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children)
+      .join('|'),
+  );
 // the texts of each team card, less the avatar's initial
 const teamNames = () =>
-  screen
-    .getAllByTestId('team-card')
-    .map((card) => within(card).getAllByText(/.+/).map((t) => t.props.children as string).filter((t) => typeof t === 'string' && !/^[A-Z]$/.test(t)));
+  screen.getAllByTestId('team-card').map((card) =>
+    within(card)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children as string)
+      .filter((t) => typeof t === 'string' && !/^[A-Z]$/.test(t)),
+  );
 const heading = (name: string) => screen.getByRole('header', { name });
 
 beforeEach(async () => {
@@ -356,12 +365,18 @@ describe('the match subscription', () => {
   });
 
   it('removes a held key, reloads the record, and reports a failure', async () => {
-    mockState.auth = { isLoggedIn: true, me: { subscriptions: ['split-2-pro-league:7'] }, refreshMe: jest.fn(async () => ({})) };
+    mockState.auth = {
+      isLoggedIn: true,
+      me: { subscriptions: ['split-2-pro-league:7'] },
+      refreshMe: jest.fn(async () => ({})),
+    };
     setContent([match(7)]);
     await show();
     fireEvent.press(screen.getByText('已订阅 · 取消'));
     await act(async () => {});
-    expect(mockState.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /me/subscriptions/split-2-pro-league%3A7']);
+    expect(mockState.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /me/subscriptions/split-2-pro-league%3A7',
+    ]);
     await act(async () => mockState.requests[0].pending.resolve(null));
     expect(mockState.auth.refreshMe).toHaveBeenCalled();
 

@@ -15,15 +15,7 @@ import { MatchStats } from './FixtureStats';
 import { LoadContent } from './LoadContent';
 import { openMatchLink } from './matchLink';
 import { MatchRow } from './MatchRow';
-import {
-  findMatch,
-  linkButtons,
-  mapAddress,
-  matchFacts,
-  resultsHidden,
-  sameEvent,
-  sourceAddress,
-} from './matchDetail';
+import { findMatch, linkButtons, mapAddress, matchFacts, resultsHidden, sameEvent, sourceAddress } from './matchDetail';
 import {
   MATCH_UPCOMING,
   day,
@@ -77,7 +69,11 @@ export function FixtureScreen() {
           />
         ) : null}
         <MatchStats key={String(match.id)} fixture={match} content={content} spoiler={hidden} navigation={navigation} />
-        <SameEventSection schedule={schedule} match={match} onOpen={(next) => navigation.replace('Fixture', { id: next })} />
+        <SameEventSection
+          schedule={schedule}
+          match={match}
+          onOpen={(next) => navigation.replace('Fixture', { id: next })}
+        />
       </ScrollView>
     );
   }
@@ -201,12 +197,25 @@ function SameEventSection({
 }
 
 const styles = StyleSheet.create({
-  header: { borderRadius: 20, borderWidth: 1, overflow: 'hidden', padding: 15, marginBottom: 12, backgroundColor: '#10131b' },
+  header: {
+    borderRadius: 20,
+    borderWidth: 1,
+    overflow: 'hidden',
+    padding: 15,
+    marginBottom: 12,
+    backgroundColor: '#10131b',
+  },
   headerTags: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   label: { color: '#ffd9d2', fontSize: 10.5, fontWeight: '800', letterSpacing: 2 },
   title: { color: '#ffffff', fontSize: 22, lineHeight: 28, fontWeight: '900', marginTop: 6 },
   start: { color: 'rgba(244,238,249,.78)', fontSize: 12.5, marginTop: 6, fontVariant: ['tabular-nums'] },
-  facts: { flexDirection: 'row', marginTop: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255,255,255,.18)', paddingTop: 10 },
+  facts: {
+    flexDirection: 'row',
+    marginTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,.18)',
+    paddingTop: 10,
+  },
   fact: { flex: 1, alignItems: 'center' },
   factValue: { color: '#ffffff', fontSize: 16, fontWeight: '900', fontVariant: ['tabular-nums'] },
   factLabel: { color: 'rgba(244,238,249,.62)', fontSize: 10.5, marginTop: 3 },

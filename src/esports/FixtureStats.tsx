@@ -80,14 +80,16 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
     setReportOpen(false);
     /* eslint-enable react-hooks/set-state-in-effect */
     if (hasStats && !spoiler) {
-      api(detailPath(id)).then(recordReply).then(
-        (reply) => {
-          if (loadNo.current === mine) setDetail(detailOf(reply));
-        },
-        (error: unknown) => {
-          if (loadNo.current === mine) setFailure(messageOf(error) || '加载失败');
-        },
-      );
+      api(detailPath(id))
+        .then(recordReply)
+        .then(
+          (reply) => {
+            if (loadNo.current === mine) setDetail(detailOf(reply));
+          },
+          (error: unknown) => {
+            if (loadNo.current === mine) setFailure(messageOf(error) || '加载失败');
+          },
+        );
     }
     return () => {
       loadNo.current += 1;
@@ -141,28 +143,29 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
       {state}
       {games.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {[{ key: OVERALL, title: OVERALL, sub: `${games.length} 局` }, ...games.map((g) => ({ key: gameChip(g), title: `第 ${gameChip(g)} 局`, sub: mapLabel(content, g.map) }))].map(
-            (item, index) => {
-              const on = item.key === chip;
-              return (
-                <Press
-                  key={`${index}:${item.key}`}
-                  testID="game-chip"
-                  onPress={() => pick(item.key)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  // the name reads the map too, as the chip shows it
-                  accessibilityLabel={item.sub ? `${item.title} ${item.sub}` : item.title}
-                  style={[styles.chip, { borderColor: on ? c.red : c.line2, backgroundColor: on ? c.redSoft : c.glass }]}
-                >
-                  <Text style={[styles.chipTitle, { color: on ? c.red : c.ink }]}>{item.title}</Text>
-                  <Text numberOfLines={1} style={[styles.chipSub, { color: c.faint }]}>
-                    {item.sub}
-                  </Text>
-                </Press>
-              );
-            },
-          )}
+          {[
+            { key: OVERALL, title: OVERALL, sub: `${games.length} 局` },
+            ...games.map((g) => ({ key: gameChip(g), title: `第 ${gameChip(g)} 局`, sub: mapLabel(content, g.map) })),
+          ].map((item, index) => {
+            const on = item.key === chip;
+            return (
+              <Press
+                key={`${index}:${item.key}`}
+                testID="game-chip"
+                onPress={() => pick(item.key)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                // the name reads the map too, as the chip shows it
+                accessibilityLabel={item.sub ? `${item.title} ${item.sub}` : item.title}
+                style={[styles.chip, { borderColor: on ? c.red : c.line2, backgroundColor: on ? c.redSoft : c.glass }]}
+              >
+                <Text style={[styles.chipTitle, { color: on ? c.red : c.ink }]}>{item.title}</Text>
+                <Text numberOfLines={1} style={[styles.chipSub, { color: c.faint }]}>
+                  {item.sub}
+                </Text>
+              </Press>
+            );
+          })}
         </ScrollView>
       ) : null}
       {game ? (
@@ -177,7 +180,14 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
                 {`第 ${gameChip(game)} 局 · ${teamsOf(game).length} 支战队`}
               </Text>
             </View>
-            <Btn title="单局战报卡" icon="share-outline" variant="ghost" size="xs" onPress={() => setReportOpen(true)} accessibilityLabel="单局战报卡" />
+            <Btn
+              title="单局战报卡"
+              icon="share-outline"
+              variant="ghost"
+              size="xs"
+              onPress={() => setReportOpen(true)}
+              accessibilityLabel="单局战报卡"
+            />
           </View>
         </Card>
       ) : null}
@@ -212,7 +222,14 @@ export function MatchStats({ fixture, content, spoiler, navigation }: MatchStats
 
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingBottom: 10 },
-  chip: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 7, alignItems: 'center', minWidth: 72 },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    alignItems: 'center',
+    minWidth: 72,
+  },
   chipTitle: { fontSize: 13, fontWeight: '800' },
   chipSub: { fontSize: 10.5, marginTop: 2 },
   gameCard: { marginBottom: 10 },

@@ -95,7 +95,9 @@ export function FollowsCard({ signedIn, followedCount, onManage, onLogin }: Foll
             loading={reminders.asking}
             onPress={() => void reminders.press()}
           />
-          <Text style={[styles.note, { color: c.faint }]}>有公开参赛名单的比赛，约在开赛前 15 分钟提醒。本机随赛程刷新安排。</Text>
+          <Text style={[styles.note, { color: c.faint }]}>
+            有公开参赛名单的比赛，约在开赛前 15 分钟提醒。本机随赛程刷新安排。
+          </Text>
         </View>
       ) : null}
     </View>

@@ -43,10 +43,7 @@ function MatchRowView({ match, openMatch, last }: MatchRowProps) {
       onPress={() => openMatch(match.id)}
       scale={0.985}
       accessibilityRole="button"
-      style={[
-        styles.row,
-        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 },
-      ]}
+      style={[styles.row, last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.line2 }]}
     >
       <View style={styles.when}>
         <Text style={[styles.day, { color: c.faint }]}>{day(match.startsAt)}</Text>
@@ -73,7 +70,14 @@ function MatchRowView({ match, openMatch, last }: MatchRowProps) {
 export const MatchRow = memo(MatchRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 2, minHeight: 64 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 2,
+    minHeight: 64,
+  },
   when: { width: 50, alignItems: 'flex-start' },
   day: { fontSize: 10.5, fontWeight: '700' },
   time: { fontSize: 16, fontWeight: '900', marginTop: 1, fontVariant: ['tabular-nums'] },

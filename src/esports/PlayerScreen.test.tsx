@@ -60,7 +60,9 @@ it('takes the key of a roster record and shows its name while loading', async ()
   await show();
   expect(screen.getByText('Shen')).toBeTruthy();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
-  expect(service.callsTo('POST /content/esports/engage').map((call) => call.body)).toEqual([{ type: 'player', id: 'shen' }]);
+  expect(service.callsTo('POST /content/esports/engage').map((call) => call.body)).toEqual([
+    { type: 'player', id: 'shen' },
+  ]);
 });
 
 it('encodes a key in any script', async () => {

@@ -60,7 +60,9 @@ function PlayerPage({
   player: PlayerProfile;
   /** the key the profile was asked by, for a profile that names none */
   routeKey: string;
-  navigation: PlayerNavigation; legends: ReturnType<typeof buildLegends> }) {
+  navigation: PlayerNavigation;
+  legends: ReturnType<typeof buildLegends>;
+}) {
   const { colors: c } = useTheme();
   return (
     <View>
@@ -100,7 +102,11 @@ function PlayerPage({
                 scale={0.985}
                 accessibilityRole="button"
                 accessibilityLabel={team.name}
-                style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
+                style={[
+                  ps.row,
+                  styles.rowPad,
+                  index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null,
+                ]}
               >
                 <TeamLogo uri={team.logo || teamLogo(team.name)} name={team.name} size={36} />
                 <View style={ps.rowText}>

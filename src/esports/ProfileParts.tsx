@@ -42,17 +42,31 @@ export function Tiles({ tiles }: { tiles: readonly Tile[] }) {
 }
 
 /** One row per legend: picture when known, title, rate and a thin bar. */
-export function PickRateCard({ rows, legends }: { rows: readonly LegendPickRate[]; legends: ReadonlyMap<string, LegendLook> }) {
+export function PickRateCard({
+  rows,
+  legends,
+}: {
+  rows: readonly LegendPickRate[];
+  legends: ReadonlyMap<string, LegendLook>;
+}) {
   const { colors: c } = useTheme();
   return (
     <Card>
       {rows.map((row, index) => {
         const look = pickLook(row, legends);
         return (
-          <View key={`${row.legend}:${index}`} testID="pick-row" style={[styles.pick, index > 0 ? styles.pickGap : null]}>
+          <View
+            key={`${row.legend}:${index}`}
+            testID="pick-row"
+            style={[styles.pick, index > 0 ? styles.pickGap : null]}
+          >
             <View style={styles.pickHead}>
               {look.art ? (
-                <Image testID="pick-art" source={{ uri: look.art }} style={[styles.pickArt, { backgroundColor: c.card2 }]} />
+                <Image
+                  testID="pick-art"
+                  source={{ uri: look.art }}
+                  style={[styles.pickArt, { backgroundColor: c.card2 }]}
+                />
               ) : null}
               <Text numberOfLines={1} style={[styles.pickTitle, { color: c.ink }]}>
                 {look.title}
@@ -103,13 +117,26 @@ export function ProfileFrame(props: ProfileFrameProps) {
   );
 }
 
-function FrameBody({ navigation, kindTitle, failTitle, failure, onRetry, loadingTitle, title, children }: ProfileFrameProps) {
+function FrameBody({
+  navigation,
+  kindTitle,
+  failTitle,
+  failure,
+  onRetry,
+  loadingTitle,
+  title,
+  children,
+}: ProfileFrameProps) {
   if (failure) {
     return (
       <Screen>
         <Bar navigation={navigation} title={kindTitle} />
         <View style={styles.center}>
-          <EmptyBox title={failTitle} hint={failure} action={<Btn title="重试" icon="refresh" size="sm" onPress={onRetry} />} />
+          <EmptyBox
+            title={failTitle}
+            hint={failure}
+            action={<Btn title="重试" icon="refresh" size="sm" onPress={onRetry} />}
+          />
         </View>
       </Screen>
     );
@@ -142,7 +169,14 @@ export const profileStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  logoTile: { width: 68, height: 68, borderRadius: 20, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logoTile: {
+    width: 68,
+    height: 68,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tiles: { gap: 10, marginTop: 12 },
   tileRow: { flexDirection: 'row', gap: 10 },
   pick: { gap: 6 },

@@ -10,7 +10,17 @@ import { monthDayLabel } from './days';
 import { ALL, STATE_OPTIONS, TODAY, TYPE_OPTIONS } from './schedulePipeline';
 import type { ScheduleFilter, TabAction } from './tabState';
 
-function ModeButton({ title, icon, on, onPress }: { title: string; icon: 'calendar-outline' | 'time-outline' | 'star' | 'star-outline'; on: boolean; onPress: () => void }) {
+function ModeButton({
+  title,
+  icon,
+  on,
+  onPress,
+}: {
+  title: string;
+  icon: 'calendar-outline' | 'time-outline' | 'star' | 'star-outline';
+  on: boolean;
+  onPress: () => void;
+}) {
   return (
     <Btn
       title={title}
@@ -59,14 +69,39 @@ export const ScheduleControls = memo(function ScheduleControls({
     <Reveal>
       <ScheduleFilters
         filters={[
-          { title: '类型', value: type, options: TYPE_OPTIONS, onChange: (value) => dispatch({ type: 'filter', name: 'type', value }) },
-          { title: '状态', value: state, options: STATE_OPTIONS, onChange: (value) => dispatch({ type: 'filter', name: 'state', value }) },
-          { title: '赛区', value: region, options: [ALL, ...regionOptions], onChange: (value) => dispatch({ type: 'filter', name: 'region', value }) },
+          {
+            title: '类型',
+            value: type,
+            options: TYPE_OPTIONS,
+            onChange: (value) => dispatch({ type: 'filter', name: 'type', value }),
+          },
+          {
+            title: '状态',
+            value: state,
+            options: STATE_OPTIONS,
+            onChange: (value) => dispatch({ type: 'filter', name: 'state', value }),
+          },
+          {
+            title: '赛区',
+            value: region,
+            options: [ALL, ...regionOptions],
+            onChange: (value) => dispatch({ type: 'filter', name: 'region', value }),
+          },
         ]}
       />
       <View style={styles.modes}>
-        <ModeButton title="按日期" icon="calendar-outline" on={!upcomingOnly} onPress={() => dispatch({ type: 'byDate' })} />
-        <ModeButton title="待开赛" icon="time-outline" on={upcomingOnly} onPress={() => dispatch({ type: 'upcoming' })} />
+        <ModeButton
+          title="按日期"
+          icon="calendar-outline"
+          on={!upcomingOnly}
+          onPress={() => dispatch({ type: 'byDate' })}
+        />
+        <ModeButton
+          title="待开赛"
+          icon="time-outline"
+          on={upcomingOnly}
+          onPress={() => dispatch({ type: 'upcoming' })}
+        />
         <ModeButton
           title="已关注"
           icon={followedOnly ? 'star' : 'star-outline'}
@@ -74,7 +109,11 @@ export const ScheduleControls = memo(function ScheduleControls({
           onPress={() => dispatch({ type: 'toggleFollowed' })}
         />
       </View>
-      <SearchField value={search} onChange={(text) => dispatch({ type: 'search', text })} placeholder="搜索赛事或战队，如 DF、PXX、黑洞" />
+      <SearchField
+        value={search}
+        onChange={(text) => dispatch({ type: 'search', text })}
+        placeholder="搜索赛事或战队，如 DF、PXX、黑洞"
+      />
       {followedOnly ? (
         <FollowsCard
           signedIn={signedIn}
@@ -85,7 +124,13 @@ export const ScheduleControls = memo(function ScheduleControls({
       ) : null}
       <SectionTitle title="按阶段分组" right={<Text style={[styles.count, { color: c.sub }]}>{`${total} 场`}</Text>} />
       {empty ? (
-        <ScheduleEmpty nextDay={nextDay} upcomingOnly={upcomingOnly} day={day} onNext={pickDay} onAll={() => pickDay(ALL)} />
+        <ScheduleEmpty
+          nextDay={nextDay}
+          upcomingOnly={upcomingOnly}
+          day={day}
+          onNext={pickDay}
+          onAll={() => pickDay(ALL)}
+        />
       ) : null}
     </Reveal>
   );
@@ -100,7 +145,11 @@ interface ScheduleEmptyProps {
 }
 
 function ScheduleEmpty({ nextDay, upcomingOnly, day, onNext, onAll }: ScheduleEmptyProps) {
-  const title = upcomingOnly ? '暂无符合条件的待开赛场次' : day === TODAY ? '今天没有符合条件的赛程' : '这一天没有符合条件的赛程';
+  const title = upcomingOnly
+    ? '暂无符合条件的待开赛场次'
+    : day === TODAY
+      ? '今天没有符合条件的赛程'
+      : '这一天没有符合条件的赛程';
   let action: ReactNode = null;
   if (!upcomingOnly && day !== ALL) {
     const next = nextDay;

@@ -84,7 +84,7 @@ describe('the calendar', () => {
     return onChange;
   }
 
-  it('opens on the focus day\'s month and pages months without limit', () => {
+  it("opens on the focus day's month and pages months without limit", () => {
     openCalendar('2025-01-15');
     const calendar = screen.getByTestId('schedule-calendar');
     expect(within(calendar).getByText('2025 年 1 月')).toBeTruthy();
@@ -100,7 +100,11 @@ describe('the calendar', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a day', () => fireEvent.press(within(screen.getByTestId('schedule-calendar')).getByLabelText('2025年3月9日，3 场比赛')), '2025-03-09'],
+    [
+      'a day',
+      () => fireEvent.press(within(screen.getByTestId('schedule-calendar')).getByLabelText('2025年3月9日，3 场比赛')),
+      '2025-03-09',
+    ],
     ['全部赛程', () => fireEvent.press(screen.getByText('全部赛程')), '全部'],
     ['回到今天', () => fireEvent.press(screen.getByText('回到今天')), TODAY],
   ])('choosing %s hands it over and closes', (_, choose, expected) => {

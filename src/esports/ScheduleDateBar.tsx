@@ -109,7 +109,12 @@ function Calendar({ month, today, value, counts, onMonth, onPick, onClose }: Cal
   const weeks: (string | null)[][] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
   return (
-    <ModalLayer label={calendarTitle(month)} animationType="fade" navigationBarTranslucent={false} onRequestClose={onClose}>
+    <ModalLayer
+      label={calendarTitle(month)}
+      animationType="fade"
+      navigationBarTranslucent={false}
+      onRequestClose={onClose}
+    >
       <View style={styles.modalRoot}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}
@@ -257,7 +262,13 @@ function ScheduleDateBarView({ today, value, counts, onChange, bottom }: Schedul
           data={days}
           keyExtractor={(day) => day}
           renderItem={({ item }) => (
-            <StripCell day={item} today={today} selected={value === item} count={countOf(counts, item)} onPress={pick} />
+            <StripCell
+              day={item}
+              today={today}
+              selected={value === item}
+              count={countOf(counts, item)}
+              onPress={pick}
+            />
           )}
           extraData={`${value}|${today}|${JSON.stringify(counts)}`}
           getItemLayout={(_, index) => ({ length: DAY_CELL_WIDTH, offset: DAY_CELL_WIDTH * index, index })}
@@ -275,7 +286,9 @@ function ScheduleDateBarView({ today, value, counts, onChange, bottom }: Schedul
         style={[styles.calendarOpen, { borderLeftColor: c.line }]}
       >
         <Ionicons name="calendar" size={18} color={value === ALL_DAYS ? c.red : c.ink} />
-        <Text style={[styles.calendarOpenText, { color: value === ALL_DAYS ? c.red : c.sub }]}>{calendarButtonText(value)}</Text>
+        <Text style={[styles.calendarOpenText, { color: value === ALL_DAYS ? c.red : c.sub }]}>
+          {calendarButtonText(value)}
+        </Text>
       </Press>
       {month ? (
         <Calendar
@@ -332,7 +345,14 @@ const styles = StyleSheet.create({
   modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 18 },
   calendar: { width: '100%', maxWidth: 380, borderRadius: 24, borderWidth: 1, padding: 16 },
   calendarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  monthArrow: { width: 36, height: 36, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  monthArrow: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   calendarTitle: { fontSize: 16, fontWeight: '900' },
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '700', paddingVertical: 6 },

@@ -45,7 +45,10 @@ export function ScheduleFilters({ filters }: ScheduleFiltersProps) {
             >
               <View style={styles.buttonText}>
                 <Text style={[styles.title, { color: c.faint }]}>{filter.title}</Text>
-                <Text numberOfLines={1} style={[styles.value, { color: set ? c.red : c.ink, fontWeight: set ? '900' : '700' }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.value, { color: set ? c.red : c.ink, fontWeight: set ? '900' : '700' }]}
+                >
                   {filter.value}
                 </Text>
               </View>
@@ -122,6 +125,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   menuScroll: { maxHeight: 260 },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingHorizontal: 12, paddingVertical: 10, marginHorizontal: 4, borderRadius: 10 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginHorizontal: 4,
+    borderRadius: 10,
+  },
   optionText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
 });

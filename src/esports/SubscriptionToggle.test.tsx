@@ -24,18 +24,25 @@ beforeEach(async () => {
   stored = [];
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1, name: 'Ash' }, subscriptions: [...stored] } } : { status: 401, json: { error: '未登录' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1, name: 'Ash' }, subscriptions: [...stored] } }
+      : { status: 401, json: { error: '未登录' } },
   );
-  const change = (add: boolean) => ({ path }: { path: string }) => {
-    const key = decodeURIComponent(path.slice('/me/subscriptions/'.length));
-    stored = add ? [...stored.filter((k) => k !== key), key] : stored.filter((k) => k !== key);
-    return { json: { ok: true } };
-  };
+  const change =
+    (add: boolean) =>
+    ({ path }: { path: string }) => {
+      const key = decodeURIComponent(path.slice('/me/subscriptions/'.length));
+      stored = add ? [...stored.filter((k) => k !== key), key] : stored.filter((k) => k !== key);
+      return { json: { ok: true } };
+    };
   service.on(`PUT ${TOPIC_PATH}`, change(true));
   service.on(`DELETE ${TOPIC_PATH}`, change(false));
 });
 
-function Probe({ subscriptionKey = RANKED_MAP_TOPIC, ...options }: SubscriptionToggleOptions & { subscriptionKey?: string }) {
+function Probe({
+  subscriptionKey = RANKED_MAP_TOPIC,
+  ...options
+}: SubscriptionToggleOptions & { subscriptionKey?: string }) {
   return (
     <SubscriptionToggle subscriptionKey={subscriptionKey} {...options}>
       {({ subscribed, busy, toggle }) => (
@@ -47,7 +54,8 @@ function Probe({ subscriptionKey = RANKED_MAP_TOPIC, ...options }: SubscriptionT
   );
 }
 
-const shown = () => JSON.parse(screen.getByTestId('state').props.children as string) as { subscribed: boolean; busy: boolean };
+const shown = () =>
+  JSON.parse(screen.getByTestId('state').props.children as string) as { subscribed: boolean; busy: boolean };
 
 async function mount(options: SubscriptionToggleOptions & { subscriptionKey?: string; signedIn?: boolean } = {}) {
   const { signedIn = true, ...rest } = options;

@@ -33,7 +33,13 @@ export function useSubscriptionToggle(key: string, options: SubscriptionToggleOp
   const { navigation, failTitle = SUBSCRIPTION_FAILED, reloadFailedMessage } = options;
   const onSignIn = useCallback(() => navigation?.navigate('Login'), [navigation]);
   const onFail = useCallback((message: string) => alert(failTitle, message), [failTitle]);
-  const { active, busy, toggle } = usePersonalToggle({ list: 'subscriptions', key, onSignIn, onFail, reloadFailedMessage });
+  const { active, busy, toggle } = usePersonalToggle({
+    list: 'subscriptions',
+    key,
+    onSignIn,
+    onFail,
+    reloadFailedMessage,
+  });
   return { subscribed: active, busy, toggle };
 }
 

@@ -1,18 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
+import {
+  createFakeService,
+  deferred,
+  networkDown,
+  type FakeReply,
+  type FakeService,
+} from '../core/testing/fakeService';
 import { rig, rigNav, showAlone, type LoneScreenModule } from '../testing';
 import { profileCache } from './profiles';
 import { TeamScreen } from './TeamScreen';
 import { notRecordRows } from '../testing/badReplies';
 
 const mockState = {
-  auth: { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null } as Record<string, unknown>,
+  auth: { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null } as Record<
+    string,
+    unknown
+  >,
 };
 
 jest.mock('../core/auth', () => ({ ...jest.requireActual('../core/auth'), useAuth: () => mockState.auth }));
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 
 const DF = {
   key: 'df',
@@ -58,7 +69,14 @@ beforeEach(() => {
   profileCache.clear();
   rig.params = { key: 'df' };
   rig.content = null;
-  mockState.auth = { booting: false, token: null, user: null, me: null, isLoggedIn: false, refreshMe: async () => null };
+  mockState.auth = {
+    booting: false,
+    token: null,
+    user: null,
+    me: null,
+    isLoggedIn: false,
+    refreshMe: async () => null,
+  };
   rigNav.navigate.mockClear();
   service = createFakeService()
     .on('GET /content/esports/team/df', { json: { team: DF } })
@@ -72,7 +90,7 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  it('asks for the profile and pings once, titled with the route\'s team while loading', async () => {
+  it("asks for the profile and pings once, titled with the route's team while loading", async () => {
     const reply = deferred();
     service.on('GET /content/esports/team/blackhole', () => reply.promise);
     rig.params = { team: '黑洞' };
@@ -221,7 +239,10 @@ describe('the page', () => {
   it('opens a roster player with the record, and matches on "Fixture"', async () => {
     await show();
     fireEvent.press(screen.getAllByTestId('roster-row')[1]);
-    expect(rigNav.navigate).toHaveBeenLastCalledWith('Player', { key: 'shen', player: expect.objectContaining({ key: 'shen', name: 'Shen' }) });
+    expect(rigNav.navigate).toHaveBeenLastCalledWith('Player', {
+      key: 'shen',
+      player: expect.objectContaining({ key: 'shen', name: 'Shen' }),
+    });
     fireEvent.press(screen.getAllByTestId('recent-row')[0]);
     expect(rigNav.navigate).toHaveBeenLastCalledWith('Fixture', { id: 30010 });
     fireEvent.press(screen.getAllByTestId('upcoming-row')[0]);

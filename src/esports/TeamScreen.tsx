@@ -65,7 +65,9 @@ function TeamPage({
   team: TeamProfile;
   /** the key the profile was asked by, for a profile that names none */
   routeKey: string;
-  navigation: TeamNavigation; legends: ReturnType<typeof buildLegends> }) {
+  navigation: TeamNavigation;
+  legends: ReturnType<typeof buildLegends>;
+}) {
   const { colors: c } = useTheme();
   const result = team.results[0];
   return (
@@ -117,7 +119,11 @@ function TeamPage({
               scale={0.985}
               accessibilityRole="button"
               // named by what it shows, the stars' own label included
-              style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
+              style={[
+                ps.row,
+                styles.rowPad,
+                index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null,
+              ]}
             >
               <View style={[styles.initial, { backgroundColor: c.redSoft }]}>
                 <Text style={[styles.initialText, { color: c.red }]}>{initialOf(player.name)}</Text>
@@ -155,14 +161,24 @@ function TeamPage({
                 onPress={() => navigation.navigate('Fixture', { id: match.id })}
                 scale={0.985}
                 accessibilityRole="button"
-                accessibilityLabel={shownName([match.name, match.startsAt ? fixtureDate(match.startsAt) : '', match.place !== null ? `第 ${match.place} 名` : ''])}
-                style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
+                accessibilityLabel={shownName([
+                  match.name,
+                  match.startsAt ? fixtureDate(match.startsAt) : '',
+                  match.place !== null ? `第 ${match.place} 名` : '',
+                ])}
+                style={[
+                  ps.row,
+                  styles.rowPad,
+                  index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null,
+                ]}
               >
                 <View style={ps.rowText}>
                   <Text numberOfLines={1} style={[ps.rowTitle, { color: c.ink }]}>
                     {match.name}
                   </Text>
-                  {match.startsAt ? <Text style={[ps.rowSub, { color: c.faint }]}>{fixtureDate(match.startsAt)}</Text> : null}
+                  {match.startsAt ? (
+                    <Text style={[ps.rowSub, { color: c.faint }]}>{fixtureDate(match.startsAt)}</Text>
+                  ) : null}
                 </View>
                 {match.place !== null ? (
                   <Tag text={`第 ${match.place} 名`} tone={match.place >= 1 && match.place <= 3 ? 'gold' : 'outline'} />
@@ -185,7 +201,11 @@ function TeamPage({
                 scale={0.985}
                 accessibilityRole="button"
                 accessibilityLabel={shownName([match.name, fixtureDateTime(match.startsAt)])}
-                style={[ps.row, styles.rowPad, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null]}
+                style={[
+                  ps.row,
+                  styles.rowPad,
+                  index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line2 } : null,
+                ]}
               >
                 <Ionicons name="time-outline" size={18} color={c.red} />
                 <View style={ps.rowText}>

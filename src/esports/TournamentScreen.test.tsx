@@ -73,7 +73,9 @@ describe('TournamentScreen', () => {
     ['a count beside a refused one', '美洲 · 2 局', 2, 1e308],
     ['plain counts', '美洲 · 2/6 局', 2, 6],
   ])('writes the games of a row with %s as %s', async (_name, meta, gamesPlayed, maxGames) => {
-    mockState.reader.content = { schedule: [{ ...match(1, 'split-1-pro-league', 'completed'), gamesPlayed, maxGames }] };
+    mockState.reader.content = {
+      schedule: [{ ...match(1, 'split-1-pro-league', 'completed'), gamesPlayed, maxGames }],
+    };
     await show();
     expect(screen.getByText(meta)).toBeTruthy();
   });

@@ -50,7 +50,13 @@ function utcOfKey(key: unknown): number | null {
 /** Reads a time as an instant in ms; null when unreadable. */
 function instantOf(time: string | number | Date): number | null {
   const ms =
-    time instanceof Date ? time.getTime() : typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) : NaN;
+    time instanceof Date
+      ? time.getTime()
+      : typeof time === 'number'
+        ? time
+        : typeof time === 'string'
+          ? Date.parse(time)
+          : NaN;
   return Number.isFinite(ms) ? ms : null;
 }
 

@@ -25,11 +25,30 @@ const player = (fields: Record<string, unknown>): EsportsPlayer => directoryPlay
 describe('reading the directory replies', () => {
   it('keeps the service order, drops non-records and reads mistyped fields as absent', () => {
     const teams = directoryTeams({
-      teams: [{ key: 'df', name: 'DreamFire', rating: '4', members: ['Chiyo', 3, ''], results: [{ event: 'E', place: 'x' }], upcoming: [{ id: 1 }, { id: null }, 'x'] }, null, 'x', { key: 'geng' }],
+      teams: [
+        {
+          key: 'df',
+          name: 'DreamFire',
+          rating: '4',
+          members: ['Chiyo', 3, ''],
+          results: [{ event: 'E', place: 'x' }],
+          upcoming: [{ id: 1 }, { id: null }, 'x'],
+        },
+        null,
+        'x',
+        { key: 'geng' },
+      ],
     });
     expect(teams.map((t) => t.key)).toEqual(['df', 'geng']);
     expect(teams[0]).toEqual(
-      expect.objectContaining({ rating: null, members: ['Chiyo'], results: [{ event: 'E', place: null }], upcoming: [{ id: 1 }], recent: [], cn: false }),
+      expect.objectContaining({
+        rating: null,
+        members: ['Chiyo'],
+        results: [{ event: 'E', place: null }],
+        upcoming: [{ id: 1 }],
+        recent: [],
+        cn: false,
+      }),
     );
     expect(teams[1]).toEqual(expect.objectContaining({ name: '', members: [], results: [] }));
   });
@@ -85,7 +104,12 @@ describe('sections', () => {
   const entries = [{ popular: true }, { popular: true }, { popular: false }, { popular: true }];
 
   it('puts a title before the first entry and wherever popular changes', () => {
-    expect(withSections(entries, false, TEAM_SECTIONS).map((e) => e.section?.title ?? null)).toEqual(['热门战队', null, '职业战队', '热门战队']);
+    expect(withSections(entries, false, TEAM_SECTIONS).map((e) => e.section?.title ?? null)).toEqual([
+      '热门战队',
+      null,
+      '职业战队',
+      '热门战队',
+    ]);
     expect(withSections(entries.slice(2), false, PLAYER_SECTIONS).map((e) => e.section)).toEqual([
       { title: '职业选手', sub: '来自各赛事的出场记录' },
       { title: '热门选手 · 名气与国内', sub: '含 ALGS 现役名将及国内选手' },
@@ -99,7 +123,18 @@ describe('sections', () => {
 
 describe('team card texts', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['everything', { regionLabel: '亚太北', results: [{ event: 'ALGS 季后赛', place: 2 }, { event: 'X', place: 9 }], coach: 'Moye' }, '亚太北 · ALGS 季后赛 第 2 名 · 教练 Moye'],
+    [
+      'everything',
+      {
+        regionLabel: '亚太北',
+        results: [
+          { event: 'ALGS 季后赛', place: 2 },
+          { event: 'X', place: 9 },
+        ],
+        coach: 'Moye',
+      },
+      '亚太北 · ALGS 季后赛 第 2 名 · 教练 Moye',
+    ],
     ['no coach', { regionLabel: '美洲', results: [{ event: 'Pro League', place: 11 }] }, '美洲 · Pro League 第 11 名'],
     ['only a coach', { coach: 'Crow' }, '教练 Crow'],
     ['nothing', {}, '成员资料待公布'],
@@ -110,7 +145,13 @@ describe('team card texts', () => {
   const NOW = Date.parse('2025-03-07T04:00:00Z');
   const SCHEDULE: ScheduleMatch[] = [
     { id: 1, name: 'Group A vs B', event: 'split-2-pro-league', status: 'completed', startsAt: '2025-03-06T11:00:00Z' },
-    { id: '2', name: 'Group B vs C', event: 'last-chance-qualifier', status: 'pending', startsAt: '2025-03-08T07:30:00Z' },
+    {
+      id: '2',
+      name: 'Group B vs C',
+      event: 'last-chance-qualifier',
+      status: 'pending',
+      startsAt: '2025-03-08T07:30:00Z',
+    },
     { id: 3, name: 'TBD', event: 'ewc', eventLabel: '电竞世界杯', status: 'pending', startsAt: '' },
   ];
 
@@ -140,9 +181,19 @@ describe('player card texts', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, string]>([
-    ['a roster player', { team: 'DreamFire', regionLabel: '亚太北', matches: 24, kills: 130 }, false, 'DreamFire · 亚太北 · 24 场 · 130 击杀'],
+    [
+      'a roster player',
+      { team: 'DreamFire', regionLabel: '亚太北', matches: 24, kills: 130 },
+      false,
+      'DreamFire · 亚太北 · 24 场 · 130 击杀',
+    ],
     ['a free player without figures', {}, false, '自由选手 · 0 场 · 0 击杀'],
-    ['hidden results', { team: 'DreamFire', regionLabel: '亚太北', matches: 24, kills: 130 }, true, 'DreamFire · 亚太北'],
+    [
+      'hidden results',
+      { team: 'DreamFire', regionLabel: '亚太北', matches: 24, kills: 130 },
+      true,
+      'DreamFire · 亚太北',
+    ],
   ])('writes the line of %s', (_, fields, hidden, line) => {
     expect(playerLine(player(fields), hidden)).toBe(line);
   });

@@ -1,15 +1,7 @@
 // The team and player directories: records as the service sends them, read
 // defensively, and the search, sections, lines and bars their cards show. Pure.
 import { filledTextsOf, isRecord, numOrNull, recordsOf, textOrEmpty } from '../core';
-import {
-  day,
-  fixtureLabel,
-  matchState,
-  timeLabel,
-  titleLabel,
-  type MatchId,
-  type ScheduleMatch,
-} from './schedule';
+import { day, fixtureLabel, matchState, timeLabel, titleLabel, type MatchId, type ScheduleMatch } from './schedule';
 import { searchFold } from './schedulePipeline';
 import { teamKey } from './teams';
 
@@ -74,7 +66,10 @@ function readTeam(raw: Record<string, unknown>): EsportsTeam {
     cn: raw.cn === true,
     popular: raw.popular === true,
     regionLabel: textOrEmpty(raw.regionLabel),
-    results: recordsOf(raw.results).map((result) => ({ event: textOrEmpty(result.event), place: numOrNull(result.place) })),
+    results: recordsOf(raw.results).map((result) => ({
+      event: textOrEmpty(result.event),
+      place: numOrNull(result.place),
+    })),
     coach: textOrEmpty(raw.coach),
     rating: numOrNull(raw.rating),
     ratingCount: numOrNull(raw.ratingCount),
@@ -222,7 +217,11 @@ export function damageScale(players: readonly EsportsPlayer[]): number {
 }
 
 /** A player's damage bar, or null when results are hidden or there is no damage. */
-export function damageBar(player: EsportsPlayer, scale: number, hidden: boolean): { fill: number; label: string } | null {
+export function damageBar(
+  player: EsportsPlayer,
+  scale: number,
+  hidden: boolean,
+): { fill: number; label: string } | null {
   const damage = player.damage ?? 0;
   if (hidden || damage <= 0) return null;
   return { fill: Math.min(1, damage / scale), label: `${(damage / 1000).toFixed(1)}k 伤害` };

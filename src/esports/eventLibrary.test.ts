@@ -3,7 +3,13 @@ import type { ScheduleMatch } from './schedule';
 
 const NOW = Date.parse('2025-03-07T12:00:00Z');
 
-function m(id: string, event: string, startsAt: string | undefined, status = 'pending', fields: Partial<ScheduleMatch> = {}): ScheduleMatch {
+function m(
+  id: string,
+  event: string,
+  startsAt: string | undefined,
+  status = 'pending',
+  fields: Partial<ScheduleMatch> = {},
+): ScheduleMatch {
   return { id, event, startsAt, status, region: 'Americas', ...fields };
 }
 
@@ -17,7 +23,14 @@ describe('eventLibrary', () => {
       m('5', 'split-2-pro-league-day-1', '2025-03-06T10:00:00Z', 'postponed'),
     ];
     expect(eventLibrary(schedule, NOW)).toEqual([
-      { event: 'split-2-pro-league-day-1', label: '第二赛段职业联赛 · DAY-1', dates: '3/1–3/8', region: '全球', played: 2, total: 3 },
+      {
+        event: 'split-2-pro-league-day-1',
+        label: '第二赛段职业联赛 · DAY-1',
+        dates: '3/1–3/8',
+        region: '全球',
+        played: 2,
+        total: 3,
+      },
       { event: 'last-chance-qualifier', label: '最后机会资格赛', dates: '3/9', region: '美洲', played: 0, total: 1 },
       { event: 'ewc-finals', label: 'EWC FINALS', dates: '3/5', region: '美洲', played: 1, total: 1 },
     ]);

@@ -19,7 +19,12 @@ describe('finalsOf', () => {
   it('gives null without a finals record and empty lists for missing or mistyped ones', () => {
     expect(finalsOf({})).toBeNull();
     expect(finalsOf({ finals: 'x' })).toBeNull();
-    expect(finalsOf({ finals: { scores: 'x', games: null } })).toEqual({ scores: [], games: [], players: [], compositions: [] });
+    expect(finalsOf({ finals: { scores: 'x', games: null } })).toEqual({
+      scores: [],
+      games: [],
+      players: [],
+      compositions: [],
+    });
   });
 
   it('reads the positional lists and turns non-numbers into absent figures', () => {
@@ -32,7 +37,9 @@ describe('finalsOf', () => {
       },
     })!;
     expect(view.scores).toEqual([{ team: 'Alliance', rank: null, score: 80, games: [[1, 5]] }]);
-    expect(view.games).toEqual([{ number: 1, map: 'Broken Moon', winner: 'Alliance', start: 1700000000, video: 'https://v.example/1' }]);
+    expect(view.games).toEqual([
+      { number: 1, map: 'Broken Moon', winner: 'Alliance', start: 1700000000, video: 'https://v.example/1' },
+    ]);
     expect(view.players).toEqual([{ name: 'ALL Kairo', team: 'Alliance', kills: 12, assists: null, rating: 22.4 }]);
     expect(view.compositions).toEqual([{ label: 'Ash · Alter', share: '31%', games: 14 }]);
   });
@@ -41,10 +48,17 @@ describe('finalsOf', () => {
 describe('finalsOf with figures no final can have', () => {
   const view = finalsOf({
     finals: {
-      scores: [{ team: 'A', rank: -1000000006, score: 1e308, games: [[1e308, 2.5]] }, { team: 'B', rank: 2.5, score: -12 }],
+      scores: [
+        { team: 'A', rank: -1000000006, score: 1e308, games: [[1e308, 2.5]] },
+        { team: 'B', rank: 2.5, score: -12 },
+      ],
       games: [['NaN', 'E-District', 'A', 1e308, ''], [1e308], [-1]],
       players: [['A Sol', 'A', '', 1e308, -1000000006, 1e-7]],
-      compositions: [['x', 1e308, -1000000006], ['y', 'Infinity', 2.5], ['z', '31%', 4]],
+      compositions: [
+        ['x', 1e308, -1000000006],
+        ['y', 'Infinity', 2.5],
+        ['z', '31%', 4],
+      ],
     },
   })!;
 
@@ -52,8 +66,20 @@ describe('finalsOf with figures no final can have', () => {
     ['a place below zero or a part of one reads as absent', view.scores.map((s) => s.rank), [null, null]],
     ['a total no figure can be reads as absent, a negative one as sent', view.scores.map((s) => s.score), [null, -12]],
     ['a game number that is no count reads as absent', view.games.map((g) => g.number), [null, null, null]],
-    ['impossible player kills, assists and ranking value read as absent', [view.players[0].kills, view.players[0].assists, view.players[0].rating], [null, null, null]],
-    ['impossible lineup figures read "—", impossible counts as absent', view.compositions.map((c) => [c.share, c.games]), [['—', null], ['—', null], ['31%', 4]]],
+    [
+      'impossible player kills, assists and ranking value read as absent',
+      [view.players[0].kills, view.players[0].assists, view.players[0].rating],
+      [null, null, null],
+    ],
+    [
+      'impossible lineup figures read "—", impossible counts as absent',
+      view.compositions.map((c) => [c.share, c.games]),
+      [
+        ['—', null],
+        ['—', null],
+        ['31%', 4],
+      ],
+    ],
     ['a game pair of impossible figures reads "—"', Object.values(standingGame(view.scores[0], 1)), ['—', '—']],
   ])('%s', (_name, read, expected) => {
     expect(read).toEqual(expected);
@@ -77,7 +103,16 @@ describe('podium', () => {
 
 describe('standingGame', () => {
   it.each([
-    ['the pair of the selected game', [[1, 4], [2, 3], [5, 7]], 3, { placement: '5', kills: '7' }],
+    [
+      'the pair of the selected game',
+      [
+        [1, 4],
+        [2, 3],
+        [5, 7],
+      ],
+      3,
+      { placement: '5', kills: '7' },
+    ],
     ['"—" for both when the game is missing', [[1, 4]], 3, { placement: '—', kills: '—' }],
     ['"—" for a part that is not a number', [[null, 2]], 1, { placement: '—', kills: '2' }],
   ])('%s', (_name, games, game, expected) => {
@@ -140,7 +175,8 @@ describe('small rules', () => {
   });
 
   it('fills lineup bars against the largest count, divisor at least 1', () => {
-    const view = (counts: unknown[]) => finalsOf({ finals: { compositions: counts.map((n) => ['x', '', n]) } })!.compositions;
+    const view = (counts: unknown[]) =>
+      finalsOf({ finals: { compositions: counts.map((n) => ['x', '', n]) } })!.compositions;
     expect(compositionFills(view([14, 7, 'x']))).toEqual([1, 0.5, 0]);
     expect(compositionFills(view([0, 'x']))).toEqual([0, 0]);
   });

@@ -42,7 +42,6 @@ export const FINALS_TABS = ['概览', '积分', '选手', '阵容', '回放'] as
 const DEFAULT_FINALS_TAB = '概览';
 const NO_FIGURE = '—';
 
-
 /** A lineup's second figure as received; a number no figure can be reads "—". */
 function shareText(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -56,10 +55,21 @@ export function finalsOf(content: unknown): FinalsView | null {
   return {
     scores: listOf(finals.scores)
       .filter(isRecord)
-      .map((s) => ({ team: textOrEmpty(s.team), rank: countOrNull(s.rank), score: figureOrNull(s.score), games: listOf(s.games) })),
+      .map((s) => ({
+        team: textOrEmpty(s.team),
+        rank: countOrNull(s.rank),
+        score: figureOrNull(s.score),
+        games: listOf(s.games),
+      })),
     games: listOf(finals.games)
       .filter(Array.isArray)
-      .map((g: unknown[]) => ({ number: countOrNull(g[0]), map: textOrEmpty(g[1]), winner: textOrEmpty(g[2]), start: numOrNull(g[3]), video: textOrEmpty(g[4]) })),
+      .map((g: unknown[]) => ({
+        number: countOrNull(g[0]),
+        map: textOrEmpty(g[1]),
+        winner: textOrEmpty(g[2]),
+        start: numOrNull(g[3]),
+        video: textOrEmpty(g[4]),
+      })),
     players: listOf(finals.players)
       .filter(Array.isArray)
       .map((p: unknown[]) => ({

@@ -21,7 +21,12 @@ import {
 } from './matchDetail';
 import type { MatchDetail, MatchGame, MatchTeam, ScheduleMatch } from './schedule';
 
-const match = (fields: Partial<ScheduleMatch> = {}): ScheduleMatch => ({ id: 7, event: 'split-2-pro-league', status: 'completed', ...fields });
+const match = (fields: Partial<ScheduleMatch> = {}): ScheduleMatch => ({
+  id: 7,
+  event: 'split-2-pro-league',
+  status: 'completed',
+  ...fields,
+});
 
 describe('legendTitles', () => {
   const content = {
@@ -92,9 +97,17 @@ describe('spoiler gate', () => {
 describe('matchFacts', () => {
   const values = (m: ScheduleMatch, hidden = false) => matchFacts(m, hidden).map((f) => f.value);
   it.each([
-    ['match point wins over games', match({ matchPoint: true, maxGames: 6, gamesPlayed: 4, teams: [{ team: 'A' }], region: 'Americas' }), ['4', '赛点制', '1', '美洲']],
+    [
+      'match point wins over games',
+      match({ matchPoint: true, maxGames: 6, gamesPlayed: 4, teams: [{ team: 'A' }], region: 'Americas' }),
+      ['4', '赛点制', '1', '美洲'],
+    ],
     ['best of', match({ maxGames: 6, region: 'Mars' }), ['0', 'BO6', '—', 'Mars']],
-    ['nothing known', match({ gamesPlayed: 'x' as unknown as number, teams: 'none' as unknown as MatchTeam[] }), ['0', '—', '—', '']],
+    [
+      'nothing known',
+      match({ gamesPlayed: 'x' as unknown as number, teams: 'none' as unknown as MatchTeam[] }),
+      ['0', '—', '—', ''],
+    ],
   ])('%s', (_label, m, expected) => {
     expect(values(m)).toEqual(expected);
   });
@@ -123,7 +136,9 @@ describe('links', () => {
 
   it('falls back to the publisher match page, encoding the parts', () => {
     expect(sourceAddress(match({ sourceUrl: 'https://src/1' }))).toBe('https://src/1');
-    expect(sourceAddress(match({ event: 'a b/c', id: 'x?1' }))).toBe('https://algs.ea.com/en/year-6/a%20b%2Fc/match/x%3F1');
+    expect(sourceAddress(match({ event: 'a b/c', id: 'x?1' }))).toBe(
+      'https://algs.ea.com/en/year-6/a%20b%2Fc/match/x%3F1',
+    );
   });
 });
 
@@ -185,10 +200,12 @@ describe('statistics tables', () => {
   });
 
   it('gives each legend once, in order of first appearance', () => {
-    expect(teamLegends({ team: 'T', players: [{ legend: 'Wraith' }, { legend: '' }, { legend: 'Bangalore' }, { legend: 'Wraith' }] })).toEqual([
-      'Wraith',
-      'Bangalore',
-    ]);
+    expect(
+      teamLegends({
+        team: 'T',
+        players: [{ legend: 'Wraith' }, { legend: '' }, { legend: 'Bangalore' }, { legend: 'Wraith' }],
+      }),
+    ).toEqual(['Wraith', 'Bangalore']);
     expect(teamLegends({ team: 'T' })).toEqual([]);
   });
 

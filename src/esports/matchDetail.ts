@@ -3,7 +3,15 @@
 // are hidden, their order are ours.
 import { countOr, countOrNull, figureTextOr, groupDigits, isFigure, isRecord, ownField, textOrEmpty } from '../core';
 import { legendKeyOf } from '../game/legendKey';
-import { regionLabel, teamsOf, type MatchDetail, type MatchGame, type MatchId, type MatchTeam, type ScheduleMatch } from './schedule';
+import {
+  regionLabel,
+  teamsOf,
+  type MatchDetail,
+  type MatchGame,
+  type MatchId,
+  type MatchTeam,
+  type ScheduleMatch,
+} from './schedule';
 
 /** The chip of the overall table. */
 export const OVERALL = '总榜';
@@ -26,7 +34,8 @@ export function legendTitles(content: unknown): LegendTitles {
   const art = isRecord(assets) ? assets.legends : undefined;
   if (isRecord(art)) {
     for (const [name, address] of Object.entries(art)) {
-      table[legendKeyOf(name)] = typeof address === 'string' && address !== '' ? { title: name, art: address } : { title: name };
+      table[legendKeyOf(name)] =
+        typeof address === 'string' && address !== '' ? { title: name, art: address } : { title: name };
     }
   }
   const legends = isRecord(content) ? content.legends : undefined;
@@ -161,7 +170,9 @@ function playerNames(team: MatchTeam): string[] {
 export function searchTeams(teams: readonly MatchTeam[], search: string): MatchTeam[] {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return [...teams];
-  return teams.filter((team) => [textOrEmpty(team.team), ...playerNames(team)].join(' ').toLowerCase().includes(wanted));
+  return teams.filter((team) =>
+    [textOrEmpty(team.team), ...playerNames(team)].join(' ').toLowerCase().includes(wanted),
+  );
 }
 
 /** The list's own order; by name while results are hidden. */

@@ -19,13 +19,24 @@ import {
 
 describe('reading profiles', () => {
   it('reads any missing or mistyped field as absent and lists as empty', () => {
-    const team = readTeamProfile({ team: { name: 'DreamFire', avgDamage: '900', players: [{ name: 'Chiyo' }, 'x'], recent: [{ id: 1, place: '2' }, { name: 'no id' }] } });
+    const team = readTeamProfile({
+      team: {
+        name: 'DreamFire',
+        avgDamage: '900',
+        players: [{ name: 'Chiyo' }, 'x'],
+        recent: [{ id: 1, place: '2' }, { name: 'no id' }],
+      },
+    });
     expect(team).toEqual(
       expect.objectContaining({ name: 'DreamFire', key: '', avgDamage: null, results: [], pickRate: [], upcoming: [] }),
     );
-    expect(team.players).toEqual([{ key: '', name: 'Chiyo', rating: null, ratingCount: null, damage: null, kills: null }]);
+    expect(team.players).toEqual([
+      { key: '', name: 'Chiyo', rating: null, ratingCount: null, damage: null, kills: null },
+    ]);
     expect(team.recent).toEqual([{ id: 1, name: '', startsAt: '', place: null }]);
-    expect(readPlayerProfile({ player: 'x' })).toEqual(expect.objectContaining({ name: '', teamInfo: [], pickRate: [], games: null }));
+    expect(readPlayerProfile({ player: 'x' })).toEqual(
+      expect.objectContaining({ name: '', teamInfo: [], pickRate: [], games: null }),
+    );
     expect(readTeamProfile(null).players).toEqual([]);
   });
 });
@@ -43,7 +54,7 @@ describe('route keys', () => {
 
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['the key', { key: 'chiyo', player: { key: 'other' } }, 'chiyo'],
-    ['the roster record\'s key', { player: { key: 'shen', name: 'Shen' } }, 'shen'],
+    ["the roster record's key", { player: { key: 'shen', name: 'Shen' } }, 'shen'],
     ['nothing usable', { player: { name: 'Shen' } }, ''],
   ])('player: %s', (_, params, key) => {
     expect(playerRouteKey(params)).toBe(key);
@@ -72,7 +83,14 @@ describe('the legend table', () => {
       { en: 'Ash', zh: '艾许' },
       { zh: '无名' },
     ],
-    assets: { legends: { Wraith: 'https://img/wraith.png', Ash: 'https://img/ash.png', Conduit: 'https://img/conduit.png', 'Mad Maggie': 'https://img/other.png' } },
+    assets: {
+      legends: {
+        Wraith: 'https://img/wraith.png',
+        Ash: 'https://img/ash.png',
+        Conduit: 'https://img/conduit.png',
+        'Mad Maggie': 'https://img/other.png',
+      },
+    },
   };
 
   it('takes titles and pictures from the legends, then fills gaps from the picture table', () => {
@@ -88,7 +106,10 @@ describe('the legend table', () => {
   it('is empty without a record; an unknown legend shows its own text without a picture', () => {
     expect(buildLegends(null).size).toBe(0);
     const table = buildLegends(CONTENT);
-    expect(pickLook({ legend: 'MAD-MAGGIE', rate: 50 }, table)).toEqual({ title: '疯玛吉', art: 'https://img/maggie.png' });
+    expect(pickLook({ legend: 'MAD-MAGGIE', rate: 50 }, table)).toEqual({
+      title: '疯玛吉',
+      art: 'https://img/maggie.png',
+    });
     expect(pickLook({ legend: 'Newcastle', rate: 50 }, table)).toEqual({ title: 'Newcastle', art: '' });
   });
 });
@@ -109,11 +130,15 @@ describe('page texts', () => {
     expect(teamHeaderLine(team)).toBe('DF · 亚太北');
     expect(teamHeaderLine({ ...team, coach: 'Qingfeng' })).toBe('DF · 亚太北 · 教练 Qingfeng');
     expect(playerHeaderLine(readPlayerProfile({ player: { regionLabel: '美洲' } }))).toBe('自由选手 · 美洲 · 0 场赛事');
-    expect(playerHeaderLine(readPlayerProfile({ player: { team: 'DreamFire', matches: 24 } }))).toBe('DreamFire · 24 场赛事');
+    expect(playerHeaderLine(readPlayerProfile({ player: { team: 'DreamFire', matches: 24 } }))).toBe(
+      'DreamFire · 24 场赛事',
+    );
   });
 
   it('writes the result line with the prize only when there is one', () => {
-    expect(resultLine({ event: 'E', place: 1, points: 88, kills: 40, prize: '$500,000' })).toBe('88 分 · 40 击杀 · $500,000');
+    expect(resultLine({ event: 'E', place: 1, points: 88, kills: 40, prize: '$500,000' })).toBe(
+      '88 分 · 40 击杀 · $500,000',
+    );
     expect(resultLine({ event: 'E', place: 1, points: 88, kills: 40, prize: '' })).toBe('88 分 · 40 击杀');
   });
 

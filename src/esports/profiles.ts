@@ -88,7 +88,12 @@ export interface PlayerProfile {
 function fixtures(value: unknown): TeamFixtureRef[] {
   return recordsOf(value)
     .filter((ref) => typeof ref.id === 'string' || typeof ref.id === 'number')
-    .map((ref) => ({ id: ref.id as MatchId, name: textOrEmpty(ref.name), startsAt: textOrEmpty(ref.startsAt), place: numOrNull(ref.place) }));
+    .map((ref) => ({
+      id: ref.id as MatchId,
+      name: textOrEmpty(ref.name),
+      startsAt: textOrEmpty(ref.startsAt),
+      place: numOrNull(ref.place),
+    }));
 }
 
 function picks(value: unknown): LegendPickRate[] {
@@ -251,11 +256,15 @@ export function countFigure(value: number | null): string {
 }
 
 export function teamHeaderLine(team: TeamProfile): string {
-  return [team.short, team.regionLabel, team.coach ? `教练 ${team.coach}` : ''].filter((part) => part !== '').join(' · ');
+  return [team.short, team.regionLabel, team.coach ? `教练 ${team.coach}` : '']
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 export function playerHeaderLine(player: PlayerProfile): string {
-  return [player.team || '自由选手', player.regionLabel, `${player.matches ?? 0} 场赛事`].filter((part) => part !== '').join(' · ');
+  return [player.team || '自由选手', player.regionLabel, `${player.matches ?? 0} 场赛事`]
+    .filter((part) => part !== '')
+    .join(' · ');
 }
 
 /** The result box's last line: points, kills and the prize when there is one. */

@@ -33,7 +33,12 @@ function at(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-function pending(id: string | number, startMs: number, teams: unknown = [{ team: 'DreamFire' }], extra: Partial<ScheduleMatch> = {}): ScheduleMatch {
+function pending(
+  id: string | number,
+  startMs: number,
+  teams: unknown = [{ team: 'DreamFire' }],
+  extra: Partial<ScheduleMatch> = {},
+): ScheduleMatch {
   return { id, name: `Match ${id}`, status: 'pending', startsAt: at(startMs), teams, ...extra } as ScheduleMatch;
 }
 
@@ -201,7 +206,9 @@ describe('planTeamReminders', () => {
 
   it('schedules the plan with its title and body', async () => {
     const world = fakeWorld();
-    world.content = { schedule: [pending('m1', start, undefined, { name: 'Group A vs Group B', eventLabel: 'ALGS 第二赛段' })] };
+    world.content = {
+      schedule: [pending('m1', start, undefined, { name: 'Group A vs Group B', eventLabel: 'ALGS 第二赛段' })],
+    };
     await planTeamReminders(on, world.deps, { stopped: false });
     expect(world.scheduled.get(planned)).toEqual({
       date: start - 15 * MIN,

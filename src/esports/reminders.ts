@@ -147,7 +147,12 @@ export async function planTeamReminders(input: PlannerInput, deps: PlannerDeps, 
     if (signal.stopped) return;
     if (scheduled.has(entry.identifier)) continue;
     try {
-      await deps.scheduleReminder(entry.identifier, entry.fireAt, teamReminderTitle(entry.match), teamReminderBody(entry.match));
+      await deps.scheduleReminder(
+        entry.identifier,
+        entry.fireAt,
+        teamReminderTitle(entry.match),
+        teamReminderBody(entry.match),
+      );
       scheduled.add(entry.identifier);
     } catch (error) {
       // a time that passed while the run waited costs only that reminder

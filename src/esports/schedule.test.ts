@@ -56,7 +56,12 @@ describe('orderMatches', () => {
     ];
     const now = Date.parse('2025-05-01T00:00:00Z');
     expect(sortMatches(list, now).map((m) => m.id)).toEqual(['jun1', 'jun2', 'apr1', 'mar1']);
-    expect([...list].sort((a, b) => orderMatches(a, b, now)).map((m) => m.id)).toEqual(['jun1', 'jun2', 'apr1', 'mar1']);
+    expect([...list].sort((a, b) => orderMatches(a, b, now)).map((m) => m.id)).toEqual([
+      'jun1',
+      'jun2',
+      'apr1',
+      'mar1',
+    ]);
   });
 
   it('compares start texts as texts, not as instants', () => {

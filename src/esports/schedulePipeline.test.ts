@@ -1,5 +1,12 @@
 import { sortMatches, type ScheduleMatch } from './schedule';
-import { DEFAULT_QUERY, matchesSearch, regionOptions, scheduleView, searchFold, type ScheduleQuery } from './schedulePipeline';
+import {
+  DEFAULT_QUERY,
+  matchesSearch,
+  regionOptions,
+  scheduleView,
+  searchFold,
+  type ScheduleQuery,
+} from './schedulePipeline';
 
 // 20:00 on 2025-03-07 in Beijing
 const NOW = Date.parse('2025-03-07T12:00:00Z');
@@ -30,7 +37,13 @@ const C = m('c', {
   event: 'scrims',
   teams: [{ team: 'GEN.G' }],
 });
-const D = m('d', { name: 'Group C vs Group D', status: 'completed', startsAt: '2025-03-07T10:00:00Z', kind: '', teams: [{ team: 'BlackHole' }] });
+const D = m('d', {
+  name: 'Group C vs Group D',
+  status: 'completed',
+  startsAt: '2025-03-07T10:00:00Z',
+  kind: '',
+  teams: [{ team: 'BlackHole' }],
+});
 const E = m('e', {
   name: 'Liquid Showmatch',
   startsAt: '2025-03-07T11:00:00Z',
@@ -39,8 +52,21 @@ const E = m('e', {
   teams: [{ team: 'Team Liquid' }],
 });
 const F = m('f', { name: 'Date unknown', startsAt: 'TBD', teams: [{ team: 'DF' }] });
-const G = m('g', { name: 'Global Finals', status: 'completed', startsAt: '2025-03-05T10:00:00Z', region: 'Global', event: 'finals' });
-const H = m('h', { name: 'Mars Open', startsAt: '2025-03-10T04:00:00Z', kind: 'ALGS', region: 'Mars', event: 'mars', teams: [{ team: 'PXX' }] });
+const G = m('g', {
+  name: 'Global Finals',
+  status: 'completed',
+  startsAt: '2025-03-05T10:00:00Z',
+  region: 'Global',
+  event: 'finals',
+});
+const H = m('h', {
+  name: 'Mars Open',
+  startsAt: '2025-03-10T04:00:00Z',
+  kind: 'ALGS',
+  region: 'Mars',
+  event: 'mars',
+  teams: [{ team: 'PXX' }],
+});
 const SCHEDULE = [A, B, C, D, E, F, G, H];
 
 function query(over: Partial<ScheduleQuery> = {}): ScheduleQuery {
@@ -56,7 +82,11 @@ describe('scheduleView: which matches are shown, in which order', () => {
     ['today (Beijing): coming soonest first, then the rest newest first', {}, ['a', 'b', 'e', 'd']],
     ['all days; an unreadable start is dropped', { day: '全部' }, ['a', 'b', 'c', 'h', 'e', 'd', 'g']],
     ['a chosen day', { day: '2025-03-08' }, ['c']],
-    ['upcoming only ignores the day and the state filter', { upcomingOnly: true, state: '已结束' }, ['a', 'b', 'c', 'h']],
+    [
+      'upcoming only ignores the day and the state filter',
+      { upcomingOnly: true, state: '已结束' },
+      ['a', 'b', 'c', 'h'],
+    ],
     ['state 已结束', { day: '全部', state: '已结束' }, ['d', 'g']],
     ['state 待赛果 today', { state: '待赛果' }, ['e']],
     ['state 待开赛 today', { state: '待开赛' }, ['a', 'b']],
@@ -73,7 +103,11 @@ describe('scheduleView: which matches are shown, in which order', () => {
     ['search the organiser, any case and spacing', { day: '全部', search: 'PATH-finder' }, ['c']],
     ['search of punctuation alone lets everything through', { search: ' · ' }, ['a', 'b', 'e', 'd']],
     ['followed only, by tag', { followedOnly: true, followed: new Set(['df']), day: '全部' }, ['a']],
-    ['followed only, by name through the alias', { followedOnly: true, followed: new Set(['geng', 'blackhole']), day: '全部' }, ['b', 'c', 'd']],
+    [
+      'followed only, by name through the alias',
+      { followedOnly: true, followed: new Set(['geng', 'blackhole']), day: '全部' },
+      ['b', 'c', 'd'],
+    ],
     ['followed only without follows', { followedOnly: true, day: '全部' }, []],
     ['filters combine', { day: '全部', region: '美洲', state: '待开赛', type: '训练赛' }, ['c']],
   ])('%s', (_, over, expected) => {
@@ -108,7 +142,12 @@ describe('scheduleView: which matches are shown, in which order', () => {
   });
 
   it('reads a schedule with broken entries without failing', () => {
-    const broken = [null, 7, { id: 'n' }, { id: 'z', startsAt: '2025-03-07T13:00:00Z', teams: 'none', region: 3 }] as unknown as ScheduleMatch[];
+    const broken = [
+      null,
+      7,
+      { id: 'n' },
+      { id: 'z', startsAt: '2025-03-07T13:00:00Z', teams: 'none', region: 3 },
+    ] as unknown as ScheduleMatch[];
     expect(ids({ day: '全部', search: 'df' }, broken)).toEqual([]);
     expect(ids({ day: '全部' }, broken)).toEqual(['z']);
     expect(scheduleView(broken, query({ followedOnly: true, followed: new Set(['df']) })).total).toBe(0);
@@ -117,8 +156,17 @@ describe('scheduleView: which matches are shown, in which order', () => {
 
 describe('scheduleView: counts, groups, pages and the next match day', () => {
   it('counts the state list per Beijing day, or only coming matches in upcoming-only mode', () => {
-    expect(scheduleView(SCHEDULE, query()).counts).toEqual({ '2025-03-05': 1, '2025-03-07': 4, '2025-03-08': 1, '2025-03-10': 1 });
-    expect(scheduleView(SCHEDULE, query({ upcomingOnly: true })).counts).toEqual({ '2025-03-07': 2, '2025-03-08': 1, '2025-03-10': 1 });
+    expect(scheduleView(SCHEDULE, query()).counts).toEqual({
+      '2025-03-05': 1,
+      '2025-03-07': 4,
+      '2025-03-08': 1,
+      '2025-03-10': 1,
+    });
+    expect(scheduleView(SCHEDULE, query({ upcomingOnly: true })).counts).toEqual({
+      '2025-03-07': 2,
+      '2025-03-08': 1,
+      '2025-03-10': 1,
+    });
     expect(scheduleView(SCHEDULE, query({ state: '已结束' })).counts).toEqual({ '2025-03-05': 1, '2025-03-07': 1 });
   });
 

@@ -97,9 +97,13 @@ export function matchesSearch(match: ScheduleMatch, raw: string): boolean {
 
 function searchCheck(needle: string, key: string): (match: ScheduleMatch) => boolean {
   const hit = (value: unknown) => searchFold(value).includes(needle);
-  const teamHit = (value: unknown) => typeof value === 'string' && value !== '' && (teamKey(value) === key || hit(value));
+  const teamHit = (value: unknown) =>
+    typeof value === 'string' && value !== '' && (teamKey(value) === key || hit(value));
   return (match) =>
-    hit(fixtureLabel(match)) || hit(match.name) || hit(match.organizer) || teamsOf(match).some((line) => teamHit(line.team) || teamHit(line.tag));
+    hit(fixtureLabel(match)) ||
+    hit(match.name) ||
+    hit(match.organizer) ||
+    teamsOf(match).some((line) => teamHit(line.team) || teamHit(line.tag));
 }
 
 // Same order as `localeCompare` without arguments; built on first use, not at import.
@@ -107,7 +111,9 @@ let collator: ((a: string, b: string) => number) | null = null;
 function collate(a: string, b: string): number {
   if (!collator) {
     collator =
-      typeof Intl !== 'undefined' && typeof Intl.Collator === 'function' ? new Intl.Collator().compare : (x, y) => x.localeCompare(y);
+      typeof Intl !== 'undefined' && typeof Intl.Collator === 'function'
+        ? new Intl.Collator().compare
+        : (x, y) => x.localeCompare(y);
   }
   return collator(a, b);
 }
@@ -218,7 +224,13 @@ export function scheduleLists(schedule: readonly ScheduleMatch[], query: Omit<Sc
     const upcoming = state === MATCH_UPCOMING;
     // a coming match turns to "待赛果" at its start
     if (upcoming && start < until) until = start;
-    filtered.push({ match, rank: ranks.get(match.startsAt as string) ?? 0, state, upcoming, day: beijingDayKey(start) });
+    filtered.push({
+      match,
+      rank: ranks.get(match.startsAt as string) ?? 0,
+      state,
+      upcoming,
+      day: beijingDayKey(start),
+    });
   }
   // filtering first keeps the relative order a stable sort would give the whole list
   filtered.sort(compareEntries);
@@ -235,7 +247,15 @@ export function scheduleLists(schedule: readonly ScheduleMatch[], query: Omit<Sc
   else shown = stateList.filter((entry) => entry.day === selectedDay);
 
   const next = stateList.find((entry) => entry.upcoming && entry.day > selectedDay);
-  return { today, selectedDay, shown, counts, nextDay: next ? next.day : null, regionOptions: regionOptions(schedule), until };
+  return {
+    today,
+    selectedDay,
+    shown,
+    counts,
+    nextDay: next ? next.day : null,
+    regionOptions: regionOptions(schedule),
+    until,
+  };
 }
 
 /** The first `page` matches of the lists, grouped. */

@@ -21,9 +21,36 @@ function group(key: string, size: number): MatchGroup {
 
 describe('grantRows', () => {
   it.each([
-    ['fills the last group first', [['a', 5], ['b', 5]], { a: 2, b: 2 }, 4, { a: 3, b: 5 }],
-    ['a group not drawn yet counts from nothing', [['a', 3], ['b', 4]], { a: 3 }, 2, { a: 3, b: 2 }],
-    ['a budget beyond what is missing stops at the full groups', [['a', 3], ['b', 4]], { a: 1, b: 1 }, 50, { a: 3, b: 4 }],
+    [
+      'fills the last group first',
+      [
+        ['a', 5],
+        ['b', 5],
+      ],
+      { a: 2, b: 2 },
+      4,
+      { a: 3, b: 5 },
+    ],
+    [
+      'a group not drawn yet counts from nothing',
+      [
+        ['a', 3],
+        ['b', 4],
+      ],
+      { a: 3 },
+      2,
+      { a: 3, b: 2 },
+    ],
+    [
+      'a budget beyond what is missing stops at the full groups',
+      [
+        ['a', 3],
+        ['b', 4],
+      ],
+      { a: 1, b: 1 },
+      50,
+      { a: 3, b: 4 },
+    ],
     ['a group that shrank is cut to its size', [['a', 2]], { a: 9 }, 0, { a: 2 }],
     ['no budget, nothing more', [['a', 3]], { a: 1 }, 0, { a: 1 }],
   ] as const)('%s', (_, sizes, drawn, budget, expected) => {

@@ -67,11 +67,17 @@ interface Stage {
  * Rows to draw of each group. Everything at once, except when the page grows: then the rows
  * not yet on screen come `first` in the same draw and `perFrame` in each frame after.
  */
-export function useStagedRows(groups: readonly MatchGroup[], page: number, first = FIRST_ROWS, perFrame = ROWS_PER_FRAME): Drawn {
+export function useStagedRows(
+  groups: readonly MatchGroup[],
+  page: number,
+  first = FIRST_ROWS,
+  perFrame = ROWS_PER_FRAME,
+): Drawn {
   const [stage, setStage] = useState<Stage>(() => ({ groups, page, drawn: allDrawn(groups) }));
   let current = stage;
   if (stage.groups !== groups || stage.page !== page) {
-    const drawn = page > stage.page ? grantRows(groups, carried(stage.groups, stage.drawn, groups), first) : allDrawn(groups);
+    const drawn =
+      page > stage.page ? grantRows(groups, carried(stage.groups, stage.drawn, groups), first) : allDrawn(groups);
     current = { groups, page, drawn };
     // kept for the next draws; this draw uses it at once
     setStage(current);

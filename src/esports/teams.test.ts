@@ -95,7 +95,10 @@ describe('subscription keys', () => {
 describe('followedTeams', () => {
   it.each([
     [['team:df', 'split-2-pro-league:17', '排位地图换班'], ['df']],
-    [['team:df', 'team:geng', 'team:df'], ['df', 'geng']],
+    [
+      ['team:df', 'team:geng', 'team:df'],
+      ['df', 'geng'],
+    ],
     // taken as stored, not folded again
     [['team:DF'], ['DF']],
     [['team:'], ['']],
@@ -121,7 +124,12 @@ describe('followedMatches', () => {
   ];
 
   it('keeps the matches of followed teams by name or tag, in order', () => {
-    expect(followedMatches(schedule, new Set(['df'])).map((x) => x.id)).toEqual(['byName', 'byTag', 'fullWidth', 'badLines']);
+    expect(followedMatches(schedule, new Set(['df'])).map((x) => x.id)).toEqual([
+      'byName',
+      'byTag',
+      'fullWidth',
+      'badLines',
+    ]);
     expect(followedMatches(schedule, new Set(['teamliquid'])).map((x) => x.id)).toEqual(['byName', 'other']);
     expect(followedMatches(schedule, new Set(['tl'])).map((x) => x.id)).toEqual(['other']);
   });

@@ -117,7 +117,8 @@ export function followedTeams(subscriptions: unknown): Set<string> {
 function isFollowedMatch(match: ScheduleMatch, followed: ReadonlySet<string>): boolean {
   return teamsOf(match).some(
     (line) =>
-      followed.has(teamKey(line.team)) || (typeof line.tag === 'string' && line.tag !== '' && followed.has(teamKey(line.tag))),
+      followed.has(teamKey(line.team)) ||
+      (typeof line.tag === 'string' && line.tag !== '' && followed.has(teamKey(line.tag))),
   );
 }
 
@@ -125,7 +126,8 @@ function isFollowedMatch(match: ScheduleMatch, followed: ReadonlySet<string>): b
 export function followedMatches(matches: unknown, followed: ReadonlySet<string>): ScheduleMatch[] {
   if (!Array.isArray(matches) || followed.size === 0) return [];
   return (matches as unknown[]).filter(
-    (match): match is ScheduleMatch => typeof match === 'object' && match !== null && isFollowedMatch(match as ScheduleMatch, followed),
+    (match): match is ScheduleMatch =>
+      typeof match === 'object' && match !== null && isFollowedMatch(match as ScheduleMatch, followed),
   );
 }
 

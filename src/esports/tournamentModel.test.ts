@@ -35,7 +35,10 @@ describe('tournamentView', () => {
   });
 
   it('takes region and label from the first match; empty without matches', () => {
-    const view = tournamentView([match(1, 'ev', 'pending', 'Asia Pacific North'), match(2, 'ev', 'pending', 'Americas')], 'ev');
+    const view = tournamentView(
+      [match(1, 'ev', 'pending', 'Asia Pacific North'), match(2, 'ev', 'pending', 'Americas')],
+      'ev',
+    );
     expect(view.region).toBe('亚太北');
     expect(view.label).toBe('EV');
     expect(tournamentView([], 'ev')).toEqual({ matches: [], played: 0, region: '', label: '', progress: 0 });

@@ -14,7 +14,9 @@ export interface TournamentView {
 /** The matches of `event` and of every event named `event` followed by "-", in schedule order. */
 export function tournamentMatches(schedule: readonly ScheduleMatch[], event: unknown): ScheduleMatch[] {
   if (typeof event !== 'string' || event === '') return [];
-  return schedule.filter((match) => typeof match.event === 'string' && (match.event === event || match.event.startsWith(`${event}-`)));
+  return schedule.filter(
+    (match) => typeof match.event === 'string' && (match.event === event || match.event.startsWith(`${event}-`)),
+  );
 }
 
 export function tournamentView(schedule: readonly ScheduleMatch[], event: unknown): TournamentView {

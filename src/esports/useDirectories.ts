@@ -30,14 +30,18 @@ export function useDirectories(segment: string | null, reload: number): Director
     const apply = (change: Partial<DirectoryLists>) => {
       if (wanted) setLists((current) => ({ ...current, ...change }));
     };
-    api(TEAMS_PATH).then(recordReply).then(
-      (reply) => apply({ teams: directoryTeams(reply), teamsError: '' }),
-      (error: unknown) => apply({ teamsError: messageOf(error) }),
-    );
-    api(PLAYERS_PATH).then(recordReply).then(
-      (reply) => apply({ players: directoryPlayers(reply), playersError: '' }),
-      (error: unknown) => apply({ playersError: messageOf(error) }),
-    );
+    api(TEAMS_PATH)
+      .then(recordReply)
+      .then(
+        (reply) => apply({ teams: directoryTeams(reply), teamsError: '' }),
+        (error: unknown) => apply({ teamsError: messageOf(error) }),
+      );
+    api(PLAYERS_PATH)
+      .then(recordReply)
+      .then(
+        (reply) => apply({ players: directoryPlayers(reply), playersError: '' }),
+        (error: unknown) => apply({ playersError: messageOf(error) }),
+      );
     return () => {
       wanted = false;
     };

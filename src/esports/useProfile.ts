@@ -33,17 +33,19 @@ export function useProfile<T>(kind: ProfileKind, key: string, read: (reply: unkn
     // eslint-disable-next-line react-hooks/set-state-in-effect -- each new key or retry starts again from the cached copy
     setView({ profile: (freshProfile(cacheKey, Date.now()) as T | null) ?? null, failure: '' });
     // a reply that is no record must neither show nor be kept as an empty profile
-    api(profilePath(kind, key)).then(recordReply).then(
-      (reply) => {
-        const profile = read(reply);
-        // cached even when nobody waits for it any more
-        storeProfile(cacheKey, profile, Date.now());
-        if (wanted) setView({ profile, failure: '' });
-      },
-      (error: unknown) => {
-        if (wanted) setView((current) => ({ ...current, failure: messageOf(error) }));
-      },
-    );
+    api(profilePath(kind, key))
+      .then(recordReply)
+      .then(
+        (reply) => {
+          const profile = read(reply);
+          // cached even when nobody waits for it any more
+          storeProfile(cacheKey, profile, Date.now());
+          if (wanted) setView({ profile, failure: '' });
+        },
+        (error: unknown) => {
+          if (wanted) setView((current) => ({ ...current, failure: messageOf(error) }));
+        },
+      );
     api(ENGAGE_PATH, { method: 'POST', body: { type: kind, id: key } }).catch(() => {});
     return () => {
       wanted = false;

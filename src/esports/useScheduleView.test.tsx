@@ -19,7 +19,11 @@ const m = (id: string, startsAt: string, fields: Partial<ScheduleMatch> = {}): S
   ...fields,
 });
 
-const SCHEDULE = [m('soon', '2025-03-07T15:10:00Z'), m('later', '2025-03-07T15:40:00Z'), m('done', '2025-03-07T14:00:00Z', { status: 'completed' })];
+const SCHEDULE = [
+  m('soon', '2025-03-07T15:10:00Z'),
+  m('later', '2025-03-07T15:40:00Z'),
+  m('done', '2025-03-07T14:00:00Z', { status: 'completed' }),
+];
 const FOLLOWED = new Set<string>();
 
 const views: ScheduleView[] = [];
@@ -28,7 +32,12 @@ function Probe({ schedule, query }: { schedule: ScheduleMatch[]; query: Schedule
   return null;
 }
 
-const query = (over: Partial<ScheduleQuery> = {}): ScheduleQuery => ({ ...DEFAULT_QUERY, followed: FOLLOWED, now: NOW, ...over });
+const query = (over: Partial<ScheduleQuery> = {}): ScheduleQuery => ({
+  ...DEFAULT_QUERY,
+  followed: FOLLOWED,
+  now: NOW,
+  ...over,
+});
 const last = () => views[views.length - 1];
 
 let lists: jest.SpyInstance;
@@ -62,7 +71,13 @@ describe('useScheduleView', () => {
   const DONE = SCHEDULE.slice(2);
   it.each<[string, ScheduleMatch[], Partial<ScheduleQuery>, number, string[]]>([
     ['before the first start', SCHEDULE, { upcomingOnly: true }, NOW + 9 * MIN, ['soon', 'later']],
-    ['at the first start, the match is waiting for its result', SCHEDULE, { upcomingOnly: true }, NOW + 10 * MIN, ['later']],
+    [
+      'at the first start, the match is waiting for its result',
+      SCHEDULE,
+      { upcomingOnly: true },
+      NOW + 10 * MIN,
+      ['later'],
+    ],
     ['before midnight in Beijing, today holds the ended match', DONE, {}, NOW + 59 * MIN, ['done']],
     ['at midnight in Beijing, today is the next day', DONE, {}, NOW + 60 * MIN, []],
   ])('follows the clock: %s', (_name, schedule, over, at, ids) => {

@@ -8,7 +8,16 @@ import { pageOf, scheduleLists, type ScheduleLists, type ScheduleQuery, type Sch
 
 type ListInputs = Omit<ScheduleQuery, 'page' | 'now'>;
 
-const INPUT_KEYS: readonly (keyof ListInputs)[] = ['type', 'state', 'region', 'search', 'followedOnly', 'upcomingOnly', 'day', 'followed'];
+const INPUT_KEYS: readonly (keyof ListInputs)[] = [
+  'type',
+  'state',
+  'region',
+  'search',
+  'followedOnly',
+  'upcomingOnly',
+  'day',
+  'followed',
+];
 
 interface Kept {
   schedule: readonly ScheduleMatch[];
@@ -25,7 +34,13 @@ function sameInputs(a: ListInputs, b: ListInputs): boolean {
 /** Whether lists worked out for `kept` still hold for these inputs at `now`. */
 function holds(kept: Kept | null, schedule: readonly ScheduleMatch[], inputs: ListInputs, now: number): kept is Kept {
   // a clock set back could bring a match back before its start
-  return kept !== null && kept.schedule === schedule && sameInputs(kept.inputs, inputs) && now >= kept.at && now < kept.lists.until;
+  return (
+    kept !== null &&
+    kept.schedule === schedule &&
+    sameInputs(kept.inputs, inputs) &&
+    now >= kept.at &&
+    now < kept.lists.until
+  );
 }
 
 /**

@@ -57,7 +57,13 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fakeNotifications.__reset();
   fakeNotifications.setPermission('granted');
-  await fakeNotifications.scheduleAt({ identifier: EVENT_ID, title: 'e', body: 'e', date: new Date(NOW + 5 * HOUR), channelId: 'yanxing-reminders' });
+  await fakeNotifications.scheduleAt({
+    identifier: EVENT_ID,
+    title: 'e',
+    body: 'e',
+    date: new Date(NOW + 5 * HOUR),
+    channelId: 'yanxing-reminders',
+  });
   mockCore.auth = { booting: true, token: null, user: null, me: null };
   mockCore.content = { schedule: [DF_MATCH, GENG_MATCH] };
   mockCore.contentRequests = 0;
@@ -66,7 +72,9 @@ beforeEach(async () => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     const fn = listener as (state: AppStateStatus) => void;
     foreground.push(fn);
-    return { remove: () => void (foreground = foreground.filter((f) => f !== fn)) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => void (foreground = foreground.filter((f) => f !== fn)) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 
@@ -156,7 +164,13 @@ describe('useTeamReminders', () => {
   });
 
   it('changes nothing on the offline copy', async () => {
-    await fakeNotifications.scheduleAt({ identifier: 'yanxing-team-old-1', title: '', body: '', date: new Date(NOW + HOUR), channelId: 'yanxing-reminders' });
+    await fakeNotifications.scheduleAt({
+      identifier: 'yanxing-team-old-1',
+      title: '',
+      body: '',
+      date: new Date(NOW + HOUR),
+      channelId: 'yanxing-reminders',
+    });
     mockCore.content = { offline: true, schedule: [DF_MATCH] };
     signedIn(['team:df']);
     renderHook(() => useTeamReminders());
@@ -166,7 +180,13 @@ describe('useTeamReminders', () => {
   });
 
   it('stays idle while the personal record is missing, then runs when it arrives', async () => {
-    await fakeNotifications.scheduleAt({ identifier: 'yanxing-team-old-1', title: '', body: '', date: new Date(NOW + HOUR), channelId: 'yanxing-reminders' });
+    await fakeNotifications.scheduleAt({
+      identifier: 'yanxing-team-old-1',
+      title: '',
+      body: '',
+      date: new Date(NOW + HOUR),
+      channelId: 'yanxing-reminders',
+    });
     mockCore.auth = { booting: false, token: 't', user: { id: 1 }, me: null };
     const { rerender } = renderHook(() => useTeamReminders());
     expect(await settled()).toEqual([EVENT_ID, 'yanxing-team-old-1']);

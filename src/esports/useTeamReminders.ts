@@ -16,7 +16,12 @@ export interface PlannerWatch {
   enabled: boolean;
 }
 
-export function plannerWatch(state: { booting?: unknown; user?: unknown; me?: unknown; teamReminders?: unknown }): PlannerWatch {
+export function plannerWatch(state: {
+  booting?: unknown;
+  user?: unknown;
+  me?: unknown;
+  teamReminders?: unknown;
+}): PlannerWatch {
   const signedIn = state.user !== null && state.user !== undefined;
   const meLoaded = state.me !== null && state.me !== undefined;
   return {
@@ -65,6 +70,10 @@ export function useTeamReminders(): void {
   useEffect(() => {
     if (idle) return undefined;
     const input: PlannerInput = { subscriptions: JSON.parse(subscriptionsText) as string[], enabled };
-    return startPlanner(input, plannerDeps(() => getContent()), AppState);
+    return startPlanner(
+      input,
+      plannerDeps(() => getContent()),
+      AppState,
+    );
   }, [idle, subscriptionsText, enabled]);
 }

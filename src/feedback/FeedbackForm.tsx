@@ -1,7 +1,16 @@
 // The one submit form of feedback: the page button's sheet and the feedback centre's sheet both
 // hold a draft from `useFeedbackDraft` and draw it with `FeedbackForm`.
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { messageOf, useBusyGuard } from '../core';
 import { alert } from '../ui/dialogs';
@@ -18,9 +27,6 @@ import {
 } from './feedbackContract';
 import { sendFeedback } from './uploadFeedbackImages';
 
-;
-
-
 /** The record POST /feedback takes. */
 export interface FeedbackSubmission {
   type: FeedbackType;
@@ -29,7 +35,6 @@ export interface FeedbackSubmission {
   body: string;
   images: string[];
 }
-
 
 // the browser draws a focus ring around a text field; the fields have their own border
 const NO_RING = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
@@ -117,7 +122,11 @@ export function FeedbackForm({
   const { height } = useWindowDimensions();
   const input = [
     styles.input,
-    { color: colors.ink, borderColor: colors.line, backgroundColor: colors.isDark ? 'rgba(255,255,255,0.045)' : colors.input },
+    {
+      color: colors.ink,
+      borderColor: colors.line,
+      backgroundColor: colors.isDark ? 'rgba(255,255,255,0.045)' : colors.input,
+    },
     Platform.OS === 'web' ? NO_RING : null,
   ];
   // while the entry is being sent the form holds still: what is typed now would be cleared with it
@@ -128,11 +137,17 @@ export function FeedbackForm({
       if (!locked) change(value);
     };
   return (
-    <ScrollView style={{ maxHeight: height * 0.74 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={{ maxHeight: height * 0.74 }}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
       <View style={styles.body}>
         {intro ? <Text style={[styles.intro, { color: colors.sub }]}>{intro}</Text> : null}
         <Choices options={FEEDBACK_TYPES} value={draft.type} onChange={unlessLocked(draft.setType)} />
-        {sections ? <Choices options={sections.options} value={sections.value} onChange={unlessLocked(sections.onChange)} /> : null}
+        {sections ? (
+          <Choices options={sections.options} value={sections.value} onChange={unlessLocked(sections.onChange)} />
+        ) : null}
         <TextInput
           value={draft.title}
           onChangeText={draft.setTitle}
@@ -155,7 +170,12 @@ export function FeedbackForm({
           underlineColorAndroid="transparent"
           style={[input, styles.area]}
         />
-        <FeedbackImages images={draft.images} onChange={draft.setImages} limit={FEEDBACK_IMAGE_LIMIT} disabled={locked} />
+        <FeedbackImages
+          images={draft.images}
+          onChange={draft.setImages}
+          limit={FEEDBACK_IMAGE_LIMIT}
+          disabled={locked}
+        />
         <Btn
           title={submitTitle}
           icon={submitIcon}

@@ -78,7 +78,11 @@ export function FeedbackImages({ images, onChange, limit = 4, disabled = false }
               { borderColor: colors.line2, backgroundColor: pressed ? colors.card3 : colors.card2 },
             ]}
           >
-            {open ? <ActivityIndicator size="small" color={colors.sub} /> : <Ionicons name="camera-outline" size={20} color={colors.sub} />}
+            {open ? (
+              <ActivityIndicator size="small" color={colors.sub} />
+            ) : (
+              <Ionicons name="camera-outline" size={20} color={colors.sub} />
+            )}
             <Text style={[styles.addText, { color: colors.sub }]}>照片</Text>
           </Pressable>
         ) : null}

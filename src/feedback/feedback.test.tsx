@@ -29,7 +29,9 @@ beforeEach(async () => {
   uploads = 0;
   service = createFakeService()
     .on('GET /me/bootstrap', ({ bearer }) =>
-      bearer === 'tok-a' ? { json: { user: { id: 7, name: '寻血猎犬' } } } : { status: 401, json: { error: 'unknown token' } },
+      bearer === 'tok-a'
+        ? { json: { user: { id: 7, name: '寻血猎犬' } } }
+        : { status: 401, json: { error: 'unknown token' } },
     )
     .on('POST /upload/image', () => {
       uploads += 1;
@@ -177,7 +179,12 @@ describe('FeedbackEntry', () => {
 
   it('fails with the too-large message for a picture that cannot be shrunk enough', async () => {
     fakeImages.setPicked([photo(1)]);
-    fakeImages.reencode.mockImplementation(async (uri) => ({ uri, width: 960, height: 2080, base64: 'A'.repeat(2097153) }));
+    fakeImages.reencode.mockImplementation(async (uri) => ({
+      uri,
+      width: 960,
+      height: 2080,
+      base64: 'A'.repeat(2097153),
+    }));
     await show(<FeedbackEntry section="日历" />);
     await openSheet();
     fill('标题', '内容');

@@ -15,7 +15,10 @@ export async function uploadFeedbackImages(images: readonly PickedImage[]): Prom
 }
 
 /** Uploads the entry's pictures, then sends the entry with their addresses (POST /feedback). */
-export async function sendFeedback(entry: Omit<FeedbackSubmission, 'images'>, images: readonly PickedImage[]): Promise<void> {
+export async function sendFeedback(
+  entry: Omit<FeedbackSubmission, 'images'>,
+  images: readonly PickedImage[],
+): Promise<void> {
   const urls = await uploadFeedbackImages(images);
   const record: FeedbackSubmission = { ...entry, images: urls };
   await api('/feedback', { method: 'POST', body: record });

@@ -16,7 +16,12 @@ const useAuth = AuthModule.useAuth as jest.MockedFunction<typeof AuthModule.useA
 const legend = (en: string, zh: string, role = '') => ({ en, zh, role });
 
 const RECORD: ContentModule.ContentBootstrap = {
-  legends: [legend('Wraith', '恶灵', '游击'), legend('Bloodhound', '寻血猎犬', '侦察'), legend('Lifeline', '命脉'), legend('Octane', '动力小子')],
+  legends: [
+    legend('Wraith', '恶灵', '游击'),
+    legend('Bloodhound', '寻血猎犬', '侦察'),
+    legend('Lifeline', '命脉'),
+    legend('Octane', '动力小子'),
+  ],
   weapons: [
     { en: 'R-301 Carbine', zh: 'R-301 卡宾枪' },
     { en: 'Wingman', zh: '辅助手枪' },
@@ -38,15 +43,31 @@ const RECORD: ContentModule.ContentBootstrap = {
   ],
   mapInfo: { 'Storm Point': { zh: '风暴点' }, Olympus: { zh: '奥林匹斯' } },
   assets: { legends: {}, weaponImages: {}, maps: {} },
-  picks: { 全部: [['Wraith', 9.5], ['Bloodhound', 14], ['Octane', 3]] },
+  picks: {
+    全部: [
+      ['Wraith', 9.5],
+      ['Bloodhound', 14],
+      ['Octane', 3],
+    ],
+  },
 };
 
 const show = (params?: object) =>
-  renderInStack({ screens: { Atlas: AtlasScreen }, stubs: ['Hero', 'Weapon', 'Map', 'Login'], top: { name: 'Atlas', params } });
+  renderInStack({
+    screens: { Atlas: AtlasScreen },
+    stubs: ['Hero', 'Weapon', 'Map', 'Login'],
+    top: { name: 'Atlas', params },
+  });
 
 const tiles = () => screen.queryAllByTestId('atlas-tile-title').map((title) => String(title.props.children));
 const boardTitles = () => screen.queryAllByTestId('board-row-title').map((title) => String(title.props.children));
-const figures = () => screen.getAllByTestId('atlas-figure').map((f) => within(f).getAllByText(/./).map((t) => t.props.children).join(' '));
+const figures = () =>
+  screen.getAllByTestId('atlas-figure').map((f) =>
+    within(f)
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .join(' '),
+  );
 
 function signIn(ratings: unknown) {
   useAuth.mockImplementation(
@@ -219,7 +240,12 @@ describe('the low board', () => {
   });
 
   it('lists the signed-in user ratings, lowest first, and keeps the mode across tabs', async () => {
-    signIn({ 'hero:Wraith': { value: 4 }, 'hero:Lifeline': { value: 2, text: '' }, 'weapon:Wingman': { value: 1 }, 'team:tsm': { value: 1 } });
+    signIn({
+      'hero:Wraith': { value: 4 },
+      'hero:Lifeline': { value: 2, text: '' },
+      'weapon:Wingman': { value: 1 },
+      'team:tsm': { value: 1 },
+    });
     await show();
     await press(screen.getByText('低分榜'));
     expect(screen.getByTestId('board-title').props.children).toBe('低分榜');

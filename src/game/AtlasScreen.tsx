@@ -7,7 +7,20 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { AppNavigation, RootStackParamList } from '../core/navigation';
 import { useAuth, useContentData } from '../core';
 import { FeedbackEntry } from '../feedback';
-import { Btn, Card, Choices, Empty, Press, Progress, Screen, SearchField, SectionTitle, Skeleton, Tag, page } from '../ui/kit';
+import {
+  Btn,
+  Card,
+  Choices,
+  Empty,
+  Press,
+  Progress,
+  Screen,
+  SearchField,
+  SectionTitle,
+  Skeleton,
+  Tag,
+  page,
+} from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { cyanGradient, primaryGradient, useTheme, violetGradient } from '../ui/theme';
 import {
@@ -116,7 +129,15 @@ export function AtlasScreen() {
           <Choices segmented options={ATLAS_TABS} value={tab} onChange={(next) => choose(next)} />
           <Figures items={items} tab={tab} />
           {tab !== '地图' ? (
-            <Board tab={tab} mode={mode} onMode={setMode} rows={board} items={items} signedIn={isLoggedIn} onOpen={open} />
+            <Board
+              tab={tab}
+              mode={mode}
+              onMode={setMode}
+              rows={board}
+              items={items}
+              signedIn={isLoggedIn}
+              onOpen={open}
+            />
           ) : null}
           <SectionTitle title={sectionTitle(tab)} sub={sectionSubtitle(search, items, matching)} />
           <SearchField
@@ -171,7 +192,10 @@ function Figures({ items, tab }: { items: readonly AtlasItem[]; tab: AtlasTab })
         <View
           key={figure.label}
           testID="atlas-figure"
-          style={[styles.figure, { borderColor: c.line, backgroundColor: c.isDark ? 'rgba(255,255,255,0.035)' : c.card }]}
+          style={[
+            styles.figure,
+            { borderColor: c.line, backgroundColor: c.isDark ? 'rgba(255,255,255,0.035)' : c.card },
+          ]}
         >
           <Text numberOfLines={1} style={[styles.figureValue, { color: tints[i] }]}>
             {figure.value}
@@ -232,12 +256,23 @@ function Board({ tab, mode, onMode, rows, items, signedIn, onOpen }: BoardProps)
             onPress={() => onOpen(row.item)}
             accessibilityRole="button"
             // the name reads what the row shows, in its order
-            accessibilityLabel={[placeLabel(i), row.item.title, low ? `${row.rating ?? ''} ★` : '', boardFigure(row.item, tab)].filter((x) => x !== '').join(' ')}
+            accessibilityLabel={[
+              placeLabel(i),
+              row.item.title,
+              low ? `${row.rating ?? ''} ★` : '',
+              boardFigure(row.item, tab),
+            ]
+              .filter((x) => x !== '')
+              .join(' ')}
             style={styles.row}
           >
             <Text style={[styles.place, { color: i === 0 ? c.amber : c.faint }]}>{placeLabel(i)}</Text>
             {row.item.image ? (
-              <Image source={row.item.image} resizeMode="contain" style={[styles.rowPicture, { backgroundColor: c.card2 }]} />
+              <Image
+                source={row.item.image}
+                resizeMode="contain"
+                style={[styles.rowPicture, { backgroundColor: c.card2 }]}
+              />
             ) : null}
             <View style={styles.rowName}>
               <Text testID="board-row-title" numberOfLines={2} style={[styles.rowTitle, { color: c.ink }]}>
@@ -245,7 +280,11 @@ function Board({ tab, mode, onMode, rows, items, signedIn, onOpen }: BoardProps)
               </Text>
               {!low && stacked ? bar(i) : null}
             </View>
-            {low ? <Text style={[styles.stars, { color: c.amber }]}>{`${row.rating ?? ''} ★`}</Text> : stacked ? null : bar(i)}
+            {low ? (
+              <Text style={[styles.stars, { color: c.amber }]}>{`${row.rating ?? ''} ★`}</Text>
+            ) : stacked ? null : (
+              bar(i)
+            )}
             <Text style={[styles.rowFigure, { color: c.sub }]}>{boardFigure(row.item, tab)}</Text>
           </Press>
         ))

@@ -76,9 +76,13 @@ describe('useContentOnce', () => {
 
   it.each<[string, () => Promise<Record>, string[]]>([
     ['a failed request', () => Promise.reject(new Error('HTTP 502')), ['在线人数', '加载失败', 'HTTP 502', '重试']],
-    ['a loader that throws', () => {
-      throw new Error('boom');
-    }, ['在线人数', '加载失败', 'boom', '重试']],
+    [
+      'a loader that throws',
+      () => {
+        throw new Error('boom');
+      },
+      ['在线人数', '加载失败', 'boom', '重试'],
+    ],
     ['an empty reply', () => Promise.resolve(null), ['在线人数', '加载失败', '重试']],
   ])('shows the failure with a retry after %s', async (_name, load, texts) => {
     render(<Probe load={load} />);

@@ -21,9 +21,7 @@ export interface BarProps {
 /** The back bar with a title that every page of the family shows. */
 export function Bar({ navigation, title, right, subtitle }: BarProps) {
   // with a title the kit's bar only ever goes back
-  const handle: TopBarNavigation | null = navigation
-    ? { goBack: () => navigation.goBack(), navigate: () => {} }
-    : null;
+  const handle: TopBarNavigation | null = navigation ? { goBack: () => navigation.goBack(), navigate: () => {} } : null;
   return <AppTopBar navigation={handle} title={title} right={right} subtitle={subtitle} />;
 }
 
@@ -104,7 +102,11 @@ export function ContentWait({ navigation, title, error, onRetry }: ContentWaitPr
       {error === null ? (
         <Loading />
       ) : (
-        <EmptyBox title={FAILED} hint={error === FAILED ? undefined : error} action={<Btn small title="重试" onPress={onRetry} />} />
+        <EmptyBox
+          title={FAILED}
+          hint={error === FAILED ? undefined : error}
+          action={<Btn small title="重试" onPress={onRetry} />}
+        />
       )}
     </Screen>
   );

@@ -5,7 +5,9 @@ import { expectFailedPage } from './testing/frame';
 import { HeroScreen } from './HeroScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 // the rating card and the skin list have their own tests; here they only show what they were given
 jest.mock('./RatingEditor', () => {
   const { createElement } = jest.requireActual('react');
@@ -19,18 +21,41 @@ jest.mock('./SkinCatalog', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    SkinCatalog: ({ records, kind, owner, shortName }: { records: unknown[]; kind: string; owner: string; shortName?: string }) =>
-      createElement(Text, { testID: 'skins-stub' }, `${kind}:${owner}:${shortName ?? '-'}:${records.length}`),
+    SkinCatalog: ({
+      records,
+      kind,
+      owner,
+      shortName,
+    }: {
+      records: unknown[];
+      kind: string;
+      owner: string;
+      shortName?: string;
+    }) => createElement(Text, { testID: 'skins-stub' }, `${kind}:${owner}:${shortName ?? '-'}:${records.length}`),
   };
 });
 
 const RECORD = {
   legends: [
-    { en: 'Wraith', zh: '恶灵', role: '游击', tagline: '跨维度游击者', tac: '虚空行者', tacSub: '进入虚空躲避伤害', ult: '维度裂隙', ultSub: '连接两地的传送门', passive: '虚空之声', hitbox: '小' },
+    {
+      en: 'Wraith',
+      zh: '恶灵',
+      role: '游击',
+      tagline: '跨维度游击者',
+      tac: '虚空行者',
+      tacSub: '进入虚空躲避伤害',
+      ult: '维度裂隙',
+      ultSub: '连接两地的传送门',
+      passive: '虚空之声',
+      hitbox: '小',
+    },
     { en: 'Ash', zh: '艾许', img: 'https://img.example/ash.png', tac: '', passive: 3 },
   ],
   assets: { legends: { Wraith: 'https://img.example/wraith.png' } },
-  skins: [['Wraith', 'Legendary', '虚空行者'], ['Ash', 'Epic', '电弧']],
+  skins: [
+    ['Wraith', 'Legendary', '虚空行者'],
+    ['Ash', 'Epic', '电弧'],
+  ],
 };
 
 async function show(name: string, content: unknown = RECORD) {

@@ -102,7 +102,16 @@ function HeroBody({ navigation, name, content }: ItemPageProps) {
 
 const styles = StyleSheet.create({
   head: { height: 260, borderRadius: 22, borderWidth: 1, overflow: 'hidden', marginTop: 8, justifyContent: 'flex-end' },
-  icon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 70 },
+  icon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 70,
+  },
   headText: { padding: 16, gap: 6 },
   tags: { flexDirection: 'row', gap: 6 },
   zh: { color: '#ffffff', fontSize: 30, fontWeight: '900', marginTop: 4 },

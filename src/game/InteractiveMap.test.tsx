@@ -13,7 +13,14 @@ const MARKERS: MapMarker[] = [
 
 async function draw(selected: string | null = null, markers = MARKERS) {
   const onSelect = jest.fn();
-  const view = render(<InteractiveMap image={{ uri: 'https://img.example/map.png' }} markers={markers} selected={selected} onSelect={onSelect} />);
+  const view = render(
+    <InteractiveMap
+      image={{ uri: 'https://img.example/map.png' }}
+      markers={markers}
+      selected={selected}
+      onSelect={onSelect}
+    />,
+  );
   // the icon font settles after the first frame
   await act(async () => {});
   return { onSelect, view };
@@ -151,7 +158,10 @@ describe('InteractiveMap', () => {
     expect(markers).toHaveLength(3);
     expect(StyleSheet.flatten(markers[0].props.style)).toMatchObject({ left: 136, top: 46, width: 28, height: 28 });
     pressLabel('放大', 2);
-    expect(StyleSheet.flatten(screen.getAllByTestId('map-marker')[0].props.style)).toMatchObject({ left: 286, top: 106 });
+    expect(StyleSheet.flatten(screen.getAllByTestId('map-marker')[0].props.style)).toMatchObject({
+      left: 286,
+      top: 106,
+    });
   });
 
   it('reports a pressed point and draws the selected one larger, pressing it again reports it again', async () => {
@@ -160,10 +170,21 @@ describe('InteractiveMap', () => {
     fireEvent.press(screen.getByLabelText('The Tree'));
     expect(onSelect).toHaveBeenLastCalledWith('The Tree');
     expect(screen.queryByTestId('map-marker-selected')).toBeNull();
-    view.rerender(<InteractiveMap image={{ uri: 'https://img.example/map.png' }} markers={MARKERS} selected="The Tree" onSelect={onSelect} />);
+    view.rerender(
+      <InteractiveMap
+        image={{ uri: 'https://img.example/map.png' }}
+        markers={MARKERS}
+        selected="The Tree"
+        onSelect={onSelect}
+      />,
+    );
     const selected = screen.getByLabelText('The Tree');
     const dot = within(selected).getByTestId('map-marker-selected');
-    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: 16, backgroundColor: '#ffffff', borderColor: '#ffb020' });
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
+      width: 16,
+      backgroundColor: '#ffffff',
+      borderColor: '#ffb020',
+    });
     expect(screen.getAllByTestId('map-marker-selected')).toHaveLength(1);
     fireEvent.press(selected);
     expect(onSelect).toHaveBeenCalledTimes(2);
@@ -172,9 +193,18 @@ describe('InteractiveMap', () => {
 
   it('lists the first five levels met in the legend', async () => {
     const groups = ['Mid', 'nessy', 'mid', 'High', 'low', 'Jump', 'Basic'];
-    await draw(null, groups.map((group, i) => ({ name: `P${i}`, group, x: i * 10, y: 10 })));
+    await draw(
+      null,
+      groups.map((group, i) => ({ name: `P${i}`, group, x: i * 10, y: 10 })),
+    );
     const legend = within(screen.getByTestId('map-legend'));
-    expect(legend.getAllByText(/./).map((t) => t.props.children)).toEqual(['中级区', '彩蛋', '高级区', '低级区', '跳伞塔']);
+    expect(legend.getAllByText(/./).map((t) => t.props.children)).toEqual([
+      '中级区',
+      '彩蛋',
+      '高级区',
+      '低级区',
+      '跳伞塔',
+    ]);
   });
 
   it('leaves a one-finger drag at scale 1 to the page, and zooms with two fingers without jumps', async () => {

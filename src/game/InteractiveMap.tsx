@@ -187,7 +187,14 @@ const Marker = memo(function Marker({ marker, size, selected, onSelect }: Marker
         style={[
           selected
             ? { width: 16, height: 16, borderRadius: 8, backgroundColor: '#ffffff', borderWidth: 2, borderColor: color }
-            : { width: 10, height: 10, borderRadius: 5, backgroundColor: color, borderWidth: 1, borderColor: 'rgba(0,0,0,0.55)' },
+            : {
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                backgroundColor: color,
+                borderWidth: 1,
+                borderColor: 'rgba(0,0,0,0.55)',
+              },
           { shadowColor: color, shadowOpacity: 0.9, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } },
         ]}
       />

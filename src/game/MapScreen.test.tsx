@@ -7,7 +7,9 @@ import { expectFailedPage } from './testing/frame';
 import { MapScreen } from './MapScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 jest.mock('../feedback', () => {
   const { createElement } = jest.requireActual('react');

@@ -72,8 +72,7 @@ function MapPage({ navigation, name, mapInfo, mapMarkers, maps, assets }: MapPag
   const versions = useMemo(() => mapVersions(maps, name), [maps, name]);
   const markerSet = useMemo(() => mapMarkerSet(mapMarkers, name), [mapMarkers, name]);
   const points = markerSet.markers;
-  const picture =
-    mapSource(name, remote(markerSet.image)) ?? mapSource(name, remote(mapAssetAddress(assets, name)));
+  const picture = mapSource(name, remote(markerSet.image)) ?? mapSource(name, remote(mapAssetAddress(assets, name)));
   const groups = useMemo(() => groupChoices(points), [points]);
   const shown = useMemo(() => shownPoints(points, group, search), [points, group, search]);
   const selected = selectedPoint(points, selectedName);
@@ -134,7 +133,12 @@ function MapPage({ navigation, name, mapInfo, mapMarkers, maps, assets }: MapPag
         {shown.length > 0 ? (
           <Card pad={0} style={styles.list}>
             {shown.slice(0, LISTED_POINTS).map((point, i) => (
-              <PointRow key={`${point.name}-${i}`} point={point} first={i === 0} onPress={() => setSelectedName(point.name)} />
+              <PointRow
+                key={`${point.name}-${i}`}
+                point={point}
+                first={i === 0}
+                onPress={() => setSelectedName(point.name)}
+              />
             ))}
           </Card>
         ) : (

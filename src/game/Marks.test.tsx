@@ -22,8 +22,17 @@ describe('RarityFrame', () => {
       </RarityFrame>,
     );
     const frame = StyleSheet.flatten(screen.getByText('皮肤').parent?.parent?.props.style) as ViewStyle;
-    expect(frame).toMatchObject({ borderColor: border, shadowOpacity: opacity, elevation, borderRadius: 14, margin: 3 });
-    expect(StyleSheet.flatten(screen.getByTestId('rarity-corner').props.style)).toMatchObject({ width: 46, borderTopLeftRadius: 14 });
+    expect(frame).toMatchObject({
+      borderColor: border,
+      shadowOpacity: opacity,
+      elevation,
+      borderRadius: 14,
+      margin: 3,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('rarity-corner').props.style)).toMatchObject({
+      width: 46,
+      borderTopLeftRadius: 14,
+    });
   });
 });
 
@@ -51,6 +60,12 @@ describe('PoiDot', () => {
   ])('draws %p', (level, size, colour, side) => {
     render(<PoiDot level={level} size={size} />);
     const dot = screen.toJSON() as { props: { style: ViewStyle } };
-    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: side, height: side, borderRadius: side / 2, backgroundColor: colour, shadowOpacity: 0.9 });
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
+      width: side,
+      height: side,
+      borderRadius: side / 2,
+      backgroundColor: colour,
+      shadowOpacity: 0.9,
+    });
   });
 });

@@ -39,7 +39,10 @@ export function RarityFrame({ rarity, radius = 14, style, children }: RarityFram
       ]}
     >
       {/* clipped apart from the box itself, so the shadow is not cut off */}
-      <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radius, overflow: 'hidden' }}>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: radius, overflow: 'hidden' }}
+      >
         <LinearGradient
           colors={[`${from}2b`, `${to}08`, 'transparent']}
           {...DIAGONAL}

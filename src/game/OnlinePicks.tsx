@@ -29,7 +29,12 @@ export function OnlinePicks({ picks, legends, assets }: OnlinePicksProps) {
         <EmptyBox title="暂无英雄选取率数据" />
       ) : (
         <>
-          <Choices segmented options={groups.map((g) => g.label)} value={group.label} onChange={(v) => setChosen(String(v))} />
+          <Choices
+            segmented
+            options={groups.map((g) => g.label)}
+            value={group.label}
+            onChange={(v) => setChosen(String(v))}
+          />
           <Card style={{ marginTop: 12 }}>
             {group.rows.map(([name, percent], i) => {
               const raw = portraits[name];
@@ -37,7 +42,9 @@ export function OnlinePicks({ picks, legends, assets }: OnlinePicksProps) {
               const scale = pickBarScale(group);
               return (
                 <View key={`${group.label}-${name}-${i}`} testID="pick-row" style={styles.row}>
-                  <Text style={[styles.pos, { color: i < 3 ? c.amber : c.faint }]}>{String(i + 1).padStart(2, '0')}</Text>
+                  <Text style={[styles.pos, { color: i < 3 ? c.amber : c.faint }]}>
+                    {String(i + 1).padStart(2, '0')}
+                  </Text>
                   {portrait !== '' ? (
                     <Image source={{ uri: portrait }} style={[styles.portrait, { backgroundColor: c.card3 }]} />
                   ) : (
@@ -47,7 +54,12 @@ export function OnlinePicks({ picks, legends, assets }: OnlinePicksProps) {
                     <Text numberOfLines={1} style={[styles.name, { color: c.ink }]}>
                       {legendName(legends, name)}
                     </Text>
-                    <Progress value={percent / scale} color={i === 0 ? c.amber : c.red} delay={i * 40} style={{ marginTop: 6 }} />
+                    <Progress
+                      value={percent / scale}
+                      color={i === 0 ? c.amber : c.red}
+                      delay={i * 40}
+                      style={{ marginTop: 6 }}
+                    />
                   </View>
                   <Text style={[styles.value, { color: c.ink }]}>{`${percent}%`}</Text>
                 </View>

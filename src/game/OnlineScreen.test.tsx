@@ -4,7 +4,9 @@ import { rig, showAlone, type LoneScreenModule } from '../testing';
 import { OnlineScreen } from './OnlineScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 
 const RECORD = {
   legends: [
@@ -34,7 +36,12 @@ async function show(params?: Record<string, unknown>, content: unknown = RECORD)
   await showAlone(<OnlineScreen />, params, content);
 }
 
-const rowTexts = () => screen.getAllByTestId('pick-row').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
+const rowTexts = () =>
+  screen.getAllByTestId('pick-row').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -43,22 +43,22 @@ function SnapshotCard({ snapshot }: { snapshot: SnapshotView }) {
   ];
   return (
     <View testID="online-snapshot">
-    <Card tone="red" style={{ marginTop: 8 }}>
-      <View style={styles.head}>
-        <LiveDot color={c.green} />
-        <Text style={[styles.label, { color: c.sub }]}>全平台预估在线</Text>
-        <Text style={[styles.small, { color: c.faint }]}>{snapshot.capturedAt}</Text>
-      </View>
-      <Text style={[styles.total, { color: c.ink }]}>{snapshot.total}</Text>
-      <View style={styles.figures}>
-        {figures.map(([value, label]) => (
-          <View key={label} style={{ flex: 1 }}>
-            <Text style={[styles.figure, { color: c.ink }]}>{value}</Text>
-            <Text style={[styles.small, { color: c.faint }]}>{label}</Text>
-          </View>
-        ))}
-      </View>
-    </Card>
+      <Card tone="red" style={{ marginTop: 8 }}>
+        <View style={styles.head}>
+          <LiveDot color={c.green} />
+          <Text style={[styles.label, { color: c.sub }]}>全平台预估在线</Text>
+          <Text style={[styles.small, { color: c.faint }]}>{snapshot.capturedAt}</Text>
+        </View>
+        <Text style={[styles.total, { color: c.ink }]}>{snapshot.total}</Text>
+        <View style={styles.figures}>
+          {figures.map(([value, label]) => (
+            <View key={label} style={{ flex: 1 }}>
+              <Text style={[styles.figure, { color: c.ink }]}>{value}</Text>
+              <Text style={[styles.small, { color: c.faint }]}>{label}</Text>
+            </View>
+          ))}
+        </View>
+      </Card>
     </View>
   );
 }
@@ -70,26 +70,31 @@ function TrendCard() {
   const { lo, hi } = seriesRange(series.values);
   return (
     <View testID="online-trend">
-    <Card style={{ marginTop: 14 }}>
-      <View style={styles.head}>
-        <View style={{ flex: 1 }}>
-          <Text style={[styles.title, { color: c.ink }]}>在线走势</Text>
-          <Text style={[styles.small, { color: c.faint }]}>模型估算 · 单位千人</Text>
+      <Card style={{ marginTop: 14 }}>
+        <View style={styles.head}>
+          <View style={{ flex: 1 }}>
+            <Text style={[styles.title, { color: c.ink }]}>在线走势</Text>
+            <Text style={[styles.small, { color: c.faint }]}>模型估算 · 单位千人</Text>
+          </View>
+          <View style={{ alignItems: 'flex-end' }}>
+            <Text testID="trend-peak" style={[styles.figure, { color: c.green }]}>{`${hi}k`}</Text>
+            <Text style={[styles.small, { color: c.faint }]}>峰值</Text>
+          </View>
         </View>
-        <View style={{ alignItems: 'flex-end' }}>
-          <Text testID="trend-peak" style={[styles.figure, { color: c.green }]}>{`${hi}k`}</Text>
-          <Text style={[styles.small, { color: c.faint }]}>峰值</Text>
+        <View style={{ marginVertical: 10 }}>
+          <AreaChart series={series.values} color={c.green} />
         </View>
-      </View>
-      <View style={{ marginVertical: 10 }}>
-        <AreaChart series={series.values} color={c.green} />
-      </View>
-      <Choices segmented options={ONLINE_TREND.map((s) => s.label)} value={label} onChange={(v) => setLabel(String(v))} />
-      <View style={[styles.head, { marginTop: 10 }]}>
-        <Text testID="trend-low" style={[styles.small, { color: c.sub, flex: 1 }]}>{`最低 ${lo}k`}</Text>
-        <Text testID="trend-high" style={[styles.small, { color: c.sub }]}>{`最高 ${hi}k`}</Text>
-      </View>
-    </Card>
+        <Choices
+          segmented
+          options={ONLINE_TREND.map((s) => s.label)}
+          value={label}
+          onChange={(v) => setLabel(String(v))}
+        />
+        <View style={[styles.head, { marginTop: 10 }]}>
+          <Text testID="trend-low" style={[styles.small, { color: c.sub, flex: 1 }]}>{`最低 ${lo}k`}</Text>
+          <Text testID="trend-high" style={[styles.small, { color: c.sub }]}>{`最高 ${hi}k`}</Text>
+        </View>
+      </Card>
     </View>
   );
 }

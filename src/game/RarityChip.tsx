@@ -21,7 +21,9 @@ export function RarityChip({ label, chosen, color, onPress }: RarityChipProps) {
       onPress={onPress}
       style={[
         styles.chip,
-        chosen ? { borderColor: color, backgroundColor: `${color}26` } : { borderColor: c.line, backgroundColor: c.card2 },
+        chosen
+          ? { borderColor: color, backgroundColor: `${color}26` }
+          : { borderColor: c.line, backgroundColor: c.card2 },
       ]}
     >
       <Text style={[styles.text, { color: chosen ? color : c.sub }]}>{label}</Text>

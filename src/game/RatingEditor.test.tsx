@@ -53,7 +53,9 @@ beforeEach(() => {
   mockAuth.refreshMe.mockReset();
   mockAuth.refreshMe.mockResolvedValue({});
   navigation.navigate.mockClear();
-  service = createFakeService().on(`GET ${PATH}`, { json: { avg: 2.5, count: 4 } }).install();
+  service = createFakeService()
+    .on(`GET ${PATH}`, { json: { avg: 2.5, count: 4 } })
+    .install();
 });
 
 describe('the summary', () => {
@@ -187,9 +189,7 @@ describe('saving', () => {
 
   it('puts the rating, reloads the summary and the personal record, keeping the fields', async () => {
     signIn();
-    service
-      .on(`PUT ${PATH}`, { json: { ok: true } })
-      .on(`GET ${PATH}`, { json: { avg: 2.5, count: 4 } });
+    service.on(`PUT ${PATH}`, { json: { ok: true } }).on(`GET ${PATH}`, { json: { avg: 2.5, count: 4 } });
     await show();
     fireEvent.press(screen.getByLabelText('5 星'));
     fireEvent.press(screen.getByLabelText('2 星'));
@@ -198,7 +198,9 @@ describe('saving', () => {
     service.on(`GET ${PATH}`, { json: { avg: 2.4, count: 5, mine: { value: 2, text: '运营稳健' } } });
     fireEvent.press(screen.getByText('提交评分'));
     await act(async () => {});
-    expect(saves().map((call) => [call.path, call.body, call.bearer])).toEqual([[PATH, { value: 2, text: '  运营稳健 ' }, 'tok']]);
+    expect(saves().map((call) => [call.path, call.body, call.bearer])).toEqual([
+      [PATH, { value: 2, text: '  运营稳健 ' }, 'tok'],
+    ]);
     expect(service.calls.map((call) => call.method)).toEqual(['GET', 'PUT', 'GET']);
     expect(screen.getByText('5 人参与')).toBeTruthy();
     expect(screen.getByText('我的评分 2 / 5')).toBeTruthy();

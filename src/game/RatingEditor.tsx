@@ -20,8 +20,6 @@ import {
   type RatingType,
 } from './ratings';
 
-;
-
 /** What the card needs of a page's navigator: the sign-in gate. */
 interface RatingNavigation {
   navigate(name: 'Login'): void;
@@ -127,7 +125,12 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
       <SectionTitle title="社区评分" sub={unknown ? undefined : rated ? `${summary.count} 人参与` : '还没有人评分'} />
       <Card>
         {unknown ? (
-          <Empty title="加载失败" hint={failed} icon="alert-circle-outline" action={<Btn small title="重试" onPress={retry} />} />
+          <Empty
+            title="加载失败"
+            hint={failed}
+            icon="alert-circle-outline"
+            action={<Btn small title="重试" onPress={retry} />}
+          />
         ) : (
           <View style={styles.top}>
             <RingProgress value={summaryFill(summary)} size={74} stroke={6} color={c.amber}>
@@ -148,7 +151,9 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
                   />
                 ))}
               </View>
-              <Text style={[styles.line, { color: c.sub }]}>{rated ? `${summary.count} 人参与评分` : '还没有人评分'}</Text>
+              <Text style={[styles.line, { color: c.sub }]}>
+                {rated ? `${summary.count} 人参与评分` : '还没有人评分'}
+              </Text>
               <Text testID="rating-mine" style={[styles.line, { color: mine ? c.amber : c.faint }]}>
                 {mine ? `我的评分 ${mine.value} / 5` : '点亮星星，写下你的第一分'}
               </Text>
@@ -171,7 +176,11 @@ export function RatingEditor({ type, id, navigation }: RatingEditorProps) {
                 hitSlop={4}
                 style={styles.bigStar}
               >
-                <Ionicons name={n <= stars ? 'star' : 'star-outline'} size={30} color={n <= stars ? c.amber : c.faint} />
+                <Ionicons
+                  name={n <= stars ? 'star' : 'star-outline'}
+                  size={30}
+                  color={n <= stars ? c.amber : c.faint}
+                />
               </Press>
             ))}
           </View>

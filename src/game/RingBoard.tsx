@@ -1,12 +1,29 @@
 // The game view of the ring game: progress, the map square with its circles, and the results.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Btn, Card, Progress, RingProgress } from '../ui/kit';
 import { imageFill } from '../ui/imageFill';
 import { useTheme } from '../ui/theme';
-import { currentCircle, gameScore, isOver, ringSourceUrl, scoreTone, turnCount, type RingGame, type RingPoint } from './ringModel';
+import {
+  currentCircle,
+  gameScore,
+  isOver,
+  ringSourceUrl,
+  scoreTone,
+  turnCount,
+  type RingGame,
+  type RingPoint,
+} from './ringModel';
 import type { MapImageSource } from './mapArt';
 
 export interface RingBoardProps {
@@ -58,15 +75,31 @@ export function RingBoard({ game, picture, busy, onTap, onNext, onAgain, onSourc
             />
           ))}
         </View>
-        <Text testID="ring-progress" style={[styles.count, { color: c.sub }]}>{`${Math.min(game.turn + 1, turns)} / ${turns}`}</Text>
+        <Text
+          testID="ring-progress"
+          style={[styles.count, { color: c.sub }]}
+        >{`${Math.min(game.turn + 1, turns)} / ${turns}`}</Text>
       </View>
       <Text style={[styles.kind, { color: c.sub }]}>{source ? `真实圈形 · ${game.sequence.name}` : '模拟圈形'}</Text>
-      <Pressable testID="ring-map" onPress={tap} onLayout={onLayout} style={[styles.square, { backgroundColor: c.card2 }]}>
+      <Pressable
+        testID="ring-map"
+        onPress={tap}
+        onLayout={onLayout}
+        style={[styles.square, { backgroundColor: c.card2 }]}
+      >
         {picture ? <Image source={picture} resizeMode="stretch" style={imageFill} /> : null}
         {circle ? (
           <Svg viewBox="0 0 100 100" preserveAspectRatio="none" style={StyleSheet.absoluteFill} pointerEvents="none">
             {game.results.map((r, i) => (
-              <Circle key={`t${i}`} cx={r.target.x} cy={r.target.y} r={r.target.r} fill="none" stroke={c.violet} strokeWidth={0.4} />
+              <Circle
+                key={`t${i}`}
+                cx={r.target.x}
+                cy={r.target.y}
+                r={r.target.r}
+                fill="none"
+                stroke={c.violet}
+                strokeWidth={0.4}
+              />
             ))}
             {game.results.map((r, i) => (
               <Circle key={`g${i}`} cx={r.guess.x} cy={r.guess.y} r={1.6} fill={c.red} fillOpacity={0.55} />
@@ -81,7 +114,9 @@ export function RingBoard({ game, picture, busy, onTap, onNext, onAgain, onSourc
               strokeWidth={0.6}
               strokeDasharray="2 1.4"
             />
-            {game.guess ? <Circle cx={game.guess.x} cy={game.guess.y} r={2} fill={c.red} stroke="#fff" strokeWidth={0.6} /> : null}
+            {game.guess ? (
+              <Circle cx={game.guess.x} cy={game.guess.y} r={2} fill={c.red} stroke="#fff" strokeWidth={0.6} />
+            ) : null}
           </Svg>
         ) : null}
         <View style={styles.badge} pointerEvents="none">
@@ -109,16 +144,34 @@ export function RingBoard({ game, picture, busy, onTap, onNext, onAgain, onSourc
                 <Text style={[styles.small, { color: c.sub, width: 48 }]}>{`第 ${i + 1} 圈`}</Text>
                 <Progress value={r.score / 100} color={tone} style={{ flex: 1 }} />
                 <Text style={[styles.resultScore, { color: tone }]}>{r.score}</Text>
-                <Text style={[styles.small, { color: c.faint, width: 66, textAlign: 'right' }]}>{`误差 ${r.distance.toFixed(1)}`}</Text>
+                <Text
+                  style={[styles.small, { color: c.faint, width: 66, textAlign: 'right' }]}
+                >{`误差 ${r.distance.toFixed(1)}`}</Text>
               </View>
             );
           })}
         </Card>
       ) : null}
       {over && source ? (
-        <Btn title="查看比赛来源" variant="ghost" small onPress={() => onSource(source)} style={{ marginTop: 12, alignSelf: 'center' }} />
+        <Btn
+          title="查看比赛来源"
+          variant="ghost"
+          small
+          onPress={() => onSource(source)}
+          style={{ marginTop: 12, alignSelf: 'center' }}
+        />
       ) : null}
-      {over ? <Btn title="再来一局" icon="refresh" block loading={busy} disabled={busy} onPress={onAgain} style={{ marginTop: 12 }} /> : null}
+      {over ? (
+        <Btn
+          title="再来一局"
+          icon="refresh"
+          block
+          loading={busy}
+          disabled={busy}
+          onPress={onAgain}
+          style={{ marginTop: 12 }}
+        />
+      ) : null}
     </View>
   );
 }
@@ -130,7 +183,15 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, fontWeight: '800', fontVariant: ['tabular-nums'] },
   kind: { fontSize: 12, marginTop: 8, marginBottom: 8 },
   square: { width: '100%', aspectRatio: 1, borderRadius: 16, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 10, left: 10, backgroundColor: 'rgba(0,0,0,.6)', borderRadius: 9, paddingHorizontal: 9, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    backgroundColor: 'rgba(0,0,0,.6)',
+    borderRadius: 9,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
   badgeText: { color: '#fff', fontSize: 11.5, fontWeight: '800' },
   gauge: { alignItems: 'center', marginTop: 16 },
   scoreText: { fontSize: 28, fontWeight: '900', fontVariant: ['tabular-nums'] },

@@ -7,7 +7,9 @@ import { alert } from '../ui/dialogs';
 import { RingScreen } from './RingScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 
 const alertMock = alert as jest.MockedFunction<typeof alert>;
@@ -19,7 +21,13 @@ const RINGS = [
   { x: 40, y: 40, r: 15 },
   { x: 40, y: 15, r: 5 },
 ];
-const REAL = { map: 'Storm Point', mapAsset: '', name: 'ALGS 第 3 场', source: 'liveapi:https://example.com/m/3', rings: RINGS };
+const REAL = {
+  map: 'Storm Point',
+  mapAsset: '',
+  name: 'ALGS 第 3 场',
+  source: 'liveapi:https://example.com/m/3',
+  rings: RINGS,
+};
 
 let service: FakeService;
 
@@ -46,7 +54,9 @@ async function show() {
 async function startGame() {
   fireEvent.press(screen.getByText('开始一局'));
   await act(async () => {});
-  fireEvent(screen.getByTestId('ring-map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } } });
+  fireEvent(screen.getByTestId('ring-map'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 200 } },
+  });
 }
 
 /** A tap at a point given in percent of the 200-wide square. */
@@ -110,7 +120,9 @@ describe('RingScreen', () => {
   });
 
   it('counts a plain-web source as simulated, without a source button', async () => {
-    service.on(RANDOM, { json: { ring: { ...REAL, source: 'liveapi:http://example.com/m/3', rings: RINGS.slice(0, 1) } } });
+    service.on(RANDOM, {
+      json: { ring: { ...REAL, source: 'liveapi:http://example.com/m/3', rings: RINGS.slice(0, 1) } },
+    });
     await show();
     await startGame();
     expect(screen.getByText('模拟圈形')).toBeTruthy();

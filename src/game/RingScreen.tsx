@@ -131,7 +131,11 @@ function StartView({ content, maps, chosen, busy, onChoose, onStart }: StartView
         </View>
       </View>
       {maps.length > 1 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 10, paddingVertical: 12 }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ gap: 10, paddingVertical: 12 }}
+        >
           {maps.map((m) => {
             const picture = ringTilePicture(content, m);
             const selected = m === chosen;
@@ -169,7 +173,15 @@ function StartView({ content, maps, chosen, busy, onChoose, onStart }: StartView
           </View>
         </Card>
       ))}
-      <Btn title="开始一局" icon="play" block loading={busy} disabled={busy} onPress={onStart} style={{ marginTop: 8 }} />
+      <Btn
+        title="开始一局"
+        icon="play"
+        block
+        loading={busy}
+        disabled={busy}
+        onPress={onStart}
+        style={{ marginTop: 8 }}
+      />
       <Text style={[styles.note, { color: c.faint }]}>有赛后遥测时优先出真实圈形，其余场次使用点位模拟。</Text>
     </View>
   );
@@ -178,14 +190,31 @@ function StartView({ content, maps, chosen, busy, onChoose, onStart }: StartView
 const styles = StyleSheet.create({
   hero: { height: 210, borderRadius: 18, overflow: 'hidden', marginTop: 6, justifyContent: 'flex-end' },
   heroText: { padding: 16 },
-  tag: { alignSelf: 'flex-start', color: '#fff', fontSize: 11, fontWeight: '800', borderRadius: 7, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
+  tag: {
+    alignSelf: 'flex-start',
+    color: '#fff',
+    fontSize: 11,
+    fontWeight: '800',
+    borderRadius: 7,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
   heroTitle: { color: '#fff', fontSize: 24, fontWeight: '900', marginTop: 8 },
   heroLine: { color: 'rgba(255,255,255,.78)', fontSize: 12.5, marginTop: 4 },
   tile: { width: 104, borderRadius: 14, borderWidth: 1.5, overflow: 'hidden' },
   tileImage: { width: '100%', height: 64 },
   tileName: { fontSize: 12, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 6 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepNo: { width: 28, height: 28, borderRadius: 14, borderWidth: 1.5, textAlign: 'center', lineHeight: 25, fontWeight: '900' },
+  stepNo: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    textAlign: 'center',
+    lineHeight: 25,
+    fontWeight: '900',
+  },
   stepTitle: { fontSize: 14, fontWeight: '800' },
   stepLine: { fontSize: 12, marginTop: 2 },
   note: { fontSize: 11, lineHeight: 17, textAlign: 'center', marginTop: 14, paddingHorizontal: 12 },

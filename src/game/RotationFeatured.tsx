@@ -25,7 +25,15 @@ export interface RotationFeaturedProps {
   onOpenMap: (key: string) => void;
 }
 
-export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onToggle, onOpenMap }: RotationFeaturedProps) {
+export function RotationFeatured({
+  state,
+  mapInfo,
+  assets,
+  subscribed,
+  busy,
+  onToggle,
+  onOpenMap,
+}: RotationFeaturedProps) {
   const { colors: c } = useTheme();
   // on a narrow phone the countdown is set smaller, so that it is never cut, and the
   // thumbnail stands over the next map's name, which then has the block's width
@@ -60,14 +68,21 @@ export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onT
               ) : (
                 <View
                   testID="rotation-status-dot"
-                  style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: ended ? 'rgba(255,255,255,0.45)' : c.amber }}
+                  style={{
+                    width: 6,
+                    height: 6,
+                    borderRadius: 3,
+                    backgroundColor: ended ? 'rgba(255,255,255,0.45)' : c.amber,
+                  }}
                 />
               )}
               <Text style={{ color: WHITE, fontSize: 11.5, fontWeight: '800' }}>{statusText}</Text>
             </View>
             <View style={{ flex: 1 }} />
             <View style={styles.pill}>
-              <Text style={[{ color: 'rgba(255,255,255,0.86)', fontSize: 11, fontWeight: '700' }, DIGITS]}>{statusEnd}</Text>
+              <Text style={[{ color: 'rgba(255,255,255,0.86)', fontSize: 11, fontWeight: '700' }, DIGITS]}>
+                {statusEnd}
+              </Text>
             </View>
           </View>
           <View style={{ flex: 1 }} />
@@ -89,7 +104,13 @@ export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onT
                 testID="rotation-countdown"
                 numberOfLines={1}
                 style={[
-                  { color: ended ? c.sub : c.ink, fontSize: ended ? 20 : narrow ? 24 : 32, fontWeight: '900', marginTop: 4, letterSpacing: 0.5 },
+                  {
+                    color: ended ? c.sub : c.ink,
+                    fontSize: ended ? 20 : narrow ? 24 : 32,
+                    fontWeight: '900',
+                    marginTop: 4,
+                    letterSpacing: 0.5,
+                  },
                   DIGITS,
                 ]}
               >
@@ -125,20 +146,36 @@ export function RotationFeatured({ state, mapInfo, assets, subscribed, busy, onT
                   style={{ width: fill, height: 8, borderRadius: 4 }}
                 />
               ) : (
-                <View testID="rotation-progress" style={{ width: fill, height: 8, borderRadius: 4, backgroundColor: c.line2 }} />
+                <View
+                  testID="rotation-progress"
+                  style={{ width: fill, height: 8, borderRadius: 4, backgroundColor: c.line2 }}
+                />
               )}
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 7 }}>
               <Text style={[styles.edge, { color: c.faint }, DIGITS]}>{`开始 ${beijingClock(slot[1])}`}</Text>
-              <Text testID="rotation-middle" style={[{ flex: 1, textAlign: 'center', color: accent, fontSize: 11.5, fontWeight: '800' }, DIGITS]}>
+              <Text
+                testID="rotation-middle"
+                style={[{ flex: 1, textAlign: 'center', color: accent, fontSize: 11.5, fontWeight: '800' }, DIGITS]}
+              >
                 {middle}
               </Text>
-              <Text style={[styles.edge, { color: c.faint, textAlign: 'right' }, DIGITS]}>{`结束 ${beijingClock(slot[2])}`}</Text>
+              <Text
+                style={[styles.edge, { color: c.faint, textAlign: 'right' }, DIGITS]}
+              >{`结束 ${beijingClock(slot[2])}`}</Text>
             </View>
           </View>
 
           <View style={{ flexDirection: 'row', gap: 10 }}>
-            <Btn title="地图详情" icon="map-outline" variant="glass" small block style={{ flex: 1 }} onPress={() => onOpenMap(slotKey(slot))} />
+            <Btn
+              title="地图详情"
+              icon="map-outline"
+              variant="glass"
+              small
+              block
+              style={{ flex: 1 }}
+              onPress={() => onOpenMap(slotKey(slot))}
+            />
             <Btn
               title={subscribed ? '已订阅' : '订阅换班'}
               icon={subscribed ? 'notifications' : 'notifications-outline'}

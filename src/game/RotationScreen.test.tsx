@@ -63,7 +63,9 @@ beforeEach(async () => {
   stored = [];
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1, name: 'Ash' }, subscriptions: [...stored] } } : { status: 401, json: { error: '未登录' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1, name: 'Ash' }, subscriptions: [...stored] } }
+      : { status: 401, json: { error: '未登录' } },
   );
   service.on(`PUT ${TOPIC_PATH}`, () => {
     stored = ['排位地图换班'];
@@ -106,7 +108,9 @@ async function tick(ms: number) {
 const textOf = (id: string) => {
   const node = screen.getByTestId(id);
   const texts = node.type === 'Text' ? [node] : within(node).getAllByText(/./);
-  return texts.map(({ props: { children } }) => (Array.isArray(children) ? children.join('') : String(children))).join('');
+  return texts
+    .map(({ props: { children } }) => (Array.isArray(children) ? children.join('') : String(children)))
+    .join('');
 };
 const featured = () => within(screen.getByTestId('rotation-featured'));
 const featuredLabel = () => featured().getAllByText(/./)[2].props.children as string;
@@ -214,7 +218,11 @@ describe('RotationScreen: the featured slot against a pinned clock', () => {
   });
 
   it.each<[string, Slot[], string]>([
-    ['a live slot of 100 hours and more shows three-digit hours', [['Olympus', T - 10, T + 100 * 3600 + 5]], '100:00:05'],
+    [
+      'a live slot of 100 hours and more shows three-digit hours',
+      [['Olympus', T - 10, T + 100 * 3600 + 5]],
+      '100:00:05',
+    ],
     ['a wait of two hours shows minutes past 99', [['Olympus', T + 7200, T + 9000]], '120:00'],
   ])('%s', async (_name, slots, value) => {
     await open(record([{ mode: 'BR Ranked', slots }]));
@@ -255,7 +263,12 @@ describe('RotationScreen: modes', () => {
     await open();
     fireEvent.press(chooser('匹配'));
     // the reader's refresh while the screen is shown
-    getContent.mockResolvedValue(record([{ mode: 'BR Pubs', slots: [['Olympus', T - 60, T + 60]] }, { mode: 'BR Ranked', slots: RANKED }]));
+    getContent.mockResolvedValue(
+      record([
+        { mode: 'BR Pubs', slots: [['Olympus', T - 60, T + 60]] },
+        { mode: 'BR Ranked', slots: RANKED },
+      ]),
+    );
     await tick(180000);
     expect(featuredLabel()).toBe('奥林匹斯');
     expect(chooser('匹配').props.accessibilityState).toEqual({ selected: true });
@@ -298,12 +311,7 @@ describe('RotationScreen: empty states', () => {
       record([
         {
           mode: 'BR Ranked',
-          slots: [
-            ['Olympus', String(T), T + 60],
-            ['Broken Moon', T + 60, T + 60],
-            [42, T, T + 60],
-            'Kings Canyon',
-          ],
+          slots: [['Olympus', String(T), T + 60], ['Broken Moon', T + 60, T + 60], [42, T, T + 60], 'Kings Canyon'],
         },
       ]),
     );
@@ -324,7 +332,12 @@ describe('RotationScreen: timeline and table', () => {
   ];
 
   it('marks live, next and ended slots and keeps the featured card second from the left', async () => {
-    await open(record([{ mode: 'BR Ranked', slots: many }, { mode: 'BR Pubs', slots: PUBS }]));
+    await open(
+      record([
+        { mode: 'BR Ranked', slots: many },
+        { mode: 'BR Pubs', slots: PUBS },
+      ]),
+    );
     expect(screen.getAllByTestId('rotation-timeline-card')).toHaveLength(5);
     expect(screen.getAllByTestId('rotation-timeline-ended')).toHaveLength(3);
     expect(screen.getByText('LIVE')).toBeTruthy();

@@ -66,7 +66,8 @@ export function RotationScreen({ navigation }: RotationScreenProps) {
   const openMap = useCallback((name: string) => navigation?.navigate('Map', { name }), [navigation]);
 
   // the reader clears its error whenever a load starts, so the spinner means a request is running
-  if (!content) return <ContentWait navigation={navigation} title={TITLE} error={error || null} onRetry={() => void load(true)} />;
+  if (!content)
+    return <ContentWait navigation={navigation} title={TITLE} error={error || null} onRetry={() => void load(true)} />;
 
   const rotations = rotationList(content.rotation);
   const shown = selectRotation(content.rotation, now, chosen);
@@ -105,7 +106,16 @@ export function RotationScreen({ navigation }: RotationScreenProps) {
         <RotationTimeline state={state} mode={mode} now={now} mapInfo={mapInfo} assets={assets} onOpenMap={openMap} />
         <SectionTitle title="完整轮换表" sub={`${modeLabel} · 采集于 ${capturedDay(content.capturedAt)}`} />
         <RotationTable list={state.list} now={now} mapInfo={mapInfo} onOpenMap={openMap} />
-        <Text style={{ color: c.faint, fontSize: 11, lineHeight: 17, textAlign: 'center', marginTop: 18, paddingHorizontal: 12 }}>
+        <Text
+          style={{
+            color: c.faint,
+            fontSize: 11,
+            lineHeight: 17,
+            textAlign: 'center',
+            marginTop: 18,
+            paddingHorizontal: 12,
+          }}
+        >
           轮换数据来自公开快照，实际以游戏内为准。订阅后可在“我的 · 订阅”里管理。
         </Text>
       </ScrollView>
@@ -144,7 +154,11 @@ function Bell({ subscribed, busy, onPress }: { subscribed: boolean; busy: boolea
       }}
     >
       <View>
-        <Ionicons name={subscribed ? 'notifications' : 'notifications-outline'} size={19} color={subscribed ? c.red : c.ink} />
+        <Ionicons
+          name={subscribed ? 'notifications' : 'notifications-outline'}
+          size={19}
+          color={subscribed ? c.red : c.ink}
+        />
       </View>
     </Press>
   );

@@ -68,15 +68,26 @@ const TableRow = memo(function TableRow({ slot, live, ended, last, mapInfo, colo
           <Text numberOfLines={1} style={{ color: c.ink, fontSize: 14, fontWeight: '800' }}>
             {label}
           </Text>
-          <Text numberOfLines={1} style={{ color: c.faint, fontSize: 11.5, marginTop: 3, fontVariant: ['tabular-nums'] }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: c.faint, fontSize: 11.5, marginTop: 3, fontVariant: ['tabular-nums'] }}
+          >
             {`${beijingMonthDay(slot[1])} ${beijingClock(slot[1])} – ${beijingClock(slot[2])}`}
           </Text>
         </View>
         <View>
-          {live ? <Tag text="进行中" tone="green" dot /> : ended ? <Tag text="已结束" /> : <Tag text="即将开始" tone="violet" />}
+          {live ? (
+            <Tag text="进行中" tone="green" dot />
+          ) : ended ? (
+            <Tag text="已结束" />
+          ) : (
+            <Tag text="即将开始" tone="violet" />
+          )}
         </View>
       </Press>
-      {last ? null : <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginLeft: 29, marginRight: 14 }} />}
+      {last ? null : (
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: c.line, marginLeft: 29, marginRight: 14 }} />
+      )}
     </View>
   );
 });

@@ -93,7 +93,17 @@ interface TimelineCardProps {
 }
 
 // redrawn only when its own marks change, not on every tick of the clock
-const TimelineCard = memo(function TimelineCard({ slot, live, ended, isNext, pct, mapInfo, assets, colors: c, onOpenMap }: TimelineCardProps) {
+const TimelineCard = memo(function TimelineCard({
+  slot,
+  live,
+  ended,
+  isNext,
+  pct,
+  mapInfo,
+  assets,
+  colors: c,
+  onOpenMap,
+}: TimelineCardProps) {
   const art = slotArt(slot, assets);
   const label = rotationMapLabel(slot[0], mapInfo);
   // the press feedback drives the pressable's own opacity, so the ended fade sits outside it
@@ -111,7 +121,15 @@ const TimelineCard = memo(function TimelineCard({ slot, live, ended, isNext, pct
             borderWidth: live ? 1.5 : 1,
             backgroundColor: '#0d0f16',
           },
-          live ? { shadowColor: c.red, shadowOpacity: 0.55, shadowRadius: 12, shadowOffset: { width: 0, height: 0 }, elevation: 6 } : null,
+          live
+            ? {
+                shadowColor: c.red,
+                shadowOpacity: 0.55,
+                shadowRadius: 12,
+                shadowOffset: { width: 0, height: 0 },
+                elevation: 6,
+              }
+            : null,
         ]}
       >
         <View style={[StyleSheet.absoluteFill, { borderRadius: 13, overflow: 'hidden' }]}>
@@ -127,7 +145,9 @@ const TimelineCard = memo(function TimelineCard({ slot, live, ended, isNext, pct
           <View style={{ flex: 1 }} />
           {live || isNext ? (
             // a dark backing keeps the tinted tag readable over any art
-            <View style={styles.tagBack}>{live ? <Tag text="LIVE" tone="red" /> : <Tag text="NEXT" tone="violet" />}</View>
+            <View style={styles.tagBack}>
+              {live ? <Tag text="LIVE" tone="red" /> : <Tag text="NEXT" tone="violet" />}
+            </View>
           ) : null}
         </View>
         <View style={{ flex: 1 }} />
@@ -139,7 +159,10 @@ const TimelineCard = memo(function TimelineCard({ slot, live, ended, isNext, pct
         </Text>
         {live ? (
           <View style={styles.track}>
-            <View testID="rotation-timeline-bar" style={{ width: `${pct * 100}%`, height: 3, backgroundColor: c.red }} />
+            <View
+              testID="rotation-timeline-bar"
+              style={{ width: `${pct * 100}%`, height: 3, backgroundColor: c.red }}
+            />
           </View>
         ) : null}
       </Press>
@@ -152,7 +175,13 @@ const styles = StyleSheet.create({
   card: { width: TIMELINE_CARD_WIDTH, height: 132, borderRadius: 14, padding: 9 },
   start: { color: '#ffffff', fontSize: 12, fontWeight: '900', fontVariant: ['tabular-nums'] },
   label: { color: '#ffffff', fontSize: 13, fontWeight: '800' },
-  range: { color: 'rgba(255,255,255,0.66)', fontSize: 10.5, fontWeight: '600', marginTop: 2, fontVariant: ['tabular-nums'] },
+  range: {
+    color: 'rgba(255,255,255,0.66)',
+    fontSize: 10.5,
+    fontWeight: '600',
+    marginTop: 2,
+    fontVariant: ['tabular-nums'],
+  },
   track: {
     position: 'absolute',
     left: 0,

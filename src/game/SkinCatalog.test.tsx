@@ -18,7 +18,9 @@ beforeEach(async () => {
   alertMock.mockClear();
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1, name: 'Ash' }, favorites: [] } } : { status: 401, json: { error: '未登录' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1, name: 'Ash' }, favorites: [] } }
+      : { status: 401, json: { error: '未登录' } },
   );
   service.on('POST /upload/image', { json: { url: '/uploads/abc.jpeg' } });
   service.on('POST /submissions/skins', { json: { ok: true } });
@@ -31,7 +33,10 @@ interface Options {
   signedIn?: boolean;
 }
 
-async function show(records: unknown, { kind = 'legend', owner = 'Wraith', shortName, signedIn = false }: Options = {}) {
+async function show(
+  records: unknown,
+  { kind = 'legend', owner = 'Wraith', shortName, signedIn = false }: Options = {},
+) {
   if (signedIn) fakeSecureToken.values.set('yx_token', 'tok');
   const navigation = { navigate: jest.fn() };
   render(
@@ -46,7 +51,8 @@ async function show(records: unknown, { kind = 'legend', owner = 'Wraith', short
 }
 
 const tiles = () => screen.queryAllByTestId(/^skin-tile-/).map((t) => Number(String(t.props.testID).slice(10)));
-const many = (n: number, rarity = 'Epic') => Array.from({ length: n }, (_, i) => ['Wraith', rarity, `皮肤 ${i}`, '', '']);
+const many = (n: number, rarity = 'Epic') =>
+  Array.from({ length: n }, (_, i) => ['Wraith', rarity, `皮肤 ${i}`, '', '']);
 
 describe('SkinCatalog: what it lists', () => {
   it('orders by rarity, equal ranks in list order, and opens a skin by its position', async () => {
@@ -96,7 +102,9 @@ describe('SkinCatalog: what it lists', () => {
 
     fireEvent.press(screen.getByLabelText('稀有 2'));
     expect(tiles()).toEqual([0, 2]);
-    expect(screen.getByLabelText('稀有 2').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    expect(screen.getByLabelText('稀有 2').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
     fireEvent.press(screen.getByLabelText('全部'));
     expect(tiles()).toEqual([1, 0, 2, 3]);
   });

@@ -167,7 +167,11 @@ export function SkinCatalog({ records, navigation, kind, owner, shortName }: Ski
         {counts.map(({ rarity: r, count }) => {
           const { color, zh } = rarityOf(r);
           return (
-            <View key={r} testID={`skin-count-${r}`} style={[styles.count, { borderColor: `${color}55`, backgroundColor: `${color}14` }]}>
+            <View
+              key={r}
+              testID={`skin-count-${r}`}
+              style={[styles.count, { borderColor: `${color}55`, backgroundColor: `${color}14` }]}
+            >
               <Text style={[styles.countValue, { color }]}>{count}</Text>
               <Text style={[styles.countLabel, { color: c.sub }]}>{zh}</Text>
             </View>
@@ -182,11 +186,18 @@ export function SkinCatalog({ records, navigation, kind, owner, shortName }: Ski
           setPageSize(PAGE_SIZE);
         }}
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
         <RarityChip label="全部" chosen={chip === ALL_RARITIES} color={c.red} onPress={() => choose(ALL_RARITIES)} />
         {counts.map(({ rarity: r, count }) => {
           const { color, zh } = rarityOf(r);
-          return <RarityChip key={r} label={`${zh} ${count}`} chosen={chip === r} color={color} onPress={() => choose(r)} />;
+          return (
+            <RarityChip key={r} label={`${zh} ${count}`} chosen={chip === r} color={color} onPress={() => choose(r)} />
+          );
         })}
       </ScrollView>
       {page.length === 0 ? (
@@ -196,15 +207,26 @@ export function SkinCatalog({ records, navigation, kind, owner, shortName }: Ski
           {rowsOf(page, 3).map((row) => (
             <View key={row[0].index} style={styles.row}>
               {row.map((skin) => (
-                <SkinTile key={skin.index} skin={skin} onPress={() => navigation.navigate('Skin', { kind, index: skin.index })} />
+                <SkinTile
+                  key={skin.index}
+                  skin={skin}
+                  onPress={() => navigation.navigate('Skin', { kind, index: skin.index })}
+                />
               ))}
-              {row.length < 3 ? Array.from({ length: 3 - row.length }, (_, i) => <View key={`gap-${i}`} style={styles.tile} />) : null}
+              {row.length < 3
+                ? Array.from({ length: 3 - row.length }, (_, i) => <View key={`gap-${i}`} style={styles.tile} />)
+                : null}
             </View>
           ))}
         </View>
       )}
       {rest > 0 ? (
-        <Btn variant="ghost" block title={`加载更多 · 还剩 ${rest} 套`} onPress={() => setPageSize((size) => size + PAGE_SIZE)} />
+        <Btn
+          variant="ghost"
+          block
+          title={`加载更多 · 还剩 ${rest} 套`}
+          onPress={() => setPageSize((size) => size + PAGE_SIZE)}
+        />
       ) : null}
       {entry}
       {sheet}
@@ -216,7 +238,13 @@ function SkinTile({ skin, onPress }: { skin: SkinItem; onPress: () => void }) {
   const { colors: c } = useTheme();
   const { color, zh } = rarityOf(skin.rarity);
   return (
-    <Press testID={`skin-tile-${skin.index}`} accessibilityRole="button" accessibilityLabel={skin.name} onPress={onPress} style={styles.tile}>
+    <Press
+      testID={`skin-tile-${skin.index}`}
+      accessibilityRole="button"
+      accessibilityLabel={skin.name}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <RarityFrame rarity={skin.rarity} radius={12} style={styles.frame}>
         <View style={styles.square}>
           {skin.image ? (

@@ -11,7 +11,9 @@ jest.mock('../core/content', () => ({ ...jest.requireActual('../core/content'), 
 jest.mock('../ui/dialogs', () => ({ ...jest.requireActual('../ui/dialogs'), alert: jest.fn() }));
 jest.mock('./RatingEditor', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return { RatingEditor: ({ type, id }: { type: string; id: number }) => <RNText testID="rating">{`${type}:${id}`}</RNText> };
+  return {
+    RatingEditor: ({ type, id }: { type: string; id: number }) => <RNText testID="rating">{`${type}:${id}`}</RNText>,
+  };
 });
 
 const getContent = ContentModule.getContent as jest.MockedFunction<typeof ContentModule.getContent>;
@@ -43,7 +45,9 @@ beforeEach(async () => {
   favorites = [];
   service = createFakeService().install();
   service.on('GET /me/bootstrap', ({ bearer }) =>
-    bearer === 'tok' ? { json: { user: { id: 1, name: 'Ash' }, favorites: [...favorites] } } : { status: 401, json: { error: '未登录' } },
+    bearer === 'tok'
+      ? { json: { user: { id: 1, name: 'Ash' }, favorites: [...favorites] } }
+      : { status: 401, json: { error: '未登录' } },
   );
 });
 
@@ -70,7 +74,9 @@ describe('SkinScreen: which skin', () => {
     expect(screen.getByText('Wingman')).toBeTruthy();
     expect(screen.getAllByText('神话').length).toBeGreaterThan(0);
     expect(screen.getByText('武器皮肤')).toBeTruthy();
-    expect(screen.getByTestId('post-image').props.source).toEqual({ uri: expect.stringContaining('/uploads/seed/wskin-3.png') });
+    expect(screen.getByTestId('post-image').props.source).toEqual({
+      uri: expect.stringContaining('/uploads/seed/wskin-3.png'),
+    });
     expect(screen.getByTestId('rating').props.children).toBe('wskin:3');
     // no source address: no source button
     expect(screen.queryByText('资料来源')).toBeNull();

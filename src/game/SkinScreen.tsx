@@ -49,7 +49,11 @@ export function SkinScreen({ navigation, route }: SkinScreenProps) {
       <Frame>
         <Bar navigation={navigation} title={TITLE} />
         {error ? (
-          <EmptyBox title="图鉴加载失败" hint={error} action={<Btn small title="重试" onPress={() => void load(true)} />} />
+          <EmptyBox
+            title="图鉴加载失败"
+            hint={error}
+            action={<Btn small title="重试" onPress={() => void load(true)} />}
+          />
         ) : (
           <Loading />
         )}
@@ -104,11 +108,21 @@ export function SkinScreen({ navigation, route }: SkinScreenProps) {
             onPress={() => void toggle()}
           />
           {skin.source ? (
-            <Btn style={styles.action} variant="ghost" title="资料来源" icon="open-outline" onPress={() => void openSource()} />
+            <Btn
+              style={styles.action}
+              variant="ghost"
+              title="资料来源"
+              icon="open-outline"
+              onPress={() => void openSource()}
+            />
           ) : null}
         </View>
         <View style={styles.rating}>
-          <RatingEditor type={skinRatingType(kind)} id={skin.index} navigation={{ navigate: (name) => navigation?.navigate(name) }} />
+          <RatingEditor
+            type={skinRatingType(kind)}
+            id={skin.index}
+            navigation={{ navigate: (name) => navigation?.navigate(name) }}
+          />
         </View>
       </ScrollView>
     </Frame>

@@ -44,7 +44,12 @@ export function SkinSubmitSheet(props: SkinSubmitSheetProps) {
         style={[styles.input, { color: c.ink, backgroundColor: c.input, borderColor: c.line2 }]}
       />
       <Text style={[styles.label, { color: c.ink }]}>稀有度</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
         {RARITY_ORDER.map((r) => {
           const { color, zh } = rarityOf(r);
           return <RarityChip key={r} label={zh} chosen={rarity === r} color={color} onPress={() => onRarity(r)} />;
@@ -76,7 +81,14 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   label: { fontSize: 13, fontWeight: '700', marginTop: 14 },
   chips: { gap: 8, paddingVertical: 8 },
-  shot: { borderWidth: 1, borderStyle: 'dashed', borderRadius: 14, height: 150, marginVertical: 12, overflow: 'hidden' },
+  shot: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 14,
+    height: 150,
+    marginVertical: 12,
+    overflow: 'hidden',
+  },
   shotEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   shotText: { fontSize: 12.5 },
   preview: { flex: 1, width: '100%' },

@@ -28,14 +28,26 @@ export interface SlotPictureProps {
   iconSize?: number;
 }
 
-export const SlotPicture = memo(function SlotPicture({ source, name, resizeMode = 'cover', iconSize = 40 }: SlotPictureProps) {
+export const SlotPicture = memo(function SlotPicture({
+  source,
+  name,
+  resizeMode = 'cover',
+  iconSize = 40,
+}: SlotPictureProps) {
   if (source) return <Image source={source} resizeMode={resizeMode} style={styles.fill} />;
   return (
     <View style={styles.fill} testID="slot-picture-standin">
-      <LinearGradient colors={tintOf(name)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={tintOf(name)}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       {[3, 5].map((k) => (
         <View key={k} style={styles.centre}>
-          <View style={[styles.ring, { width: iconSize * k, height: iconSize * k, borderRadius: (iconSize * k) / 2 }]} />
+          <View
+            style={[styles.ring, { width: iconSize * k, height: iconSize * k, borderRadius: (iconSize * k) / 2 }]}
+          />
         </View>
       ))}
       <View style={styles.centre}>

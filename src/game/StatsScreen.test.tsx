@@ -4,7 +4,9 @@ import { showAlone, type LoneScreenModule } from '../testing';
 import { StatsScreen } from './StatsScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 
 const RECORD = {
   ranked: [
@@ -13,11 +15,7 @@ const RECORD = {
     ['Master', 5, 300],
     ['Predator', 1, 'x'],
   ],
-  predator: [
-    ['PC', 15200, 750],
-    ['PlayStation', '12,800', '500'],
-    'junk',
-  ],
+  predator: [['PC', 15200, 750], ['PlayStation', '12,800', '500'], 'junk'],
 };
 
 async function show(params?: Record<string, unknown>, content: unknown = RECORD) {

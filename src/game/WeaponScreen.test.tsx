@@ -5,21 +5,33 @@ import { expectFailedPage } from './testing/frame';
 import { WeaponScreen } from './WeaponScreen';
 
 jest.mock('../core', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').coreWithContent());
-jest.mock('@react-navigation/native', () => jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig());
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<LoneScreenModule>('../testing/loneScreen').routeFromRig(),
+);
 // the rating card, the skin list and the feedback sheet have their own tests; here they show what they were given
 jest.mock('./RatingEditor', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    RatingEditor: ({ type, id }: { type: string; id: string }) => createElement(Text, { testID: 'rating-stub' }, `${type}:${id}`),
+    RatingEditor: ({ type, id }: { type: string; id: string }) =>
+      createElement(Text, { testID: 'rating-stub' }, `${type}:${id}`),
   };
 });
 jest.mock('./SkinCatalog', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    SkinCatalog: ({ records, kind, owner, shortName }: { records: unknown[]; kind: string; owner: string; shortName?: string }) =>
-      createElement(Text, { testID: 'skins-stub' }, `${kind}:${owner}:${shortName ?? '-'}:${records.length}`),
+    SkinCatalog: ({
+      records,
+      kind,
+      owner,
+      shortName,
+    }: {
+      records: unknown[];
+      kind: string;
+      owner: string;
+      shortName?: string;
+    }) => createElement(Text, { testID: 'skins-stub' }, `${kind}:${owner}:${shortName ?? '-'}:${records.length}`),
   };
 });
 jest.mock('../feedback', () => {
@@ -64,13 +76,24 @@ async function show(name: string, content: unknown = RECORD) {
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 function tiles() {
-  return screen
-    .getAllByTestId('stat-tile')
-    .map((tile) => within(tile).getAllByText(/.+/).map((t) => ([] as unknown[]).concat(t.props.children).filter((x) => typeof x === 'string').join('')));
+  return screen.getAllByTestId('stat-tile').map((tile) =>
+    within(tile)
+      .getAllByText(/.+/)
+      .map((t) =>
+        ([] as unknown[])
+          .concat(t.props.children)
+          .filter((x) => typeof x === 'string')
+          .join(''),
+      ),
+  );
 }
 
 function details() {
-  return screen.getAllByTestId('weapon-detail').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
+  return screen.getAllByTestId('weapon-detail').map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((t) => t.props.children),
+  );
 }
 
 describe('WeaponScreen', () => {
@@ -106,7 +129,9 @@ describe('WeaponScreen', () => {
     expect(text('skins-stub')).toBe('weapon:R-301 Carbine:R-301:1');
 
     const json = JSON.stringify(screen.toJSON());
-    const at = ['weapon-picture', 'stat-tile', 'weapon-detail', 'rating-stub', 'skins-stub'].map((id) => json.indexOf(`"testID":"${id}"`));
+    const at = ['weapon-picture', 'stat-tile', 'weapon-detail', 'rating-stub', 'skins-stub'].map((id) =>
+      json.indexOf(`"testID":"${id}"`),
+    );
     expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
@@ -122,7 +147,10 @@ describe('WeaponScreen', () => {
   });
 
   it('shows an unknown name as an empty weapon under that name', async () => {
-    await show('Laser Cannon', { weapons: [null], assets: { weaponImages: { 'Laser Cannon': 'https://img.example/x.png' } } });
+    await show('Laser Cannon', {
+      weapons: [null],
+      assets: { weaponImages: { 'Laser Cannon': 'https://img.example/x.png' } },
+    });
     expect(screen.getAllByText('Laser Cannon')).toHaveLength(2);
     // not found: the assets are not consulted for the route's name
     expect(screen.getByTestId('weapon-icon')).toBeTruthy();

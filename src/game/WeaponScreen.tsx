@@ -9,7 +9,15 @@ import { Card, Screen, SectionTitle, StatTile, Tag, page } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { Bar } from './Frame';
 import { ItemPage, type ItemPageProps } from './ItemPage';
-import { figureText, findWeapon, orElse, weaponLine, weaponPicture, weaponShortName, type WeaponEntry } from './itemPages';
+import {
+  figureText,
+  findWeapon,
+  orElse,
+  weaponLine,
+  weaponPicture,
+  weaponShortName,
+  type WeaponEntry,
+} from './itemPages';
 import { RatingEditor } from './RatingEditor';
 import { SkinCatalog } from './SkinCatalog';
 
@@ -47,7 +55,12 @@ function WeaponBody({ navigation, name, content }: ItemPageProps) {
       <ScrollView contentContainerStyle={page} testID="weapon-page">
         <View testID="weapon-picture" style={[styles.panel, { borderColor: c.line, backgroundColor: c.card2 }]}>
           {picture ? (
-            <Image testID="weapon-image" source={{ uri: mediaUrl(picture) }} resizeMode="contain" style={styles.image} />
+            <Image
+              testID="weapon-image"
+              source={{ uri: mediaUrl(picture) }}
+              resizeMode="contain"
+              style={styles.image}
+            />
           ) : (
             <Ionicons testID="weapon-icon" name="flash-outline" size={64} color={c.faint} />
           )}
@@ -85,7 +98,10 @@ function WeaponBody({ navigation, name, content }: ItemPageProps) {
             <View
               key={row.label}
               testID="weapon-detail"
-              style={[styles.detail, i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line } : null]}
+              style={[
+                styles.detail,
+                i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line } : null,
+              ]}
             >
               <Text style={[styles.detailLabel, { color: c.sub }]}>{row.label}</Text>
               <Text numberOfLines={1} style={[styles.detailValue, { color: c.ink }]}>

@@ -42,13 +42,7 @@ const RECORD = {
     ['Kraber .50-Cal Sniper', 'Rare', 'Full', '', ''],
     ['Kraber', 'Rare', 'Short, not counted', '', ''],
   ],
-  maps: [
-    ['Storm Point', 'S1', ''],
-    ['Olympus', 'S7', ''],
-    ['Storm Point', 'S2', ''],
-    ['Unknown Isle', 'S9'],
-    'junk',
-  ],
+  maps: [['Storm Point', 'S1', ''], ['Olympus', 'S7', ''], ['Storm Point', 'S2', ''], ['Unknown Isle', 'S9'], 'junk'],
   mapInfo: { 'Storm Point': { zh: '风暴点' }, Olympus: { zh: '' } },
   assets: {
     legends: { Wraith: 'https://img.example/wraith.png' },
@@ -104,7 +98,13 @@ describe('atlasItems', () => {
     ['below 0', -1000000006],
     ['just over 100, as text', '100.5'],
   ])('passes over a pick rate %s, so an earlier one of the name stands', (_name, odd) => {
-    const picks = { 全部: [['Wraith', 4], ['Wraith', odd], ['Bloodhound', odd]] };
+    const picks = {
+      全部: [
+        ['Wraith', 4],
+        ['Wraith', odd],
+        ['Bloodhound', odd],
+      ],
+    };
     const items = atlasItems({ legends: [{ en: 'Wraith' }, { en: 'Bloodhound' }], picks }, '英雄');
     expect(items.map((i) => i.rate)).toEqual([4, 0]);
   });
@@ -141,9 +141,30 @@ describe('atlasItems', () => {
 
 describe('figures and texts', () => {
   it.each([
-    ['英雄', [['3', '个英雄'], ['3', '套皮肤'], ['28', '收录条目']]],
-    ['武器', [['3', '个武器'], ['4', '套皮肤'], ['29', '收录条目']]],
-    ['地图', [['3', '张地图'], ['4', '个版本'], ['18', '收录条目']]],
+    [
+      '英雄',
+      [
+        ['3', '个英雄'],
+        ['3', '套皮肤'],
+        ['28', '收录条目'],
+      ],
+    ],
+    [
+      '武器',
+      [
+        ['3', '个武器'],
+        ['4', '套皮肤'],
+        ['29', '收录条目'],
+      ],
+    ],
+    [
+      '地图',
+      [
+        ['3', '张地图'],
+        ['4', '个版本'],
+        ['18', '收录条目'],
+      ],
+    ],
   ] as const)('%s tiles', (tab, expected) => {
     expect(atlasFigures(atlasItems(RECORD, tab), tab).map((f) => [f.value, f.label])).toEqual(expected);
   });
@@ -220,7 +241,14 @@ describe('grid columns', () => {
 });
 
 describe('board', () => {
-  const legends = [item('A', { rate: 5 }), item('B', { rate: 20 }), item('C', { rate: 5 }), item('D', { rate: 1 }), item('E', { rate: 9 }), item('F', { rate: 30 })];
+  const legends = [
+    item('A', { rate: 5 }),
+    item('B', { rate: 20 }),
+    item('C', { rate: 5 }),
+    item('D', { rate: 1 }),
+    item('E', { rate: 9 }),
+    item('F', { rate: 30 }),
+  ];
   const weapons = ['R', 'S', 'T'].map((name, i) => item(name, { count: [2, 7, 7][i], route: 'Weapon' }));
 
   it('ranks legends by rate and weapons by skins, ties in list order, five at most', () => {
@@ -250,7 +278,12 @@ describe('board', () => {
   });
 
   it('keys weapon ratings by "weapon:" and ignores ratings that are not 1 to 5 stars', () => {
-    const ratings = { 'weapon:R': { value: 2 }, 'weapon:S': { value: 9 }, 'weapon:T': { value: '3' }, 'hero:R': { value: 1 } };
+    const ratings = {
+      'weapon:R': { value: 2 },
+      'weapon:S': { value: 9 },
+      'weapon:T': { value: '3' },
+      'hero:R': { value: 1 },
+    };
     expect(boardRows(weapons, '武器', '低分榜', ratings).map((r) => [r.item.name, r.rating])).toEqual([['R', 2]]);
     expect(boardRows(weapons, '武器', '低分榜', null)).toEqual([]);
     expect(userRating({ 'hero:constructor': 'x' }, '英雄', 'constructor')).toBeNull();

@@ -50,7 +50,9 @@ describe('findLegend and findWeapon', () => {
   });
 
   it('keeps number and text figures and drops the rest', () => {
-    const weapons = [{ en: 'R-99 SMG', zh: 'R-99 冲锋枪', dmg: 11, mag: '20', rpm: null, dps: Number.NaN, head: {}, cat: 5 }];
+    const weapons = [
+      { en: 'R-99 SMG', zh: 'R-99 冲锋枪', dmg: 11, mag: '20', rpm: null, dps: Number.NaN, head: {}, cat: 5 },
+    ];
     expect(findWeapon(weapons, 'R-99 冲锋枪')).toEqual({ en: 'R-99 SMG', zh: 'R-99 冲锋枪', dmg: 11, mag: '20' });
   });
 });
@@ -146,7 +148,12 @@ describe('map records', () => {
       {
         Olympus: {
           image: 'https://img/o.png',
-          markers: [{ name: 'Oasis', group: 'Mid', x: 28, y: 58, desc: '绿洲' }, { group: 'High' }, null, { name: 'Docks', x: '14', y: 70 }],
+          markers: [
+            { name: 'Oasis', group: 'Mid', x: 28, y: 58, desc: '绿洲' },
+            { group: 'High' },
+            null,
+            { name: 'Docks', x: '14', y: 70 },
+          ],
         },
       },
       'Olympus',

@@ -52,7 +52,19 @@ export interface MapVersion {
   url?: string;
 }
 
-const LEGEND_TEXTS = ['en', 'zh', 'img', 'role', 'tagline', 'tac', 'tacSub', 'ult', 'ultSub', 'passive', 'hitbox'] as const;
+const LEGEND_TEXTS = [
+  'en',
+  'zh',
+  'img',
+  'role',
+  'tagline',
+  'tac',
+  'tacSub',
+  'ult',
+  'ultSub',
+  'passive',
+  'hitbox',
+] as const;
 const WEAPON_TEXTS = ['en', 'zh', 'img', 'cat', 'ammo', 'mode'] as const;
 const WEAPON_FIGURES = ['dmg', 'rpm', 'dps', 'mag', 'head', 'reload', 'shield', 'kill', 'ttk', 'hopup'] as const;
 

@@ -50,7 +50,7 @@ describe('built-in map art', () => {
   it.each<[unknown, unknown]>([
     ['KINGS-CANYON', kings],
     ['kingscanyon', kings],
-    ["worlds edge", MAP_ART[1].source],
+    ['worlds edge', MAP_ART[1].source],
     ['e_district', MAP_ART[5].source],
     ['Arena', null],
     ['--', null],
@@ -60,13 +60,12 @@ describe('built-in map art', () => {
     expect(mapSourceByKey(key)).toBe(expected);
   });
 
-  it.each([
-    'replay-mp-rr-desertlands-mu5',
-    'replay-mp-rr-district-mu1',
-    'replay-mp-rr-tropic-island-mu2-landscape',
-  ])('knows the replay picture %s', (id) => {
-    expect(replayMapSource(id)).toBeTruthy();
-  });
+  it.each(['replay-mp-rr-desertlands-mu5', 'replay-mp-rr-district-mu1', 'replay-mp-rr-tropic-island-mu2-landscape'])(
+    'knows the replay picture %s',
+    (id) => {
+      expect(replayMapSource(id)).toBeTruthy();
+    },
+  );
 
   it.each<[unknown]>([['REPLAY-MP-RR-DISTRICT-MU1'], ['replay-mp-rr-olympus'], [''], [undefined]])(
     'has no replay picture for %p',

@@ -65,7 +65,13 @@ describe('readout', () => {
 
 describe('gestures', () => {
   it('measures the spread of the first two touches only', () => {
-    expect(touchDistance([{ pageX: 0, pageY: 0 }, { pageX: 30, pageY: 40 }, { pageX: 900, pageY: 900 }])).toBe(50);
+    expect(
+      touchDistance([
+        { pageX: 0, pageY: 0 },
+        { pageX: 30, pageY: 40 },
+        { pageX: 900, pageY: 900 },
+      ]),
+    ).toBe(50);
     expect(touchDistance([{ pageX: 3, pageY: 4 }])).toBe(0);
     expect(touchDistance(undefined)).toBe(0);
   });

@@ -39,11 +39,20 @@ describe('snapshotView', () => {
   });
 
   it('marks absent figures with a dash', () => {
-    expect(snapshotView({ live: { total: '12' } })).toEqual({ capturedAt: '', total: '—', steam: '—', high: '—', rank: '#—' });
+    expect(snapshotView({ live: { total: '12' } })).toEqual({
+      capturedAt: '',
+      total: '—',
+      steam: '—',
+      high: '—',
+      rank: '#—',
+    });
   });
 
   it.each([
-    ['numbers no count can be', { capturedAt: '275760-09-13T00:00:00.000Z', total: 1e308, steam: -1000000006, high: 2.5, rank: 1e308 }],
+    [
+      'numbers no count can be',
+      { capturedAt: '275760-09-13T00:00:00.000Z', total: 1e308, steam: -1000000006, high: 2.5, rank: 1e308 },
+    ],
     ['number words', { capturedAt: 'garbage', total: 'NaN', steam: 'Infinity', high: '1e999', rank: 'NaN' }],
     ['a day the month lacks', { capturedAt: '2027-02-30 12:00', rank: -3 }],
   ])('reads %s as absent', (_name, live) => {

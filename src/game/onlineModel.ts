@@ -11,14 +11,17 @@ export interface TrendSeries {
 export const ONLINE_TREND: readonly TrendSeries[] = [
   {
     label: '24 小时',
-    values: [382, 401, 395, 420, 438, 452, 441, 430, 418, 405, 398, 410, 425, 440, 455, 462, 470, 467, 455, 448, 460, 472, 468, 467],
+    values: [
+      382, 401, 395, 420, 438, 452, 441, 430, 418, 405, 398, 410, 425, 440, 455, 462, 470, 467, 455, 448, 460, 472, 468,
+      467,
+    ],
   },
   { label: '7 天', values: [412, 428, 440, 435, 451, 462, 467] },
   {
     label: '30 天',
     values: [
-      390, 402, 415, 408, 420, 436, 448, 441, 455, 462, 470, 458, 449, 460, 472, 468, 455, 442, 450, 461, 470, 466, 458, 447, 455,
-      463, 471, 467, 460, 467,
+      390, 402, 415, 408, 420, 436, 448, 441, 455, 462, 470, 458, 449, 460, 472, 468, 455, 442, 450, 461, 470, 466, 458,
+      447, 455, 463, 471, 467, 460, 467,
     ],
   },
 ];
@@ -56,7 +59,12 @@ export function snapshotView(assets: unknown): SnapshotView | null {
   if (!isRecord(live)) return null;
   const total = countOrNull(live.total);
   // the place as it comes: a place no list has, or a number word, reads as absent
-  const place = typeof live.rank === 'number' ? countOrNull(live.rank) : typeof live.rank === 'string' ? figureTextOr(live.rank, null) : live.rank;
+  const place =
+    typeof live.rank === 'number'
+      ? countOrNull(live.rank)
+      : typeof live.rank === 'string'
+        ? figureTextOr(live.rank, null)
+        : live.rank;
   const rank = place === null || place === undefined || place === '' ? '—' : String(place);
   return {
     capturedAt: timeTextOr(live.capturedAt, ''),
@@ -130,7 +138,10 @@ export function chartGeometry(values: readonly number[], width: number, height: 
   const { lo, hi } = seriesRange(values);
   const span = Math.max(1, hi - lo);
   const n = values.length;
-  const points = values.map((v, i) => ({ x: (i * width) / (n - 1), y: height - 12 - ((v - lo) / span) * (height - 26) }));
+  const points = values.map((v, i) => ({
+    x: (i * width) / (n - 1),
+    y: height - 12 - ((v - lo) / span) * (height - 26),
+  }));
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${one(p.x)} ${one(p.y)}`).join(' ');
   const area = `${line} L${one(width)} ${one(height)} L0.0 ${one(height)} Z`;
   return { line, area, last: points[n - 1] };

@@ -1,4 +1,12 @@
-import { ratingKey, ratingPath, readRatingSummary, readUserRating, summaryFigure, summaryFill, summaryStars } from './ratings';
+import {
+  ratingKey,
+  ratingPath,
+  readRatingSummary,
+  readUserRating,
+  summaryFigure,
+  summaryFill,
+  summaryStars,
+} from './ratings';
 
 describe('paths and keys', () => {
   it.each([
@@ -37,7 +45,10 @@ describe('reading the summary', () => {
     [{ value: 3.5 }, null],
     [{ value: '4' }, null],
     [{ value: 3 }, { value: 3, text: '' }],
-    [{ value: 5, text: 42 }, { value: 5, text: '' }],
+    [
+      { value: 5, text: 42 },
+      { value: 5, text: '' },
+    ],
   ])('reads the own rating %p', (mine, expected) => {
     expect(readUserRating(mine)).toEqual(expected);
   });

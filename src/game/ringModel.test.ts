@@ -105,10 +105,9 @@ describe('reading replies', () => {
   });
 
   it('lists maps in order without blanks or repeats', () => {
-    expect(readRingMaps({ maps: [{ map: 'Olympus' }, { map: '' }, 'x', { map: 'Olympus' }, { map: 'E-District' }] })).toEqual([
-      'Olympus',
-      'E-District',
-    ]);
+    expect(
+      readRingMaps({ maps: [{ map: 'Olympus' }, { map: '' }, 'x', { map: 'Olympus' }, { map: 'E-District' }] }),
+    ).toEqual(['Olympus', 'E-District']);
     expect(readRingMaps(undefined)).toEqual([]);
   });
 

@@ -48,7 +48,13 @@ export function readRingSequence(value: unknown): RingSequence {
     const r = numOrNull(circle.r);
     if (x !== null && y !== null && r !== null) rings.push({ x, y, r });
   }
-  return { map: textOrEmpty(ring.map), mapAsset: textOrEmpty(ring.mapAsset), name: textOrEmpty(ring.name), source: textOrEmpty(ring.source), rings };
+  return {
+    map: textOrEmpty(ring.map),
+    mapAsset: textOrEmpty(ring.mapAsset),
+    name: textOrEmpty(ring.name),
+    source: textOrEmpty(ring.source),
+    rings,
+  };
 }
 
 /** The maps of the maps reply, in order, without blanks or repeats. */

@@ -36,9 +36,16 @@ describe('rotationState', () => {
     ['missing', undefined],
     ['null', null],
     ['not a list', { 0: A }],
-    ['a text', 'World\'s Edge'],
+    ['a text', "World's Edge"],
     ['an empty list', []],
-    ['only invalid entries', [['Olympus', '1000', 2000], [null, 1, 2], ['Olympus', 5, 5]]],
+    [
+      'only invalid entries',
+      [
+        ['Olympus', '1000', 2000],
+        [null, 1, 2],
+        ['Olympus', 5, 5],
+      ],
+    ],
   ])('is empty for %s', (_name, slots) => {
     expect(rotationState(slots, 1500)).toEqual(EMPTY);
   });
@@ -90,7 +97,18 @@ describe('rotationState', () => {
     [
       'before the first slot',
       400,
-      { state: 'upcoming', upcoming: true, currentIndex: -1, index: 0, slot: A, next: A, total: 1000, left: 1600, startLeft: 600, pct: 0 },
+      {
+        state: 'upcoming',
+        upcoming: true,
+        currentIndex: -1,
+        index: 0,
+        slot: A,
+        next: A,
+        total: 1000,
+        left: 1600,
+        startLeft: 600,
+        pct: 0,
+      },
     ],
     [
       'at a slot start',
@@ -110,17 +128,36 @@ describe('rotationState', () => {
     [
       'at an end followed by a gap',
       3000,
-      { state: 'upcoming', upcoming: true, live: false, currentIndex: -1, index: 2, slot: C, next: C, startLeft: 600, left: 2400, pct: 0 },
+      {
+        state: 'upcoming',
+        upcoming: true,
+        live: false,
+        currentIndex: -1,
+        index: 2,
+        slot: C,
+        next: C,
+        startLeft: 600,
+        left: 2400,
+        pct: 0,
+      },
     ],
-    [
-      'in the last slot',
-      5000,
-      { state: 'live', live: true, index: 2, slot: C, next: null, left: 400 },
-    ],
+    ['in the last slot', 5000, { state: 'live', live: true, index: 2, slot: C, next: null, left: 400 }],
     [
       'at the last end',
       5400,
-      { state: 'ended', ended: true, live: false, upcoming: false, currentIndex: -1, index: 2, slot: C, next: null, left: 0, startLeft: 0, pct: 1 },
+      {
+        state: 'ended',
+        ended: true,
+        live: false,
+        upcoming: false,
+        currentIndex: -1,
+        index: 2,
+        slot: C,
+        next: null,
+        left: 0,
+        startLeft: 0,
+        pct: 1,
+      },
     ],
     [
       'long after the last slot',
@@ -182,7 +219,13 @@ describe('selectRotation', () => {
   const mixLive: MapRotation = { mode: 'Mixtape', slots: [A] };
   const mixIdle: MapRotation = { mode: 'Mixtape', slots: [C] };
   // times that look live only when numeric texts count, and a slot without a map
-  const pubsFake: MapRotation = { mode: 'BR Pubs', slots: [['Olympus', '1000', '2000'], [null, 1000, 2000]] };
+  const pubsFake: MapRotation = {
+    mode: 'BR Pubs',
+    slots: [
+      ['Olympus', '1000', '2000'],
+      [null, 1000, 2000],
+    ],
+  };
 
   it.each<[string, unknown, string | undefined, MapRotation | null]>([
     ['the requested mode, even idle', [rankedLive, mixIdle], 'Mixtape', mixIdle],

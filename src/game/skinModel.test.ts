@@ -35,7 +35,14 @@ describe('reading entries', () => {
       ['Ash'],
     ]);
     expect(items).toEqual([
-      { index: 0, owner: 'Wraith', rarity: 'Epic', name: '暗夜猎手', image: '/uploads/a.png', source: 'https://example.com/a' },
+      {
+        index: 0,
+        owner: 'Wraith',
+        rarity: 'Epic',
+        name: '暗夜猎手',
+        image: '/uploads/a.png',
+        source: 'https://example.com/a',
+      },
       { index: 2, owner: '', rarity: '', name: '301', image: '', source: '' },
       { index: 3, owner: 'Ash', rarity: '', name: '', image: '', source: '' },
     ]);
@@ -46,8 +53,18 @@ describe('reading entries', () => {
   });
 
   const content = {
-    skins: [['Wraith', 'Rare', 'a'], ['Wraith', 'Epic', 'b'], ['Ash', 'Common', 'c'], ['Ash', 'Iconic', 'legend 3']],
-    weaponSkins: [['R-301', 'Rare', 'w0'], ['R-301', 'Rare', 'w1'], ['R-301', 'Rare', 'w2'], ['Wingman', 'Mythic', 'weapon 3']],
+    skins: [
+      ['Wraith', 'Rare', 'a'],
+      ['Wraith', 'Epic', 'b'],
+      ['Ash', 'Common', 'c'],
+      ['Ash', 'Iconic', 'legend 3'],
+    ],
+    weaponSkins: [
+      ['R-301', 'Rare', 'w0'],
+      ['R-301', 'Rare', 'w1'],
+      ['R-301', 'Rare', 'w2'],
+      ['Wingman', 'Mythic', 'weapon 3'],
+    ],
   };
 
   it.each([
@@ -101,7 +118,14 @@ describe('own entries and order', () => {
   });
 
   it('sorts by rank from Iconic down, equal ranks in list order', () => {
-    const sorted = sortSkins([item(0, 'Epic'), item(1, 'Iconic'), item(2, 'Rare'), item(3, 'Iconic'), item(4, 'Exotic'), item(5, 'Common')]);
+    const sorted = sortSkins([
+      item(0, 'Epic'),
+      item(1, 'Iconic'),
+      item(2, 'Rare'),
+      item(3, 'Iconic'),
+      item(4, 'Exotic'),
+      item(5, 'Common'),
+    ]);
     expect(sorted.map((s) => s.index)).toEqual([1, 3, 0, 2, 4, 5]);
   });
 
@@ -113,7 +137,12 @@ describe('own entries and order', () => {
     expect(RARITY_ORDER).toEqual(['Iconic', 'Mythic', 'Legendary', 'Epic', 'Rare', 'Common']);
   });
 
-  const items = [item(0, 'Epic', 'Void Walker'), item(1, 'Iconic', '哥斯拉之魂'), item(2, 'Epic', 'Night Hunter'), item(3, 'Rare', 'VOIDLING')];
+  const items = [
+    item(0, 'Epic', 'Void Walker'),
+    item(1, 'Iconic', '哥斯拉之魂'),
+    item(2, 'Epic', 'Night Hunter'),
+    item(3, 'Rare', 'VOIDLING'),
+  ];
   it.each([
     ['all', '', [1, 0, 2, 3]],
     ['Epic', '', [0, 2]],

@@ -16,7 +16,14 @@ export interface SkinItem {
 }
 
 /** Highest first: the order of count tiles, filter chips and the rarity chooser. */
-export const RARITY_ORDER: readonly RarityName[] = Object.freeze(['Iconic', 'Mythic', 'Legendary', 'Epic', 'Rare', 'Common']);
+export const RARITY_ORDER: readonly RarityName[] = Object.freeze([
+  'Iconic',
+  'Mythic',
+  'Legendary',
+  'Epic',
+  'Rare',
+  'Common',
+]);
 
 export const PAGE_SIZE = 24;
 export const MAX_SKIN_NAME = 80;
@@ -69,11 +76,16 @@ function skinListOf(content: { skins?: unknown; weaponSkins?: unknown } | null |
 
 /** A position from a route: a whole number, or its decimal text. */
 export function skinIndexOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isInteger(n) && n >= 0 ? n : null;
 }
 
-export function skinAt(content: { skins?: unknown; weaponSkins?: unknown } | null | undefined, kind: unknown, index: unknown): SkinItem | null {
+export function skinAt(
+  content: { skins?: unknown; weaponSkins?: unknown } | null | undefined,
+  kind: unknown,
+  index: unknown,
+): SkinItem | null {
   const list = skinListOf(content, kind);
   const at = skinIndexOf(index);
   if (!Array.isArray(list) || at === null || at >= list.length) return null;
@@ -106,9 +118,10 @@ export interface RarityCount {
 
 /** The rarities the entries carry (exact text), highest first, with their numbers. */
 export function rarityCounts(items: readonly SkinItem[]): RarityCount[] {
-  return RARITY_ORDER.map((rarity) => ({ rarity, count: items.filter((item) => item.rarity === rarity).length })).filter(
-    (row) => row.count > 0,
-  );
+  return RARITY_ORDER.map((rarity) => ({
+    rarity,
+    count: items.filter((item) => item.rarity === rarity).length,
+  })).filter((row) => row.count > 0);
 }
 
 /** The entries a chip (`ALL_RARITIES` or a rarity) and a search text let through, in catalogue order. */
@@ -163,6 +176,12 @@ export interface SkinSubmission {
 }
 
 /** The body of a submission, fields in the order the service documents them. */
-export function submissionBody(kind: unknown, owner: string, name: string, rarity: string, image: string): SkinSubmission {
+export function submissionBody(
+  kind: unknown,
+  owner: string,
+  name: string,
+  rarity: string,
+  image: string,
+): SkinSubmission {
   return { kind: skinKindOf(kind), owner, name: name.trim(), rarity, image, note: '' };
 }

@@ -12,13 +12,7 @@ import {
 describe('rankShares', () => {
   it('reads tuples in order, numeric texts as numbers and anything else as 0', () => {
     expect(
-      rankShares([
-        ['Gold IV', 12.5, 500],
-        ['Gold III', '7.25', '700'],
-        'junk',
-        ['Master', 'many', null],
-        ['Predator'],
-      ]),
+      rankShares([['Gold IV', 12.5, 500], ['Gold III', '7.25', '700'], 'junk', ['Master', 'many', null], ['Predator']]),
     ).toEqual([
       { tier: 'Gold IV', percent: 12.5, players: 500 },
       { tier: 'Gold III', percent: 7.25, players: 700 },
@@ -71,11 +65,13 @@ describe('rankGroups', () => {
 
   it('groups by tier word in the order words first appear, summing shares and players', () => {
     const groups = rankGroups(rows);
-    expect(groups.map((g) => [g.word, g.percent, g.players, g.rows.map((r) => divisionLabel(r.tier, g.word))])).toEqual([
-      ['Gold', 30, 1200, ['IV', 'III']],
-      ['Master', 5, 300, ['—']],
-      ['Predator', 1, 100, ['—']],
-    ]);
+    expect(groups.map((g) => [g.word, g.percent, g.players, g.rows.map((r) => divisionLabel(r.tier, g.word))])).toEqual(
+      [
+        ['Gold', 30, 1200, ['IV', 'III']],
+        ['Master', 5, 300, ['—']],
+        ['Predator', 1, 100, ['—']],
+      ],
+    );
     expect(rankTotal(rows)).toBe(1600);
   });
 
@@ -122,7 +118,12 @@ describe('predatorThresholds', () => {
   });
 
   it('shows "—" for a figure no threshold can have', () => {
-    expect(predatorThresholds([['PC', 1e308, 'NaN'], ['Xbox', 'Infinity', -1000000006]])).toEqual([
+    expect(
+      predatorThresholds([
+        ['PC', 1e308, 'NaN'],
+        ['Xbox', 'Infinity', -1000000006],
+      ]),
+    ).toEqual([
       { platform: 'PC', points: '—', players: '—' },
       { platform: 'Xbox', points: '—', players: '—' },
     ]);

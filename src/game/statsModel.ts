@@ -50,7 +50,11 @@ export function rankShares(list: unknown): RankShare[] {
   for (const entry of list) {
     if (!Array.isArray(entry)) continue;
     // a share above 100 % or a head count below zero reads as absent, like a word
-    rows.push({ tier: shown(entry[0]).trim(), percent: percentOr(shareNumber(entry[1]), 0), players: countOr(shareNumber(entry[2]), 0) });
+    rows.push({
+      tier: shown(entry[0]).trim(),
+      percent: percentOr(shareNumber(entry[1]), 0),
+      players: countOr(shareNumber(entry[2]), 0),
+    });
   }
   return rows;
 }

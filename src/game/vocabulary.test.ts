@@ -85,7 +85,16 @@ describe('poiLevel', () => {
 
 describe('rankTone', () => {
   it('tests the tiers in table order', () => {
-    expect(RANK_TONES.map((t) => t.name)).toEqual(['Predator', 'Master', 'Diamond', 'Platinum', 'Gold', 'Silver', 'Bronze', 'Rookie']);
+    expect(RANK_TONES.map((t) => t.name)).toEqual([
+      'Predator',
+      'Master',
+      'Diamond',
+      'Platinum',
+      'Gold',
+      'Silver',
+      'Bronze',
+      'Rookie',
+    ]);
   });
 
   it.each<[unknown, string]>([
@@ -159,22 +168,40 @@ describe('pickRateRows', () => {
   });
 
   it('keeps order and duplicates', () => {
-    const list = [['Wraith', 10], ['Lifeline', 'x'], ['Bloodhound', 8], ['Wraith', 2]];
-    expect(pickRateRows(list)).toEqual([['Wraith', 10], ['Bloodhound', 8], ['Wraith', 2]]);
+    const list = [
+      ['Wraith', 10],
+      ['Lifeline', 'x'],
+      ['Bloodhound', 8],
+      ['Wraith', 2],
+    ];
+    expect(pickRateRows(list)).toEqual([
+      ['Wraith', 10],
+      ['Bloodhound', 8],
+      ['Wraith', 2],
+    ]);
   });
 });
 
 describe('pickRateGroups', () => {
   it('cleans each group in record order and drops empty ones', () => {
     const picks = {
-      全部: [['Wraith', 12.1], ['Pathfinder', '9.5']],
+      全部: [
+        ['Wraith', 12.1],
+        ['Pathfinder', '9.5'],
+      ],
       大师: [['Octane', 200]],
       钻石: [['Horizon', 7]],
       铂金: 'bad',
       updatedAt: '2024-05-01 12:00',
     };
     expect(pickRateGroups(picks)).toEqual([
-      { label: '全部', rows: [['Wraith', 12.1], ['Pathfinder', 9.5]] },
+      {
+        label: '全部',
+        rows: [
+          ['Wraith', 12.1],
+          ['Pathfinder', 9.5],
+        ],
+      },
       { label: '钻石', rows: [['Horizon', 7]] },
     ]);
   });

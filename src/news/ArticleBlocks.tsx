@@ -30,7 +30,11 @@ function Block({ block, openOutside }: { block: ArticleBlock; openOutside: Artic
   const { colors } = useTheme();
   switch (block.kind) {
     case 'h':
-      return <Text accessibilityRole="header" style={[styles.heading, { color: colors.ink }]}>{block.text}</Text>;
+      return (
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.ink }]}>
+          {block.text}
+        </Text>
+      );
     case 'p':
       return <Text style={[styles.paragraph, { color: colors.ink }]}>{block.text}</Text>;
     case 'comic':
@@ -39,7 +43,12 @@ function Block({ block, openOutside }: { block: ArticleBlock; openOutside: Artic
           {block.poster ? <PostImage uri={block.poster} style={styles.comicPoster} /> : null}
           <View style={styles.cardBody}>
             {block.caption ? <Text style={[styles.bold, { color: colors.ink }]}>{block.caption}</Text> : null}
-            <Btn title="打开 EA 官方漫画" size="sm" icon="book-outline" onPress={() => openOutside(block.url, '无法打开漫画')} />
+            <Btn
+              title="打开 EA 官方漫画"
+              size="sm"
+              icon="book-outline"
+              onPress={() => openOutside(block.url, '无法打开漫画')}
+            />
           </View>
         </View>
       );

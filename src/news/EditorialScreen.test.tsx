@@ -15,7 +15,15 @@ const card = (id: number) => within(screen.getByTestId(`review-id:${id}`));
 const ADMIN = { id: 1003, name: '营地编辑部', role: 'admin', profile_ready: 1 };
 const PENDING = {
   news: [
-    { id: 9001, slug: 'mid', title: '中期更新：毒气陷阱缩短', source: 'EA 官方', ai_score: 92, summary: '<b>持续</b>时间由 12 秒降至 10 秒', url: 'https://ea.com/mid' },
+    {
+      id: 9001,
+      slug: 'mid',
+      title: '中期更新：毒气陷阱缩短',
+      source: 'EA 官方',
+      ai_score: 92,
+      summary: '<b>持续</b>时间由 12 秒降至 10 秒',
+      url: 'https://ea.com/mid',
+    },
     { id: 9002, slug: 'store', title: '本周商城轮换', ai_score: 61 },
   ],
 };
@@ -59,7 +67,10 @@ describe('EditorialScreen: who may see it', () => {
     queue({ pending: PENDING });
     await renderEditorial();
     expect(screen.getByText('中期更新：毒气陷阱缩短')).toBeTruthy();
-    expect(service.callsTo('GET /admin/news')[0]).toMatchObject({ path: '/admin/news?status=pending', bearer: 'tok-editor' });
+    expect(service.callsTo('GET /admin/news')[0]).toMatchObject({
+      path: '/admin/news?status=pending',
+      bearer: 'tok-editor',
+    });
   });
 });
 
@@ -91,12 +102,15 @@ describe('EditorialScreen: the queue', () => {
     expect(screen.getByText('此状态下暂无资讯')).toBeTruthy();
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows the retry button, not an empty queue, for %s', async (_label, reply) => {
-    service.on('GET /admin/news', reply);
-    await renderEditorial();
-    expect(screen.getByText('读取失败 · 重试')).toBeTruthy();
-    expect(screen.queryByText('此状态下暂无资讯')).toBeNull();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows the retry button, not an empty queue, for %s',
+    async (_label, reply) => {
+      service.on('GET /admin/news', reply);
+      await renderEditorial();
+      expect(screen.getByText('读取失败 · 重试')).toBeTruthy();
+      expect(screen.queryByText('此状态下暂无资讯')).toBeNull();
+    },
+  );
 
   it('shows only the retry button after a failed load, and a retry loads again', async () => {
     service.on('GET /admin/news', { status: 500, json: { error: '服务繁忙' } });
@@ -169,7 +183,10 @@ describe('EditorialScreen: reviews', () => {
     });
     await renderEditorial();
     await press(card(9002).getByText('退回'));
-    expect(service.callsTo('POST /admin/news/9002/review')[0]).toMatchObject({ body: { status: 'rejected' }, bearer: 'tok-editor' });
+    expect(service.callsTo('POST /admin/news/9002/review')[0]).toMatchObject({
+      body: { status: 'rejected' },
+      bearer: 'tok-editor',
+    });
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(loads()).toHaveLength(2);
     expect(screen.queryByText('本周商城轮换')).toBeNull();
@@ -200,13 +217,17 @@ describe('EditorialScreen: reviews', () => {
     await press(card(9002).getByText('退回'));
     for (const id of [9001, 9002]) {
       for (const label of ['通过并发布', '退回'])
-        expect(card(id).getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: true });
+        expect(card(id).getByRole('button', { name: label }).props.accessibilityState).toMatchObject({
+          disabled: true,
+        });
     }
     await press(card(9001).getByText('退回'));
     expect(service.callsTo('POST /admin/news/9001/review')).toHaveLength(0);
     await act(async () => held.reply({ json: { ok: true } }));
     await settle();
-    expect(card(9001).getByRole('button', { name: '退回' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(card(9001).getByRole('button', { name: '退回' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it.each([
@@ -220,7 +241,9 @@ describe('EditorialScreen: reviews', () => {
     expect(dialog().getByText('审核失败')).toBeTruthy();
     expect(dialog().getByText(message)).toBeTruthy();
     expect(loads()).toHaveLength(1);
-    expect(card(9002).getByRole('button', { name: '退回' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(card(9002).getByRole('button', { name: '退回' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('keeps the old cards under the retry button when the reload after a review fails', async () => {

@@ -153,11 +153,15 @@ function ReviewCard({ item, filter, busy, onSource, onPublish, onReject }: Revie
         </View>
         {item.summary ? <Text style={[styles.summary, { color: colors.sub }]}>{item.summary}</Text> : null}
         <View style={styles.buttons}>
-          {url ? <Btn title="查看来源" small variant="ghost" icon="open-outline" onPress={() => onSource(url)} /> : null}
+          {url ? (
+            <Btn title="查看来源" small variant="ghost" icon="open-outline" onPress={() => onSource(url)} />
+          ) : null}
           {actions.publish ? (
             <Btn title="通过并发布" small icon="checkmark" disabled={busy} onPress={() => onPublish(item)} />
           ) : null}
-          {actions.reject ? <Btn title="退回" small variant="ghost" disabled={busy} onPress={() => onReject(item)} /> : null}
+          {actions.reject ? (
+            <Btn title="退回" small variant="ghost" disabled={busy} onPress={() => onReject(item)} />
+          ) : null}
         </View>
       </View>
     </Card>

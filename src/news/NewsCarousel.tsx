@@ -161,13 +161,16 @@ export function NewsCarousel({ items, chip, position, onPosition, onOpen }: News
           />
         );
       })}
-      <Text testID="carousel-counter" style={{
+      <Text
+        testID="carousel-counter"
+        style={{
           marginLeft: 6,
           color: colors.isDark ? 'rgba(255,255,255,.82)' : colors.sub,
           fontSize: 11,
           fontWeight: '800',
           fontVariant: ['tabular-nums'],
-        }}>
+        }}
+      >
         {`${current + 1}/${count}`}
       </Text>
     </View>

@@ -29,7 +29,12 @@ export function ReadTrack({ progress }: { progress: number }) {
   return (
     <View testID="read-progress" style={[styles.track, { backgroundColor: colors.line }]}>
       <View testID="read-progress-fill" style={[styles.fill, { width: `${progress}%` }]}>
-        <LinearGradient colors={[colors.red, colors.amber]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[colors.red, colors.amber]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     </View>
   );
@@ -41,7 +46,9 @@ export function ArticleFailed({ canRetry, onRetry }: { canRetry: boolean; onRetr
     <View testID="article-failed" style={styles.failed}>
       <Ionicons name="document-text-outline" size={30} color={colors.faint} />
       <Text style={[styles.failedText, { color: colors.sub }]}>这篇资讯暂时打不开。</Text>
-      {canRetry ? <Btn title="重试" size="sm" variant="soft" icon="refresh" onPress={onRetry} style={styles.centered} /> : null}
+      {canRetry ? (
+        <Btn title="重试" size="sm" variant="soft" icon="refresh" onPress={onRetry} style={styles.centered} />
+      ) : null}
     </View>
   );
 }
@@ -86,7 +93,16 @@ export interface ReactionBarProps {
   onFavourite: () => void;
 }
 
-export function ReactionBar({ row, comments, busy, favourite, favouring, onReact, onComment, onFavourite }: ReactionBarProps) {
+export function ReactionBar({
+  row,
+  comments,
+  busy,
+  favourite,
+  favouring,
+  onReact,
+  onComment,
+  onFavourite,
+}: ReactionBarProps) {
   const { colors } = useTheme();
   const { liked, questioned } = row;
   return (
@@ -175,13 +191,21 @@ export function CommentList({ comments, failure = '', onRetry }: CommentListProp
     return (
       <>
         <SectionTitle title="评论" />
-        <Empty title="评论加载失败" hint={failure} icon="alert-circle-outline" action={<Btn small title="重试" onPress={() => onRetry?.()} />} />
+        <Empty
+          title="评论加载失败"
+          hint={failure}
+          icon="alert-circle-outline"
+          action={<Btn small title="重试" onPress={() => onRetry?.()} />}
+        />
       </>
     );
   }
   return (
     <>
-      <SectionTitle title="评论" right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${comments.length}`}</Text>} />
+      <SectionTitle
+        title="评论"
+        right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${comments.length}`}</Text>}
+      />
       {comments.length === 0 ? (
         <Text style={[styles.noComments, { color: colors.faint }]}>还没有评论，来说两句。</Text>
       ) : (
@@ -217,7 +241,13 @@ function CommentRow({ comment }: { comment: NewsComment }) {
 }
 
 /** The source line, the original's button and the further sources. */
-export function SourcesCard({ article, onOpen }: { article: NewsArticle; onOpen: (url: string, failureTitle: string) => void }) {
+export function SourcesCard({
+  article,
+  onOpen,
+}: {
+  article: NewsArticle;
+  onOpen: (url: string, failureTitle: string) => void;
+}) {
   const { colors } = useTheme();
   const furtherSources = extraSources(article.sources, article.url);
   return (
@@ -234,7 +264,13 @@ export function SourcesCard({ article, onOpen }: { article: NewsArticle; onOpen:
           />
         ) : null}
         {furtherSources.map((s, i) => (
-          <Btn key={`${i}:${s.url}`} title={s.title || s.url} size="sm" variant="glass" onPress={() => onOpen(s.url, '无法打开资料')} />
+          <Btn
+            key={`${i}:${s.url}`}
+            title={s.title || s.url}
+            size="sm"
+            variant="glass"
+            onPress={() => onOpen(s.url, '无法打开资料')}
+          />
         ))}
       </View>
     </View>
@@ -295,7 +331,15 @@ export const styles = StyleSheet.create({
   flex: { flex: 1 },
   track: { height: 2.5, width: '100%', overflow: 'hidden' },
   fill: { height: '100%', overflow: 'hidden' },
-  content: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28, gap: 14 },
+  content: {
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 28,
+    gap: 14,
+  },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centered: { alignSelf: 'center' },
   failedText: { fontSize: 14, fontWeight: '700' },

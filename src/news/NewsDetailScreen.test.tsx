@@ -29,7 +29,6 @@ function HistoryProbe() {
   return <Text testID="history">{JSON.stringify(prefs?.history ?? null)}</Text>;
 }
 
-
 const history = () => JSON.parse(screen.getByTestId('history').props.children as string) as { slug: string }[];
 
 const renderArticle = (slug = 's25') =>
@@ -66,7 +65,15 @@ const ARTICLE = {
   ],
   likes: 10,
   questions: 2,
-  poll: { question: '打几分？', total: 10, options: [{ label: '满意', pct: 60 }, { label: '不满意', pct: 40 }], mine: null },
+  poll: {
+    question: '打几分？',
+    total: 10,
+    options: [
+      { label: '满意', pct: 60 },
+      { label: '不满意', pct: 40 },
+    ],
+    mine: null,
+  },
 };
 
 const LIST = {
@@ -85,8 +92,14 @@ function seedService(service: FakeService, over: { article?: object; favorites?:
   let favorites = over.favorites ?? [];
   service
     .on('GET /content/news/s25', { json: { news: { ...ARTICLE, ...over.article } } })
-    .on('GET /news/42/interactions', { json: { likes: 11, liked: false, questions: 3, questioned: true, poll: ARTICLE.poll } })
-    .on('GET /news/42/comments', { json: { comments: [{ id: 1, author: '滑索小能手', body: '好文', created_at: Math.floor(Date.now() / 1000) - 120 }] } })
+    .on('GET /news/42/interactions', {
+      json: { likes: 11, liked: false, questions: 3, questioned: true, poll: ARTICLE.poll },
+    })
+    .on('GET /news/42/comments', {
+      json: {
+        comments: [{ id: 1, author: '滑索小能手', body: '好文', created_at: Math.floor(Date.now() / 1000) - 120 }],
+      },
+    })
     .on('POST /news/42/read', { json: { ok: true } })
     .on('GET /content/news', { json: LIST })
     .on('POST /auth/login', { json: { token: 'tok', user: PLAYER } })
@@ -170,23 +183,26 @@ describe('NewsDetailScreen: loading and its states', () => {
     ['brings a list', { json: [] }, '服务返回的数据无效'],
     ['brings a text', { json: 'ok' }, '服务返回的数据无效'],
     ['brings a number', { json: 42 }, '服务返回的数据无效'],
-  ])('says the comments could not be read, never "no comments", when their first load %s', async (_label, answer, message) => {
-    seedService(service);
-    service.on('GET /news/42/comments', answer);
-    await renderArticle();
-    expect(screen.getByText('评论加载失败')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('还没有评论，来说两句。')).toBeNull();
-    expect(screen.getByTestId('react-comments-count').props.children).toBe('—');
+  ])(
+    'says the comments could not be read, never "no comments", when their first load %s',
+    async (_label, answer, message) => {
+      seedService(service);
+      service.on('GET /news/42/comments', answer);
+      await renderArticle();
+      expect(screen.getByText('评论加载失败')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('还没有评论，来说两句。')).toBeNull();
+      expect(screen.getByTestId('react-comments-count').props.children).toBe('—');
 
-    const three = [1, 2, 3].map((id) => ({ id, author: `读者${id}`, body: '好文', created_at: 0 }));
-    service.on('GET /news/42/comments', { json: { comments: three } });
-    fireEvent.press(screen.getByText('重试'));
-    await settle();
-    expect(screen.getAllByTestId('comment-row')).toHaveLength(3);
-    expect(screen.getByTestId('react-comments-count').props.children).toBe('3');
-    expect(screen.queryByText('评论加载失败')).toBeNull();
-  });
+      const three = [1, 2, 3].map((id) => ({ id, author: `读者${id}`, body: '好文', created_at: 0 }));
+      service.on('GET /news/42/comments', { json: { comments: three } });
+      fireEvent.press(screen.getByText('重试'));
+      await settle();
+      expect(screen.getAllByTestId('comment-row')).toHaveLength(3);
+      expect(screen.getByTestId('react-comments-count').props.children).toBe('3');
+      expect(screen.queryByText('评论加载失败')).toBeNull();
+    },
+  );
 
   it.each([
     ['null', null],
@@ -312,7 +328,15 @@ describe('NewsDetailScreen: signed in', () => {
   });
 
   it('votes, shows the shares with the chosen row, and lets the voter change the vote', async () => {
-    const voted = { question: '打几分？', total: 11, options: [{ label: '满意', pct: 0 }, { label: '不满意', pct: 100 }], mine: 1 };
+    const voted = {
+      question: '打几分？',
+      total: 11,
+      options: [
+        { label: '满意', pct: 0 },
+        { label: '不满意', pct: 100 },
+      ],
+      mine: 1,
+    };
     service.on('POST /news/42/vote', { json: { poll: voted } });
     await renderArticle();
     expect(screen.getByText('投一票，看看大家怎么选')).toBeTruthy();
@@ -323,7 +347,9 @@ describe('NewsDetailScreen: signed in', () => {
     expect(screen.getByText('已投票 · 点击其他选项可改票')).toBeTruthy();
     expect(screen.getByText('11 票')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
-    expect(screen.getByTestId('poll-bar-0').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: '2%' })]));
+    expect(screen.getByTestId('poll-bar-0').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: '2%' })]),
+    );
     fireEvent.press(screen.getByTestId('poll-option-1'));
     await settle();
     expect(service.callsTo('POST /news/42/vote')).toHaveLength(2);
@@ -393,7 +419,11 @@ describe('NewsDetailScreen: links, share and video', () => {
     fireEvent.press(screen.getByText('打开 EA 官方漫画'));
     fireEvent.press(screen.getByText('社区百科'));
     await settle();
-    expect(fakeLinks.opened).toEqual(['https://ea.com/news/s25', 'HTTPS://ea.com/comic.pdf', 'https://wiki.example/s25']);
+    expect(fakeLinks.opened).toEqual([
+      'https://ea.com/news/s25',
+      'HTTPS://ea.com/comic.pdf',
+      'https://wiki.example/s25',
+    ]);
     fireEvent.press(screen.getByLabelText('分享'));
     await settle();
     expect(fakeShare.texts).toEqual([{ message: '第 25 赛季更新说明\nhttps://ea.com/news/s25' }]);

@@ -26,7 +26,15 @@ import {
   SourcesCard,
   styles,
 } from './NewsDetailParts';
-import { commentHeld, pollOfVote, progressOf, reactionRow, withReaction, type ReactionKind, type ScrollMark } from './newsDetailModel';
+import {
+  commentHeld,
+  pollOfVote,
+  progressOf,
+  reactionRow,
+  withReaction,
+  type ReactionKind,
+  type ScrollMark,
+} from './newsDetailModel';
 import { PollCard } from './PollCard';
 import { articleBase, fetchComments, useArticle } from './useArticle';
 

@@ -58,7 +58,10 @@ export function NewsRow({ item, index, onPress }: NewsRowProps) {
       {source ? (
         <View
           testID="row-thumb"
-          style={[styles.thumb, { width: thumb, height: Math.round(thumb / THUMB_RATIO), backgroundColor: colors.card2 }]}
+          style={[
+            styles.thumb,
+            { width: thumb, height: Math.round(thumb / THUMB_RATIO), backgroundColor: colors.card2 },
+          ]}
         >
           <BannerImage source={source} />
         </View>
@@ -80,7 +83,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  stripe: { position: 'absolute', left: 0, top: 12, bottom: 12, width: 3, borderTopRightRadius: 2, borderBottomRightRadius: 2 },
+  stripe: {
+    position: 'absolute',
+    left: 0,
+    top: 12,
+    bottom: 12,
+    width: 3,
+    borderTopRightRadius: 2,
+    borderBottomRightRadius: 2,
+  },
   body: { flex: 1, gap: 5 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   category: { fontSize: 11.5, fontWeight: '800', flexShrink: 0 },

@@ -4,7 +4,13 @@ import { AppState, ScrollView } from 'react-native';
 import { pressTab, tabNav } from '../app/testing/tabRig';
 import { paramsOf } from '../testing';
 import { setAuthToken } from '../core/api';
-import { createFakeService, deferred, networkDown, type FakeReply, type FakeService } from '../core/testing/fakeService';
+import {
+  createFakeService,
+  deferred,
+  networkDown,
+  type FakeReply,
+  type FakeService,
+} from '../core/testing/fakeService';
 import type { NewsItem } from './model';
 import { renderNews } from './testing/renderNews';
 import { NEWS_PATH } from './useNewsList';
@@ -54,7 +60,9 @@ const refreshControl = () => list().props.refreshControl.props as { refreshing: 
 const counter = () => screen.getByTestId('carousel-counter', { includeHiddenElements: true }).props.children as string;
 
 function layoutCarousel(width = 360) {
-  fireEvent(screen.getByTestId('news-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+  fireEvent(screen.getByTestId('news-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+  });
 }
 
 describe('loading', () => {
@@ -323,7 +331,9 @@ describe('carousel', () => {
     fireEvent.press(screen.getByLabelText('焦点资讯 3'));
     expect(counter()).toBe('3/3');
     expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ x: 600, animated: true });
-    fireEvent(screen.getByTestId('carousel-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 320, y: 0 } } });
+    fireEvent(screen.getByTestId('carousel-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 320, y: 0 } },
+    });
     expect(counter()).toBe('2/3');
     await act(async () => jest.advanceTimersByTime(4000));
     expect(counter()).toBe('3/3');
@@ -346,16 +356,22 @@ describe('carousel', () => {
     let appState: ((state: string) => void) | null = null;
     beforeEach(() => {
       fired = 0;
-      const count = <A extends unknown[]>(fn: (...args: A) => unknown) => (...args: A) => {
-        fired += 1;
-        return fn(...args);
-      };
+      const count =
+        <A extends unknown[]>(fn: (...args: A) => unknown) =>
+        (...args: A) => {
+          fired += 1;
+          return fn(...args);
+        };
       intervals.mockRestore();
       const interval = global.setInterval;
       const timeout = global.setTimeout;
       const frame = global.requestAnimationFrame;
-      intervals = jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => interval(count(fn), ms)) as typeof setInterval);
-      jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => timeout(count(fn), ms)) as typeof setTimeout);
+      intervals = jest
+        .spyOn(global, 'setInterval')
+        .mockImplementation(((fn: () => void, ms?: number) => interval(count(fn), ms)) as typeof setInterval);
+      jest
+        .spyOn(global, 'setTimeout')
+        .mockImplementation(((fn: () => void, ms?: number) => timeout(count(fn), ms)) as typeof setTimeout);
       jest.spyOn(global, 'requestAnimationFrame').mockImplementation((fn) => frame(count(fn)));
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
         appState = listener as (state: string) => void;
@@ -444,7 +460,12 @@ describe('opening entries', () => {
     await renderNews();
     const strip = within(screen.getByTestId('news-strip'));
     expect(strip.getByText('最新 4 条')).toBeTruthy();
-    expect(strip.getAllByRole('button').map((b) => within(b).getByText(/^标题 /).props.children)).toEqual(['标题 b', '标题 c', '标题 d', '标题 e']);
+    expect(strip.getAllByRole('button').map((b) => within(b).getByText(/^标题 /).props.children)).toEqual([
+      '标题 b',
+      '标题 c',
+      '标题 d',
+      '标题 e',
+    ]);
   });
 });
 

@@ -40,10 +40,7 @@ export function NewsScreen() {
 
   useTabPressToTop(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
 
-  const sections = useMemo(
-    () => newsSections(chip, list?.news ?? NO_ITEMS, list?.weekly ?? NO_ITEMS),
-    [chip, list],
-  );
+  const sections = useMemo(() => newsSections(chip, list?.news ?? NO_ITEMS, list?.weekly ?? NO_ITEMS), [chip, list]);
 
   const open = useCallback(
     (item: NewsItem) => {
@@ -89,7 +86,13 @@ export function NewsScreen() {
         </Press>
       ) : null}
       {sections.carousel.length > 0 ? (
-        <NewsCarousel items={sections.carousel} chip={chip} position={position} onPosition={setPosition} onOpen={open} />
+        <NewsCarousel
+          items={sections.carousel}
+          chip={chip}
+          position={position}
+          onPosition={setPosition}
+          onOpen={open}
+        />
       ) : null}
       <View style={styles.chips}>
         <Choices options={NEWS_CHIPS} value={chip} onChange={chooseChip} />

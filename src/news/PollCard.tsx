@@ -34,17 +34,17 @@ export function PollCard({ poll, busy, onVote }: PollCardProps) {
             accessibilityLabel={option.label}
             accessibilityState={{ disabled: busy, selected: mine }}
             scale={0.985}
-            style={[
-              styles.option,
-              { borderColor: mine ? colors.violet : colors.line2, backgroundColor: colors.card2 },
-            ]}
+            style={[styles.option, { borderColor: mine ? colors.violet : colors.line2, backgroundColor: colors.card2 }]}
           >
             {voted ? (
               <View
                 testID={`poll-bar-${index}`}
                 style={[
                   styles.bar,
-                  { width: `${pollBarWidth(option.pct)}%`, backgroundColor: mine ? 'rgba(167,139,250,.32)' : colors.line2 },
+                  {
+                    width: `${pollBarWidth(option.pct)}%`,
+                    backgroundColor: mine ? 'rgba(167,139,250,.32)' : colors.line2,
+                  },
                 ]}
               />
             ) : null}
@@ -52,7 +52,9 @@ export function PollCard({ poll, busy, onVote }: PollCardProps) {
             <Text numberOfLines={2} style={[styles.label, { color: mine ? colors.violet : colors.ink }]}>
               {option.label}
             </Text>
-            {voted ? <Text style={[styles.pct, { color: mine ? colors.violet : colors.sub }]}>{`${option.pct}%`}</Text> : null}
+            {voted ? (
+              <Text style={[styles.pct, { color: mine ? colors.violet : colors.sub }]}>{`${option.pct}%`}</Text>
+            ) : null}
           </Press>
         );
       })}

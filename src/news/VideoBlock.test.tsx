@@ -40,7 +40,10 @@ describe('VideoBlock', () => {
     renderBlock({ uri: '/uploads/clip.MP4', onExternal });
     fireEvent.press(screen.getByLabelText('播放视频'));
     const view = screen.UNSAFE_getByType('VideoView' as never) as unknown as {
-      props: { player: { source: unknown; playing: boolean; emit: (e: string, p: unknown) => void }; contentFit: string };
+      props: {
+        player: { source: unknown; playing: boolean; emit: (e: string, p: unknown) => void };
+        contentFit: string;
+      };
     };
     expect(String(view.props.player.source)).toMatch(/^https?:\/\/.+\/uploads\/clip\.MP4$/);
     expect(view.props.player.playing).toBe(true);

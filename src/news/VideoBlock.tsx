@@ -68,7 +68,11 @@ export default function VideoBlock({ uri, poster, caption, onExternal }: VideoBl
           style={[styles.media, styles.center, { backgroundColor: poster ? '#000' : colors.card2 }]}
         >
           {poster ? (
-            <Image source={{ uri: String(mediaUrl(poster)) }} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.dim]} />
+            <Image
+              source={{ uri: String(mediaUrl(poster)) }}
+              resizeMode="cover"
+              style={[StyleSheet.absoluteFill, styles.dim]}
+            />
           ) : null}
           <Ionicons name="play-circle" size={54} color={poster ? '#ffffff' : colors.red} />
         </Press>

@@ -45,7 +45,12 @@ export function WeeklyCard({ item, onPress }: WeeklyCardProps) {
             英雄 · 活动 · 赛事 · 你的周报
           </Text>
         </View>
-        <LinearGradient colors={['#ff7455', '#ff4a2b', '#dd3116']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.play}>
+        <LinearGradient
+          colors={['#ff7455', '#ff4a2b', '#dd3116']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.play}
+        >
           <Ionicons name="play" size={20} color="#ffffff" style={{ marginLeft: 3 }} />
         </LinearGradient>
       </View>

@@ -15,7 +15,10 @@ function LoginStub() {
   const auth = useAuth();
   const navigation = useNavigation();
   return (
-    <Pressable testID="screen-Login" onPress={() => void auth.login('a@example.com', 'pw').then(() => navigation.goBack())}>
+    <Pressable
+      testID="screen-Login"
+      onPress={() => void auth.login('a@example.com', 'pw').then(() => navigation.goBack())}
+    >
       <Text>login</Text>
     </Pressable>
   );
@@ -23,7 +26,9 @@ function LoginStub() {
 
 function SpoilerSwitch() {
   const preferences = usePreferences();
-  return <Pressable testID="spoiler-switch" onPress={() => preferences?.update((p) => ({ ...p, spoiler: !p.spoiler }))} />;
+  return (
+    <Pressable testID="spoiler-switch" onPress={() => preferences?.update((p) => ({ ...p, spoiler: !p.spoiler }))} />
+  );
 }
 
 const renderWeekly = (week = '2026-12-28') =>
@@ -37,10 +42,19 @@ const renderWeekly = (week = '2026-12-28') =>
 const REPORT = { week: '2026-12-28', picks: { rows: [{ name: 'Wraith', rate: 12 }] } };
 const CONTENT = {
   legends: [{ en: 'Wraith', zh: '恶灵' }],
-  schedule: [{ status: 'pending', startsAt: '2026-12-29T12:00:00+08:00', eventLabel: 'ALGS 北区', kind: 'ALGS', sourceUrl: 'https://s.test/m' }],
+  schedule: [
+    {
+      status: 'pending',
+      startsAt: '2026-12-29T12:00:00+08:00',
+      eventLabel: 'ALGS 北区',
+      kind: 'ALGS',
+      sourceUrl: 'https://s.test/m',
+    },
+  ],
 };
 
-const page = () => screen.UNSAFE_getByType('WebPage' as never) as unknown as { props: { html: string; onMessage: (d: string) => void } };
+const page = () =>
+  screen.UNSAFE_getByType('WebPage' as never) as unknown as { props: { html: string; onMessage: (d: string) => void } };
 const pages = () => screen.UNSAFE_queryAllByType('WebPage' as never);
 
 let service: FakeService;
@@ -76,16 +90,21 @@ describe('WeeklyScreen', () => {
     expect(page().props.html).toContain('<h3>Wraith</h3>');
   });
 
-  it.each(notRecordRows('服务返回的数据无效'))('shows the failure, not an empty report, for %s', async (_label, reply, message) => {
-    service.on('GET /content/weekly/2026-12-28', reply);
-    await renderWeekly();
-    expect(screen.getByText('周报加载失败')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
-  });
+  it.each(notRecordRows('服务返回的数据无效'))(
+    'shows the failure, not an empty report, for %s',
+    async (_label, reply, message) => {
+      service.on('GET /content/weekly/2026-12-28', reply);
+      await renderWeekly();
+      expect(screen.getByText('周报加载失败')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
 
   it('shows the failure with its message and retries', async () => {
     let fail = true;
-    service.on('GET /content/weekly/2026-12-28', () => (fail ? { status: 500, json: { error: '周报服务维护中' } } : { json: REPORT }));
+    service.on('GET /content/weekly/2026-12-28', () =>
+      fail ? { status: 500, json: { error: '周报服务维护中' } } : { json: REPORT },
+    );
     await renderWeekly();
     expect(screen.getByText('周报加载失败')).toBeTruthy();
     expect(screen.getByText('周报服务维护中')).toBeTruthy();
@@ -107,7 +126,15 @@ describe('WeeklyScreen', () => {
     await renderWeekly();
     const { onMessage } = page().props;
     await act(async () => {
-      for (const bad of ['http://ea.com/x', 'https://u:p@ea.com/', 'javascript:alert(1)', 'LOGIN', '{"type":"login"}', '']) onMessage(bad);
+      for (const bad of [
+        'http://ea.com/x',
+        'https://u:p@ea.com/',
+        'javascript:alert(1)',
+        'LOGIN',
+        '{"type":"login"}',
+        '',
+      ])
+        onMessage(bad);
     });
     expect(fakeLinks.openOutside).not.toHaveBeenCalled();
     expect(screen.queryByTestId('screen-Login')).toBeNull();

@@ -17,9 +17,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'Weekly'>;
 
 const GROUND = '#080a10';
 
-type Result =
-  | { key: string; report: WeeklyReport; content: unknown }
-  | { key: string; error: string };
+type Result = { key: string; report: WeeklyReport; content: unknown } | { key: string; error: string };
 
 export function WeeklyScreen() {
   const navigation = useNavigation<Navigation>();

@@ -41,19 +41,42 @@ describe('readArticle', () => {
   });
 
   it('takes mistyped fields as absent', () => {
-    const a = readArticle({ news: { id: 'a1', likes: '12', body: 'text', poll: 'yes', sources: [null, { url: 1 }], aiGenerated: 'true' } });
-    expect(a).toMatchObject({ likes: undefined, body: [], poll: null, sources: [{ url: '', title: '' }], aiGenerated: false });
+    const a = readArticle({
+      news: { id: 'a1', likes: '12', body: 'text', poll: 'yes', sources: [null, { url: 1 }], aiGenerated: 'true' },
+    });
+    expect(a).toMatchObject({
+      likes: undefined,
+      body: [],
+      poll: null,
+      sources: [{ url: '', title: '' }],
+      aiGenerated: false,
+    });
   });
 });
 
 describe('blockOf', () => {
   it.each([
-    [{ h: '标题', p: '段落' }, { kind: 'h', text: '标题' }],
-    [{ h: '', p: '段落' }, { kind: 'p', text: '段落' }],
+    [
+      { h: '标题', p: '段落' },
+      { kind: 'h', text: '标题' },
+    ],
+    [
+      { h: '', p: '段落' },
+      { kind: 'p', text: '段落' },
+    ],
     [{ comic: 'http://example.com/c' }, null],
-    [{ comic: 'HTTPS://example.com/c', caption: '四格' }, { kind: 'comic', url: 'HTTPS://example.com/c', poster: undefined, caption: '四格' }],
-    [{ comic: 'javascript:x', image: '/a.png' }, { kind: 'image', uri: '/a.png', caption: undefined }],
-    [{ video: 'https://b23.tv/x', poster: '/p.png' }, { kind: 'video', uri: 'https://b23.tv/x', poster: '/p.png', caption: undefined }],
+    [
+      { comic: 'HTTPS://example.com/c', caption: '四格' },
+      { kind: 'comic', url: 'HTTPS://example.com/c', poster: undefined, caption: '四格' },
+    ],
+    [
+      { comic: 'javascript:x', image: '/a.png' },
+      { kind: 'image', uri: '/a.png', caption: undefined },
+    ],
+    [
+      { video: 'https://b23.tv/x', poster: '/p.png' },
+      { kind: 'video', uri: 'https://b23.tv/x', poster: '/p.png', caption: undefined },
+    ],
     [{ quote: '名言' }, { kind: 'quote', text: '名言' }],
     [{ list: ['一', 2, null, { x: 1 }] }, { kind: 'list', items: ['一', '2'] }],
     [{ list: 'not a list' }, null],
@@ -156,7 +179,14 @@ describe('relatedArticles', () => {
     published_at: '',
     summary: '',
   });
-  const items = [item('x', '版本'), item('self', '版本'), item('y', '赛事'), item('z', '版本'), item('w', '版本'), item('n', '')];
+  const items = [
+    item('x', '版本'),
+    item('self', '版本'),
+    item('y', '赛事'),
+    item('z', '版本'),
+    item('w', '版本'),
+    item('n', ''),
+  ];
 
   it('takes the first two of the same category, never the article itself', () => {
     expect(relatedArticles(items, 'self', '版本').map((i) => i.slug)).toEqual(['x', 'z']);

@@ -157,12 +157,23 @@ export function blockOf(value: unknown): ArticleBlock | null {
   if (p) return { kind: 'p', text: p };
   const comic = filledOrUndefined(value.comic);
   if (comic && COMIC_ADDRESS.test(comic)) {
-    return { kind: 'comic', url: comic, poster: filledOrUndefined(value.poster), caption: filledOrUndefined(value.caption) };
+    return {
+      kind: 'comic',
+      url: comic,
+      poster: filledOrUndefined(value.poster),
+      caption: filledOrUndefined(value.caption),
+    };
   }
   const image = filledOrUndefined(value.image);
   if (image) return { kind: 'image', uri: image, caption: filledOrUndefined(value.caption) };
   const video = filledOrUndefined(value.video);
-  if (video) return { kind: 'video', uri: video, poster: filledOrUndefined(value.poster), caption: filledOrUndefined(value.caption) };
+  if (video)
+    return {
+      kind: 'video',
+      uri: video,
+      poster: filledOrUndefined(value.poster),
+      caption: filledOrUndefined(value.caption),
+    };
   const quote = filledOrUndefined(value.quote);
   if (quote) return { kind: 'quote', text: quote };
   if (Array.isArray(value.list)) {
@@ -207,7 +218,12 @@ export function pollFooter(poll: NewsPoll): string {
 
 /** A comment's age from its `created_at` (Unix seconds) at the device's `nowSeconds`. */
 export function commentAge(createdAt: unknown, nowSeconds: number): string {
-  const raw = typeof createdAt === 'number' ? createdAt : typeof createdAt === 'string' && createdAt.trim() !== '' ? Number(createdAt) : 0;
+  const raw =
+    typeof createdAt === 'number'
+      ? createdAt
+      : typeof createdAt === 'string' && createdAt.trim() !== ''
+        ? Number(createdAt)
+        : 0;
   const at = Number.isFinite(raw) ? raw : 0;
   const seconds = Math.max(1, Math.floor(nowSeconds) - at);
   if (seconds < 60) return '刚刚';
@@ -255,7 +271,9 @@ export function sourceLine(source: string | undefined): string {
 }
 
 export function shareMessage(article: Pick<NewsArticle, 'title' | 'url'>): string {
-  return [article.title, article.url].filter((part): part is string => typeof part === 'string' && part !== '').join('\n');
+  return [article.title, article.url]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join('\n');
 }
 
 export const favoriteKey = (slug: string): string => `story:${slug}`;

@@ -34,7 +34,15 @@ describe('readEditorialList', () => {
   it('reads the fields defensively and keeps the order', () => {
     const items = readEditorialList({
       news: [
-        { id: 9001, slug: 'a', title: '标题', source: 'EA 官方', ai_score: 92, summary: '摘要', url: 'https://ea.com/a' },
+        {
+          id: 9001,
+          slug: 'a',
+          title: '标题',
+          source: 'EA 官方',
+          ai_score: 92,
+          summary: '摘要',
+          url: 'https://ea.com/a',
+        },
         { slug: 'b', title: 3, source: '', ai_score: '88', summary: null },
         'junk',
         null,
@@ -42,9 +50,33 @@ describe('readEditorialList', () => {
       ],
     });
     expect(items).toEqual([
-      { id: '9001', slug: 'a', title: '标题', source: 'EA 官方', ai_score: 92, summary: '摘要', url: 'https://ea.com/a' },
-      { id: undefined, slug: 'b', title: '', source: undefined, ai_score: undefined, summary: undefined, url: undefined },
-      { id: 'x-1', slug: undefined, title: '', source: undefined, ai_score: undefined, summary: undefined, url: undefined },
+      {
+        id: '9001',
+        slug: 'a',
+        title: '标题',
+        source: 'EA 官方',
+        ai_score: 92,
+        summary: '摘要',
+        url: 'https://ea.com/a',
+      },
+      {
+        id: undefined,
+        slug: 'b',
+        title: '',
+        source: undefined,
+        ai_score: undefined,
+        summary: undefined,
+        url: undefined,
+      },
+      {
+        id: 'x-1',
+        slug: undefined,
+        title: '',
+        source: undefined,
+        ai_score: undefined,
+        summary: undefined,
+        url: undefined,
+      },
     ]);
   });
 

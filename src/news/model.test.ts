@@ -98,13 +98,34 @@ describe('sections', () => {
 
 describe('newsDestination', () => {
   it.each<[Pick<NewsItem, 'slug' | 'format'>, unknown]>([
-    [{ slug: 'weekly-2025-06-09', format: 'weekly' }, { name: 'Weekly', params: { week: '2025-06-09' } }],
-    [{ slug: 'week-2025-06-09', format: 'weekly' }, { name: 'Weekly', params: { week: '25-06-09' } }],
-    [{ slug: 'weekly', format: 'weekly' }, { name: 'Weekly', params: { week: '' } }],
-    [{ slug: 'weekly-2025-06-09', format: 'brief' }, { name: 'NewsDetail', params: { slug: 'weekly-2025-06-09' } }],
-    [{ slug: 'season-25-patch', format: 'timeline' }, { name: 'NewsDetail', params: { slug: 'season-25-patch' } }],
-    [{ slug: 'comic-7', format: 'share-comic' }, { name: 'NewsDetail', params: { slug: 'comic-7' } }],
-    [{ slug: 'plain', format: '' }, { name: 'NewsDetail', params: { slug: 'plain' } }],
+    [
+      { slug: 'weekly-2025-06-09', format: 'weekly' },
+      { name: 'Weekly', params: { week: '2025-06-09' } },
+    ],
+    [
+      { slug: 'week-2025-06-09', format: 'weekly' },
+      { name: 'Weekly', params: { week: '25-06-09' } },
+    ],
+    [
+      { slug: 'weekly', format: 'weekly' },
+      { name: 'Weekly', params: { week: '' } },
+    ],
+    [
+      { slug: 'weekly-2025-06-09', format: 'brief' },
+      { name: 'NewsDetail', params: { slug: 'weekly-2025-06-09' } },
+    ],
+    [
+      { slug: 'season-25-patch', format: 'timeline' },
+      { name: 'NewsDetail', params: { slug: 'season-25-patch' } },
+    ],
+    [
+      { slug: 'comic-7', format: 'share-comic' },
+      { name: 'NewsDetail', params: { slug: 'comic-7' } },
+    ],
+    [
+      { slug: 'plain', format: '' },
+      { name: 'NewsDetail', params: { slug: 'plain' } },
+    ],
   ])('%j opens %j', (entry, expected) => {
     expect(newsDestination(entry)).toEqual(expected);
   });
@@ -129,8 +150,24 @@ describe('reading the reply', () => {
     });
     expect(list.weekly).toEqual([]);
     expect(list.news).toEqual([
-      { slug: 'a', title: '', category: '', format: '', image: undefined, source: undefined, published_at: '', summary: '', extra: 1 },
-      expect.objectContaining({ slug: '12', title: '数字', format: 'brief', image: '/uploads/x.png', source: 'Respawn' }),
+      {
+        slug: 'a',
+        title: '',
+        category: '',
+        format: '',
+        image: undefined,
+        source: undefined,
+        published_at: '',
+        summary: '',
+        extra: 1,
+      },
+      expect.objectContaining({
+        slug: '12',
+        title: '数字',
+        format: 'brief',
+        image: '/uploads/x.png',
+        source: 'Respawn',
+      }),
     ]);
   });
 });

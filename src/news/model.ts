@@ -106,7 +106,8 @@ export function heroHeight(width: number): number {
   return Math.min(315, Math.max(188, Math.round(width * 0.55)));
 }
 
-export type NewsDestination = { name: 'Weekly'; params: { week: string } } | { name: 'NewsDetail'; params: { slug: string } };
+export type NewsDestination =
+  { name: 'Weekly'; params: { week: string } } | { name: 'NewsDetail'; params: { slug: string } };
 
 /** Where an entry of any news list opens. */
 export function newsDestination(item: Pick<NewsItem, 'slug' | 'format'>): NewsDestination {

@@ -1,15 +1,37 @@
 import type { NewsArticle, NewsInteractions } from './article';
 import { commentHeld, pollOfVote, progressOf, reactionRow, withReaction } from './newsDetailModel';
 
-const ARTICLE: NewsArticle = { id: '9', title: 't', category: '', format: 'article', aiGenerated: false, published_at: '', body: [], poll: null, likes: 4, questions: 1, sources: [] };
+const ARTICLE: NewsArticle = {
+  id: '9',
+  title: 't',
+  category: '',
+  format: 'article',
+  aiGenerated: false,
+  published_at: '',
+  body: [],
+  poll: null,
+  likes: 4,
+  questions: 1,
+  sources: [],
+};
 const LIVE: NewsInteractions = { likes: 10, liked: false, questions: 2, questioned: true, poll: null };
 
 describe('the reaction row', () => {
   it.each<[string, Partial<NewsArticle>, NewsInteractions | null, ReturnType<typeof reactionRow>]>([
     ['live interactions win', {}, LIVE, { likes: 10, questions: 2, liked: false, questioned: true }],
     ['before they arrive, the article’s counts', {}, null, { likes: 4, questions: 1, liked: false, questioned: false }],
-    ['a live record without counts falls back per number', {}, { liked: true, questioned: false, poll: null }, { likes: 4, questions: 1, liked: true, questioned: false }],
-    ['nothing anywhere reads 0', { likes: undefined, questions: undefined }, null, { likes: 0, questions: 0, liked: false, questioned: false }],
+    [
+      'a live record without counts falls back per number',
+      {},
+      { liked: true, questioned: false, poll: null },
+      { likes: 4, questions: 1, liked: true, questioned: false },
+    ],
+    [
+      'nothing anywhere reads 0',
+      { likes: undefined, questions: undefined },
+      null,
+      { likes: 0, questions: 0, liked: false, questioned: false },
+    ],
   ])('%s', (_name, over, live, row) => {
     expect(reactionRow({ ...ARTICLE, ...over }, live)).toEqual(row);
   });
@@ -42,7 +64,9 @@ describe('replies of votes and comments', () => {
   });
 
   it('reads the poll a vote sends back, and none from a reply without one', () => {
-    expect(pollOfVote({ poll: { question: '?', total: 3, options: [{ label: 'A', pct: 100 }], mine: 0 } })).toMatchObject({ question: '?', total: 3 });
+    expect(
+      pollOfVote({ poll: { question: '?', total: 3, options: [{ label: 'A', pct: 100 }], mine: 0 } }),
+    ).toMatchObject({ question: '?', total: 3 });
     expect(pollOfVote([{ poll: {} }])).toBeNull();
     expect(pollOfVote(null)).toBeNull();
   });

@@ -26,7 +26,11 @@ export function reactionRow(article: NewsArticle, interactions: NewsInteractions
  * The interactions after the service answered a reaction: its count (when it sent one) and
  * whether the reader's mark is on. Without loaded interactions nothing changes.
  */
-export function withReaction(interactions: NewsInteractions | null, kind: ReactionKind, reply: unknown): NewsInteractions | null {
+export function withReaction(
+  interactions: NewsInteractions | null,
+  kind: ReactionKind,
+  reply: unknown,
+): NewsInteractions | null {
   if (!interactions) return null;
   const { count, active } = readReaction(reply);
   return kind === 'like'

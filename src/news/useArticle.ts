@@ -107,7 +107,8 @@ export function useArticle(slug: string, signedIn: boolean) {
         if (!isRecord(reply)) throw new BadReplyError();
         article = readArticle(reply);
       } catch (error) {
-        if (wanted()) patch({ loading: false, failure: error instanceof ApiError && error.status === 404 ? 'missing' : 'error' });
+        if (wanted())
+          patch({ loading: false, failure: error instanceof ApiError && error.status === 404 ? 'missing' : 'error' });
         return;
       }
       if (!wanted()) return;

@@ -43,7 +43,9 @@ it('sends the list right after the stored token is read, with its bearer, and th
   service
     .on('GET /me/bootstrap', () => me.promise)
     .on('GET /content/bootstrap', { json: {} })
-    .on('GET /content/news', () => (service.callsTo('GET /content/news').length === 1 ? news.promise : listOf('again')));
+    .on('GET /content/news', () =>
+      service.callsTo('GET /content/news').length === 1 ? news.promise : listOf('again'),
+    );
 
   startEarlyRequests([NEWS_PATH]);
   await waitFor(() => expect(service.callsTo('GET /content/bootstrap')).toHaveLength(1));
@@ -69,7 +71,9 @@ it('sends the list right after the stored token is read, with its bearer, and th
 });
 
 it('shows an early failure as the first load failing, and the retry asks anew', async () => {
-  service.on('GET /content/news', () => (service.callsTo('GET /content/news').length === 1 ? networkDown() : listOf('b')));
+  service.on('GET /content/news', () =>
+    service.callsTo('GET /content/news').length === 1 ? networkDown() : listOf('b'),
+  );
   sendEarlyRequest(NEWS_PATH);
   await renderNews();
   expect(await screen.findByTestId('news-error')).toBeTruthy();
@@ -89,7 +93,9 @@ describe('which early reply the first load takes', () => {
   ];
   it.each(cases)('$name', async ({ signedOut, ageMs, taken }) => {
     setAuthToken('tok-1');
-    service.on('GET /content/news', () => (service.callsTo('GET /content/news').length === 1 ? listOf('early') : listOf('fresh')));
+    service.on('GET /content/news', () =>
+      service.callsTo('GET /content/news').length === 1 ? listOf('early') : listOf('fresh'),
+    );
     const realNow = Date.now();
     const now = jest.spyOn(Date, 'now').mockReturnValue(realNow);
     sendEarlyRequest(NEWS_PATH);
@@ -133,19 +139,21 @@ describe('a reply that came before the tab is drawn', () => {
 });
 
 describe('an early reply that is no record', () => {
-  it.each([['null', null], ['a list', []], ['a text', 'ok'], ['a number', 42]])(
-    'came as %s: no list is drawn and the first load fails with it, without asking again',
-    async (_label, value) => {
-      service.on('GET /content/news', { json: value });
-      sendEarlyRequest(NEWS_PATH);
-      await act(async () => {});
-      const { result } = renderHook(() => useNewsList());
-      expect(result.current.list).toBeNull();
-      act(() => result.current.load(false));
-      await act(async () => {});
-      expect(result.current.error).toBe(true);
-      expect(result.current.list).toBeNull();
-      expect(newsCalls()).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a number', 42],
+  ])('came as %s: no list is drawn and the first load fails with it, without asking again', async (_label, value) => {
+    service.on('GET /content/news', { json: value });
+    sendEarlyRequest(NEWS_PATH);
+    await act(async () => {});
+    const { result } = renderHook(() => useNewsList());
+    expect(result.current.list).toBeNull();
+    act(() => result.current.load(false));
+    await act(async () => {});
+    expect(result.current.error).toBe(true);
+    expect(result.current.list).toBeNull();
+    expect(newsCalls()).toHaveLength(1);
+  });
 });

@@ -37,31 +37,34 @@ export function useNewsList(): NewsListState {
   const spinnerOwner = useRef<number | null>(null);
   const first = useRef(early);
 
-  const load = useCallback((spinner = false) => {
-    const start = first.current;
-    first.current = null;
-    // the first load is the reply drawn already
-    if (start && drawnAlready(start) && !spinner) return;
-    const ticket = order.begin();
-    if (spinner) {
-      spinnerOwner.current = ticket.seq;
-      setRefreshing(true);
-    }
-    const settle = (apply: () => void) => {
-      if (!order.alive()) return;
-      if (order.isLatest(ticket)) apply();
-      if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
-    };
-    // an early reply still on its way, or one that came as no record (it fails below), is this load's
-    (start && !drawnAlready(start) ? start.reply : api<unknown>(NEWS_PATH)).then(recordReply).then(
-      (reply) =>
-        settle(() => {
-          setList(readNewsList(reply));
-          setError(false);
-        }),
-      () => settle(() => setError(true)),
-    );
-  }, [order]);
+  const load = useCallback(
+    (spinner = false) => {
+      const start = first.current;
+      first.current = null;
+      // the first load is the reply drawn already
+      if (start && drawnAlready(start) && !spinner) return;
+      const ticket = order.begin();
+      if (spinner) {
+        spinnerOwner.current = ticket.seq;
+        setRefreshing(true);
+      }
+      const settle = (apply: () => void) => {
+        if (!order.alive()) return;
+        if (order.isLatest(ticket)) apply();
+        if (spinner && spinnerOwner.current === ticket.seq) setRefreshing(false);
+      };
+      // an early reply still on its way, or one that came as no record (it fails below), is this load's
+      (start && !drawnAlready(start) ? start.reply : api<unknown>(NEWS_PATH)).then(recordReply).then(
+        (reply) =>
+          settle(() => {
+            setList(readNewsList(reply));
+            setError(false);
+          }),
+        () => settle(() => setError(true)),
+      );
+    },
+    [order],
+  );
 
   return { list, error, refreshing, load };
 }

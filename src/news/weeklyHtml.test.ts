@@ -25,9 +25,27 @@ const base: WeeklyReport = {
     ],
     captured: '2027-01-03T16:30:00Z',
   },
-  activities: [{ id: 'a1', key: 'events', title: '联动活动', start: '2026-12-29', end: '2027-01-10', url: 'https://example.com/a' }],
+  activities: [
+    {
+      id: 'a1',
+      key: 'events',
+      title: '联动活动',
+      start: '2026-12-29',
+      end: '2027-01-10',
+      url: 'https://example.com/a',
+    },
+  ],
   news: [{ title: '更新说明', date: '2026-12-30', source: 'EA', url: 'https://example.com/n' }],
-  events: [{ name: 'ALGS 亚太北', kind: 'ALGS', count: 6, completed: 4, winners: ['FNATIC', 'GEN.G'], url: 'https://example.com/e' }],
+  events: [
+    {
+      name: 'ALGS 亚太北',
+      kind: 'ALGS',
+      count: 6,
+      completed: 4,
+      winners: ['FNATIC', 'GEN.G'],
+      url: 'https://example.com/e',
+    },
+  ],
 };
 
 describe('escaping and the address filter', () => {
@@ -61,9 +79,31 @@ describe('escaping and the address filter', () => {
       week: HOSTILE,
       start: HOSTILE,
       completed: HOSTILE as unknown as number,
-      nextFixture: { title: HOSTILE, date: '2027-01-05T10:00:00Z', kind: HOSTILE, url: `https://x.test/"><script>alert(1)</script>` },
-      picks: { rows: [{ name: HOSTILE, rate: 5, delta: 1 }, { name: 'Wraith', rate: 9 }], captured: HOSTILE, compared: HOSTILE },
-      activities: [{ id: HOSTILE, key: HOSTILE, title: HOSTILE, detail: HOSTILE, source: HOSTILE, url: 'https://x.test/a', image: `https://x.test/'onerror='alert(1)` }],
+      nextFixture: {
+        title: HOSTILE,
+        date: '2027-01-05T10:00:00Z',
+        kind: HOSTILE,
+        url: `https://x.test/"><script>alert(1)</script>`,
+      },
+      picks: {
+        rows: [
+          { name: HOSTILE, rate: 5, delta: 1 },
+          { name: 'Wraith', rate: 9 },
+        ],
+        captured: HOSTILE,
+        compared: HOSTILE,
+      },
+      activities: [
+        {
+          id: HOSTILE,
+          key: HOSTILE,
+          title: HOSTILE,
+          detail: HOSTILE,
+          source: HOSTILE,
+          url: 'https://x.test/a',
+          image: `https://x.test/'onerror='alert(1)`,
+        },
+      ],
       news: [{ title: HOSTILE, date: HOSTILE, source: HOSTILE, summary: HOSTILE, url: 'https://x.test/n' }],
       events: [{ name: HOSTILE, kind: HOSTILE, count: 2, completed: 1, winners: [HOSTILE], url: 'https://x.test/e' }],
       personal: { checkins: HOSTILE as unknown as number, interactions: 1, people: 2, rankDays: 1, change: 5 },
@@ -102,7 +142,14 @@ describe('weeklyHtml', () => {
   it('builds the page contract: six scenes, only the first on, the toolbar and the policy', () => {
     const doc = dom(weeklyHtml(base, false));
     const scenes = all(doc, 'main.stage > section.scene');
-    expect(scenes.map((s) => s.getAttribute('data-duration'))).toEqual(['5200', '14500', '13000', '13000', '12000', '10000']);
+    expect(scenes.map((s) => s.getAttribute('data-duration'))).toEqual([
+      '5200',
+      '14500',
+      '13000',
+      '13000',
+      '12000',
+      '10000',
+    ]);
     expect(scenes.map((s) => s.hasAttribute('hidden'))).toEqual([false, true, true, true, true, true]);
     expect(scenes[0].classList.contains('on')).toBe(true);
     expect(doc.querySelectorAll('.toolbar button[data-jump]')).toHaveLength(6);
@@ -136,7 +183,20 @@ describe('weeklyHtml', () => {
   });
 
   it('gives no quiz when all rates are equal and drops rows without a finite rate', () => {
-    const doc = dom(weeklyHtml({ picks: { rows: [{ name: 'A', rate: 3 }, { name: 'B', rate: 3 }, { name: 'C', rate: 'x' as unknown as number }] } }, false));
+    const doc = dom(
+      weeklyHtml(
+        {
+          picks: {
+            rows: [
+              { name: 'A', rate: 3 },
+              { name: 'B', rate: 3 },
+              { name: 'C', rate: 'x' as unknown as number },
+            ],
+          },
+        },
+        false,
+      ),
+    );
     expect(doc.querySelector('.quiz')).toBeNull();
     expect(doc.querySelectorAll('.pick')).toHaveLength(2);
     // unknown legends without an https picture show the glyph and a hidden focus picture
@@ -190,7 +250,11 @@ describe('weeklyHtml', () => {
   });
 
   it('shows the next fixture in Beijing time and links it only over https', () => {
-    const withFixture = { ...base, events: [], nextFixture: { title: '季后赛', date: '2027-01-05T16:30:00Z', kind: '', url: 'http://x.test' } };
+    const withFixture = {
+      ...base,
+      events: [],
+      nextFixture: { title: '季后赛', date: '2027-01-05T16:30:00Z', kind: '', url: 'http://x.test' },
+    };
     const doc = dom(weeklyHtml(withFixture, false));
     expect(doc.querySelector('[data-scene="4"] .feature small')?.textContent).toBe('后续赛程 · 01/06 00:30');
     expect(doc.querySelector('[data-scene="4"] .feature a')).toBeNull();
@@ -208,6 +272,8 @@ describe('weeklyHtml', () => {
     expect(values[1].getAttribute('data-count')).toBe('0');
     expect(values[3].textContent).toBe(last);
     expect(values[3].getAttribute('data-count')).toBe(count);
-    expect(doc.querySelector('[data-scene="5"] .note')?.textContent).toBe(`按已登记收工的 ${personal.rankDays} 天计算排位净变化。`);
+    expect(doc.querySelector('[data-scene="5"] .note')?.textContent).toBe(
+      `按已登记收工的 ${personal.rankDays} 天计算排位净变化。`,
+    );
   });
 });

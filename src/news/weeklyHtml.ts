@@ -96,9 +96,34 @@ const BACKGROUNDS = {
 } as const;
 
 const PORTRAIT_KEYS = [
-  'alter', 'ash', 'axle', 'ballistic', 'bangalore', 'bloodhound', 'catalyst', 'caustic', 'conduit', 'crypto',
-  'fuse', 'gibraltar', 'horizon', 'lifeline', 'loba', 'madmaggie', 'mirage', 'newcastle', 'octane',
-  'pathfinder', 'rampart', 'revenant', 'seer', 'sparrow', 'valkyrie', 'vantage', 'wattson', 'wraith',
+  'alter',
+  'ash',
+  'axle',
+  'ballistic',
+  'bangalore',
+  'bloodhound',
+  'catalyst',
+  'caustic',
+  'conduit',
+  'crypto',
+  'fuse',
+  'gibraltar',
+  'horizon',
+  'lifeline',
+  'loba',
+  'madmaggie',
+  'mirage',
+  'newcastle',
+  'octane',
+  'pathfinder',
+  'rampart',
+  'revenant',
+  'seer',
+  'sparrow',
+  'valkyrie',
+  'vantage',
+  'wattson',
+  'wraith',
 ] as const;
 
 /** Legend key → portrait on the publisher's image host, asked for 680 pixels wide. */
@@ -229,7 +254,17 @@ interface CardInput {
   picture?: boolean;
 }
 
-function card({ title, subtitle = '', detail, url, linkText = '查看来源', art, glyph = '◇', kind = 'poster', picture = true }: CardInput): string {
+function card({
+  title,
+  subtitle = '',
+  detail,
+  url,
+  linkText = '查看来源',
+  art,
+  glyph = '◇',
+  kind = 'poster',
+  picture = true,
+}: CardInput): string {
   let out = `<article class="card ${kind}">`;
   if (picture) {
     const artAddress = https(art);
@@ -248,7 +283,9 @@ function card({ title, subtitle = '', detail, url, linkText = '查看来源', ar
 const empty = (message: string) => `<p class="empty reveal">${message}</p>`;
 
 function legendKey(name: unknown): string {
-  return textOrNumberOr(name, '').replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+  return textOrNumberOr(name, '')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toLowerCase();
 }
 
 function portraitOf(name: unknown, legends: Record<string, unknown> | undefined): string {
@@ -280,7 +317,11 @@ interface Row {
 const signedNumber = (n: number) => (n > 0 ? `+${n}` : String(n));
 const changeText = (delta: number | undefined) => (delta === undefined ? '' : `${signedNumber(delta)} 个百分点`);
 
-function legendsBody(report: WeeklyReport, legendName: (en: string) => string, legends: Record<string, unknown> | undefined): string {
+function legendsBody(
+  report: WeeklyReport,
+  legendName: (en: string) => string,
+  legends: Record<string, unknown> | undefined,
+): string {
   const picks = recordOrUndefined(report.picks);
   const rows: Row[] = list<Record<string, unknown>>(picks?.rows)
     .filter((r) => numOrUndefined(r.rate) !== undefined)
@@ -296,7 +337,9 @@ function legendsBody(report: WeeklyReport, legendName: (en: string) => string, l
   const firstPortrait = portraitOf(first.name, legends);
   let out =
     '<div class="hero-focus reveal" id="hero-focus">' +
-    (firstPortrait ? image(firstPortrait) : '<img hidden alt="" decoding="async" referrerpolicy="no-referrer" loading="lazy">') +
+    (firstPortrait
+      ? image(firstPortrait)
+      : '<img hidden alt="" decoding="async" referrerpolicy="no-referrer" loading="lazy">') +
     '<div class="focus-body"><span class="kind">本期选取率</span>' +
     `<h3>${escapeHtml(shown(first))}</h3><b>${escapeHtml(`${first.rate}%`)}</b>` +
     `<div class="delta${first.delta !== undefined && first.delta < 0 ? ' negative' : ''}">${escapeHtml(changeText(first.delta))}</div>` +
@@ -402,7 +445,8 @@ function esportsBody(report: WeeklyReport, spoiler: boolean): string {
         })
       : '';
   const events = list<WeeklyEvent>(report.events);
-  if (events.length === 0) return fixtureCard ? `<div class="reveal">${fixtureCard}</div>` : empty('本期暂无已公布的场次。');
+  if (events.length === 0)
+    return fixtureCard ? `<div class="reveal">${fixtureCard}</div>` : empty('本期暂无已公布的场次。');
 
   const covered = events.reduce((sum, e) => sum + (numOrUndefined(e.count) ?? 0), 0);
   let out =
@@ -435,7 +479,10 @@ function personalBody(report: WeeklyReport): string {
     return `${empty('登录后可看你的签到、互动和上分记录。')}<button class="cta reveal" type="button" data-login>${symbol('↗')} 登录查看</button>`;
   }
   const rankDays = numOrUndefined(personal.rankDays) ?? 0;
-  const change = rankDays > 0 ? metric('↗', '排位净变化', personal.change, ' RP', true) : metric('↗', '排位净变化', '暂无记录', '', true);
+  const change =
+    rankDays > 0
+      ? metric('↗', '排位净变化', personal.change, ' RP', true)
+      : metric('↗', '排位净变化', '暂无记录', '', true);
   return (
     '<div class="metric-grid personal-grid reveal">' +
     metric('✓', '签到', personal.checkins, ' 天') +
@@ -477,7 +524,8 @@ function scene(index: number, report: WeeklyReport, body: string): string {
 
 function toolbar(): string {
   const segments = SCENES.map(
-    (s, i) => `<button type="button" data-jump="${i}" aria-label="跳转到${s.chapter}"><i aria-hidden="true"></i></button>`,
+    (s, i) =>
+      `<button type="button" data-jump="${i}" aria-label="跳转到${s.chapter}"><i aria-hidden="true"></i></button>`,
   ).join('');
   return (
     '<nav class="toolbar" aria-label="播报控制"><div class="toolbar-inner">' +

@@ -23,7 +23,15 @@ describe('readPageMessage: page messages are untrusted', () => {
 });
 
 describe('nextFixtureFrom', () => {
-  const match = (over: object) => ({ status: 'pending', startsAt: '2026-12-28T10:00:00+08:00', eventLabel: 'ALGS 季后赛', name: 'm', kind: 'ALGS', sourceUrl: 'https://s.test', ...over });
+  const match = (over: object) => ({
+    status: 'pending',
+    startsAt: '2026-12-28T10:00:00+08:00',
+    eventLabel: 'ALGS 季后赛',
+    name: 'm',
+    kind: 'ALGS',
+    sourceUrl: 'https://s.test',
+    ...over,
+  });
 
   it('takes the earliest pending match at or after midnight Beijing of the week, whatever the clock says', () => {
     const schedule = [
@@ -52,7 +60,11 @@ describe('nextFixtureFrom', () => {
 
   it('keeps the report own fixture unchanged and passes the record parts on', () => {
     const own = { title: 'own', date: '2027-01-01T00:00:00Z', kind: 'X', url: '' };
-    const content = { schedule: [match({})], assets: { legends: { Wraith: 'https://a.test/w.png' } }, activities: [{ id: '1' }] };
+    const content = {
+      schedule: [match({})],
+      assets: { legends: { Wraith: 'https://a.test/w.png' } },
+      activities: [{ id: '1' }],
+    };
     expect(pageInputs({ week: '2026-12-28', nextFixture: own }, content)).toEqual({
       report: { week: '2026-12-28', nextFixture: own },
       options: { legends: { Wraith: 'https://a.test/w.png' }, activities: [{ id: '1' }] },

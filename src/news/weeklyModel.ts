@@ -32,7 +32,13 @@ export function legendTranslator(legends: unknown): (en: string) => string {
   if (Array.isArray(legends)) {
     for (const item of legends) {
       const entry = recordOrUndefined(item);
-      if (entry && typeof entry.en === 'string' && typeof entry.zh === 'string' && entry.zh !== '' && !names.has(entry.en)) {
+      if (
+        entry &&
+        typeof entry.en === 'string' &&
+        typeof entry.zh === 'string' &&
+        entry.zh !== '' &&
+        !names.has(entry.en)
+      ) {
         names.set(entry.en, entry.zh);
       }
     }
@@ -43,7 +49,9 @@ export function legendTranslator(legends: unknown): (en: string) => string {
 /** The report as the page builder takes it, with the next fixture filled from the schedule. */
 export function pageInputs(report: WeeklyReport, content: unknown): { report: WeeklyReport; options: WeeklyOptions } {
   const c = recordOrUndefined(content);
-  const nextFixture = recordOrUndefined(report.nextFixture) ? report.nextFixture : nextFixtureFrom(report.week, c?.schedule);
+  const nextFixture = recordOrUndefined(report.nextFixture)
+    ? report.nextFixture
+    : nextFixtureFrom(report.week, c?.schedule);
   const assets = recordOrUndefined(c?.assets);
   return {
     report: { ...report, nextFixture },

@@ -6,7 +6,12 @@ import { weeklyPlayer } from './weeklyPlayer';
 
 const REPORT: WeeklyReport = {
   week: '2026-12-28',
-  picks: { rows: [{ name: 'Octane', rate: 8, delta: -1 }, { name: 'Wraith', rate: 12 }] },
+  picks: {
+    rows: [
+      { name: 'Octane', rate: 8, delta: -1 },
+      { name: 'Wraith', rate: 12 },
+    ],
+  },
   news: [{ title: '更新', url: 'https://ea.com/n' }],
 };
 
@@ -36,7 +41,11 @@ afterEach(() => {
 describe('the weekly player', () => {
   it('starts paused on the cover and steps with next and prev, clamped at both ends', () => {
     start();
-    expect([position(), $('#toggle').textContent, ($('#prev') as HTMLButtonElement).disabled]).toEqual(['1 / 6', '▶ 连播', true]);
+    expect([position(), $('#toggle').textContent, ($('#prev') as HTMLButtonElement).disabled]).toEqual([
+      '1 / 6',
+      '▶ 连播',
+      true,
+    ]);
     click('#next');
     expect([position(), $('#status').textContent]).toEqual(['2 / 6', '传奇']);
     expect($('section[data-scene="0"]').hidden).toBe(true);
@@ -74,7 +83,14 @@ describe('the weekly player', () => {
   });
 
   it('fills the focus panel from a pick row as text and answers the quiz once', () => {
-    start({ picks: { rows: [{ name: '<b>x</b>', rate: 8, delta: -1 }, { name: 'Wraith', rate: 12, delta: 2 }] } });
+    start({
+      picks: {
+        rows: [
+          { name: '<b>x</b>', rate: 8, delta: -1 },
+          { name: 'Wraith', rate: 12, delta: 2 },
+        ],
+      },
+    });
     click('.pick:nth-child(2)');
     expect($('#hero-focus h3').textContent).toBe('Wraith');
     expect($('#hero-focus .delta').className).toBe('delta');

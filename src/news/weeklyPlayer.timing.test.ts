@@ -42,7 +42,8 @@ const position = () => $('#position').textContent;
 const toggle = () => $('#toggle').textContent;
 const click = (selector: string) => $(selector).click();
 const wait = (ms: number) => jest.advanceTimersByTime(ms);
-const progress = (scene: number) => parseFloat($(`.toolbar button[data-jump="${scene}"]`).style.getPropertyValue('--progress'));
+const progress = (scene: number) =>
+  parseFloat($(`.toolbar button[data-jump="${scene}"]`).style.getPropertyValue('--progress'));
 const counted = (scene: number) =>
   Array.from(doc.querySelectorAll(`section[data-scene="${scene}"] [data-count]`)).map((el) => el.textContent);
 
@@ -99,8 +100,8 @@ describe('frames that stall', () => {
   it.each<[number, number, string, number]>([
     // a frame adds what passed since the previous one, at most 100 ms
     [16, 10_000, '2 / 6', (10_000 - 32) / 145],
-    [250, 10_000, '2 / 6', (10_000 / 250 - 1) * 100 / 145],
-    [1000, 60_000, '2 / 6', (60 - 1) * 100 / 145],
+    [250, 10_000, '2 / 6', ((10_000 / 250 - 1) * 100) / 145],
+    [1000, 60_000, '2 / 6', ((60 - 1) * 100) / 145],
     [1000, 146_000, '3 / 6', 0],
   ])('with frames %i ms apart, after %i ms the page is at %s, the bar at %f %%', (gap, ms, shown, bar) => {
     start({ frameGap: gap });

@@ -16,7 +16,12 @@ function Profile({ navigation }: { navigation: { navigate: (name: string, params
 }
 /** The app's stack from its first route: the demo itself, or the profile that opens it. */
 function show(first: 'Onboarding' | 'Profile') {
-  return renderInStack({ screens: { Profile, Onboarding: OnboardingScreen }, stubs: ['Tabs'], top: first, beneath: [] });
+  return renderInStack({
+    screens: { Profile, Onboarding: OnboardingScreen },
+    stubs: ['Tabs'],
+    top: first,
+    beneath: [],
+  });
 }
 
 const flush = () => act(async () => {});
@@ -28,7 +33,8 @@ const counterText = () => {
   const walk = (node: unknown) => {
     if (typeof node === 'string') parts.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'props' in node) walk((node as { props: { children?: unknown } }).props.children);
+    else if (node && typeof node === 'object' && 'props' in node)
+      walk((node as { props: { children?: unknown } }).props.children);
   };
   walk(counter().props.children);
   return parts.join('');
@@ -88,7 +94,9 @@ describe('first start', () => {
     expect(screen.getByText('跳过')).toBeTruthy();
     expect(counterText()).toBe('01 / 07');
     expect(screen.queryByRole('button', { name: '上一幕' })).toBeNull();
-    expect(screen.getByRole('button', { name: '第 1 幕，快讯拆封' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '第 1 幕，快讯拆封' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
     expect(screen.getByTestId('onboarding-chapter-news')).toBeTruthy();
     expect(screen.getByTestId('onboarding-chapter-rotation', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('onboarding-chapter-rotation')).toBeNull();

@@ -98,7 +98,8 @@ export function OnboardingScreen() {
   };
 
   const onContentSize = () => {
-    if (size && indexNow.current !== 0) pager.current?.scrollTo({ x: indexNow.current * size.width, y: 0, animated: false });
+    if (size && indexNow.current !== 0)
+      pager.current?.scrollTo({ x: indexNow.current * size.width, y: 0, animated: false });
   };
 
   const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -9,9 +9,7 @@ export function ImageFill({ source, opacity, fit }: { source: ArtSource; opacity
 
 export function Face({ source, color, size = 38 }: { source: ArtSource; color: string; size?: number }) {
   return (
-    <View
-      style={[styles.face, { width: size, height: size, borderColor: color, backgroundColor: tint(color, 0.2) }]}
-    >
+    <View style={[styles.face, { width: size, height: size, borderColor: color, backgroundColor: tint(color, 0.2) }]}>
       <ImageFill source={source} fit="contain" />
     </View>
   );

@@ -31,7 +31,16 @@ function bust(colors: FigureColors, head: 'robot' | 'hood' | 'helmet' | 'mask') 
             <Rect x={52} y={68} width={16} height={14} fill={colors.dark} />
             <Rect x={22} y={84} width={26} height={16} rx={8} fill={colors.main} opacity={0.9} />
             <Rect x={72} y={84} width={26} height={16} rx={8} fill={colors.main} opacity={0.9} />
-            <Rect x={50} y={96} width={20} height={12} rx={3} fill={colors.dark} stroke={colors.glow} strokeWidth={1.5} />
+            <Rect
+              x={50}
+              y={96}
+              width={20}
+              height={12}
+              rx={3}
+              fill={colors.dark}
+              stroke={colors.glow}
+              strokeWidth={1.5}
+            />
             <Rect x={38} y={22} width={44} height={50} rx={12} fill={`url(#${id})`} />
             <Circle cx={60} cy={44} r={11} fill={colors.dark} stroke={colors.glow} strokeWidth={3} />
             <Circle cx={60} cy={44} r={4} fill={colors.glow} />
@@ -48,14 +57,20 @@ function bust(colors: FigureColors, head: 'robot' | 'hood' | 'helmet' | 'mask') 
         ) : null}
         {head === 'helmet' ? (
           <G>
-            <Path d="M60 16 C40 16 34 32 34 50 C34 66 44 76 60 76 C76 76 86 66 86 50 C86 32 80 16 60 16 Z" fill={`url(#${id})`} />
+            <Path
+              d="M60 16 C40 16 34 32 34 50 C34 66 44 76 60 76 C76 76 86 66 86 50 C86 32 80 16 60 16 Z"
+              fill={`url(#${id})`}
+            />
             <Path d="M40 42 L80 42 L76 56 L44 56 Z" fill={colors.dark} stroke={colors.glow} strokeWidth={2} />
             <Path d="M26 30 L40 40 M94 30 L80 40" stroke={colors.glow} strokeWidth={3} strokeLinecap="round" />
           </G>
         ) : null}
         {head === 'mask' ? (
           <G>
-            <Path d="M60 14 C42 14 34 30 35 50 C36 68 46 78 60 78 C74 78 84 68 85 50 C86 30 78 14 60 14 Z" fill={`url(#${id})`} />
+            <Path
+              d="M60 14 C42 14 34 30 35 50 C36 68 46 78 60 78 C74 78 84 68 85 50 C86 30 78 14 60 14 Z"
+              fill={`url(#${id})`}
+            />
             <Circle cx={49} cy={44} r={8} fill={colors.dark} stroke={colors.glow} strokeWidth={2.5} />
             <Circle cx={71} cy={44} r={8} fill={colors.dark} stroke={colors.glow} strokeWidth={2.5} />
             <Path d="M50 60 L70 60 L66 70 L54 70 Z" fill={colors.dark} />
@@ -127,7 +142,10 @@ function ChromeSkin({ fit }: { fit: ArtFit }) {
         </LinearGradient>
       </Defs>
       <Rect width={100} height={100} fill="#161f36" />
-      <Path d="M50 12 C28 12 22 30 22 48 C22 70 36 86 50 86 C64 86 78 70 78 48 C78 30 72 12 50 12 Z" fill={`url(#${id})`} />
+      <Path
+        d="M50 12 C28 12 22 30 22 48 C22 70 36 86 50 86 C64 86 78 70 78 48 C78 30 72 12 50 12 Z"
+        fill={`url(#${id})`}
+      />
       <Path d="M30 44 L70 44 L66 58 L34 58 Z" fill="#1a2440" stroke="#c8a7ff" strokeWidth={2} />
     </Svg>
   );
@@ -138,9 +156,19 @@ function teamLogo(primary: string, second: string, letter: string, shape: 'shiel
     return (
       <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio={ratio(fit)}>
         {shape === 'shield' ? (
-          <Path d="M50 8 L86 20 L82 60 C78 78 64 88 50 94 C36 88 22 78 18 60 L14 20 Z" fill={primary} stroke={second} strokeWidth={4} />
+          <Path
+            d="M50 8 L86 20 L82 60 C78 78 64 88 50 94 C36 88 22 78 18 60 L14 20 Z"
+            fill={primary}
+            stroke={second}
+            strokeWidth={4}
+          />
         ) : (
-          <Path d="M50 6 C62 26 84 36 80 64 C77 84 62 94 50 94 C36 94 20 84 20 62 C20 44 32 36 36 22 C42 34 46 38 50 40 C52 28 50 18 50 6 Z" fill={primary} stroke={second} strokeWidth={4} />
+          <Path
+            d="M50 6 C62 26 84 36 80 64 C77 84 62 94 50 94 C36 94 20 84 20 62 C20 44 32 36 36 22 C42 34 46 38 50 40 C52 28 50 18 50 6 Z"
+            fill={primary}
+            stroke={second}
+            strokeWidth={4}
+          />
         )}
         <SvgText x={50} y={66} fontSize={34} fontWeight="900" fill={second} textAnchor="middle">
           {letter}

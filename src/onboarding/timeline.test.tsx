@@ -55,9 +55,11 @@ describe('useDemoTimeline', () => {
   afterEach(() => jest.useRealTimers());
 
   const mount = (active: boolean, reduced: boolean, revision = 0, duration = 7200) =>
-    renderHook((props: { active: boolean; reduced: boolean; revision: number }) =>
-      useDemoTimeline(props.active, props.reduced, props.revision, duration),
-    { initialProps: { active, reduced, revision } });
+    renderHook(
+      (props: { active: boolean; reduced: boolean; revision: number }) =>
+        useDemoTimeline(props.active, props.reduced, props.revision, duration),
+      { initialProps: { active, reduced, revision } },
+    );
 
   it('plays once through the beats at their times and rests at the end', () => {
     const timing = jest.spyOn(Animated, 'timing');

@@ -12,7 +12,12 @@ jest.unmock('./images');
 
 const launch = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
 
-const asset = (n: number, extra: object = {}) => ({ uri: `file:///p${n}.jpg`, width: 100 * n, height: 50 * n, ...extra });
+const asset = (n: number, extra: object = {}) => ({
+  uri: `file:///p${n}.jpg`,
+  width: 100 * n,
+  height: 50 * n,
+  ...extra,
+});
 
 describe('pickImages', () => {
   it('asks for images only, multiple exactly when more than one is allowed, unchanged quality', async () => {
@@ -33,7 +38,11 @@ describe('pickImages', () => {
   it('gives at most max pictures in the order picked, with the fields that are known', async () => {
     launch.mockResolvedValue({
       canceled: false,
-      assets: [asset(1, { mimeType: 'image/png', fileName: 'a.PNG', fileSize: 10 }), asset(2, { mimeType: undefined }), asset(3)],
+      assets: [
+        asset(1, { mimeType: 'image/png', fileName: 'a.PNG', fileSize: 10 }),
+        asset(2, { mimeType: undefined }),
+        asset(3),
+      ],
     } as never);
     await expect(pickImages({ max: 2 })).resolves.toEqual([
       { uri: 'file:///p1.jpg', width: 100, height: 50, mimeType: 'image/png', fileName: 'a.PNG', fileSize: 10 },
@@ -43,9 +52,24 @@ describe('pickImages', () => {
 
   // the browser picker's own refusal, and what its file dialog lets through the image filter
   it.each([
-    ['a text file', () => launch.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.'))],
-    ['a video', () => launch.mockResolvedValue({ canceled: false, assets: [{ ...asset(1), type: 'video', mimeType: 'video/mp4' }] } as never)],
-    ['a file of another type', () => launch.mockResolvedValue({ canceled: false, assets: [{ ...asset(1), mimeType: 'application/pdf' }] } as never)],
+    [
+      'a text file',
+      () =>
+        launch.mockRejectedValue(new Error('Unsupported file type: text/plain. Only images and videos are supported.')),
+    ],
+    [
+      'a video',
+      () =>
+        launch.mockResolvedValue({
+          canceled: false,
+          assets: [{ ...asset(1), type: 'video', mimeType: 'video/mp4' }],
+        } as never),
+    ],
+    [
+      'a file of another type',
+      () =>
+        launch.mockResolvedValue({ canceled: false, assets: [{ ...asset(1), mimeType: 'application/pdf' }] } as never),
+    ],
   ])('refuses %s with its own text', async (_case, arrange) => {
     arrange();
     const failure = pickImages({ max: 4 });
@@ -89,7 +113,8 @@ describe('reencode', () => {
         getContext: () => ({
           getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
           createImageData: (w: number, h: number) => {
-            if (!(w > 0) || !(h > 0)) throw new Error(`createImageData: the source size ${w} × ${h} is zero or not a number`);
+            if (!(w > 0) || !(h > 0))
+              throw new Error(`createImageData: the source size ${w} × ${h} is zero or not a number`);
             return { data: new Uint8ClampedArray(w * h * 4) };
           },
           putImageData: () => {},
@@ -101,7 +126,10 @@ describe('reencode', () => {
     const hadDocument = 'document' in globalThis;
     const realDocument = (globalThis as { document?: unknown }).document;
     beforeAll(() => {
-      Object.defineProperty(globalThis, 'document', { configurable: true, value: { createElement: () => canvas(0, 0) } });
+      Object.defineProperty(globalThis, 'document', {
+        configurable: true,
+        value: { createElement: () => canvas(0, 0) },
+      });
     });
     afterAll(() => {
       if (hadDocument) Object.defineProperty(globalThis, 'document', { configurable: true, value: realDocument });
@@ -146,7 +174,10 @@ describe('reencode', () => {
     }
     beforeAll(() => {
       Object.defineProperty(globalThis, 'Image', { configurable: true, value: BrokenPicture });
-      Object.defineProperty(globalThis, 'document', { configurable: true, value: { createElement: () => ({ width: 0, height: 0 }) } });
+      Object.defineProperty(globalThis, 'document', {
+        configurable: true,
+        value: { createElement: () => ({ width: 0, height: 0 }) },
+      });
     });
     afterAll(() => {
       if (hadImage) Object.defineProperty(globalThis, 'Image', { configurable: true, value: realImage });
@@ -156,7 +187,9 @@ describe('reencode', () => {
     });
 
     it('fails with a text of its own, not the canvas', async () => {
-      jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(((uri: string) => new ImageManipulatorContext(() => loadImageAsync(uri))) as never);
+      jest
+        .spyOn(ImageManipulator, 'manipulate')
+        .mockImplementation(((uri: string) => new ImageManipulatorContext(() => loadImageAsync(uri))) as never);
       // the loader as it is: it rejects with something that is not an Error
       await expect(loadImageAsync('blob:http://x/heic')).rejects.not.toBeInstanceOf(Error);
       const failure = reencode('blob:http://x/heic', { format: 'jpeg', quality: 1 });
@@ -167,7 +200,9 @@ describe('reencode', () => {
 
   it('fails when no base64 text comes back, rather than handing out an empty picture', async () => {
     const { context } = manipulator({ uri: 'u', width: 1, height: 1 });
-    await expect(reencode('file:///in.jpg', { height: 1280, format: 'jpeg', quality: 0.76 })).rejects.toThrow(PICTURE_UNREADABLE);
+    await expect(reencode('file:///in.jpg', { height: 1280, format: 'jpeg', quality: 0.76 })).rejects.toThrow(
+      PICTURE_UNREADABLE,
+    );
     expect(context.release).toHaveBeenCalled();
   });
 });

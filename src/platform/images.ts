@@ -48,7 +48,8 @@ export async function pickImages({ max }: { max: number }): Promise<PickedPhoto[
   const assets = (result.assets ?? []).slice(0, limit);
   // the browser's file dialog lets any file through its filter, and its picker takes videos too
   const notPicture = (asset: ImagePicker.ImagePickerAsset) =>
-    asset.type === 'video' || (typeof asset.mimeType === 'string' && asset.mimeType !== '' && !asset.mimeType.startsWith('image/'));
+    asset.type === 'video' ||
+    (typeof asset.mimeType === 'string' && asset.mimeType !== '' && !asset.mimeType.startsWith('image/'));
   if (assets.some(notPicture)) throw new PictureError(NOT_A_PICTURE);
   return assets.map((asset) => ({
     uri: asset.uri,

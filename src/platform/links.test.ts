@@ -29,13 +29,18 @@ describe('links.openOutside', () => {
       ok: false,
       reason: '只能打开 https 链接',
     });
-    await expect(links.openOutside(' https://download.example.com/a.apk ', { httpsOnly: true })).resolves.toEqual({ ok: true });
+    await expect(links.openOutside(' https://download.example.com/a.apk ', { httpsOnly: true })).resolves.toEqual({
+      ok: true,
+    });
     expect(openURL.mock.calls).toEqual([['https://download.example.com/a.apk']]);
   });
 
   it("gives the system's own message instead of throwing when nothing can open the address", async () => {
     openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
-    await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: 'No Activity found to handle Intent' });
+    await expect(links.openOutside('https://example.com')).resolves.toEqual({
+      ok: false,
+      reason: 'No Activity found to handle Intent',
+    });
     openURL.mockRejectedValueOnce('odd');
     await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: false, reason: '无法打开链接' });
   });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { checkOutside } from './linkRule';
 import type { LinksApi, OpenResult } from './types';
 
-export type { LinksApi,   } from './types';
+export type { LinksApi } from './types';
 
 const NOTHING_OPENS = '无法打开链接';
 

@@ -38,9 +38,18 @@ describe('links on web', () => {
     await expect(links.openOutside('https://example.com/a')).resolves.toEqual({ ok: true });
     expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank');
     expect(page.opener).toBeNull();
-    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({ ok: false, reason: '只能打开 http 或 https 链接' });
-    await expect(links.openOutside('https://a.example@b.example/')).resolves.toEqual({ ok: false, reason: '链接里带有用户名或密码，已拒绝打开' });
-    await expect(links.openOutside('http://example.com/a.apk', { httpsOnly: true })).resolves.toEqual({ ok: false, reason: '只能打开 https 链接' });
+    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({
+      ok: false,
+      reason: '只能打开 http 或 https 链接',
+    });
+    await expect(links.openOutside('https://a.example@b.example/')).resolves.toEqual({
+      ok: false,
+      reason: '链接里带有用户名或密码，已拒绝打开',
+    });
+    await expect(links.openOutside('http://example.com/a.apk', { httpsOnly: true })).resolves.toEqual({
+      ok: false,
+      reason: '只能打开 https 链接',
+    });
     expect(open).toHaveBeenCalledTimes(1);
   });
 

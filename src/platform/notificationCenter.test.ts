@@ -4,7 +4,13 @@ const NOW = Date.parse('2025-03-07T12:00:00Z');
 const MIN = 60000;
 
 function request(identifier: string, at: number) {
-  return { identifier, title: `t ${identifier}`, body: `b ${identifier}`, date: new Date(at), channelId: 'yanxing-reminders' };
+  return {
+    identifier,
+    title: `t ${identifier}`,
+    body: `b ${identifier}`,
+    date: new Date(at),
+    channelId: 'yanxing-reminders',
+  };
 }
 
 beforeEach(() => {

@@ -44,7 +44,13 @@ describe('notifications on Android', () => {
   it('schedules one notification for a date on the given channel', async () => {
     const date = new Date('2025-03-07T12:05:00Z');
     await expect(
-      notifications.scheduleAt({ identifier: 'yanxing-team-1-9', title: 'T', body: 'B', date, channelId: 'yanxing-reminders' }),
+      notifications.scheduleAt({
+        identifier: 'yanxing-team-1-9',
+        title: 'T',
+        body: 'B',
+        date,
+        channelId: 'yanxing-reminders',
+      }),
     ).resolves.toBe('yanxing-team-1-9');
     expect(lib.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'yanxing-team-1-9',

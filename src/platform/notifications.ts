@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 
 import type { NotificationPermission, NotificationsApi } from './types';
 
-export type {  NotificationsApi,  } from './types';
+export type { NotificationsApi } from './types';
 
 function permissionOf(status: string | undefined): NotificationPermission {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -44,5 +44,12 @@ export const notifications: NotificationsApi = {
   },
 };
 
-export const { ensureChannel, getPermission, requestPermission, scheduleAt, cancel, listScheduledIds, presentInForeground } =
-  notifications;
+export const {
+  ensureChannel,
+  getPermission,
+  requestPermission,
+  scheduleAt,
+  cancel,
+  listScheduledIds,
+  presentInForeground,
+} = notifications;

@@ -16,5 +16,12 @@ hooks.setNotificationPermission = center.setPermission;
 
 export const notifications: NotificationsApi = center.api;
 
-export const { ensureChannel, getPermission, requestPermission, scheduleAt, cancel, listScheduledIds, presentInForeground } =
-  notifications;
+export const {
+  ensureChannel,
+  getPermission,
+  requestPermission,
+  scheduleAt,
+  cancel,
+  listScheduledIds,
+  presentInForeground,
+} = notifications;

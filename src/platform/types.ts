@@ -1,9 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import type {
-  WidgetInfo,
-  WidgetRepresentation,
-  WidgetTaskHandler,
-} from 'react-native-android-widget';
+import type { WidgetInfo, WidgetRepresentation, WidgetTaskHandler } from 'react-native-android-widget';
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
@@ -42,9 +38,7 @@ export interface NotificationsApi {
 }
 
 /** Draws one placed widget; gets that widget's name, id and reported size. */
-export type WidgetRender = (
-  info: WidgetInfo,
-) => WidgetRepresentation | Promise<WidgetRepresentation>;
+export type WidgetRender = (info: WidgetInfo) => WidgetRepresentation | Promise<WidgetRepresentation>;
 
 export interface WidgetHostApi {
   registerTaskHandler(handler: WidgetTaskHandler): void;

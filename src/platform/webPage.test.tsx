@@ -34,7 +34,11 @@ describe('WebPage on Android', () => {
 
   it('passes the text of each page message on', () => {
     const got: string[] = [];
-    fireEvent(view((d) => got.push(d)), 'message', { nativeEvent: { data: '{"type":"open"}' } });
+    fireEvent(
+      view((d) => got.push(d)),
+      'message',
+      { nativeEvent: { data: '{"type":"open"}' } },
+    );
     expect(got).toEqual(['{"type":"open"}']);
   });
 });

@@ -21,7 +21,10 @@ describe('withBridge', () => {
   const shim = /^<script>\(function\(\)\{window\.ReactNativeWebView=/;
 
   it.each([
-    ['<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><script>go()</script></head><body></body></html>', '<head>'],
+    [
+      '<!DOCTYPE html><html lang="zh"><head><meta charset="utf-8"><script>go()</script></head><body></body></html>',
+      '<head>',
+    ],
     ['<!doctype html><html><body>x</body></html>', '<html>'],
     ['<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'],
   ])('puts the bridge right after the first of head, html, doctype: %j', (html, anchor) => {
@@ -46,7 +49,11 @@ describe('withBridge', () => {
     const pageWindow: Record<string, unknown> = {};
     const script = /<script>([\s\S]*?)<\/script>/.exec(withBridge('<p></p>'))![1];
     const document = { addEventListener: jest.fn() };
-    new Function('window', 'parent', 'document', script)(pageWindow, { postMessage: (d: unknown) => sent.push(d) }, document);
+    new Function('window', 'parent', 'document', script)(
+      pageWindow,
+      { postMessage: (d: unknown) => sent.push(d) },
+      document,
+    );
     (pageWindow.ReactNativeWebView as { postMessage(d: unknown): void }).postMessage({ type: 'open' });
     (pageWindow.ReactNativeWebView as { postMessage(d: unknown): void }).postMessage('{"type":"open"}');
     expect(sent).toEqual(['[object Object]', '{"type":"open"}']);
@@ -59,7 +66,10 @@ describe('frameMessageListener', () => {
 
   it('passes on text sent by the frame', () => {
     const got: string[] = [];
-    frameMessageListener(() => frame, (d) => got.push(d))({ source: frame, data: '{"type":"ready"}' });
+    frameMessageListener(
+      () => frame,
+      (d) => got.push(d),
+    )({ source: frame, data: '{"type":"ready"}' });
     expect(got).toEqual(['{"type":"ready"}']);
   });
 
@@ -70,13 +80,19 @@ describe('frameMessageListener', () => {
     ['a message that is not text', { source: frame, data: { type: 'open' } }],
   ])('ignores a message from %s', (_name, event) => {
     const got: string[] = [];
-    frameMessageListener(() => frame, (d) => got.push(d))(event);
+    frameMessageListener(
+      () => frame,
+      (d) => got.push(d),
+    )(event);
     expect(got).toEqual([]);
   });
 
   it('ignores every message while there is no frame', () => {
     const got: string[] = [];
-    frameMessageListener(() => null, (d) => got.push(d))({ source: null, data: 'x' });
+    frameMessageListener(
+      () => null,
+      (d) => got.push(d),
+    )({ source: null, data: 'x' });
     expect(got).toEqual([]);
   });
 });

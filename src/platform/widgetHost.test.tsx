@@ -11,9 +11,10 @@ interface NativeWidgetModule {
   requestPinWidget(name: string): Promise<boolean>;
 }
 // the library's own native module (a no-op object outside Android), watched here
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types for this file
-const native = (require('react-native-android-widget/lib/commonjs/AndroidWidget') as { AndroidWidget: NativeWidgetModule })
-  .AndroidWidget;
+const native =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships no types for this file
+  (require('react-native-android-widget/lib/commonjs/AndroidWidget') as { AndroidWidget: NativeWidgetModule })
+    .AndroidWidget;
 
 const placed = (id: number, width: number): WidgetInfo => ({
   widgetName: 'ApexSmall',

@@ -23,9 +23,7 @@ export const widgetHost: WidgetHostApi = {
   async requestUpdate(widgetName, render) {
     const placed = await getWidgetInfo(widgetName);
     await Promise.all(
-      placed.map((widget) =>
-        requestWidgetUpdateById({ widgetName, widgetId: widget.widgetId, renderWidget: render }),
-      ),
+      placed.map((widget) => requestWidgetUpdateById({ widgetName, widgetId: widget.widgetId, renderWidget: render })),
     );
   },
   requestPin: (widgetName) => requestPinWidget({ widgetName }),

@@ -7,7 +7,11 @@ function Label({ text, bold }: { text: string; bold?: boolean }) {
 
 function Card({ title, showBadge }: { title: string; showBadge: boolean }) {
   return (
-    <FlexWidget style={{ flexDirection: 'column' }} clickAction="OPEN_URI" clickActionData={{ uri: 'yanxing://widget/rotation' }}>
+    <FlexWidget
+      style={{ flexDirection: 'column' }}
+      clickAction="OPEN_URI"
+      clickActionData={{ uri: 'yanxing://widget/rotation' }}
+    >
       <Label text={title} bold />
       {showBadge && <Label text="喜欢" />}
       <OverlapWidget>
@@ -37,7 +41,11 @@ describe('expandWidgetTree', () => {
 
   it.each([
     ['bare text', <FlexWidget key="a">loose text</FlexWidget>, /bare text/],
-    ['a host element', <FlexWidget key="b">{/* a screen view in a card */ <view />}</FlexWidget>, /Not a widget primitive/],
+    [
+      'a host element',
+      <FlexWidget key="b">{/* a screen view in a card */ <view />}</FlexWidget>,
+      /Not a widget primitive/,
+    ],
   ])('refuses %s, which the widget host cannot draw', (_name, tree, message) => {
     expect(() => expandWidgetTree(tree)).toThrow(message);
   });
@@ -48,7 +56,9 @@ describe('widget recorder', () => {
     const recorder = createWidgetRecorder();
     const render = jest.fn((info: { widgetName: string }) => <Card title={info.widgetName} showBadge />);
     await recorder.api.requestUpdate('ApexSmall', render);
-    await recorder.api.requestUpdate('ApexMedium', async (info) => <Card title={`${info.width}x${info.height}`} showBadge={false} />);
+    await recorder.api.requestUpdate('ApexMedium', async (info) => (
+      <Card title={`${info.width}x${info.height}`} showBadge={false} />
+    ));
     await recorder.api.requestUpdate('ApexSmall', () => <Card title="again" showBadge={false} />);
 
     expect(render).toHaveBeenCalledWith(expect.objectContaining({ widgetName: 'ApexSmall', width: 0, height: 0 }));

@@ -25,7 +25,10 @@ export interface WidgetRecorder {
   requests(): WidgetRequest[];
   handler(): WidgetTaskHandler | null;
   /** Plays the launcher: one event for a placed widget of that size, drawn through the handler. */
-  hostEvent(action: WidgetHostAction, info: Pick<WidgetInfo, 'widgetName' | 'width' | 'height'>): Promise<WidgetNode | null>;
+  hostEvent(
+    action: WidgetHostAction,
+    info: Pick<WidgetInfo, 'widgetName' | 'width' | 'height'>,
+  ): Promise<WidgetNode | null>;
   setPinResult(accepted: boolean): void;
   reset(): void;
 }
@@ -58,9 +61,7 @@ export function expandWidgetTree(node: ReactNode): WidgetNode[] {
 }
 
 function rootOf(representation: WidgetRepresentation): WidgetNode {
-  const light = isValidElement(representation)
-    ? representation
-    : (representation as { light: ReactElement }).light;
+  const light = isValidElement(representation) ? representation : (representation as { light: ReactElement }).light;
   const [root, ...rest] = expandWidgetTree(light);
   if (!root || rest.length > 0) throw new Error('A widget draws exactly one root primitive');
   return root;
@@ -108,7 +109,13 @@ export function createWidgetRecorder(): WidgetRecorder {
       let drawn: WidgetNode | null = null;
       await handler({
         widgetAction: action,
-        widgetInfo: { widgetName, widgetId: 1, width, height, screenInfo: { screenWidthDp: 0, screenHeightDp: 0, density: 1, densityDpi: 160 } },
+        widgetInfo: {
+          widgetName,
+          widgetId: 1,
+          width,
+          height,
+          screenInfo: { screenWidthDp: 0, screenHeightDp: 0, density: 1, densityDpi: 160 },
+        },
         clickActionData: {},
         renderWidget: (representation) => {
           drawn = rootOf(representation);

@@ -78,7 +78,14 @@ export async function settle(rounds = 4) {
  * Renders the stack and settles. The returned `user` types and presses through the real
  * responder and text-input events; it advances fake timers when a test has them on.
  */
-export async function renderInStack({ screens, stubs = [], top, beneath = ['Home'], screenOptions, beside }: RenderInStackOptions) {
+export async function renderInStack({
+  screens,
+  stubs = [],
+  top,
+  beneath = ['Home'],
+  screenOptions,
+  beside,
+}: RenderInStackOptions) {
   const asRoute = (route: string | StackRoute): StackRoute => (typeof route === 'string' ? { name: route } : route);
   const routes = [...beneath, top].map(asRoute);
   const stubNames = ['Home', ...routes.map((route) => route.name), ...stubs].filter(
@@ -92,10 +99,7 @@ export async function renderInStack({ screens, stubs = [], top, beneath = ['Home
       <AuthProvider>
         <PreferencesProvider>
           <AfterBoot>
-            <NavigationContainer
-              ref={nav}
-              initialState={{ index: routes.length - 1, routes }}
-            >
+            <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes }}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', ...screenOptions }}>
                 {Object.entries(screens).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />

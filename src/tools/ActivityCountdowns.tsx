@@ -73,7 +73,8 @@ export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdown
           const identifier = eventReminderId(deadline.id, c.remindAt);
           const found = scheduledFor(scheduled, deadline.id);
           const showButton = found !== null || c.remindAt > now;
-          const source = typeof deadline.source === 'string' && /^https:\/\//i.test(deadline.source) ? deadline.source : null;
+          const source =
+            typeof deadline.source === 'string' && /^https:\/\//i.test(deadline.source) ? deadline.source : null;
           return (
             <View key={deadline.id} testID={`deadline-${deadline.id}`} style={styles.row}>
               <Text style={[styles.title, { color: colors.ink }]}>{`${deadline.title} · ${c.label}`}</Text>
@@ -93,7 +94,13 @@ export function ActivityCountdowns({ data, view, suppressed }: ActivityCountdown
                   )
                 ) : null}
                 {source ? (
-                  <Btn size="xs" variant="ghost" icon="open-outline" title="活动来源" onPress={() => void openStoreLink(source, '无法打开来源')} />
+                  <Btn
+                    size="xs"
+                    variant="ghost"
+                    icon="open-outline"
+                    title="活动来源"
+                    onPress={() => void openStoreLink(source, '无法打开来源')}
+                  />
                 ) : null}
               </View>
             </View>

@@ -124,7 +124,9 @@ export function CalendarScreen() {
                       </Text>
                     ) : null}
                   </View>
-                  {textOrEmpty(entry.type) ? <Tag text={textOrEmpty(entry.type)} tone={calendarTone(entry.type)} /> : null}
+                  {textOrEmpty(entry.type) ? (
+                    <Tag text={textOrEmpty(entry.type)} tone={calendarTone(entry.type)} />
+                  ) : null}
                 </Pressable>
               ))
             )}
@@ -151,7 +153,13 @@ export function CalendarScreen() {
               </Pressable>
             ))}
           </View>
-          <Btn block variant="soft" icon="newspaper-outline" title="EA 官方资讯" onPress={() => void openStoreLink(STORE_LINKS.news)} />
+          <Btn
+            block
+            variant="soft"
+            icon="newspaper-outline"
+            title="EA 官方资讯"
+            onPress={() => void openStoreLink(STORE_LINKS.news)}
+          />
         </ScrollView>
       </Screen>
     </View>
@@ -161,7 +169,15 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   block: { marginBottom: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 14, padding: 8, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 8,
+    marginBottom: 8,
+  },
   thumb: { width: 54, height: 54, borderRadius: 10, overflow: 'hidden' },
   card: { height: 108, borderRadius: 16, overflow: 'hidden', marginBottom: 10 },
   cardText: { position: 'absolute', left: 14, right: 14, bottom: 10, gap: 4, alignItems: 'flex-start' },

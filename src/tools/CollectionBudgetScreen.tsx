@@ -73,7 +73,11 @@ export function CollectionBudgetScreen() {
   return (
     <Screen>
       <AppTopBar navigation={navigation} title="传家宝与预算" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[page, { gap: 12 }]} testID="budget-scroll">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[page, { gap: 12 }]}
+        testID="budget-scroll"
+      >
         <Text style={{ color: c.sub, fontSize: 12.5, lineHeight: 19 }}>
           用游戏内的合格开箱数记保底。活动价格因活动而异，请按当前商店填写。按每个活动箱补一件未拥有外观估算。
         </Text>
@@ -83,7 +87,10 @@ export function CollectionBudgetScreen() {
             {section.fields.map((field, i) => (
               <View
                 key={field.key}
-                style={[styles.row, i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line } : null]}
+                style={[
+                  styles.row,
+                  i > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.line } : null,
+                ]}
               >
                 <Text style={{ flex: 1, color: c.sub, fontSize: 13 }}>{field.label}</Text>
                 <TextInput
@@ -113,20 +120,20 @@ export function CollectionBudgetScreen() {
         ) : null}
         {result ? (
           <View testID="budget-result">
-          <Card tone="gold" style={{ gap: 6 }}>
-            <Text style={{ color: c.ink, fontSize: 15, fontWeight: '800' }}>计算结果</Text>
-            {budgetLines(result).map((line) => (
-              <Text key={line} style={{ color: c.ink, fontSize: 13.5 }}>
-                {line}
-              </Text>
-            ))}
-            {note ? <Text style={{ color: c.amber, fontSize: 12.5 }}>{note}</Text> : null}
-            {costLines(result).map((line) => (
-              <Text key={line} style={{ color: c.sub, fontSize: 13.5, fontWeight: '700' }}>
-                {line}
-              </Text>
-            ))}
-          </Card>
+            <Card tone="gold" style={{ gap: 6 }}>
+              <Text style={{ color: c.ink, fontSize: 15, fontWeight: '800' }}>计算结果</Text>
+              {budgetLines(result).map((line) => (
+                <Text key={line} style={{ color: c.ink, fontSize: 13.5 }}>
+                  {line}
+                </Text>
+              ))}
+              {note ? <Text style={{ color: c.amber, fontSize: 12.5 }}>{note}</Text> : null}
+              {costLines(result).map((line) => (
+                <Text key={line} style={{ color: c.sub, fontSize: 13.5, fontWeight: '700' }}>
+                  {line}
+                </Text>
+              ))}
+            </Card>
           </View>
         ) : null}
         <Btn
@@ -142,5 +149,13 @@ export function CollectionBudgetScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  input: { width: 92, minHeight: 36, borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, textAlign: 'right', fontSize: 14 },
+  input: {
+    width: 92,
+    minHeight: 36,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    textAlign: 'right',
+    fontSize: 14,
+  },
 });

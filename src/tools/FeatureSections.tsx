@@ -12,7 +12,13 @@ import { Btn, Card, LiveDot, Press, Progress, Reveal, Segmented, Tag } from '../
 import { BannerImage } from '../ui/kit/BannerImage';
 import type { IconName } from '../ui/kit';
 import { cyanGradient, goldGradient, primaryGradient, useTheme, violetGradient, type ThemePalette } from '../ui/theme';
-import { activityDateLabel, activityFallback, activityImage, type ActivityEntry, type ActivityItem } from './activities';
+import {
+  activityDateLabel,
+  activityFallback,
+  activityImage,
+  type ActivityEntry,
+  type ActivityItem,
+} from './activities';
 import {
   FEATURE_TOOLS,
   PREVIEW_TABS,
@@ -77,12 +83,14 @@ export function AccountCard({ account, onPress }: { account: ApexAccount | null;
       scale={0.985}
       accessibilityRole="button"
       testID="features-account"
-      style={[
-        styles.account,
-        { backgroundColor: c.card, borderColor: bound ? tint(c.cyan, 0.55) : c.line },
-      ]}
+      style={[styles.account, { backgroundColor: c.card, borderColor: bound ? tint(c.cyan, 0.55) : c.line }]}
     >
-      <LinearGradient colors={[tint(from, 0.22), tint(to, 0.08)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.accountIcon}>
+      <LinearGradient
+        colors={[tint(from, 0.22), tint(to, 0.08)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.accountIcon}
+      >
         <Ionicons name={bound ? 'shield-checkmark' : 'link-outline'} size={20} color={from} />
       </LinearGradient>
       <View style={{ flex: 1 }}>
@@ -118,7 +126,13 @@ export function PreviewCard({ content, onMore }: PreviewCardProps) {
           <Text style={[styles.cardTitle, { color: c.ink }]}>数据速览</Text>
           <Text style={{ color: c.faint, fontSize: 11, marginTop: 2 }}>按选取率 / 段位排序</Text>
         </View>
-        <Segmented options={PREVIEW_TABS} value={tab} onChange={(v) => setTab(v as PreviewTab)} compact style={{ width: 176 }} />
+        <Segmented
+          options={PREVIEW_TABS}
+          value={tab}
+          onChange={(v) => setTab(v as PreviewTab)}
+          compact
+          style={{ width: 176 }}
+        />
       </View>
       {/* a new key replays the rows' entrance on every switch */}
       <View key={tab} testID="preview-rows" style={{ marginTop: 12, gap: 10 }}>
@@ -128,7 +142,9 @@ export function PreviewCard({ content, onMore }: PreviewCardProps) {
           return (
             <Reveal key={`${row.name}-${i}`} delay={i * 60} distance={8}>
               <View testID="preview-row" style={styles.previewRow}>
-                <Text style={[styles.rank, { color: i === 0 ? c.amber : c.faint }, DIGITS]}>{String(i + 1).padStart(2, '0')}</Text>
+                <Text style={[styles.rank, { color: i === 0 ? c.amber : c.faint }, DIGITS]}>
+                  {String(i + 1).padStart(2, '0')}
+                </Text>
                 {portrait !== '' ? (
                   <Image source={{ uri: portrait }} style={[styles.portrait, { backgroundColor: c.card3 }]} />
                 ) : null}
@@ -161,7 +177,15 @@ export function PreviewCard({ content, onMore }: PreviewCardProps) {
 
 // ---------------------------------------------------------------------------------------------
 
-export function OnlineCard({ assets, onPress, active = true }: { assets: unknown; onPress: () => void; active?: boolean }) {
+export function OnlineCard({
+  assets,
+  onPress,
+  active = true,
+}: {
+  assets: unknown;
+  onPress: () => void;
+  active?: boolean;
+}) {
   const { colors: c } = useTheme();
   const online = onlineView(assets);
   if (!online) return null;
@@ -179,7 +203,13 @@ export function OnlineCard({ assets, onPress, active = true }: { assets: unknown
       </View>
       <View style={{ flexDirection: 'row', marginTop: 12 }}>
         {figures.map(([value, label], i) => (
-          <View key={label} style={[styles.figure, i > 0 ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.line2 } : null]}>
+          <View
+            key={label}
+            style={[
+              styles.figure,
+              i > 0 ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.line2 } : null,
+            ]}
+          >
             <FitText style={[styles.figureValue, { color: i === 0 ? c.green : c.ink }, DIGITS]}>{value}</FitText>
             <Text style={{ color: c.faint, fontSize: 11, marginTop: 3 }}>{label}</Text>
           </View>
@@ -199,14 +229,40 @@ function ArtPlaceholder({ entry, size = 30 }: { entry: ActivityItem; size?: numb
   const key = typeof entry.key === 'string' ? entry.key : '';
   const tone: ToolTone = key === 'pass' ? 'cyan' : key === 'drops' ? 'violet' : key === 'events' ? 'red' : 'gold';
   const icon: IconName =
-    key === 'pass' ? 'ribbon-outline' : key === 'drops' ? 'gift-outline' : SHOP_GLYPH.has(key) ? 'bag-handle-outline' : 'flame-outline';
+    key === 'pass'
+      ? 'ribbon-outline'
+      : key === 'drops'
+        ? 'gift-outline'
+        : SHOP_GLYPH.has(key)
+          ? 'bag-handle-outline'
+          : 'flame-outline';
   const [from, to] = toneColors(tone, c);
   return (
     <View testID="art-placeholder" style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: '#10121a' }]}>
-      <LinearGradient colors={[tint(from, 0.5), tint(to, 0.12)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <View style={[styles.ring, { width: size * 2.6, height: size * 2.6, borderRadius: size * 1.3, borderColor: tint(from, 0.35) }]} />
-      <View style={[styles.ring, { width: size * 4.4, height: size * 4.4, borderRadius: size * 2.2, borderColor: tint(from, 0.16) }]} />
-      <View style={[styles.center, { width: size * 1.8, height: size * 1.8, borderRadius: size * 0.9, backgroundColor: tint(from, 0.28) }]}>
+      <LinearGradient
+        colors={[tint(from, 0.5), tint(to, 0.12)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={[
+          styles.ring,
+          { width: size * 2.6, height: size * 2.6, borderRadius: size * 1.3, borderColor: tint(from, 0.35) },
+        ]}
+      />
+      <View
+        style={[
+          styles.ring,
+          { width: size * 4.4, height: size * 4.4, borderRadius: size * 2.2, borderColor: tint(from, 0.16) },
+        ]}
+      />
+      <View
+        style={[
+          styles.center,
+          { width: size * 1.8, height: size * 1.8, borderRadius: size * 0.9, backgroundColor: tint(from, 0.28) },
+        ]}
+      >
         <Ionicons name={icon} size={size} color="rgba(255,255,255,0.85)" />
       </View>
     </View>
@@ -272,7 +328,15 @@ export function FeaturedTiles({ entries, today, width, height, onOpen }: Feature
 
 // ---------------------------------------------------------------------------------------------
 
-export function ToolGrid({ columns, width, onOpen }: { columns: number; width: number; onOpen: (tool: FeatureTool) => void }) {
+export function ToolGrid({
+  columns,
+  width,
+  onOpen,
+}: {
+  columns: number;
+  width: number;
+  onOpen: (tool: FeatureTool) => void;
+}) {
   const { colors: c } = useTheme();
   return (
     <Reveal>
@@ -289,7 +353,12 @@ export function ToolGrid({ columns, width, onOpen }: { columns: number; width: n
               testID={`tool-${tool.label}`}
               style={[styles.tool, { width: `${width}%`, backgroundColor: c.card, borderColor: c.line }]}
             >
-              <LinearGradient colors={[tint(from, 0.2), tint(to, 0.07)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.toolIcon}>
+              <LinearGradient
+                colors={[tint(from, 0.2), tint(to, 0.07)]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.toolIcon}
+              >
                 <Ionicons name={tool.icon as IconName} size={20} color={from} />
               </LinearGradient>
               <ToolLabel label={tool.label} color={c.ink} />
@@ -315,10 +384,18 @@ const TOOL_LABEL_MIN = 9;
  */
 function ToolLabel({ label, color }: { label: string; color: string }) {
   const [room, setRoom] = useState<number | null>(null);
-  const fitted = room === null ? TOOL_LABEL_SIZE : Math.max(TOOL_LABEL_MIN, Math.min(TOOL_LABEL_SIZE, Math.floor((room / label.length) * 10) / 10));
+  const fitted =
+    room === null
+      ? TOOL_LABEL_SIZE
+      : Math.max(TOOL_LABEL_MIN, Math.min(TOOL_LABEL_SIZE, Math.floor((room / label.length) * 10) / 10));
   return (
     <View style={styles.toolLabelBox} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <Text testID={`tool-label-${label}`} numberOfLines={1} adjustsFontSizeToFit style={[styles.toolLabel, { color, fontSize: fitted }]}>
+      <Text
+        testID={`tool-label-${label}`}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.toolLabel, { color, fontSize: fitted }]}
+      >
         {label}
       </Text>
     </View>
@@ -343,7 +420,8 @@ export function CalendarCards({ entries, content, width, gap, showDesc, onOpen }
     <View testID="calendar-cards" style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: gap, rowGap: 12 }}>
       {entries.map((entry) => {
         const map = textOrEmpty(entry.map);
-        const mapAddress = map !== '' && Object.prototype.hasOwnProperty.call(maps, map) ? textOrEmpty(mediaUrl(maps[map])) : '';
+        const mapAddress =
+          map !== '' && Object.prototype.hasOwnProperty.call(maps, map) ? textOrEmpty(mediaUrl(maps[map])) : '';
         const fallback = activityFallback(entry) ?? (map !== '' ? mapSource(map, mapAddress || undefined) : null);
         const desc = textOrEmpty(entry.desc);
         return (
@@ -377,7 +455,11 @@ export function CalendarCards({ entries, content, width, gap, showDesc, onOpen }
                 {entry.title}
               </Text>
               {showDesc && desc !== '' ? (
-                <Text testID="calendar-desc" numberOfLines={2} style={{ color: c.faint, fontSize: 11.5, lineHeight: 16 }}>
+                <Text
+                  testID="calendar-desc"
+                  numberOfLines={2}
+                  style={{ color: c.faint, fontSize: 11.5, lineHeight: 16 }}
+                >
                   {desc}
                 </Text>
               ) : null}

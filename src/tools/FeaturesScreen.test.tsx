@@ -22,18 +22,62 @@ const RECORD: ContentModule.ContentBootstrap = {
   capturedAt: '2026-11-20T12:00:00+08:00',
   legends: [{ en: 'Wraith', zh: '恶灵' }],
   mapInfo: { 'Storm Point': { zh: '风暴点' } },
-  rotation: [{ mode: 'BR Ranked', slots: [['Storm Point', NOW - 600, NOW + 1200], ['Olympus', NOW + 1200, NOW + 4800]] }],
-  picks: { 全部: [['Wraith', 12.345], ['Bangalore', 20], ['Octane', 10]] },
-  ranked: [['Gold', 30.25, 100], ['Diamond', 8.5, 40]],
+  rotation: [
+    {
+      mode: 'BR Ranked',
+      slots: [
+        ['Storm Point', NOW - 600, NOW + 1200],
+        ['Olympus', NOW + 1200, NOW + 4800],
+      ],
+    },
+  ],
+  picks: {
+    全部: [
+      ['Wraith', 12.345],
+      ['Bangalore', 20],
+      ['Octane', 10],
+    ],
+  },
+  ranked: [
+    ['Gold', 30.25, 100],
+    ['Diamond', 8.5, 40],
+  ],
   assets: { live: { steam: 215034, total: 1234567, rank: 12, capturedAt: '2026-11-20T11:58:00+08:00' } },
   activities: [
-    { id: 'shop-week', title: '本周商城精选', key: 'shop', type: '商城', start: '2026-11-18', end: '2026-11-25', desc: '每周刷新' },
-    { id: 'shop-black-friday-1', title: '黑五特惠', key: 'special', type: '特惠', start: '2026-11-23', end: '2026-11-27' },
+    {
+      id: 'shop-week',
+      title: '本周商城精选',
+      key: 'shop',
+      type: '商城',
+      start: '2026-11-18',
+      end: '2026-11-25',
+      desc: '每周刷新',
+    },
+    {
+      id: 'shop-black-friday-1',
+      title: '黑五特惠',
+      key: 'special',
+      type: '特惠',
+      start: '2026-11-23',
+      end: '2026-11-27',
+    },
   ],
   liveLayout: { showDesc: true },
 };
 
-const ROUTES = ['Store', 'Online', 'Stats', 'Login', 'PlayerLookup', 'Rotation', 'Calendar', 'Atlas', 'Esports', 'Tasks', 'Widget'];
+const ROUTES = [
+  'Store',
+  'Online',
+  'Stats',
+  'Login',
+  'PlayerLookup',
+  'Rotation',
+  'Calendar',
+  'Atlas',
+  'Esports',
+  'Tasks',
+  'Widget',
+];
 
 let service: FakeService;
 let me: AuthModule.MeBootstrap | null;
@@ -151,7 +195,14 @@ describe('the page', () => {
   it('shows the preview, the online snapshot, the featured tiles and the calendar cards', async () => {
     await renderTab();
     const rows = screen.getAllByTestId('preview-row');
-    expect(rows.map((r) => within(r).getAllByText(/./).map((t) => t.props.children)[1])).toEqual(['Bangalore', '恶灵', 'Octane']);
+    expect(
+      rows.map(
+        (r) =>
+          within(r)
+            .getAllByText(/./)
+            .map((t) => t.props.children)[1],
+      ),
+    ).toEqual(['Bangalore', '恶灵', 'Octane']);
     expect(within(rows[1]).getByText('12.345%')).toBeTruthy();
     expect(screen.getByText('215,034')).toBeTruthy();
     expect(screen.getByText('1,234,567')).toBeTruthy();
@@ -314,7 +365,8 @@ describe('while the tab is out of sight', () => {
     });
     return () => loops.filter((l) => l.running).length;
   }
-  const countdown = () => screen.getByTestId('hero-countdown', { includeHiddenElements: true }).props.children as string;
+  const countdown = () =>
+    screen.getByTestId('hero-countdown', { includeHiddenElements: true }).props.children as string;
 
   afterEach(() => {
     jest.restoreAllMocks();

@@ -52,7 +52,9 @@ const PAGE_SIDES = 28;
 function accountOf(value: unknown): ApexAccount | null {
   if (typeof value !== 'object' || value === null) return null;
   const { name, platform } = value as Record<string, unknown>;
-  return typeof name === 'string' && name !== '' ? { name, platform: typeof platform === 'string' ? platform : '' } : null;
+  return typeof name === 'string' && name !== ''
+    ? { name, platform: typeof platform === 'string' ? platform : '' }
+    : null;
 }
 
 export function FeaturesScreen() {
@@ -181,7 +183,10 @@ function FeaturesPage(props: FeaturesPageProps) {
   const tools = toolColumns(width, fontScale);
   // the fixed gap of the calendar cards fits in the share of the row the cards leave free
   const inner = Math.min(width, PAGE_MAX) - PAGE_SIDES;
-  const calendarGap = columns > 1 ? Math.max(4, Math.min(10, Math.floor((inner * (100 - tileWidth * columns)) / 100 / (columns - 1)) - 1)) : 0;
+  const calendarGap =
+    columns > 1
+      ? Math.max(4, Math.min(10, Math.floor((inner * (100 - tileWidth * columns)) / 100 / (columns - 1)) - 1))
+      : 0;
   const tag = offlineTag(content);
   // tall enough for the art on a phone, without growing into posters on a wide window
   const tileHeight = Math.round(Math.min(230, Math.max(150, ((inner * tileWidth) / 100) * 1.05)));
@@ -210,7 +215,15 @@ function FeaturesPage(props: FeaturesPageProps) {
       <SectionTitle
         title="限时活动"
         sub="商城 · 活动 · 通行证 · 掉宝"
-        right={<Btn title="商店" size="xs" variant="soft" iconRight="chevron-forward" onPress={() => openStore(featured[0])} />}
+        right={
+          <Btn
+            title="商店"
+            size="xs"
+            variant="soft"
+            iconRight="chevron-forward"
+            onPress={() => openStore(featured[0])}
+          />
+        }
       />
       <FeaturedTiles entries={featured} today={today} width={tileWidth} height={tileHeight} onOpen={openStore} />
 
@@ -220,7 +233,9 @@ function FeaturesPage(props: FeaturesPageProps) {
       <SectionTitle
         title="游戏日历"
         sub="本周重点"
-        right={<Btn title="全部日程" size="xs" variant="soft" iconRight="chevron-forward" onPress={() => open('Calendar')} />}
+        right={
+          <Btn title="全部日程" size="xs" variant="soft" iconRight="chevron-forward" onPress={() => open('Calendar')} />
+        }
       />
       <CalendarCards
         entries={calendar}

@@ -67,7 +67,9 @@ export function MonthGrid({ month, selected, today, running, isMarked, onChoose,
                     isToday ? { borderWidth: 1, borderColor: colors.red } : null,
                   ]}
                 >
-                  {isSelected ? <LinearGradient colors={primaryGradient(colors)} style={StyleSheet.absoluteFill} /> : null}
+                  {isSelected ? (
+                    <LinearGradient colors={primaryGradient(colors)} style={StyleSheet.absoluteFill} />
+                  ) : null}
                   <Text
                     style={{
                       color: isSelected ? '#fff' : colors.ink,

@@ -84,7 +84,11 @@ export function LookupRecordView({ record, loading, message, onRefresh, onRebind
         ) : null}
         <LinearGradient colors={['rgba(8,10,16,.35)', 'rgba(8,10,16,.9)']} style={StyleSheet.absoluteFill} />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          {record.avatar !== '' ? <Picture uri={record.avatar} size={56} round /> : <Avatar name={record.name} size={56} />}
+          {record.avatar !== '' ? (
+            <Picture uri={record.avatar} size={56} round />
+          ) : (
+            <Avatar name={record.name} size={56} />
+          )}
           <View style={{ flex: 1, gap: 6 }}>
             <Text numberOfLines={1} style={{ color: '#fff', fontSize: 20, fontWeight: '900' }} testID="lookup-name">
               {record.name}
@@ -119,7 +123,9 @@ export function LookupRecordView({ record, loading, message, onRefresh, onRebind
       {record.cached ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <Ionicons name="cloud-offline-outline" size={15} color={c.faint} />
-          <Text style={{ color: c.faint, fontSize: 12 }}>接口繁忙，显示上次缓存（{cachedAtText(record.cachedAt)}）</Text>
+          <Text style={{ color: c.faint, fontSize: 12 }}>
+            接口繁忙，显示上次缓存（{cachedAtText(record.cachedAt)}）
+          </Text>
         </View>
       ) : null}
 
@@ -147,7 +153,10 @@ export function LookupRecordView({ record, loading, message, onRefresh, onRebind
 
       {record.badges.length > 0 ? (
         <View>
-          <SectionTitle title="账号徽章" right={<Text style={{ color: c.faint, fontSize: 12 }}>{record.badges.length} 枚</Text>} />
+          <SectionTitle
+            title="账号徽章"
+            right={<Text style={{ color: c.faint, fontSize: 12 }}>{record.badges.length} 枚</Text>}
+          />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }} testID="lookup-badges">
             {record.badges.slice(0, BADGE_TAG_LIMIT).map((b, i) => (
               <Tag key={`${b.name}-${i}`} text={badgeText(b)} tone="gold" />
@@ -157,13 +166,23 @@ export function LookupRecordView({ record, loading, message, onRefresh, onRebind
       ) : null}
 
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Btn title="刷新数据" icon="refresh" loading={loading} disabled={loading} onPress={onRefresh} style={{ flex: 1 }} />
+        <Btn
+          title="刷新数据"
+          icon="refresh"
+          loading={loading}
+          disabled={loading}
+          onPress={onRefresh}
+          style={{ flex: 1 }}
+        />
         <Btn title="换绑" variant="soft" onPress={onRebind} style={{ flex: 1 }} />
         <Btn title="解绑" variant="ghost" onPress={onUnbind} style={{ flex: 1 }} />
       </View>
 
       <View>
-        <SectionTitle title="常用英雄" right={<Text style={{ color: c.faint, fontSize: 12 }}>{record.legends.length} 个已追踪</Text>} />
+        <SectionTitle
+          title="常用英雄"
+          right={<Text style={{ color: c.faint, fontSize: 12 }}>{record.legends.length} 个已追踪</Text>}
+        />
         {record.legends.length > 0 ? (
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
             {record.legends.map((l, i) => (
@@ -204,10 +223,25 @@ export function LookupRecordView({ record, loading, message, onRefresh, onRebind
 }
 
 const styles = StyleSheet.create({
-  header: { borderRadius: 18, borderWidth: 1, padding: 16, overflow: 'hidden', minHeight: 120, justifyContent: 'flex-end' },
+  header: {
+    borderRadius: 18,
+    borderWidth: 1,
+    padding: 16,
+    overflow: 'hidden',
+    minHeight: 120,
+    justifyContent: 'flex-end',
+  },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  figure: { flexBasis: '47%', flexGrow: 1, borderRadius: 14, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center' },
+  figure: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
   legend: { flexBasis: '47%', flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -54,7 +54,11 @@ function Spy() {
 }
 
 const renderLookup = (params?: { name?: string }) =>
-  renderInStack({ screens: { PlayerLookup: PlayerLookupScreen }, top: { name: 'PlayerLookup', params }, beside: <Spy /> });
+  renderInStack({
+    screens: { PlayerLookup: PlayerLookupScreen },
+    top: { name: 'PlayerLookup', params },
+    beside: <Spy />,
+  });
 
 const bound = () => JSON.parse(screen.getByTestId('bound').props.children as string);
 const field = () => screen.getByLabelText('EA 玩家名（区分大小写）');
@@ -159,7 +163,12 @@ describe('a bound account', () => {
 
   it('draws an empty record: no legends, no prestige, Lv.— and a score of —', async () => {
     await bindAce();
-    replies.push({ status: 200, body: { player: { name: 'YanxingAce', platform: 'PC', level: 0, levelPrestige: 0, rank: { name: 'Rookie', score: 0 } } } });
+    replies.push({
+      status: 200,
+      body: {
+        player: { name: 'YanxingAce', platform: 'PC', level: 0, levelPrestige: 0, rank: { name: 'Rookie', score: 0 } },
+      },
+    });
     await renderLookup();
     await settle();
     expect(screen.getByText('这个账号没有公开的传奇追踪数据。')).toBeTruthy();
@@ -167,12 +176,17 @@ describe('a bound account', () => {
     expect(screen.queryByText(/^威望/)).toBeNull();
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('0 个已追踪')).toBeTruthy();
-    expect(screen.getByTestId('lookup-level-bar').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: '2%' })]));
+    expect(screen.getByTestId('lookup-level-bar').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: '2%' })]),
+    );
   });
 
   it('shows the cached time in the device zone', async () => {
     await bindAce();
-    replies.push({ status: 200, body: { player: { ...ACE, cached: true, cachedAt: Date.UTC(2027, 0, 2, 8, 5) / 1000 } } });
+    replies.push({
+      status: 200,
+      body: { player: { ...ACE, cached: true, cachedAt: Date.UTC(2027, 0, 2, 8, 5) / 1000 } },
+    });
     await renderLookup();
     await settle();
     expect(screen.getByText('接口繁忙，显示上次缓存（1/2 08:05）')).toBeTruthy();

@@ -185,7 +185,13 @@ export function PlayerLookupScreen() {
                 );
               })}
             </View>
-            <Btn title="绑定并查询" block loading={loading} disabled={!canLookUp} onPress={() => void query({ bind: true })} />
+            <Btn
+              title="绑定并查询"
+              block
+              loading={loading}
+              disabled={!canLookUp}
+              onPress={() => void query({ bind: true })}
+            />
             {message !== '' ? (
               <Text testID="lookup-message" accessibilityLiveRegion="polite" style={{ color: c.amber, fontSize: 13 }}>
                 {message}
@@ -200,7 +206,12 @@ export function PlayerLookupScreen() {
             record={record}
             loading={loading}
             message={message}
-            onRefresh={() => void query({ name: record.name !== '' ? record.name : name, platform: record.platform !== '' ? record.platform : platform })}
+            onRefresh={() =>
+              void query({
+                name: record.name !== '' ? record.name : name,
+                platform: record.platform !== '' ? record.platform : platform,
+              })
+            }
             onRebind={() => {
               abandon();
               setEditing(true);

@@ -11,7 +11,14 @@ const content: ContentBootstrap = {
   mapInfo: { 'Storm Point': { zh: '风暴点' }, "World's Edge": { zh: '世界尽头' }, Olympus: { zh: '奥林匹斯' } },
   assets: { maps: {} },
   rotation: [
-    { mode: 'BR Ranked', slots: [['Storm Point', NOW - 1800, NOW + 65.5], ["World's Edge", NOW + 65.5, NOW + 5465.5], ['Olympus', NOW + 5465.5, NOW + 9065.5]] },
+    {
+      mode: 'BR Ranked',
+      slots: [
+        ['Storm Point', NOW - 1800, NOW + 65.5],
+        ["World's Edge", NOW + 65.5, NOW + 5465.5],
+        ['Olympus', NOW + 5465.5, NOW + 9065.5],
+      ],
+    },
     { mode: 'BR Pubs', slots: [['Olympus', NOW + 600, NOW + 2400]] },
   ],
 };

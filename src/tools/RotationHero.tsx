@@ -55,10 +55,25 @@ function slotArt(slot: RotationSlot | null, assets: unknown): MapImageSource | n
 
 function glow(color: string): ViewStyle {
   if (Platform.OS === 'web') return { boxShadow: `0px 0px 10px ${color}` };
-  return { shadowColor: color, shadowOpacity: 0.7, shadowRadius: 8, shadowOffset: { width: 0, height: 0 }, elevation: 4 };
+  return {
+    shadowColor: color,
+    shadowOpacity: 0.7,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  };
 }
 
-export function RotationHero({ content, mode, setMode, navigation, subscribed, onSubscribe, busy, active = true }: RotationHeroProps) {
+export function RotationHero({
+  content,
+  mode,
+  setMode,
+  navigation,
+  subscribed,
+  onSubscribe,
+  busy,
+  active = true,
+}: RotationHeroProps) {
   const now = useNow(active);
   const view = heroView(content.rotation, content.mapInfo, mode, now);
   // on a narrow phone the countdown gives the next map's name room (the browser ignores font fitting)

@@ -39,9 +39,19 @@ function Chip({ text, icon, filled, onPress, testID }: ChipProps) {
   const { colors } = useTheme();
   const color = filled ? '#ffffff' : colors.ink;
   return (
-    <Press onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.chip, { borderColor: filled ? 'transparent' : colors.line2 }]}>
+    <Press
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.chip, { borderColor: filled ? 'transparent' : colors.line2 }]}
+    >
       {filled ? (
-        <LinearGradient colors={primaryGradient(colors)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={primaryGradient(colors)}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.card2 }]} />
       )}
@@ -121,7 +131,10 @@ export function HitGroups({ groups, total, onOpen }: HitGroupsProps) {
       <View style={[styles.rule, { backgroundColor: colors.line }]} />
       {groups.map((group) => (
         <View key={group.name} testID={`search-group-${group.name}`}>
-          <SectionTitle title={group.name} right={<Text style={[styles.count, { color: colors.faint }]}>{group.hits.length} 条</Text>} />
+          <SectionTitle
+            title={group.name}
+            right={<Text style={[styles.count, { color: colors.faint }]}>{group.hits.length} 条</Text>}
+          />
           <Card pad={4} style={styles.card}>
             {group.hits.map((hit, index) => (
               <ListRow

@@ -19,16 +19,35 @@ const RECORD: ContentModule.ContentBootstrap = {
   skins: [['Wraith', 'Legendary', '虚空行者', '', '']],
   finals: { players: [['FLCN ImperialHal', 'Team Falcons', '', 1, 1, 1]] },
 };
-const NEWS = { news: [{ slug: 'patch-26', title: 'ALGS 赛季更新', category: '版本', summary: '风暴点回归', format: 'article' }] };
+const NEWS = {
+  news: [{ slug: 'patch-26', title: 'ALGS 赛季更新', category: '版本', summary: '风暴点回归', format: 'article' }],
+};
 const POSTS = { posts: [{ id: 11, title: '恶灵连招教学', body: '先相位', topic: '攻略' }] };
 
 const PREFERENCES_KEY = 'yx_app_preferences';
-const ROUTES = ['Hero', 'Weapon', 'Skin', 'Player', 'Fixture', 'NewsDetail', 'PostDetail', 'Rotation', 'Calendar', 'Checkins', 'Atlas'];
+const ROUTES = [
+  'Hero',
+  'Weapon',
+  'Skin',
+  'Player',
+  'Fixture',
+  'NewsDetail',
+  'PostDetail',
+  'Rotation',
+  'Calendar',
+  'Checkins',
+  'Atlas',
+];
 
 let service: FakeService;
 
 async function renderSearch(below?: { name: string; params?: object }) {
-  await renderInStack({ screens: { Search: SearchScreen }, stubs: ROUTES, top: 'Search', beneath: below ? [below] : [] });
+  await renderInStack({
+    screens: { Search: SearchScreen },
+    stubs: ROUTES,
+    top: 'Search',
+    beneath: below ? [below] : [],
+  });
 }
 
 const field = () => screen.getByLabelText('搜索资讯、赛事、选手、皮肤或帖子');
@@ -71,7 +90,8 @@ describe('empty query', () => {
     ]);
     expect(screen.getByText('大家在看')).toBeTruthy();
     expect(screen.getByText('常用工具')).toBeTruthy();
-    for (const label of ['地图轮换', '猜圈训练', '地图库', '图鉴', '武器库', '在线人数']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['地图轮换', '猜圈训练', '地图库', '图鉴', '武器库', '在线人数'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText('游戏日历')).toBeNull();
   });
 

@@ -100,7 +100,16 @@ export function SearchScreen() {
   return (
     <Screen>
       <AppTopBar navigation={navigation} title="搜索" subtitle="资讯 · 赛事 · 图鉴 · 帖子" />
-      <View style={{ paddingHorizontal: 14, paddingTop: 6, paddingBottom: 4, width: '100%', maxWidth: 960, alignSelf: 'center' }}>
+      <View
+        style={{
+          paddingHorizontal: 14,
+          paddingTop: 6,
+          paddingBottom: 4,
+          width: '100%',
+          maxWidth: 960,
+          alignSelf: 'center',
+        }}
+      >
         <SearchField
           value={query}
           onChange={setQuery}

@@ -98,7 +98,13 @@ export function StoreGuide({ id, tileWidth, onPreview, openLink, showDrops }: St
             { subtitle: '12 月 1 日', title: '活动结束', icon: 'calendar-outline' },
           ]}
         />
-        <Btn block title="活动原文" icon="newspaper-outline" variant="soft" onPress={() => openLink(STORE_LINKS.godzillaNews)} />
+        <Btn
+          block
+          title="活动原文"
+          icon="newspaper-outline"
+          variant="soft"
+          onPress={() => openLink(STORE_LINKS.godzillaNews)}
+        />
       </View>
     );
   }
@@ -110,7 +116,13 @@ export function StoreGuide({ id, tileWidth, onPreview, openLink, showDrops }: St
         <SectionTitle title="付费轨道" right={<Count text={`${PREMIUM_TRACK.length} 项`} />} />
         <RewardGrid width={tileWidth} onPreview={onPreview} rows={PREMIUM_TRACK} />
         <Text style={note}>个人通行证进度可在游戏中查看。</Text>
-        <Btn block title="EA 通行证全文" icon="document-text-outline" variant="soft" onPress={() => openLink(STORE_LINKS.battlePass)} />
+        <Btn
+          block
+          title="EA 通行证全文"
+          icon="document-text-outline"
+          variant="soft"
+          onPress={() => openLink(STORE_LINKS.battlePass)}
+        />
       </View>
     );
   }
@@ -137,12 +149,28 @@ export function StoreGuide({ id, tileWidth, onPreview, openLink, showDrops }: St
           rows={[
             { title: '关联 EA 与 Twitch 账号', icon: 'link-outline' },
             { title: '观看指定直播并累计时长', icon: 'play-outline' },
-            { title: '前往 Twitch 掉宝库存领取', icon: 'gift-outline', onSelect: () => openLink(STORE_LINKS.dropsInventory) },
+            {
+              title: '前往 Twitch 掉宝库存领取',
+              icon: 'gift-outline',
+              onSelect: () => openLink(STORE_LINKS.dropsInventory),
+            },
           ]}
         />
         <View style={{ gap: 8 }}>
-          <Btn block title="官方掉宝说明" icon="newspaper-outline" variant="soft" onPress={() => openLink(STORE_LINKS.godzillaNews)} />
-          <Btn block title="我的 Twitch 掉宝库存" icon="gift-outline" variant="soft" onPress={() => openLink(STORE_LINKS.dropsInventory)} />
+          <Btn
+            block
+            title="官方掉宝说明"
+            icon="newspaper-outline"
+            variant="soft"
+            onPress={() => openLink(STORE_LINKS.godzillaNews)}
+          />
+          <Btn
+            block
+            title="我的 Twitch 掉宝库存"
+            icon="gift-outline"
+            variant="soft"
+            onPress={() => openLink(STORE_LINKS.dropsInventory)}
+          />
         </View>
       </View>
     );

@@ -71,7 +71,14 @@ describe('StoreTile preview', () => {
 describe('OfferCard', () => {
   it('keeps its source link out of any disabled press area, and the link opens the source', async () => {
     const onOpen = jest.fn();
-    const offer = { id: 'a', title: '红莲', image: '', currency: 'Apex Coins', amount: 1800, source: 'https://example.com/a' };
+    const offer = {
+      id: 'a',
+      title: '红莲',
+      image: '',
+      currency: 'Apex Coins',
+      amount: 1800,
+      source: 'https://example.com/a',
+    };
     render(
       <ThemeProvider>
         <OfferCard offer={offer} width="49%" drawPicture onPreview={jest.fn()} onOpen={onOpen} />
@@ -91,10 +98,22 @@ describe('OfferCard', () => {
 
 describe('rowGaps', () => {
   it.each([
-    [[3, 3, 3, 3, 3], [true, true, false, true, true]],
-    [[2, 2, 2], [true, false, true]],
-    [[1, 2, 2, 2], [false, true, false, true]],
-    [[2, 1, 2], [true, false, true]],
+    [
+      [3, 3, 3, 3, 3],
+      [true, true, false, true, true],
+    ],
+    [
+      [2, 2, 2],
+      [true, false, true],
+    ],
+    [
+      [1, 2, 2, 2],
+      [false, true, false, true],
+    ],
+    [
+      [2, 1, 2],
+      [true, false, true],
+    ],
   ])('%j columns give gaps %j', (perRow, gaps) => {
     expect(rowGaps(perRow)).toEqual(gaps);
   });

@@ -212,9 +212,16 @@ export function OfferCard({ offer, width, drawPicture, onPreview, onOpen, gapAft
             <Text style={[styles.glyph, { color: meta.glyphColor }]}>{meta.glyph}</Text>
           </LinearGradient>
           <Text style={[styles.price, { color: colors.ink }]}>{offerPriceText(offerAmount(offer), offer.price)}</Text>
-          {offer.locked === true ? <Ionicons testID="offer-locked" name="lock-closed" size={12} color={colors.faint} /> : null}
+          {offer.locked === true ? (
+            <Ionicons testID="offer-locked" name="lock-closed" size={12} color={colors.faint} />
+          ) : null}
           {typeof offer.source === 'string' && offer.source !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={`打开${offer.title}来源`} onPress={() => onOpen(offer.source)} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`打开${offer.title}来源`}
+              onPress={() => onOpen(offer.source)}
+              hitSlop={8}
+            >
               <Ionicons name="open-outline" size={14} color={colors.sub} />
             </Pressable>
           ) : null}
@@ -348,9 +355,24 @@ export function rowGaps(perRow: readonly number[]): boolean[] {
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderRadius: 14, overflow: 'hidden', marginBottom: 8 },
   selected: { borderWidth: 2 },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { position: 'absolute', top: 6, left: 6, right: 6, flexDirection: 'row' },
-  expand: { position: 'absolute', right: 6, bottom: 6, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 10, padding: 3 },
+  expand: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 10,
+    padding: 3,
+  },
   text: { padding: 9, gap: 3 },
   textAboveFooter: { paddingBottom: 0 },
   footerArea: { paddingHorizontal: 9, paddingBottom: 9 },

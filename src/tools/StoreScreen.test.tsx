@@ -17,21 +17,83 @@ const useAuth = AuthModule.useAuth as jest.MockedFunction<typeof AuthModule.useA
 
 const TODAY = Date.UTC(2026, 10, 20, 4, 0, 0); // 2026-11-20 12:00 in Beijing
 
-const offer = (id: string, extra: object = {}) => ({ id, title: `item ${id}`, currency: 'Apex Coins', amount: 1800, ...extra });
+const offer = (id: string, extra: object = {}) => ({
+  id,
+  title: `item ${id}`,
+  currency: 'Apex Coins',
+  amount: 1800,
+  ...extra,
+});
 
 const RECORD: ContentModule.ContentBootstrap = {
   activities: [
-    { id: 'shop-week', title: '本周商城精选', key: 'shop', type: '商城', active: true, start: '2026-11-18', end: '2026-11-25', desc: '每周刷新', offers: [offer('a'), offer('b', { chain: 2, locked: true, rarity: { name: 'Iconic' } })] },
-    { id: 'shop-week-2', title: '第二周精选', key: 'shop', type: '商城', active: true, start: '2026-11-17', end: '2026-11-24', offers: [offer('c')], source: 'https://example.com/shop', sourceLabel: '' },
-    { id: 'recolor-1', title: '换色精选', key: 'recolor', type: '换色', active: true, start: '2026-11-16', end: '2026-11-24', offers: [offer('d', { currency: 'Heirloom Shards', amount: 150 })] },
-    { id: 'shop-broken', title: '无效商品', key: 'shop', type: '特惠', active: true, start: '2026-11-15', end: '2026-11-24', offers: [{ title: 'no id' }] },
-    { id: 'shop-old', title: '旧商城', key: 'shop', type: '商城', start: '2026-11-01', end: '2026-11-08', offers: [offer('e')] },
-    { id: 'legacy-event', title: '传承收藏活动', key: 'events', type: '活动', start: '2026-11-05', end: '2026-11-24', source: 'javascript:alert(1)' },
+    {
+      id: 'shop-week',
+      title: '本周商城精选',
+      key: 'shop',
+      type: '商城',
+      active: true,
+      start: '2026-11-18',
+      end: '2026-11-25',
+      desc: '每周刷新',
+      offers: [offer('a'), offer('b', { chain: 2, locked: true, rarity: { name: 'Iconic' } })],
+    },
+    {
+      id: 'shop-week-2',
+      title: '第二周精选',
+      key: 'shop',
+      type: '商城',
+      active: true,
+      start: '2026-11-17',
+      end: '2026-11-24',
+      offers: [offer('c')],
+      source: 'https://example.com/shop',
+      sourceLabel: '',
+    },
+    {
+      id: 'recolor-1',
+      title: '换色精选',
+      key: 'recolor',
+      type: '换色',
+      active: true,
+      start: '2026-11-16',
+      end: '2026-11-24',
+      offers: [offer('d', { currency: 'Heirloom Shards', amount: 150 })],
+    },
+    {
+      id: 'shop-broken',
+      title: '无效商品',
+      key: 'shop',
+      type: '特惠',
+      active: true,
+      start: '2026-11-15',
+      end: '2026-11-24',
+      offers: [{ title: 'no id' }],
+    },
+    {
+      id: 'shop-old',
+      title: '旧商城',
+      key: 'shop',
+      type: '商城',
+      start: '2026-11-01',
+      end: '2026-11-08',
+      offers: [offer('e')],
+    },
+    {
+      id: 'legacy-event',
+      title: '传承收藏活动',
+      key: 'events',
+      type: '活动',
+      start: '2026-11-05',
+      end: '2026-11-24',
+      source: 'javascript:alert(1)',
+    },
   ],
   activityDeadlines: [],
 };
 
-const renderStore = (params?: object) => renderInStack({ screens: { Store: StoreScreen }, stubs: ['Login'], top: { name: 'Store', params } });
+const renderStore = (params?: object) =>
+  renderInStack({ screens: { Store: StoreScreen }, stubs: ['Login'], top: { name: 'Store', params } });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -118,18 +180,21 @@ describe('views', () => {
   it.each([
     ['shop-week-2', '商城', '第二周精选', 'offer-c'],
     ['recolor-1', '换色', '换色精选', 'offer-d'],
-  ])('arrives on the requested %s: its group open, its card selected, its items and art in the hero', async (id, group, title, offer) => {
-    await renderStore({ view: 'shop', id });
-    const hero = within(screen.getByTestId('store-hero'));
-    expect(hero.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId(`entry-${id}`).props.accessibilityState).toEqual({ selected: true });
-    expect(within(screen.getByTestId(`shop-group-${group}`)).getByText('收起')).toBeTruthy();
-    expect(screen.getByTestId(offer)).toBeTruthy();
-    // a press on another card still chooses it
-    await press(screen.getByTestId('entry-shop-week'));
-    expect(hero.getByText('本周商城精选')).toBeTruthy();
-    expect(screen.getByTestId('offer-a')).toBeTruthy();
-  });
+  ])(
+    'arrives on the requested %s: its group open, its card selected, its items and art in the hero',
+    async (id, group, title, offer) => {
+      await renderStore({ view: 'shop', id });
+      const hero = within(screen.getByTestId('store-hero'));
+      expect(hero.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId(`entry-${id}`).props.accessibilityState).toEqual({ selected: true });
+      expect(within(screen.getByTestId(`shop-group-${group}`)).getByText('收起')).toBeTruthy();
+      expect(screen.getByTestId(offer)).toBeTruthy();
+      // a press on another card still chooses it
+      await press(screen.getByTestId('entry-shop-week'));
+      expect(hero.getByText('本周商城精选')).toBeTruthy();
+      expect(screen.getByTestId('offer-a')).toBeTruthy();
+    },
+  );
 
   it('收起 closes the only group, and 展开 opens it again', async () => {
     getContent.mockResolvedValue({ ...RECORD, activities: (RECORD.activities as unknown[]).slice(0, 1) });
@@ -213,7 +278,9 @@ describe('deadline card', () => {
     const card = within(screen.getByTestId('deadline-godzilla-event'));
     expect(card.getByText('哥斯拉联动 · 距截止日期 11 天')).toBeTruthy();
     await press(card.getByText('前一天 20:00 提醒'));
-    expect(await fakeNotifications.listScheduledIds()).toEqual([`yanxing-event-godzilla-event-${Date.UTC(2026, 10, 30, 12)}`]);
+    expect(await fakeNotifications.listScheduledIds()).toEqual([
+      `yanxing-event-godzilla-event-${Date.UTC(2026, 10, 30, 12)}`,
+    ]);
     expect(card.getByText('取消提醒')).toBeTruthy();
     await press(card.getByText('取消提醒'));
     expect(await fakeNotifications.listScheduledIds()).toEqual([]);

@@ -76,12 +76,20 @@ export function StoreScreen() {
   const drawPictures = showOfferImages(layout);
   const cardWidth = Math.min(226, Math.round(width * 0.62));
 
-  const setView = useCallback((next: StoreCategoryKey) => navigation.setParams({ view: next, id: undefined }), [navigation]);
+  const setView = useCallback(
+    (next: StoreCategoryKey) => navigation.setParams({ view: next, id: undefined }),
+    [navigation],
+  );
   const openLink = useCallback((url: unknown) => void openStoreLink(url), []);
 
   const switcher = (
     <View style={styles.switcher}>
-      <Choices segmented options={CATEGORY_OPTIONS} value={view} onChange={(next) => setView(next as StoreCategoryKey)} />
+      <Choices
+        segmented
+        options={CATEGORY_OPTIONS}
+        value={view}
+        onChange={(next) => setView(next as StoreCategoryKey)}
+      />
     </View>
   );
 
@@ -113,10 +121,12 @@ export function StoreScreen() {
 
   const shown = hero ?? current;
   const offers = view === 'shop' ? [] : activityOffers(current);
-  const deadlines = (Array.isArray(content?.activityDeadlines) ? content.activityDeadlines : []).filter((d: unknown) => {
-    const dId = isRecord(d) ? d.id : undefined;
-    return dId == null || dId === current.id;
-  });
+  const deadlines = (Array.isArray(content?.activityDeadlines) ? content.activityDeadlines : []).filter(
+    (d: unknown) => {
+      const dId = isRecord(d) ? d.id : undefined;
+      return dId == null || dId === current.id;
+    },
+  );
 
   return (
     <View testID="screen-Store" style={styles.fill}>
@@ -186,7 +196,10 @@ export function StoreScreen() {
               ) : null}
               {offers.length > 0 ? (
                 <View>
-                  <SectionTitle title="奖励" right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${offers.length} 件`}</Text>} />
+                  <SectionTitle
+                    title="奖励"
+                    right={<Text style={{ color: colors.faint, fontSize: 12 }}>{`${offers.length} 件`}</Text>}
+                  />
                   <OfferGrid
                     offers={offers}
                     columns={columns}
@@ -221,8 +234,19 @@ export function StoreScreen() {
             ))
           )}
 
-          <ActivityCountdowns key={current.id} data={deadlines} suppressed={content?.activitySuppressedIds} view={view} />
-          <StoreGuide id={current.id} tileWidth={rewardWidth} onPreview={setPreview} openLink={openLink} showDrops={() => setView('drops')} />
+          <ActivityCountdowns
+            key={current.id}
+            data={deadlines}
+            suppressed={content?.activitySuppressedIds}
+            view={view}
+          />
+          <StoreGuide
+            id={current.id}
+            tileWidth={rewardWidth}
+            onPreview={setPreview}
+            openLink={openLink}
+            showDrops={() => setView('drops')}
+          />
         </ScrollView>
         {preview != null ? <ImageViewer images={[preview]} close={() => setPreview(null)} /> : null}
       </Screen>
@@ -245,7 +269,8 @@ interface ShopGroupBlockProps {
 }
 
 function ShopGroupBlock(props: ShopGroupBlockProps) {
-  const { group, open, chosen, cardWidth, tileWidth, columns, drawPictures, onChoose, onToggle, onPreview, openLink } = props;
+  const { group, open, chosen, cardWidth, tileWidth, columns, drawPictures, onChoose, onToggle, onPreview, openLink } =
+    props;
   const { colors } = useTheme();
   const offers = activityOffers(chosen);
   return (
@@ -264,7 +289,14 @@ function ShopGroupBlock(props: ShopGroupBlockProps) {
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
         {group.entries.map((entry) => (
-          <EntryCard key={entry.id} entry={entry} width={cardWidth} withOffers selected={entry.id === chosen.id} onPress={() => onChoose(entry)} />
+          <EntryCard
+            key={entry.id}
+            entry={entry}
+            width={cardWidth}
+            withOffers
+            selected={entry.id === chosen.id}
+            onPress={() => onChoose(entry)}
+          />
         ))}
       </ScrollView>
       {open ? (
@@ -278,7 +310,13 @@ function ShopGroupBlock(props: ShopGroupBlockProps) {
             onOpen={openLink}
           />
           {textOrEmpty(chosen.source) ? (
-            <Btn small variant="ghost" icon="open-outline" title={textOrEmpty(chosen.sourceLabel) || '查看来源'} onPress={() => openLink(chosen.source)} />
+            <Btn
+              small
+              variant="ghost"
+              icon="open-outline"
+              title={textOrEmpty(chosen.sourceLabel) || '查看来源'}
+              onPress={() => openLink(chosen.source)}
+            />
           ) : null}
         </View>
       ) : null}

@@ -43,7 +43,13 @@ describe('activityRows', () => {
     const rows = activityRows(
       {
         activities: [
-          { id: 'godzilla-event', title: '哥斯拉回归', start: '2026-11-12T08:00:00Z', updatedAt: '2026-11-01T00:00:00Z', image: 'https://a/b.jpg' },
+          {
+            id: 'godzilla-event',
+            title: '哥斯拉回归',
+            start: '2026-11-12T08:00:00Z',
+            updatedAt: '2026-11-01T00:00:00Z',
+            image: 'https://a/b.jpg',
+          },
         ],
       },
       EVENTS,
@@ -133,7 +139,12 @@ describe('featuredActivities', () => {
       [],
     );
     const featured = featuredActivities(rows, today);
-    expect(featured.map((e) => e.id ?? e.title)).toEqual(['shop-black-friday-1', 'events-soon', '查看通行证', 'drops-old']);
+    expect(featured.map((e) => e.id ?? e.title)).toEqual([
+      'shop-black-friday-1',
+      'events-soon',
+      '查看通行证',
+      'drops-old',
+    ]);
     expect(featured[2]).toBe(storeCategories[2]);
   });
 
@@ -182,8 +193,12 @@ describe('pictures', () => {
   });
 
   it('takes the full render before the small picture, each under the same rule', () => {
-    expect(fullOfferImage({ renderImage: 'https://a/r.png', image: 'https://a/i.png' })).toEqual({ uri: 'https://a/r.png' });
-    expect(fullOfferImage({ renderImage: 'http://a/r.png', image: 'https://a/i.png' })).toEqual({ uri: 'https://a/i.png' });
+    expect(fullOfferImage({ renderImage: 'https://a/r.png', image: 'https://a/i.png' })).toEqual({
+      uri: 'https://a/r.png',
+    });
+    expect(fullOfferImage({ renderImage: 'http://a/r.png', image: 'https://a/i.png' })).toEqual({
+      uri: 'https://a/i.png',
+    });
     expect(fullOfferImage({ renderImage: 'http://a/r.png' })).toBeNull();
     expect(fullOfferImage(null)).toBeNull();
   });
@@ -205,7 +220,13 @@ describe('pictures', () => {
 
 describe('activityOffers', () => {
   it('keeps valid items as copies and fills only a black-friday item picture from the built-in one', () => {
-    const offers = [null, { id: 1, title: 'x' }, { id: 'no-title' }, { id: 'offer-pack-heirloomshards', title: '碎片' }, { id: 'o2', title: '自带', image: 'https://a/o2.png' }];
+    const offers = [
+      null,
+      { id: 1, title: 'x' },
+      { id: 'no-title' },
+      { id: 'offer-pack-heirloomshards', title: '碎片' },
+      { id: 'o2', title: '自带', image: 'https://a/o2.png' },
+    ];
     const friday = activityOffers(entry({ id: 'shop-black-friday-1', offers }));
     expect(friday.map((o) => [o.id, o.image])).toEqual([
       ['offer-pack-heirloomshards', OFFER_IMAGE_ADDRESSES['offer-pack-heirloomshards']],

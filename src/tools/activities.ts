@@ -134,7 +134,12 @@ const CURRENCY_META: Readonly<Record<string, CurrencyMeta>> = Object.freeze({
   'Exotic Shards': { from: '#d8b4fe', to: '#6b21a8', glyph: '✦', glyphColor: '#fff' },
 });
 
-const GENERIC_CURRENCY: CurrencyMeta = Object.freeze({ from: '#a7b0c0', to: '#4b5563', glyph: '•', glyphColor: '#fff' });
+const GENERIC_CURRENCY: CurrencyMeta = Object.freeze({
+  from: '#a7b0c0',
+  to: '#4b5563',
+  glyph: '•',
+  glyphColor: '#fff',
+});
 
 const RARITIES: readonly (readonly [string, string, RarityTagTone])[] = [
   ['iconic', '#f0b429', 'gold'],
@@ -302,7 +307,10 @@ export function offerAmount(offer: { amount?: unknown; price?: unknown } | null 
   return digits === '' ? 0 : parseInt(digits, 10);
 }
 
-function rarityOfOffer(offer: { rarity?: unknown } | null | undefined): { word: (typeof RARITIES)[number] | null; color: string } {
+function rarityOfOffer(offer: { rarity?: unknown } | null | undefined): {
+  word: (typeof RARITIES)[number] | null;
+  color: string;
+} {
   const rarity = isRecord(offer?.rarity) ? offer.rarity : {};
   const name = textOrEmpty(rarity.name).toLowerCase();
   const word = RARITIES.find(([w]) => name.includes(w)) ?? null;

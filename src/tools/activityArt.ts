@@ -23,4 +23,3 @@ export const REWARD_ART = Object.freeze({
   ash: { uri: REWARD_IMAGE_ADDRESSES.ash } as BuiltInArt,
   axle: { uri: REWARD_IMAGE_ADDRESSES.axle } as BuiltInArt,
 });
-

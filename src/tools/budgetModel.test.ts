@@ -18,7 +18,13 @@ describe('budget form', () => {
     ]);
     const form = defaultBudgetForm();
     expect(Object.keys(form)).toHaveLength(18);
-    expect(form).toMatchObject({ normalPackPrice: '100', total: '24', epicPrice: '800', legendaryPrice: '2400', eventPackPrice: '700' });
+    expect(form).toMatchObject({
+      normalPackPrice: '100',
+      total: '24',
+      epicPrice: '800',
+      legendaryPrice: '2400',
+      eventPackPrice: '700',
+    });
     expect([form.bundleCoins, form.bundlePrice, form.opened, form.coinBalance]).toEqual(['', '', '0', '0']);
   });
 
@@ -33,7 +39,9 @@ describe('budget form', () => {
   });
 
   it('lays stored fields over the defaults and keeps fields it does not know', () => {
-    const form = restoreBudgetForm(JSON.stringify({ opened: '120', bundlePrice: '6.99', season: '28', coinBalance: 500, bad: { x: 1 } }));
+    const form = restoreBudgetForm(
+      JSON.stringify({ opened: '120', bundlePrice: '6.99', season: '28', coinBalance: 500, bad: { x: 1 } }),
+    );
     expect(form).toMatchObject({ opened: '120', bundlePrice: '6.99', season: '28', coinBalance: '500', total: '24' });
     expect(form).not.toHaveProperty('bad');
   });

@@ -141,7 +141,9 @@ export function budgetLines(result: BudgetResult): string[] {
 }
 
 export function metalNote(result: BudgetResult): string | null {
-  return result.metalShortage !== null && result.metalShortage > 0 ? '金币预算按完成计划制作估算，需先补足金属。' : null;
+  return result.metalShortage !== null && result.metalShortage > 0
+    ? '金币预算按完成计划制作估算，需先补足金属。'
+    : null;
 }
 
 export function costLine(label: string, cost: BudgetCost): string {
@@ -150,5 +152,9 @@ export function costLine(label: string, cost: BudgetCost): string {
 }
 
 export function costLines(result: BudgetResult): string[] {
-  return [costLine('传家宝', result.heirloom), costLine('收集活动', result.event), costLine('两项一起', result.combined)];
+  return [
+    costLine('传家宝', result.heirloom),
+    costLine('收集活动', result.event),
+    costLine('两项一起', result.combined),
+  ];
 }

@@ -69,13 +69,18 @@ describe('onCalendar', () => {
 
   it('with the filter 赛事 only the qualifier days are marked', () => {
     const rows = filterRows(activityRows(null, EVENTS), '赛事');
-    const marked = calendarCells('2026-11-01').filter((d): d is string => d !== null && dayEntries(rows, d, today).length > 0);
+    const marked = calendarCells('2026-11-01').filter(
+      (d): d is string => d !== null && dayEntries(rows, d, today).length > 0,
+    );
     expect(marked).toEqual(['2026-11-21', '2026-11-22', '2026-11-23']);
     expect(calendarTarget(rows[0])).toBe('Tournament');
   });
 
   it('counts the rows running today', () => {
-    expect(runningToday(activityRows(null, EVENTS), today).map((e) => e.id)).toEqual(['godzilla-event', 'cipher-split-1']);
+    expect(runningToday(activityRows(null, EVENTS), today).map((e) => e.id)).toEqual([
+      'godzilla-event',
+      'cipher-split-1',
+    ]);
   });
 });
 
@@ -84,7 +89,13 @@ describe('texts', () => {
     expect(dayCellLabel('2026-11-05', true)).toBe('11 月 5 日，有记录');
     expect(dayCellLabel('2026-11-05', false)).toBe('11 月 5 日');
     expect(dayHeading('2026-11-21')).toBe('11-21 的日程');
-    expect(['活动', '赛事', '掉宝', '商城', undefined].map(calendarTone)).toEqual(['red', 'violet', 'cyan', 'gold', 'gold']);
+    expect(['活动', '赛事', '掉宝', '商城', undefined].map(calendarTone)).toEqual([
+      'red',
+      'violet',
+      'cyan',
+      'gold',
+      'gold',
+    ]);
     expect(calendarTarget(entry({ key: 'shop' }))).toBe('Store');
   });
 });

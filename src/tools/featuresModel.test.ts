@@ -66,23 +66,53 @@ describe('columns', () => {
 
 describe('the data preview', () => {
   it('sorts pick rates, keeps five and scales to the largest, at least 1', () => {
-    const picks = { 全部: [['Wraith', 5], ['Bangalore', 20], ['Octane', 10], ['Lifeline', 10], ['Pathfinder', 1], ['Horizon', 2]] };
+    const picks = {
+      全部: [
+        ['Wraith', 5],
+        ['Bangalore', 20],
+        ['Octane', 10],
+        ['Lifeline', 10],
+        ['Pathfinder', 1],
+        ['Horizon', 2],
+      ],
+    };
     const { rows, scale } = previewRows({ picks }, '英雄选取率');
     expect(rows.map((r) => r.name)).toEqual(['Bangalore', 'Octane', 'Lifeline', 'Wraith', 'Horizon']);
     expect(scale).toBe(20);
     expect(rows.map((r) => r.value / scale)).toEqual([1, 0.5, 0.5, 0.25, 0.1]);
-    const small = previewRows({ picks: { 全部: [['A', 0.4], ['B', 0.3], ['C', 0.2]] } }, '英雄选取率');
+    const small = previewRows(
+      {
+        picks: {
+          全部: [
+            ['A', 0.4],
+            ['B', 0.3],
+            ['C', 0.2],
+          ],
+        },
+      },
+      '英雄选取率',
+    );
     expect(small.scale).toBe(1);
     expect(small.rows.map((r) => r.value / small.scale)).toEqual([0.4, 0.3, 0.2]);
   });
 
   it('skips malformed rows before sorting instead of failing', () => {
-    const picks = { 全部: [null, 'Wraith', ['Wraith', 'a lot'], [42, 10], ['  ', 9], ['Loba', '12.5'], ['Ash', 150], ['Seer', 3]] };
+    const picks = {
+      全部: [null, 'Wraith', ['Wraith', 'a lot'], [42, 10], ['  ', 9], ['Loba', '12.5'], ['Ash', 150], ['Seer', 3]],
+    };
     expect(previewRows({ picks }, '英雄选取率').rows).toEqual([
       { name: 'Loba', value: 12.5 },
       { name: 'Seer', value: 3 },
     ]);
-    const ranked = [['Diamond', 12.345, 100], null, ['Gold', 'x'], [7, 20], ['Rookie', '4.5'], { tier: 'Master' }, ['Platinum', 20.1, 5]];
+    const ranked = [
+      ['Diamond', 12.345, 100],
+      null,
+      ['Gold', 'x'],
+      [7, 20],
+      ['Rookie', '4.5'],
+      { tier: 'Master' },
+      ['Platinum', 20.1, 5],
+    ];
     expect(previewRows({ ranked }, '段位分布').rows).toEqual([
       { name: 'Platinum', value: 20.1 },
       { name: 'Diamond', value: 12.345 },
@@ -115,7 +145,9 @@ describe('the data preview', () => {
 
 describe('the online snapshot', () => {
   it('groups numbers, keeps texts, writes the time of day of the snapshot', () => {
-    expect(onlineView({ live: { steam: 215034, total: '约 80 万', rank: 12, capturedAt: '2026-11-20T16:42:00+08:00' } })).toEqual({
+    expect(
+      onlineView({ live: { steam: 215034, total: '约 80 万', rank: 12, capturedAt: '2026-11-20T16:42:00+08:00' } }),
+    ).toEqual({
       steam: '215,034',
       total: '约 80 万',
       rank: '#12',
@@ -124,7 +156,11 @@ describe('the online snapshot', () => {
   });
 
   it('writes a missing rank as a dash and drops the card without a snapshot', () => {
-    expect(onlineView({ live: { steam: 1, total: 1234567.5 } })).toMatchObject({ total: '1,234,567.5', rank: '—', updated: '' });
+    expect(onlineView({ live: { steam: 1, total: 1234567.5 } })).toMatchObject({
+      total: '1,234,567.5',
+      rank: '—',
+      updated: '',
+    });
     expect(onlineView({})).toBeNull();
     expect(onlineView(null)).toBeNull();
   });
@@ -156,7 +192,13 @@ describe('the calendar cards and featured lines', () => {
     const rows = activityRows(
       {
         activities: [
-          { id: 'algs-last-chance-qualifier', title: '资格赛', key: 'qualifier', start: '2026-11-21', end: '2026-11-23' },
+          {
+            id: 'algs-last-chance-qualifier',
+            title: '资格赛',
+            key: 'qualifier',
+            start: '2026-11-21',
+            end: '2026-11-23',
+          },
           { id: 'undated', title: '无日期' },
           { id: 'over', title: '已结束', start: '2026-11-01', end: '2026-11-05' },
           ...extra,
@@ -165,7 +207,10 @@ describe('the calendar cards and featured lines', () => {
       EVENTS,
     );
     expect(calendarCards(rows, today).map((e) => e.id)).toEqual(['e5', 'e4', 'e3', 'e2', 'e1', 'e0']);
-    expect(calendarCards(activityRows(null, EVENTS), today).map((e) => e.id)).toEqual(['godzilla-event', 'cipher-split-1']);
+    expect(calendarCards(activityRows(null, EVENTS), today).map((e) => e.id)).toEqual([
+      'godzilla-event',
+      'cipher-split-1',
+    ]);
   });
 
   it.each([

@@ -93,11 +93,17 @@ function rankedRows(list: unknown): PreviewRow[] {
 }
 
 /** The five largest rows of the chosen preview, and the scale of their bars. */
-export function previewRows(content: { picks?: unknown; ranked?: unknown } | null | undefined, tab: PreviewTab): PreviewView {
+export function previewRows(
+  content: { picks?: unknown; ranked?: unknown } | null | undefined,
+  tab: PreviewTab,
+): PreviewView {
   const source =
     tab === '段位分布'
       ? rankedRows(content?.ranked)
-      : pickRateRows(isRecord(content?.picks) ? content.picks['全部'] : undefined).map(([name, value]) => ({ name, value }));
+      : pickRateRows(isRecord(content?.picks) ? content.picks['全部'] : undefined).map(([name, value]) => ({
+          name,
+          value,
+        }));
   // a stable sort keeps equal values in their order
   const rows = source
     .map((row, i) => ({ row, i }))
@@ -170,7 +176,9 @@ export function offlineTag(content: { offline?: unknown; capturedAt?: unknown } 
 /** Up to six running or coming entries, qualifiers left out, in the rows' order. */
 export function calendarCards(rows: readonly ActivityEntry[], today: string): ActivityEntry[] {
   return rows
-    .filter((entry) => entry.key !== 'qualifier' && (activeOn(entry, today) || (entry.start !== '' && entry.start > today)))
+    .filter(
+      (entry) => entry.key !== 'qualifier' && (activeOn(entry, today) || (entry.start !== '' && entry.start > today)),
+    )
     .slice(0, 6);
 }
 

@@ -17,10 +17,23 @@ describe('which rotation the hero shows', () => {
     ['ranked and pubs both live', [pubsLive, rankedLive], '', 'BR Ranked'],
     ['the first live mode when ranked is idle', [rankedIdle, mixtapeLive, pubsLive], '', 'Mixtape'],
     ['nothing live: ranked', [{ mode: 'BR Pubs', slots: [later()] }, rankedIdle], '', 'BR Ranked'],
-    ['nothing live and no ranked: the first', [{ mode: 'BR Pubs', slots: [later()] }, { mode: 'Mixtape', slots: [] }], '', 'BR Pubs'],
+    [
+      'nothing live and no ranked: the first',
+      [
+        { mode: 'BR Pubs', slots: [later()] },
+        { mode: 'Mixtape', slots: [] },
+      ],
+      '',
+      'BR Pubs',
+    ],
     ['the chosen mode over a live ranked one', [rankedLive, pubsLive], 'BR Pubs', 'BR Pubs'],
     ['a chosen mode that is gone: ranked even when idle', [pubsLive, rankedIdle], 'Mixtape', 'BR Ranked'],
-    ['a chosen mode that is gone and no ranked: the first, not the live one', [{ mode: 'Control', slots: [] }, pubsLive], 'Mixtape', 'Control'],
+    [
+      'a chosen mode that is gone and no ranked: the first, not the live one',
+      [{ mode: 'Control', slots: [] }, pubsLive],
+      'Mixtape',
+      'Control',
+    ],
   ])('%s', (_, rotations, mode, expected) => {
     expect(heroRotation(rotations, mode, NOW)?.mode).toBe(expected);
   });
@@ -58,7 +71,11 @@ describe('countdown and clock texts', () => {
 });
 
 describe('heroView', () => {
-  const mapInfo = { 'Storm Point': { zh: '风暴点' }, "World's Edge": { zh: '世界尽头' }, 'Kings Canyon': { zh: '诸王峡谷' } };
+  const mapInfo = {
+    'Storm Point': { zh: '风暴点' },
+    "World's Edge": { zh: '世界尽头' },
+    'Kings Canyon': { zh: '诸王峡谷' },
+  };
 
   it('between two slots counts down to the coming map from a bar at its minimum', () => {
     const view = heroView([{ mode: 'BR Ranked', slots: [past(), later()] }], mapInfo, '', NOW + 0.6);

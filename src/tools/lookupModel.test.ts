@@ -112,7 +112,17 @@ describe('lookup texts', () => {
     expect(cachedAtText(null)).toBe('');
   });
 
-  const legend = { name: 'Wraith', icon: '', banner: '', skin: '', frame: '', skinRarity: '', pose: '', intro: '', badgeCount: null };
+  const legend = {
+    name: 'Wraith',
+    icon: '',
+    banner: '',
+    skin: '',
+    frame: '',
+    skinRarity: '',
+    pose: '',
+    intro: '',
+    badgeCount: null,
+  };
   it('describes the selected legend', () => {
     expect(selectedLine(legend)).toBe('当前选中的传奇');
     expect(selectedLine({ ...legend, frame: 'Apex Predator' })).toBe('Apex Predator');
@@ -136,6 +146,9 @@ describe('lookup texts', () => {
     [null, null],
     [{ name: '  ', platform: 'PC' }, null],
     [{ name: 'Ghost' }, { name: 'Ghost', platform: 'PC' }],
-    [{ name: 'Ghost', platform: 'Xbox' }, { name: 'Ghost', platform: 'Xbox' }],
+    [
+      { name: 'Ghost', platform: 'Xbox' },
+      { name: 'Ghost', platform: 'Xbox' },
+    ],
   ])('reads the bound account %j', (value, account) => expect(boundAccount(value)).toEqual(account));
 });

@@ -102,7 +102,12 @@ export function parsePlayerReply(reply: unknown): PlayerLookupRecord | null {
     levelPrestige: numOrNull(p.levelPrestige),
     toNextLevelPercent: numOrNull(p.toNextLevelPercent),
     platform: textOrNumberOr(p.platform, ''),
-    rank: { name: textOrNumberOr(rank.name, ''), division: textOrNumberOr(rank.division, ''), image: textOrNumberOr(rank.image, ''), score: numOrNull(rank.score) },
+    rank: {
+      name: textOrNumberOr(rank.name, ''),
+      division: textOrNumberOr(rank.division, ''),
+      image: textOrNumberOr(rank.image, ''),
+      score: numOrNull(rank.score),
+    },
     total: { kills: numOrNull(total.kills), wins: numOrNull(total.wins), damage: numOrNull(total.damage) },
     cached: p.cached === true,
     cachedAt: numOrNull(p.cachedAt),

@@ -34,18 +34,17 @@ const SOURCES: SearchSources = {
         'broken row',
       ],
     },
-    legends: [
-      { en: 'Wraith', zh: '恶灵' },
-      { en: 'Bloodhound', zh: '寻血猎犬' },
-      { zh: '无英文名' },
-    ],
+    legends: [{ en: 'Wraith', zh: '恶灵' }, { en: 'Bloodhound', zh: '寻血猎犬' }, { zh: '无英文名' }],
     skins: [
       ['Wraith', 'Legendary', '虚空行者', 'a.png', ''],
       'broken row',
       ['Bloodhound', 'Epic', '北欧猎神', 'b.png', ''],
     ],
     weaponSkins: [['R-301', 'Epic', '不算进搜索的武器皮肤']],
-    weapons: [{ en: 'R-301 Carbine', zh: 'R-301 卡宾枪' }, { en: 'Wingman', zh: '辅助手枪' }],
+    weapons: [
+      { en: 'R-301 Carbine', zh: 'R-301 卡宾枪' },
+      { en: 'Wingman', zh: '辅助手枪' },
+    ],
   },
   posts: {
     posts: [
@@ -96,8 +95,22 @@ describe('search hits', () => {
   });
 
   it.each([
-    ['a Chinese legend name', '恶灵', [['英雄', ['恶灵']], ['帖子', ['恶灵连招教学']]]],
-    ['an English legend name with spaces and another case', '  wRAITH ', [['英雄', ['恶灵']], ['皮肤', ['虚空行者']]]],
+    [
+      'a Chinese legend name',
+      '恶灵',
+      [
+        ['英雄', ['恶灵']],
+        ['帖子', ['恶灵连招教学']],
+      ],
+    ],
+    [
+      'an English legend name with spaces and another case',
+      '  wRAITH ',
+      [
+        ['英雄', ['恶灵']],
+        ['皮肤', ['虚空行者']],
+      ],
+    ],
     ['a weapon by its English name', 'carbine', [['武器', ['R-301 卡宾枪']]]],
     ['a news summary', '风暴点', [['资讯', ['26 赛季更新说明']]]],
     ['a match region', 'americas', [['赛事', ['ALGS 第二赛段 A 组']]]],
@@ -124,14 +137,25 @@ describe('search hits', () => {
   });
 
   it('leaves sources that failed or came malformed empty, so only shortcuts can be found', () => {
-    const broken = searchGroups({ news: 'oops', content: { legends: 'x', skins: {}, finals: [], schedule: null }, posts: null });
+    const broken = searchGroups({
+      news: 'oops',
+      content: { legends: 'x', skins: {}, finals: [], schedule: null },
+      posts: null,
+    });
     expect(broken.filter((g) => g.hits.length > 0).map((g) => g.name)).toEqual(['功能']);
     expect(searchHits(searchGroups(EMPTY_SOURCES), '恶灵').total).toBe(0);
     expect(searchHits(searchGroups(EMPTY_SOURCES), '图鉴').groups[0].hits[0].route).toEqual({ name: 'Atlas' });
   });
 
   it('opens the six quick shortcuts and the store with the shop view', () => {
-    expect(QUICK_SHORTCUTS.map((s) => s.label)).toEqual(['地图轮换', '猜圈训练', '地图库', '图鉴', '武器库', '在线人数']);
+    expect(QUICK_SHORTCUTS.map((s) => s.label)).toEqual([
+      '地图轮换',
+      '猜圈训练',
+      '地图库',
+      '图鉴',
+      '武器库',
+      '在线人数',
+    ]);
     const store = GROUPS[7].hits.find((h) => h.title === '商店活动');
     expect(store?.route).toEqual({ name: 'Store', params: { view: 'shop', id: null } });
   });

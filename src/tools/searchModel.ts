@@ -121,7 +121,12 @@ function entryHits(value: unknown, route: 'Hero' | 'Weapon'): SearchHit[] {
     if (!isRecord(entry)) return;
     const en = textOrEmpty(entry.en);
     if (en === '') return;
-    hits.push({ key: `${index}`, title: textOrEmpty(entry.zh) || en, texts: [en], route: { name: route, params: { name: en } } });
+    hits.push({
+      key: `${index}`,
+      title: textOrEmpty(entry.zh) || en,
+      texts: [en],
+      route: { name: route, params: { name: en } },
+    });
   });
   return hits;
 }
@@ -133,7 +138,12 @@ function skinHits(content: ContentBootstrap | null): SearchHit[] {
     if (!Array.isArray(row)) return;
     const name = textOrEmpty(row[2]);
     if (name === '') return;
-    hits.push({ key: `${index}`, title: name, texts: [textOrEmpty(row[0])], route: { name: 'Skin', params: { index, kind: 'legend' } } });
+    hits.push({
+      key: `${index}`,
+      title: name,
+      texts: [textOrEmpty(row[0])],
+      route: { name: 'Skin', params: { index, kind: 'legend' } },
+    });
   });
   return hits;
 }
@@ -148,7 +158,12 @@ function postHits(reply: unknown): SearchHit[] {
 }
 
 function shortcutHits(): SearchHit[] {
-  return SEARCH_SHORTCUTS.map((shortcut) => ({ key: shortcut.label, title: shortcut.label, texts: [], route: shortcut.route }));
+  return SEARCH_SHORTCUTS.map((shortcut) => ({
+    key: shortcut.label,
+    title: shortcut.label,
+    texts: [],
+    route: shortcut.route,
+  }));
 }
 
 /** Every hit of the sources, in group order; groups may be empty. */

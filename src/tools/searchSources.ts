@@ -7,7 +7,11 @@ const SEARCH_POSTS_PATH = '/posts?limit=50';
 
 /** Waits for all three requests; never fails. */
 export async function loadSearchSources(): Promise<SearchSources> {
-  const [news, content, posts] = await Promise.allSettled([api(SEARCH_NEWS_PATH), getContent(), api(SEARCH_POSTS_PATH)]);
+  const [news, content, posts] = await Promise.allSettled([
+    api(SEARCH_NEWS_PATH),
+    getContent(),
+    api(SEARCH_POSTS_PATH),
+  ]);
   return {
     news: news.status === 'fulfilled' ? news.value : EMPTY_SOURCES.news,
     content: content.status === 'fulfilled' ? content.value : EMPTY_SOURCES.content,

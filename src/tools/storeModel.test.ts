@@ -15,7 +15,14 @@ import {
 } from './storeModel';
 
 const offer = (id: string) => ({ id, title: id.toUpperCase() });
-const shop = (over: Partial<ActivityEntry>): ActivityEntry => ({ id: 's', title: 'S', start: '', end: '', key: 'shop', ...over });
+const shop = (over: Partial<ActivityEntry>): ActivityEntry => ({
+  id: 's',
+  title: 'S',
+  start: '',
+  end: '',
+  key: 'shop',
+  ...over,
+});
 
 const SHOP_ROWS: ActivityEntry[] = [
   shop({ id: 'weekly', type: '商城', active: true, offers: [offer('a'), offer('b')] }),
@@ -127,15 +134,30 @@ describe('grid', () => {
 
 describe('items', () => {
   it.each([
-    [{ chain: 2, locked: true, rarity: { name: 'Iconic' } }, { text: '第 2 项 · 先买上一项', tone: 'outline' }],
-    [{ chain: 1, rarity: { name: 'Iconic' } }, { text: '第 1 项', tone: 'gold' }],
+    [
+      { chain: 2, locked: true, rarity: { name: 'Iconic' } },
+      { text: '第 2 项 · 先买上一项', tone: 'outline' },
+    ],
+    [
+      { chain: 1, rarity: { name: 'Iconic' } },
+      { text: '第 1 项', tone: 'gold' },
+    ],
     [{ rarity: { name: 'Legendary' } }, { text: 'Legendary', tone: null }],
     [{ rarity: 'x' }, null],
     // positions that are no place in a chain fall back to the rarity
-    [{ chain: 1e308, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
+    [
+      { chain: 1e308, rarity: { name: 'Iconic' } },
+      { text: 'Iconic', tone: null },
+    ],
     [{ chain: 1.5, locked: true }, null],
-    [{ chain: -1000000006, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
-    [{ chain: 0, rarity: { name: 'Iconic' } }, { text: 'Iconic', tone: null }],
+    [
+      { chain: -1000000006, rarity: { name: 'Iconic' } },
+      { text: 'Iconic', tone: null },
+    ],
+    [
+      { chain: 0, rarity: { name: 'Iconic' } },
+      { text: 'Iconic', tone: null },
+    ],
   ])('badge of %j', (fields, badge) => {
     expect(offerBadge({ id: 'o', title: 'O', image: '', ...fields })).toEqual(badge);
   });

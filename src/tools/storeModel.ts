@@ -28,10 +28,15 @@ export function storeId(param: unknown): string | null {
   return typeof param === 'string' && param !== '' ? param : typeof param === 'number' ? String(param) : null;
 }
 
-export function viewEntries(rows: readonly ActivityEntry[], view: StoreCategoryKey, id: string | null): ActivityEntry[] {
+export function viewEntries(
+  rows: readonly ActivityEntry[],
+  view: StoreCategoryKey,
+  id: string | null,
+): ActivityEntry[] {
   if (view === 'shop') {
     return rows.filter(
-      (entry) => typeof entry.key === 'string' && SHOP_KEYS.includes(entry.key) && (entry.active === true || entry.id === id),
+      (entry) =>
+        typeof entry.key === 'string' && SHOP_KEYS.includes(entry.key) && (entry.active === true || entry.id === id),
     );
   }
   return rows.filter((entry) => entry.key === view);
@@ -75,16 +80,23 @@ const holds = (group: ShopGroup, id: string | null) => id !== null && group.entr
  * The open group: the one the user expanded; none after 收起; else the group that holds the
  * requested entry, so that the page arrives on it; else the first group.
  */
-export function openGroup(groups: readonly ShopGroup[], expanded: ExpandedGroup, requested: string | null = null): ShopGroup | null {
+export function openGroup(
+  groups: readonly ShopGroup[],
+  expanded: ExpandedGroup,
+  requested: string | null = null,
+): ShopGroup | null {
   if (expanded === null) return null;
-  return (
-    groups.find((g) => g.type === expanded) ?? groups.find((g) => holds(g, requested)) ?? groups[0] ?? null
-  );
+  return groups.find((g) => g.type === expanded) ?? groups.find((g) => holds(g, requested)) ?? groups[0] ?? null;
 }
 
 /** The entry chosen in a group, else the requested entry when the group holds it, else its first entry. */
-export function chosenEntry(group: ShopGroup, chosen: Readonly<Record<string, string>>, requested: string | null = null): ActivityEntry {
-  const find = (id: string | null | undefined) => (id == null ? undefined : group.entries.find((entry) => entry.id === id));
+export function chosenEntry(
+  group: ShopGroup,
+  chosen: Readonly<Record<string, string>>,
+  requested: string | null = null,
+): ActivityEntry {
+  const find = (id: string | null | undefined) =>
+    id == null ? undefined : group.entries.find((entry) => entry.id === id);
   return find(chosen[group.type]) ?? find(requested) ?? group.entries[0];
 }
 
@@ -123,11 +135,15 @@ export function showOfferImages(layout: unknown): boolean {
 }
 
 /** Badge of an item: its chain position, else its rarity's name. */
-export function offerBadge(offer: Offer): { text: string; tone: 'outline' | 'gold' } | { text: string; tone: null } | null {
+export function offerBadge(
+  offer: Offer,
+): { text: string; tone: 'outline' | 'gold' } | { text: string; tone: null } | null {
   // 0 means the item is in no chain; a position that is no whole count is none either
   const chain = countOrNull(offer.chain);
   if (chain !== null && chain > 0) {
-    return offer.locked === true ? { text: `第 ${chain} 项 · 先买上一项`, tone: 'outline' } : { text: `第 ${chain} 项`, tone: 'gold' };
+    return offer.locked === true
+      ? { text: `第 ${chain} 项 · 先买上一项`, tone: 'outline' }
+      : { text: `第 ${chain} 项`, tone: 'gold' };
   }
   const rarity = recordOrEmpty(offer.rarity);
   return typeof rarity.name === 'string' && rarity.name !== '' ? { text: rarity.name, tone: null } : null;

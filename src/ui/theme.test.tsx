@@ -154,8 +154,31 @@ describe('appearance', () => {
 
 describe('palettes', () => {
   const COLOURS = [
-    'bg', 'bg2', 'card', 'card2', 'card3', 'ink', 'sub', 'faint', 'line', 'line2', 'red', 'redDeep', 'redSoft',
-    'amber', 'green', 'blue', 'violet', 'cyan', 'input', 'tab', 'sheet', 'shadow', 'glass', 'glow', 'scrim',
+    'bg',
+    'bg2',
+    'card',
+    'card2',
+    'card3',
+    'ink',
+    'sub',
+    'faint',
+    'line',
+    'line2',
+    'red',
+    'redDeep',
+    'redSoft',
+    'amber',
+    'green',
+    'blue',
+    'violet',
+    'cyan',
+    'input',
+    'tab',
+    'sheet',
+    'shadow',
+    'glass',
+    'glow',
+    'scrim',
   ];
   const CSS_COLOUR = /^(#[0-9a-f]{6}|rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+)\))$/;
 
@@ -171,10 +194,18 @@ describe('palettes', () => {
 
   it('holds the accent and surface values of both appearances', () => {
     expect([dark.bg, dark.red, dark.line, dark.scrim, dark.shadow]).toEqual([
-      '#07080c', '#ff5a3c', 'rgba(255,255,255,.075)', 'rgba(3,4,7,.62)', '#000000',
+      '#07080c',
+      '#ff5a3c',
+      'rgba(255,255,255,.075)',
+      'rgba(3,4,7,.62)',
+      '#000000',
     ]);
     expect([light.bg, light.red, light.line, light.scrim, light.shadow]).toEqual([
-      '#f3f5fa', '#f0472a', 'rgba(18,24,40,.09)', 'rgba(12,16,26,.42)', 'rgba(18,28,52,.14)',
+      '#f3f5fa',
+      '#f0472a',
+      'rgba(18,24,40,.09)',
+      'rgba(12,16,26,.42)',
+      'rgba(18,28,52,.14)',
     ]);
     expect(dark.cyan).toBe(dark.blue);
     expect(light.cyan).toBe(light.blue);

@@ -35,7 +35,9 @@ beforeEach(() => {
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     const fn = listener as (state: AppStateStatus) => void;
     listeners.push(fn);
-    return { remove: () => void (listeners = listeners.filter((f) => f !== fn)) } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => void (listeners = listeners.filter((f) => f !== fn)) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
   });
 });
 

@@ -50,14 +50,19 @@ async function open() {
   await act(async () => {});
 }
 
-const rowKeys = () => screen.getAllByTestId(/^map-pref-/).map((row) => String(row.props.testID).slice('map-pref-'.length));
+const rowKeys = () =>
+  screen.getAllByTestId(/^map-pref-/).map((row) => String(row.props.testID).slice('map-pref-'.length));
 const selected = (id: string) => Boolean(screen.getByTestId(id).props.accessibilityState?.selected);
 const marks = (key: string) => [selected(`like-${key}`), selected(`dislike-${key}`)];
 const noteText = () => within(screen.getByTestId('widget-note')).getByText(/./).props.children as string;
 const addButton = () => screen.getByLabelText('添加到桌面');
 const busy = () => addButton().props.accessibilityState;
 const puts = () => service.callsTo('PUT /subscribe/maps').map((c) => c.body);
-const updates = () => fakeWidgetHost.requests().filter((r) => r.action === 'update').map((r) => r.widgetName);
+const updates = () =>
+  fakeWidgetHost
+    .requests()
+    .filter((r) => r.action === 'update')
+    .map((r) => r.widgetName);
 
 async function pressId(id: string) {
   await act(async () => {
@@ -74,7 +79,15 @@ describe('opening', () => {
     expect(screen.queryByTestId('widget-note')).toBeNull();
     expect(screen.queryByTestId('manual-steps')).toBeNull();
     expect(screen.getByText('当前暗色')).toBeTruthy();
-    expect(rowKeys()).toEqual(['worldsedge', 'olympus', 'kingscanyon', 'brokenmoon', 'stormpoint', 'edistrict', 'monument']);
+    expect(rowKeys()).toEqual([
+      'worldsedge',
+      'olympus',
+      'kingscanyon',
+      'brokenmoon',
+      'stormpoint',
+      'edistrict',
+      'monument',
+    ]);
     // a fixed map keeps its own label; a new one takes its Chinese name
     expect(screen.getByText('奥林匹斯')).toBeTruthy();
     expect(screen.queryByText('奥林匹斯山')).toBeNull();
@@ -178,9 +191,11 @@ describe('marking a map', () => {
     await open();
     let release: () => void = () => {};
     const setItem = storage.setItem.bind(storage);
-    jest.spyOn(storage, 'setItem').mockImplementationOnce(
-      (key, value) => new Promise<void>((resolve) => (release = () => void setItem(key, value).then(resolve))),
-    );
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) => new Promise<void>((resolve) => (release = () => void setItem(key, value).then(resolve))),
+      );
     await pressId('like-olympus');
     expect(marks('olympus')).toEqual([false, false]);
     await act(async () => release());
@@ -229,7 +244,9 @@ describe('adding a card', () => {
     fireEvent.press(screen.getByLabelText('2×2 地图卡'));
     await act(async () => fireEvent.press(addButton()));
     await waitFor(() =>
-      expect(noteText()).toBe('已向系统发出「2×2 地图卡」添加请求。若有确认弹窗，点「添加」即可；桌面没有出现请照下面的手动步骤。'),
+      expect(noteText()).toBe(
+        '已向系统发出「2×2 地图卡」添加请求。若有确认弹窗，点「添加」即可；桌面没有出现请照下面的手动步骤。',
+      ),
     );
     expect(fakeWidgetHost.requests()[0]).toEqual({ action: 'pin', widgetName: 'ApexSmall' });
     expect(updates().sort()).toEqual(['ApexMedium', 'ApexSmall']);
@@ -243,7 +260,9 @@ describe('adding a card', () => {
     await open();
     await act(async () => fireEvent.press(addButton()));
     await waitFor(() =>
-      expect(noteText()).toBe('系统没有受理「4×2 今日指挥台」的添加请求，多半是桌面启动器不支持一键添加，按下面的手动步骤加。'),
+      expect(noteText()).toBe(
+        '系统没有受理「4×2 今日指挥台」的添加请求，多半是桌面启动器不支持一键添加，按下面的手动步骤加。',
+      ),
     );
     expect(screen.getByTestId('manual-steps')).toBeTruthy();
     expect(updates()).toEqual([]);

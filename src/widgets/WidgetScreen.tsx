@@ -81,19 +81,22 @@ export function WidgetScreen() {
     });
   }, [kind, mode, pinning, alive]);
 
-  const markMap = useCallback(async (map: MapEntry, pressed: 'like' | 'dislike') => {
-    const value = nextPref(prefOf(prefs, map.key), pressed);
-    let stored: MapPrefs;
-    try {
-      stored = await setMapPref(map.key, value);
-    } catch {
-      if (alive()) setNote(MAP_PREF_FAILED);
-      return;
-    }
-    wrote.current = true;
-    if (alive()) setPrefs(stored);
-    void syncWidget({ theme: mode }).catch(() => {});
-  }, [prefs, mode, alive]);
+  const markMap = useCallback(
+    async (map: MapEntry, pressed: 'like' | 'dislike') => {
+      const value = nextPref(prefOf(prefs, map.key), pressed);
+      let stored: MapPrefs;
+      try {
+        stored = await setMapPref(map.key, value);
+      } catch {
+        if (alive()) setNote(MAP_PREF_FAILED);
+        return;
+      }
+      wrote.current = true;
+      if (alive()) setPrefs(stored);
+      void syncWidget({ theme: mode }).catch(() => {});
+    },
+    [prefs, mode, alive],
+  );
 
   return (
     <Screen>

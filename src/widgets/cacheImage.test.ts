@@ -3,7 +3,9 @@ import { cacheImage, MAP_ART_LIMIT, toBase64, type ImageFetch, type ImageReply }
 const ADDRESS = 'https://cdn.example.com/logo.png';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-function reply(over: { status?: number; type?: string | null; length?: string | null; body?: Uint8Array } = {}): ImageReply {
+function reply(
+  over: { status?: number; type?: string | null; length?: string | null; body?: Uint8Array } = {},
+): ImageReply {
   const headers: Record<string, string | null> = {
     'content-type': over.type === undefined ? 'image/png' : over.type,
     'content-length': over.length === undefined ? String((over.body ?? PNG).length) : over.length,
@@ -18,7 +20,11 @@ function reply(over: { status?: number; type?: string | null; length?: string | 
 
 function fetchWith(answer: ImageReply | Error | (() => Promise<ImageReply>)) {
   return jest.fn<ReturnType<ImageFetch>, Parameters<ImageFetch>>((_address, _init) =>
-    typeof answer === 'function' ? answer() : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    typeof answer === 'function'
+      ? answer()
+      : answer instanceof Error
+        ? Promise.reject(answer)
+        : Promise.resolve(answer),
   );
 }
 
@@ -106,7 +112,9 @@ describe('cacheImage', () => {
   });
 
   it('gives null when the download fails', async () => {
-    await expect(cacheImage(ADDRESS, null, undefined, fetchWith(new TypeError('Network request failed')))).resolves.toBeNull();
+    await expect(
+      cacheImage(ADDRESS, null, undefined, fetchWith(new TypeError('Network request failed'))),
+    ).resolves.toBeNull();
   });
 
   it('abandons a download after 2500 ms, aborting it, and clears its timer when done', async () => {

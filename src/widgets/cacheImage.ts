@@ -48,7 +48,12 @@ function declaredLength(value: string | null): number | null {
   return Number.isFinite(length) ? length : null;
 }
 
-async function download(address: string, limit: number, fetchImpl: ImageFetch, signal: AbortSignal): Promise<CachedImage | null> {
+async function download(
+  address: string,
+  limit: number,
+  fetchImpl: ImageFetch,
+  signal: AbortSignal,
+): Promise<CachedImage | null> {
   const reply = await fetchImpl(address, { method: 'GET', signal });
   if (!(reply.status >= 200 && reply.status <= 299)) return null;
   const type = (reply.headers.get('content-type') ?? '').split(';')[0].trim();

@@ -14,9 +14,22 @@ const GEN_LOGO = 'https://cdn.example.com/gen.png';
 const CONTENT: ContentBootstrap = {
   mapInfo: { Fragment: { zh: '碎片区' }, Olympus: { zh: '奥林匹斯' } },
   assets: { maps: { Fragment: ART } },
-  rotation: [{ mode: 'BR Ranked', slots: [['Fragment', S - H, S + H], ['Olympus', S + H, S + 2 * H]] }],
+  rotation: [
+    {
+      mode: 'BR Ranked',
+      slots: [
+        ['Fragment', S - H, S + H],
+        ['Olympus', S + H, S + 2 * H],
+      ],
+    },
+  ],
   schedule: [
-    { id: 1, name: 'Group B', startsAt: '2025-03-07T10:00:00Z', teams: [{ team: 'GEN.G', tag: 'GEN', logo: GEN_LOGO }] },
+    {
+      id: 1,
+      name: 'Group B',
+      startsAt: '2025-03-07T10:00:00Z',
+      teams: [{ team: 'GEN.G', tag: 'GEN', logo: GEN_LOGO }],
+    },
     { id: 2, name: 'Tomorrow', startsAt: '2025-03-08T10:00:00Z', teams: [{ team: 'GEN.G', tag: 'GEN' }] },
   ],
 };
@@ -101,7 +114,11 @@ describe('withDeadline', () => {
   it.each([
     ['a value in time', (resolve: (v: string) => void) => setTimeout(() => resolve('ok'), 2999), 'ok'],
     ['a value too late', (resolve: (v: string) => void) => setTimeout(() => resolve('ok'), 3001), 'late'],
-    ['a failure', (_resolve: (v: string) => void, reject: (e: Error) => void) => setTimeout(() => reject(new Error('x')), 10), 'late'],
+    [
+      'a failure',
+      (_resolve: (v: string) => void, reject: (e: Error) => void) => setTimeout(() => reject(new Error('x')), 10),
+      'late',
+    ],
   ])('%s', async (_name, run, outcome) => {
     const result = withDeadline(new Promise<string>((resolve, reject) => run(resolve, reject)), 'late');
     await jest.advanceTimersByTimeAsync(3000);
@@ -130,7 +147,15 @@ describe('loadFeed: account states', () => {
         { key: 'fragment', name: '碎片区', image: ART, startsAt: (S - H) * 1000, endsAt: (S + H) * 1000, pref: 1 },
         { key: 'olympus', name: '奥林匹斯', image: '', startsAt: (S + H) * 1000, endsAt: (S + 2 * H) * 1000, pref: 0 },
       ],
-      matches: [{ team: 'GEN', event: 'Group B', logo: GEN_LOGO, startsAt: Date.parse('2025-03-07T10:00:00Z'), completed: false }],
+      matches: [
+        {
+          team: 'GEN',
+          event: 'Group B',
+          logo: GEN_LOGO,
+          startsAt: Date.parse('2025-03-07T10:00:00Z'),
+          completed: false,
+        },
+      ],
       checkin: { done: true, fortune: FORTUNE },
       logo: { source: GEN_LOGO, image: 'data:image/png;base64,AQID' },
       mapArt: { source: ART, image: 'data:image/png;base64,AQID' },
@@ -145,7 +170,14 @@ describe('loadFeed: account states', () => {
     const r = rig();
     const feed = await createFeedLoader(r.deps).loadFeed();
     expect(r.fetchMe).not.toHaveBeenCalled();
-    expect(feed).toMatchObject({ account: 'signed-out', matches: null, checkin: null, followsTeams: false, logo: null, theme: 'dark' });
+    expect(feed).toMatchObject({
+      account: 'signed-out',
+      matches: null,
+      checkin: null,
+      followsTeams: false,
+      logo: null,
+      theme: 'dark',
+    });
     expect(feed?.maps).toHaveLength(2);
     expect(feed?.mapArt?.source).toBe(ART);
   });
@@ -155,7 +187,13 @@ describe('loadFeed: account states', () => {
     r.token.value = 'tok';
     r.fetchMe.mockRejectedValue(new Error('HTTP 500'));
     const feed = await createFeedLoader(r.deps).loadFeed();
-    expect(feed).toMatchObject({ account: 'unavailable', matches: null, checkin: null, followsTeams: false, logo: null });
+    expect(feed).toMatchObject({
+      account: 'unavailable',
+      matches: null,
+      checkin: null,
+      followsTeams: false,
+      logo: null,
+    });
   });
 
   it('a personal record later than 3000 ms makes the record "unavailable"', async () => {
@@ -217,7 +255,11 @@ describe('loadFeed: content', () => {
 
   it.each([
     ['no schedule list: matches null', { ...CONTENT, schedule: undefined }, null],
-    ['a schedule without followed matches today: an empty list', { ...CONTENT, schedule: [CONTENT.schedule as unknown[]][0].slice(1) }, []],
+    [
+      'a schedule without followed matches today: an empty list',
+      { ...CONTENT, schedule: [CONTENT.schedule as unknown[]][0].slice(1) },
+      [],
+    ],
   ])('with a personal record and %s', async (_name, content, matches) => {
     const r = rig({ getContent: async () => content });
     r.token.value = 'tok';
@@ -228,7 +270,11 @@ describe('loadFeed: content', () => {
 
   it('downloads no art for a map with built-in art', async () => {
     const r = rig({
-      getContent: async () => ({ ...CONTENT, assets: { maps: { Olympus: ART } }, rotation: [{ mode: 'BR Ranked', slots: [['Olympus', S - H, S + H]] }] }),
+      getContent: async () => ({
+        ...CONTENT,
+        assets: { maps: { Olympus: ART } },
+        rotation: [{ mode: 'BR Ranked', slots: [['Olympus', S - H, S + H]] }],
+      }),
     });
     const feed = await createFeedLoader(r.deps).loadFeed();
     expect(feed?.mapArt).toBeNull();
@@ -239,7 +285,9 @@ describe('loadFeed: content', () => {
     const r = rig();
     r.token.value = 'tok';
     const oldLogo = { source: GEN_LOGO, image: 'data:image/png;base64,T0xE' };
-    r.stored.text = JSON.stringify(previousFeed({ logo: oldLogo, mapArt: { source: ART, image: 'data:image/png;base64,QVJU' } }));
+    r.stored.text = JSON.stringify(
+      previousFeed({ logo: oldLogo, mapArt: { source: ART, image: 'data:image/png;base64,QVJU' } }),
+    );
     const feed = await createFeedLoader(r.deps).loadFeed();
     expect(feed?.logo).toEqual(oldLogo);
     expect(feed?.mapArt?.image).toBe('data:image/png;base64,QVJU');

@@ -80,7 +80,10 @@ export function createFeedLoader(deps: FeedDeps): FeedLoader {
     const now = deps.now();
     const date = widgetDate(now);
     const followed = me ? followedTeams(me.subscriptions) : new Set<string>();
-    const matches = me && contentRecord && Array.isArray(contentRecord.schedule) ? widgetMatches(contentRecord.schedule, followed, date) : null;
+    const matches =
+      me && contentRecord && Array.isArray(contentRecord.schedule)
+        ? widgetMatches(contentRecord.schedule, followed, date)
+        : null;
     const featured = featuredMatch(matches ?? [], now);
     const maps = contentRecord ? widgetMaps(contentRecord, prefs, now) : withPrefs(previous?.maps ?? [], prefs);
     const { map } = mapAt(maps, now);
@@ -146,5 +149,4 @@ const loader = createFeedLoader({
   now: () => Date.now(),
 });
 
-;
 export const { loadFeed, refreshWidgetFeed, refreshWidgetInBackground, readWidgetFeed } = loader;

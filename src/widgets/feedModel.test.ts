@@ -27,7 +27,14 @@ describe('widgetMaps', () => {
   it('takes every valid slot of the live ranked rotation in start order, ended ones included', () => {
     const maps = widgetMaps(CONTENT, { worldsedge: 1, olympus: -1 }, NOW);
     expect(maps).toEqual([
-      { key: 'fragment', name: 'Fragment', image: '', startsAt: (S - 3 * H) * 1000, endsAt: (S - 2 * H) * 1000, pref: 0 },
+      {
+        key: 'fragment',
+        name: 'Fragment',
+        image: '',
+        startsAt: (S - 3 * H) * 1000,
+        endsAt: (S - 2 * H) * 1000,
+        pref: 0,
+      },
       {
         key: 'worldsedge',
         name: '世界尽头',
@@ -75,13 +82,38 @@ describe('widgetMatches', () => {
 
   it('keeps today’s matches of followed teams, earliest first, with the followed side', () => {
     const schedule = [
-      { id: 1, name: 'Group B', eventLabel: '职业联赛', startsAt: '2025-03-07T11:00:00Z', teams: [team('Aurora', 'AUR'), team('Gen.G Esports', 'GEN')] },
-      { id: 2, name: 'Group A', event: 'pro', startsAt: '2025-03-07T02:00:00+08:00', status: 'completed', teams: [team('Wolves', '')] },
+      {
+        id: 1,
+        name: 'Group B',
+        eventLabel: '职业联赛',
+        startsAt: '2025-03-07T11:00:00Z',
+        teams: [team('Aurora', 'AUR'), team('Gen.G Esports', 'GEN')],
+      },
+      {
+        id: 2,
+        name: 'Group A',
+        event: 'pro',
+        startsAt: '2025-03-07T02:00:00+08:00',
+        status: 'completed',
+        teams: [team('Wolves', '')],
+      },
       { id: 3, name: 'Other', startsAt: '2025-03-07T05:00:00Z', teams: [team('Team Liquid', 'TL')] },
     ];
     expect(widgetMatches(schedule, followed, date)).toEqual([
-      { team: 'Wolves', event: 'Group A', logo: 'https://apexlegendsstatus.com/assets/teams/wolvesesports.png', startsAt: Date.parse('2025-03-06T18:00:00Z'), completed: true },
-      { team: 'GEN', event: '职业联赛', logo: 'https://apexlegendsstatus.com/assets/teams/gen.gcitadel.png', startsAt: Date.parse('2025-03-07T11:00:00Z'), completed: false },
+      {
+        team: 'Wolves',
+        event: 'Group A',
+        logo: 'https://apexlegendsstatus.com/assets/teams/wolvesesports.png',
+        startsAt: Date.parse('2025-03-06T18:00:00Z'),
+        completed: true,
+      },
+      {
+        team: 'GEN',
+        event: '职业联赛',
+        logo: 'https://apexlegendsstatus.com/assets/teams/gen.gcitadel.png',
+        startsAt: Date.parse('2025-03-07T11:00:00Z'),
+        completed: false,
+      },
     ]);
   });
 
@@ -97,10 +129,22 @@ describe('widgetMatches', () => {
   });
 
   it.each([
-    ['the side’s own https logo first', team('GEN.G', 'GEN', 'https://cdn.example.com/gen.png'), 'https://cdn.example.com/gen.png'],
-    ['an http logo is passed over for the built-in one', team('GEN.G', 'GEN', 'http://cdn.example.com/gen.png'), 'https://apexlegendsstatus.com/assets/teams/gen.gcitadel.png'],
+    [
+      'the side’s own https logo first',
+      team('GEN.G', 'GEN', 'https://cdn.example.com/gen.png'),
+      'https://cdn.example.com/gen.png',
+    ],
+    [
+      'an http logo is passed over for the built-in one',
+      team('GEN.G', 'GEN', 'http://cdn.example.com/gen.png'),
+      'https://apexlegendsstatus.com/assets/teams/gen.gcitadel.png',
+    ],
     ['a service path is made full first', team('GEN.G', 'GEN', '/uploads/gen.png'), `${WEB_BASE}/uploads/gen.png`],
-    ['the built-in logo of the tag last', team('Unknown Five', 'WOL'), 'https://apexlegendsstatus.com/assets/teams/wolvesesports.png'],
+    [
+      'the built-in logo of the tag last',
+      team('Unknown Five', 'WOL'),
+      'https://apexlegendsstatus.com/assets/teams/wolvesesports.png',
+    ],
   ])('logo: %s', (_name, side, logo) => {
     const schedule = [{ id: 1, startsAt: '2025-03-07T10:00:00Z', teams: [side] }];
     expect(widgetMatches(schedule, followed, date)[0].logo).toBe(logo);
@@ -120,7 +164,9 @@ describe('widgetMatches', () => {
 
   it('gives an empty list for no schedule or no follows', () => {
     expect(widgetMatches(undefined, followed, date)).toEqual([]);
-    expect(widgetMatches([{ id: 1, startsAt: '2025-03-07T10:00:00Z', teams: [team('GEN.G')] }], new Set(), date)).toEqual([]);
+    expect(
+      widgetMatches([{ id: 1, startsAt: '2025-03-07T10:00:00Z', teams: [team('GEN.G')] }], new Set(), date),
+    ).toEqual([]);
   });
 });
 
@@ -128,11 +174,26 @@ describe('widgetCheckin', () => {
   const fortune = { grade: '上上签', title: '顺风开局', text: '宜早跳热门区。' };
 
   it.each<[string, MeBootstrap, boolean, boolean]>([
-    ['checked in today with today’s fortune', { checkins: ['2025-03-06', '2025-03-07'], rankedToday: { date: '2025-03-07', fortune } }, true, true],
-    ['the check-in list wins over progress.today', { checkins: ['2025-03-06'], progress: { today: true } }, false, false],
+    [
+      'checked in today with today’s fortune',
+      { checkins: ['2025-03-06', '2025-03-07'], rankedToday: { date: '2025-03-07', fortune } },
+      true,
+      true,
+    ],
+    [
+      'the check-in list wins over progress.today',
+      { checkins: ['2025-03-06'], progress: { today: true } },
+      false,
+      false,
+    ],
     ['without a list, progress.today exactly true', { progress: { today: true } }, true, false],
     ['without a list, a truthy progress.today is not true', { progress: { today: 1 } }, false, false],
-    ['yesterday’s entry has no fortune today, the list still counts', { checkins: ['2025-03-07'], rankedToday: { date: '2025-03-06', fortune } }, true, false],
+    [
+      'yesterday’s entry has no fortune today, the list still counts',
+      { checkins: ['2025-03-07'], rankedToday: { date: '2025-03-06', fortune } },
+      true,
+      false,
+    ],
     ['a fortune that is not a record', { rankedToday: { date: '2025-03-07', fortune: 'lucky' } }, false, false],
   ])('%s', (_name, me, done, hasFortune) => {
     const checkin = widgetCheckin(me, '2025-03-07');

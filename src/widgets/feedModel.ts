@@ -22,7 +22,11 @@ function mapImage(content: ContentBootstrap, english: string): string {
 }
 
 /** Every valid slot of the rotation the widgets show, in start order, ended ones included. */
-export function widgetMaps(content: ContentBootstrap | null | undefined, prefs: MapPrefs, now: number): WidgetMapSlot[] {
+export function widgetMaps(
+  content: ContentBootstrap | null | undefined,
+  prefs: MapPrefs,
+  now: number,
+): WidgetMapSlot[] {
   if (!isRecord(content)) return [];
   const seconds = now / 1000;
   const rotation = selectRotation(content.rotation, seconds);

@@ -68,14 +68,27 @@ function slotOf(value: unknown): WidgetMapSlot | null {
   const startsAt = numOrNull(value.startsAt);
   const endsAt = numOrNull(value.endsAt);
   if (startsAt === null || endsAt === null) return null;
-  return { key: textOrEmpty(value.key), name: textOrEmpty(value.name), image: textOrEmpty(value.image), startsAt, endsAt, pref: prefValue(value.pref) };
+  return {
+    key: textOrEmpty(value.key),
+    name: textOrEmpty(value.name),
+    image: textOrEmpty(value.image),
+    startsAt,
+    endsAt,
+    pref: prefValue(value.pref),
+  };
 }
 
 function matchOf(value: unknown): WidgetMatch | null {
   if (!isRecord(value)) return null;
   const startsAt = numOrNull(value.startsAt);
   if (startsAt === null) return null;
-  return { team: textOrEmpty(value.team), event: textOrEmpty(value.event), logo: textOrEmpty(value.logo), startsAt, completed: value.completed === true };
+  return {
+    team: textOrEmpty(value.team),
+    event: textOrEmpty(value.event),
+    logo: textOrEmpty(value.logo),
+    startsAt,
+    completed: value.completed === true,
+  };
 }
 
 /** A fortune as the service sends it; null for anything that is not a record. */

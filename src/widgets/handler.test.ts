@@ -38,7 +38,14 @@ function rig(stored: WidgetFeed | null, refresh: () => Promise<WidgetFeed | null
   const run = (action: Action, info: Partial<WidgetTaskHandlerProps['widgetInfo']> = {}) =>
     handler({
       widgetAction: action,
-      widgetInfo: { widgetName: 'ApexMedium', widgetId: 7, width: 0, height: 0, screenInfo: { screenWidthDp: 0, screenHeightDp: 0, density: 1, densityDpi: 160 }, ...info },
+      widgetInfo: {
+        widgetName: 'ApexMedium',
+        widgetId: 7,
+        width: 0,
+        height: 0,
+        screenInfo: { screenWidthDp: 0, screenHeightDp: 0, density: 1, densityDpi: 160 },
+        ...info,
+      },
       renderWidget: (element) => {
         drawn.push(element as ReactElement);
       },
@@ -89,7 +96,14 @@ describe('decisions', () => {
       expect(drawn).toBe(stored);
       return;
     }
-    expect(drawn).toEqual({ ...stored, matches: null, checkin: null, account: 'signed-out', followsTeams: false, logo: null });
+    expect(drawn).toEqual({
+      ...stored,
+      matches: null,
+      checkin: null,
+      account: 'signed-out',
+      followsTeams: false,
+      logo: null,
+    });
     expect(stored.account).toBe('signed-in');
   });
 });
@@ -187,7 +201,13 @@ describe('the task handler', () => {
     const stored = feed();
     const r = rig(stored, async () => null, null);
     await r.run('WIDGET_RESIZED');
-    expect((r.drawn[0] as CardElement).props.feed).toMatchObject({ account: 'signed-out', matches: null, checkin: null, logo: null, followsTeams: false });
+    expect((r.drawn[0] as CardElement).props.feed).toMatchObject({
+      account: 'signed-out',
+      matches: null,
+      checkin: null,
+      logo: null,
+      followsTeams: false,
+    });
     expect(stored.account).toBe('signed-in');
   });
 });

@@ -3,7 +3,12 @@
 // own tree builder. Here the library is the real one except for the native edges.
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry point and the library's tree builder load lazily, after the mocks */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { WidgetInfo, WidgetRepresentation, WidgetTaskHandler, WidgetTaskHandlerProps } from 'react-native-android-widget';
+import type {
+  WidgetInfo,
+  WidgetRepresentation,
+  WidgetTaskHandler,
+  WidgetTaskHandlerProps,
+} from 'react-native-android-widget';
 
 import { createFakeService, type FakeService } from '../core/testing/fakeService';
 
@@ -53,7 +58,15 @@ const S = Math.floor(Date.now() / 1000);
 const H = 3600;
 const CONTENT = {
   mapInfo: { 'Storm Point': { zh: '风暴点' }, Olympus: { zh: '奥林匹斯' } },
-  rotation: [{ mode: 'BR Ranked', slots: [['Storm Point', S - H, S + H], ['Olympus', S + H, S + 2 * H]] }],
+  rotation: [
+    {
+      mode: 'BR Ranked',
+      slots: [
+        ['Storm Point', S - H, S + H],
+        ['Olympus', S + H, S + 2 * H],
+      ],
+    },
+  ],
 };
 
 type Action = WidgetTaskHandlerProps['widgetAction'];
@@ -110,11 +123,16 @@ function nodes(tree: WidgetTree): WidgetTree[] {
   return [tree, ...(tree.children ?? []).flatMap(nodes)];
 }
 
-const texts = (tree: WidgetTree) => nodes(tree).filter((n) => n.type === 'TextWidget').map((n) => n.props.text);
+const texts = (tree: WidgetTree) =>
+  nodes(tree)
+    .filter((n) => n.type === 'TextWidget')
+    .map((n) => n.props.text);
 
 /** What the launcher does with a tap on the area with this spoken label. */
 function tap(tree: WidgetTree, label: string): { opens: string } | { event: Record<string, unknown> } {
-  const area = nodes(tree).find((n) => n.props.accessibilityLabel === label || String(n.props.accessibilityLabel).startsWith(`${label}，`));
+  const area = nodes(tree).find(
+    (n) => n.props.accessibilityLabel === label || String(n.props.accessibilityLabel).startsWith(`${label}，`),
+  );
   if (!area) throw new Error(`no area labelled ${label}`);
   const { clickAction, clickActionData } = area.props as { clickAction?: string; clickActionData?: { uri?: unknown } };
   if (clickAction === 'OPEN_URI') return { opens: String(clickActionData?.uri) };
@@ -181,7 +199,12 @@ describe('host events', () => {
     await hostEvent('WIDGET_ADDED', info('ApexMedium', 320, 150));
     const asked = service.calls.length;
     const rendered = jest.fn();
-    await handler({ widgetInfo: info('ApexMedium', 320, 150), widgetAction: 'WIDGET_DELETED', clickActionData: {}, renderWidget: rendered });
+    await handler({
+      widgetInfo: info('ApexMedium', 320, 150),
+      widgetAction: 'WIDGET_DELETED',
+      clickActionData: {},
+      renderWidget: rendered,
+    });
     expect(rendered).not.toHaveBeenCalled();
     expect(service.calls).toHaveLength(asked);
   });

@@ -18,15 +18,16 @@ describe('widgetMapList', () => {
       rotation: [
         {
           mode: 'BR Pubs',
+          slots: [['Olympus', 1, 2], ['Monument - TDM', 2, 3], [42, 3, 4], ['—', 3, 4], 'Broken Moon'],
+        },
+        {
+          mode: 'Mixtape',
           slots: [
-            ['Olympus', 1, 2],
-            ['Monument - TDM', 2, 3],
-            [42, 3, 4],
-            ['—', 3, 4],
-            'Broken Moon',
+            ['Skulltown', 1, 2],
+            ['monument', 2, 3],
+            ["World's Edge", 3, 4],
           ],
         },
-        { mode: 'Mixtape', slots: [['Skulltown', 1, 2], ['monument', 2, 3], ["World's Edge", 3, 4]] },
       ],
     });
     expect(list.map((m) => m.key)).toEqual([...FIXED_KEYS, 'monument', 'skulltown']);

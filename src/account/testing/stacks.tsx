@@ -14,7 +14,10 @@ import { SourcesScreen } from '../SourcesScreen';
 
 type Stack = Omit<RenderInStackOptions, 'top'>;
 
-export const SIGN_IN_STACK: Stack = { screens: { Login: LoginScreen, Account: AccountScreen }, stubs: ['Compose', 'Tabs'] };
+export const SIGN_IN_STACK: Stack = {
+  screens: { Login: LoginScreen, Account: AccountScreen },
+  stubs: ['Compose', 'Tabs'],
+};
 
 export const FEEDBACK_STACK: Stack = {
   screens: { Feedback: FeedbackScreen, FeedbackDetail: FeedbackDetailScreen },

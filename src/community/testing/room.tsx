@@ -19,7 +19,11 @@ export const advanceClock = () =>
   });
 
 /** Renders `screens` for real, the other team-up routes as stubs, with `first` opened over Home. */
-export async function renderRoomStack(screens: Record<string, NonNullable<ScreenComponent>>, first: string, params?: object) {
+export async function renderRoomStack(
+  screens: Record<string, NonNullable<ScreenComponent>>,
+  first: string,
+  params?: object,
+) {
   await renderInStack({ screens, stubs: ROOM_ROUTES, top: { name: first, params } });
   await advanceClock();
 }

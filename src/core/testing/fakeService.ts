@@ -99,7 +99,10 @@ export function createFakeService() {
     };
     calls.push(call);
     const bare = path.split('?')[0];
-    const handler = routes.get(`${call.method} ${path}`) ?? routes.get(`${call.method} ${bare}`) ?? prefixRoute(`${call.method} ${bare}`);
+    const handler =
+      routes.get(`${call.method} ${path}`) ??
+      routes.get(`${call.method} ${bare}`) ??
+      prefixRoute(`${call.method} ${bare}`);
     const answer = handler
       ? await hangable(abortable(Promise.resolve(handler(call)), init.signal))
       : { status: 404, json: { error: 'not found' } };

@@ -74,7 +74,13 @@ export function CommunityScene({ p, beat, jump, accent, width: W, height: h }: S
         <View style={styles.picture}>
           <ImageFill source={DEMO_ART.replay} />
           <Fade colors={['rgba(7,12,24,0.05)', 'rgba(12,19,36,0.9)']} />
-          <Svg width="100%" height="100%" viewBox="0 0 320 120" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+          <Svg
+            width="100%"
+            height="100%"
+            viewBox="0 0 320 120"
+            preserveAspectRatio="none"
+            style={StyleSheet.absoluteFill}
+          >
             <Polyline
               points="115,79 157,53 202,66 239,27"
               fill="none"
@@ -188,7 +194,14 @@ export function CommunityScene({ p, beat, jump, accent, width: W, height: h }: S
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
-  side: { position: 'absolute', left: 25, borderRadius: 16, overflow: 'hidden', borderWidth: 1, borderColor: DEMO.line },
+  side: {
+    position: 'absolute',
+    left: 25,
+    borderRadius: 16,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: DEMO.line,
+  },
   post: {
     position: 'absolute',
     left: 17,

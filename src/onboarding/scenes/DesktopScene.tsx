@@ -128,9 +128,7 @@ export function DesktopScene({ p, beat, jump, accent, width: W, height: h }: Sce
             })}
           </View>
           <View style={[styles.detail, tall && styles.detailBox]}>
-            {tall ? (
-              <Ionicons name={day === 6 ? 'gift' : 'ribbon'} size={18} color={accent} />
-            ) : null}
+            {tall ? <Ionicons name={day === 6 ? 'gift' : 'ribbon'} size={18} color={accent} /> : null}
             <View style={[styles.grow, short && styles.side]}>
               <Text numberOfLines={1} style={styles.entryLabel}>
                 {entry.label}

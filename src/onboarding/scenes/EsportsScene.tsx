@@ -59,7 +59,12 @@ export function EsportsScene({ p, beat, jump, accent, height: h }: SceneProps) {
       </View>
 
       <View style={[styles.lower, { top: 0.55 * h, height: 0.44 * h }]}>
-        <Chips options={['比赛', '选手', '战队']} selection={tab} choose={(i) => jump((i + 1) as Beat)} accent={accent} />
+        <Chips
+          options={['比赛', '选手', '战队']}
+          selection={tab}
+          choose={(i) => jump((i + 1) as Beat)}
+          accent={accent}
+        />
         <View style={styles.analyst}>
           <View style={styles.analystHead}>
             <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.2) }]}>

@@ -116,7 +116,13 @@ export function NewsScene({ p, beat, jump, accent, width: W, height: h }: SceneP
           },
         ]}
       >
-        <Svg width="100%" height="100%" viewBox="0 0 320 115" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox="0 0 320 115"
+          preserveAspectRatio="none"
+          style={StyleSheet.absoluteFill}
+        >
           <Defs>
             <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#1b2a4a" />

@@ -76,7 +76,13 @@ export function RankAndRingScene({ p, beat, jump, accent, width: W, height: h }:
   return (
     <View style={styles.fill}>
       <View style={[styles.panel, { top: 0.031 * h, height: H1, borderColor: tint(accent, 0.3) }]}>
-        <Svg width="100%" height="100%" viewBox="0 0 340 180" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox="0 0 340 180"
+          preserveAspectRatio="none"
+          style={StyleSheet.absoluteFill}
+        >
           {[156, 114, 72, 30].map((y) => (
             <Line key={y} x1={0} y1={y} x2={340} y2={y} stroke={accent} strokeOpacity={0.16} strokeWidth={1} />
           ))}
@@ -154,7 +160,13 @@ export function RankAndRingScene({ p, beat, jump, accent, width: W, height: h }:
         >
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <ImageFill source={DEMO_ART.replay} opacity={0.85} />
-            <Svg width="100%" height="100%" viewBox="0 0 150 150" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+            <Svg
+              width="100%"
+              height="100%"
+              viewBox="0 0 150 150"
+              preserveAspectRatio="none"
+              style={StyleSheet.absoluteFill}
+            >
               <Circle cx={78} cy={78} r={58} fill="rgba(7,12,24,0.35)" stroke="#e8eefc" strokeWidth={1.2} />
               <Line x1={12} y1={75} x2={138} y2={75} stroke="#e8eefc" strokeOpacity={0.29} strokeDasharray="4 5" />
               <Line x1={75} y1={12} x2={75} y2={138} stroke="#e8eefc" strokeOpacity={0.29} strokeDasharray="4 5" />

@@ -53,10 +53,7 @@ export function RotationScene({ p, beat, jump, accent, height: h }: SceneProps) 
             <ImageFill source={DEMO_ART[m.art]} />
           </Animated.View>
         ))}
-        <Fade
-          colors={['rgba(7,12,24,0.78)', 'rgba(7,12,24,0.08)', 'rgba(7,12,24,0.9)']}
-          locations={[0, 0.45, 1]}
-        />
+        <Fade colors={['rgba(7,12,24,0.78)', 'rgba(7,12,24,0.08)', 'rgba(7,12,24,0.9)']} locations={[0, 0.45, 1]} />
         <View style={styles.tileTop}>
           <Label text="排位轮换 · 当前" icon="locate" color={accent} />
           <Text numberOfLines={1} style={styles.display}>

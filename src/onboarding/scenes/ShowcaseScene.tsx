@@ -64,10 +64,7 @@ export function ShowcaseScene({ p, beat, jump, accent, width: W, height: h }: Sc
             <ImageFill source={DEMO_ART[c.art]} fit={c.portrait ? 'contain' : 'cover'} />
           </Animated.View>
         ))}
-        <Fade
-          colors={['rgba(7,12,24,0.3)', 'rgba(7,12,24,0)', 'rgba(7,12,24,0.94)']}
-          locations={[0, 0.45, 1]}
-        />
+        <Fade colors={['rgba(7,12,24,0.3)', 'rgba(7,12,24,0)', 'rgba(7,12,24,0.94)']} locations={[0, 0.45, 1]} />
         <View style={styles.caption}>
           <Label text={card.kind} icon="layers" color={accent} />
           <Text numberOfLines={1} style={styles.display}>
@@ -105,10 +102,7 @@ export function ShowcaseScene({ p, beat, jump, accent, width: W, height: h }: Sc
               accessibilityRole="button"
               accessibilityLabel={c.kind}
               onPress={() => jump(i as Beat)}
-              style={[
-                styles.thumb,
-                { borderColor: i === beat ? accent : DEMO.line, opacity: i === beat ? 1 : 0.68 },
-              ]}
+              style={[styles.thumb, { borderColor: i === beat ? accent : DEMO.line, opacity: i === beat ? 1 : 0.68 }]}
             >
               <ImageFill source={DEMO_ART[c.art]} fit={c.portrait ? 'contain' : 'cover'} />
             </Pressable>

@@ -61,7 +61,9 @@ describe('a neighbour still (beat 1)', () => {
     screen.unmount();
     await show(DesktopScene, false);
     expect(screen.getByRole('button', { name: '4×2 指挥台' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('button', { name: '查看 12 月 3 日' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: '查看 12 月 3 日' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 });
 

@@ -31,7 +31,13 @@ describe('Jest stand-ins of the device services', () => {
     await secureToken.setItem('yx_token', 't');
     expect(fakeSecureToken.values.get('yx_token')).toBe('t');
 
-    await notifications.scheduleAt({ identifier: 'n', title: 'T', body: 'B', date: new Date(Date.now() + 60000), channelId: 'c' });
+    await notifications.scheduleAt({
+      identifier: 'n',
+      title: 'T',
+      body: 'B',
+      date: new Date(Date.now() + 60000),
+      channelId: 'c',
+    });
     expect(fakeNotifications.pending().map((n) => n.identifier)).toEqual(['n']);
     expect(fakeNotifications.scheduleAt).toHaveBeenCalledTimes(1);
 
@@ -42,7 +48,10 @@ describe('Jest stand-ins of the device services', () => {
     ));
     expect(fakeWidgetHost.trees().ApexSmall.children[0].props.text).toBe('暂无轮换');
 
-    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({ ok: false, reason: '只能打开 http 或 https 链接' });
+    await expect(links.openOutside('javascript:alert(1)')).resolves.toEqual({
+      ok: false,
+      reason: '只能打开 http 或 https 链接',
+    });
     await expect(links.openOutside('https://example.com')).resolves.toEqual({ ok: true });
     expect(fakeLinks.opened).toEqual(['https://example.com']);
 
@@ -53,7 +62,9 @@ describe('Jest stand-ins of the device services', () => {
       [{ uri: 'file:///x.png', options: { mimeType: 'image/png', dialogTitle: '分享单局战报' } }],
     ]);
 
-    await expect(captureView({ current: null }, { format: 'jpg', quality: 0.95 })).resolves.toBe('file:///tmp/capture-1.jpg');
+    await expect(captureView({ current: null }, { format: 'jpg', quality: 0.95 })).resolves.toBe(
+      'file:///tmp/capture-1.jpg',
+    );
     expect(fakeCapture.captures).toEqual([{ format: 'jpg', quality: 0.95 }]);
 
     fakeImages.setPicked([{ uri: 'file:///a.png', width: 1200, height: 800 }]);

@@ -71,7 +71,10 @@ describe('drawing a request', () => {
 
   it('draws buttons top to bottom in the given order', () => {
     render(<DialogHost />);
-    raise('删除帖子？', '', [{ text: '取消', style: 'cancel' }, { text: '删除', style: 'destructive' }]);
+    raise('删除帖子？', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive' },
+    ]);
     expect(labels()).toEqual(['取消', '删除']);
   });
 });

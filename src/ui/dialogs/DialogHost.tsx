@@ -141,15 +141,7 @@ export function DialogHost() {
   );
 }
 
-function DialogAction({
-  button,
-  colors,
-  onPress,
-}: {
-  button: DrawnButton;
-  colors: ThemePalette;
-  onPress: () => void;
-}) {
+function DialogAction({ button, colors, onPress }: { button: DrawnButton; colors: ThemePalette; onPress: () => void }) {
   const quiet = button.kind === 'cancel';
   return (
     <Pressable

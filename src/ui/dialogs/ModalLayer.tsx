@@ -2,7 +2,10 @@
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { Modal, Platform, type ModalProps } from 'react-native';
 
-type LayerLook = Pick<ModalProps, 'visible' | 'transparent' | 'animationType' | 'statusBarTranslucent' | 'navigationBarTranslucent'>;
+type LayerLook = Pick<
+  ModalProps,
+  'visible' | 'transparent' | 'animationType' | 'statusBarTranslucent' | 'navigationBarTranslucent'
+>;
 
 export interface ModalLayerProps extends LayerLook {
   /** the layer's accessible name: its title */
@@ -40,7 +43,8 @@ export function ModalLayer({
     release.current?.();
     release.current = null;
     // tests that play the web have no DOM
-    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) release.current = keepDialogRole(node);
+    if (Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement)
+      release.current = keepDialogRole(node);
   }, []);
   return (
     <Modal

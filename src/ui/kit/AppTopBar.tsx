@@ -60,13 +60,20 @@ export function AppTopBar({ navigation, title, right, subtitle, transparent }: A
         <Text numberOfLines={1} style={{ color: c.ink, fontSize: 17, fontWeight: '900' }}>
           雁行<Text style={{ color: c.red }}>营地</Text>
         </Text>
-        <Text numberOfLines={1} style={{ color: c.faint, fontSize: 9, letterSpacing: 1.6, fontWeight: '700', marginTop: 1 }}>
+        <Text
+          numberOfLines={1}
+          style={{ color: c.faint, fontSize: 9, letterSpacing: 1.6, fontWeight: '700', marginTop: 1 }}
+        >
           APEX · 中文站
         </Text>
       </View>
       <IconButton icon="search" label="搜索" onPress={() => navigation?.navigate('Search')} />
       {/* from a tab or from above the tabs alike */}
-      <IconButton icon="person-outline" label="我的" onPress={() => navigation?.navigate('Tabs', { screen: 'Profile' })} />
+      <IconButton
+        icon="person-outline"
+        label="我的"
+        onPress={() => navigation?.navigate('Tabs', { screen: 'Profile' })}
+      />
     </View>
   );
 }

@@ -49,7 +49,12 @@ describe('BannerImage', () => {
     fireEvent(frame(), 'layout', layout(0, 160));
     expect(img()).toBeNull();
     fireEvent(frame(), 'layout', layout(300, 160));
-    expect(img()!.props).toMatchObject({ source: a, resizeMode: 'cover', resizeMethod: 'resize', style: { width: 300, height: 160 } });
+    expect(img()!.props).toMatchObject({
+      source: a,
+      resizeMode: 'cover',
+      resizeMethod: 'resize',
+      style: { width: 300, height: 160 },
+    });
   });
 
   it('shows the fallback after the source fails and reports it ready', async () => {

@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 /** An address record or a built-in picture. */
 export type BannerSource = { uri?: string | null } | number;
@@ -55,7 +62,7 @@ export function BannerImage({ source, fallback, resizeMode = 'cover', placeholde
   return (
     <View testID="banner" pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {current == null || drawn == null ? (
-        placeholder ?? null
+        (placeholder ?? null)
       ) : size && size.width > 0 && size.height > 0 ? (
         <Image
           key={String(key)}

@@ -29,7 +29,12 @@ describe('btnMetrics', () => {
 describe('Btn', () => {
   it('is a pill as high as its size with the title on one line', async () => {
     await renderKit(<Btn title="确定" size="xs" />);
-    expect(styleOf(btn())).toMatchObject({ height: 28, borderRadius: 14, paddingHorizontal: 10, alignSelf: 'flex-start' });
+    expect(styleOf(btn())).toMatchObject({
+      height: 28,
+      borderRadius: 14,
+      paddingHorizontal: 10,
+      alignSelf: 'flex-start',
+    });
     expect(styleOf(screen.getByText('确定')).fontSize).toBe(11);
     expect(screen.getByText('确定').props.numberOfLines).toBe(1);
   });
@@ -109,7 +114,10 @@ describe('btnFit', () => {
 });
 
 /** The view a stretched button measures its room with. */
-const measurer = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown>; type: unknown }) => typeof n.props.onLayout === 'function' && n.type !== Btn)[0];
+const measurer = () =>
+  screen.UNSAFE_root.findAll(
+    (n: { props: Record<string, unknown>; type: unknown }) => typeof n.props.onLayout === 'function' && n.type !== Btn,
+  )[0];
 const layout = async (width: number) => {
   await act(async () => {
     measurer().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 46 } } });

@@ -53,7 +53,12 @@ export interface BtnFit {
  * How a button whose width its column sets draws its title whole: first the side space gives way,
  * then the glyphs, and only then the text comes down in size. `room` is the width inside the border.
  */
-export function btnFit(title: string, metrics: { font: number; padding: number }, glyphs: { icon: boolean; iconRight: boolean }, room: number | null): BtnFit {
+export function btnFit(
+  title: string,
+  metrics: { font: number; padding: number },
+  glyphs: { icon: boolean; iconRight: boolean },
+  room: number | null,
+): BtnFit {
   const { font, padding } = metrics;
   const full = { padding, font, icons: true };
   if (room === null || title === '') return full;
@@ -62,7 +67,11 @@ export function btnFit(title: string, metrics: { font: number; padding: number }
   const side = (content: number) => Math.min(padding, Math.floor((room - content) / 2));
   if (text + glyph + 2 * MIN_PADDING <= room) return { padding: side(text + glyph), font, icons: true };
   if (text + 2 * MIN_PADDING <= room) return { padding: side(text), font, icons: false };
-  return { padding: MIN_PADDING, font: fittedSize(title, font, room - 2 * MIN_PADDING, Math.round(font * 0.7)), icons: false };
+  return {
+    padding: MIN_PADDING,
+    font: fittedSize(title, font, room - 2 * MIN_PADDING, Math.round(font * 0.7)),
+    icons: false,
+  };
 }
 
 function glyphWidth(font: number, glyphs: { icon: boolean; iconRight: boolean }): number {
@@ -134,7 +143,12 @@ export function Btn({
   const look = btnLook(t, variant);
   const [room, setRoom] = useState<number | null>(null);
   const measured = sizedByCaller(block, style) && children == null;
-  const { padding, font, icons } = btnFit(title ?? '', metrics, { icon: !!icon, iconRight: !!iconRight }, measured ? room : null);
+  const { padding, font, icons } = btnFit(
+    title ?? '',
+    metrics,
+    { icon: !!icon, iconRight: !!iconRight },
+    measured ? room : null,
+  );
   // A button sized by its content after all narrows by what its fit took away: that is its own
   // doing, not less room, and taken as less room it would shrink again and again. Once the button
   // has been seen wider than its content, its width is its column's and every change is taken.
@@ -149,7 +163,9 @@ export function Btn({
     spare();
     if (!sizes.current.column && fitted && room !== null && width < room) {
       const glyphs = { icon: !!icon, iconRight: !!iconRight };
-      const taken = btnWidth(title ?? '', { ...metrics, icons: true }, glyphs) - btnWidth(title ?? '', { padding, font, icons }, glyphs);
+      const taken =
+        btnWidth(title ?? '', { ...metrics, icons: true }, glyphs) -
+        btnWidth(title ?? '', { padding, font, icons }, glyphs);
       if (Math.abs(room - width - taken) <= 2 + taken * 0.15) return;
     }
     setRoom(width);
@@ -204,16 +220,33 @@ export function Btn({
       {look.gradient ? (
         <View style={[StyleSheet.absoluteFill, { borderRadius: height / 2, overflow: 'hidden' }]} pointerEvents="none">
           <LinearGradient colors={look.gradient} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-          <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '50%', backgroundColor: 'rgba(255,255,255,0.15)' }} />
+          <View
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: '50%',
+              backgroundColor: 'rgba(255,255,255,0.15)',
+            }}
+          />
         </View>
       ) : null}
       {measured ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={(e) => measure(e.nativeEvent.layout.width)} />
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          onLayout={(e) => measure(e.nativeEvent.layout.width)}
+        />
       ) : null}
       {loading ? (
         <ActivityIndicator size="small" color={look.text} testID="btn-spinner" />
       ) : measured ? (
-        <View testID="btn-content" style={[styles.content, { paddingHorizontal: padding }]} onLayout={(e) => measureContent(e.nativeEvent.layout.width)}>
+        <View
+          testID="btn-content"
+          style={[styles.content, { paddingHorizontal: padding }]}
+          onLayout={(e) => measureContent(e.nativeEvent.layout.width)}
+        >
           {content}
         </View>
       ) : (
@@ -224,5 +257,12 @@ export function Btn({
 }
 
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP, flexShrink: 1, minWidth: 0 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: GAP,
+    flexShrink: 1,
+    minWidth: 0,
+  },
 });

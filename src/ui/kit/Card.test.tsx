@@ -15,7 +15,10 @@ describe('splitCardStyle', () => {
 
   it('sends margins and sizes outside and everything else inside', () => {
     expect(
-      splitCardStyle([{ marginTop: 12, gap: 8 }, { flex: 1, padding: 4, backgroundColor: 'red', borderRadius: 3, opacity: 0.5 }]),
+      splitCardStyle([
+        { marginTop: 12, gap: 8 },
+        { flex: 1, padding: 4, backgroundColor: 'red', borderRadius: 3, opacity: 0.5 },
+      ]),
     ).toEqual({
       outer: { marginTop: 12, flex: 1, opacity: 0.5 },
       inner: { gap: 8, padding: 4, backgroundColor: 'red', borderRadius: 3 },
@@ -39,7 +42,13 @@ describe('Card', () => {
     );
     const outer = styleOf(screen.getByTestId('card'));
     const inner = styleOf(screen.getByTestId('card-inner'));
-    expect(outer).toMatchObject({ marginTop: 12, borderRadius: 18, borderWidth: 1, borderColor: dark.line, overflow: 'hidden' });
+    expect(outer).toMatchObject({
+      marginTop: 12,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: dark.line,
+      overflow: 'hidden',
+    });
     expect(outer.gap).toBeUndefined();
     expect(inner).toMatchObject({ gap: 8, padding: 14, borderRadius: 17 });
     expect(inner.marginTop).toBeUndefined();

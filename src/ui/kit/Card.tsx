@@ -113,7 +113,13 @@ export function Card({ children, onPress, style, pad = 14, tone, glow, noBorder,
   );
   if (onPress) {
     return (
-      <Press onPress={onPress} scale={0.985} style={outerBox} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <Press
+        onPress={onPress}
+        scale={0.985}
+        style={outerBox}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         {body}
       </Press>
     );

@@ -16,7 +16,13 @@ export interface ChoicesProps<O extends KitOption = KitOption> {
 }
 
 /** A scrolling row of chips, or a segmented switch. */
-export function Choices<O extends KitOption = KitOption>({ options, value, onChange, segmented = false, style }: ChoicesProps<O>) {
+export function Choices<O extends KitOption = KitOption>({
+  options,
+  value,
+  onChange,
+  segmented = false,
+  style,
+}: ChoicesProps<O>) {
   const { c } = useKitTheme();
   if (segmented) {
     return <Segmented options={options} value={value} onChange={onChange} style={style} tone="red" />;

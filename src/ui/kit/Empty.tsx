@@ -17,7 +17,9 @@ export interface EmptyProps {
 export function Empty({ title = '这里还没有内容', hint, icon = 'sparkles-outline', action }: EmptyProps) {
   const { c } = useKitTheme();
   return (
-    <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 36, paddingHorizontal: 20, gap: 10 }}>
+    <View
+      style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 36, paddingHorizontal: 20, gap: 10 }}
+    >
       <View
         style={{
           width: 54,

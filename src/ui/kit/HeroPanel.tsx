@@ -81,7 +81,14 @@ export function HeroPanel({
       />
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: -40, left: -40, width: '58%', height: '190%', transform: [{ rotate: '16deg' }] }}
+        style={{
+          position: 'absolute',
+          top: -40,
+          left: -40,
+          width: '58%',
+          height: '190%',
+          transform: [{ rotate: '16deg' }],
+        }}
       >
         <LinearGradient
           colors={['rgba(255,255,255,0.09)', 'rgba(255,255,255,0)']}
@@ -92,7 +99,14 @@ export function HeroPanel({
       </View>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.14)' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 1,
+          backgroundColor: 'rgba(255,255,255,0.14)',
+        }}
       />
       {eyebrow || badge ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 }}>

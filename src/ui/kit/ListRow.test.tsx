@@ -35,7 +35,11 @@ describe('ListRow', () => {
   ])('icon tile for title %p is tinted from its tone', async (title, stops) => {
     await renderKit(<ListRow title={title} icon="trophy-outline" />);
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([`${stops[0]}2E`, `${stops[1]}12`]);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'trophy-outline', size: 17, color: stops[0] });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'trophy-outline',
+      size: 17,
+      color: stops[0],
+    });
     expect(styleOf(screen.getByTestId('row-icon'))).toMatchObject({ width: 36, height: 36, borderRadius: 12 });
   });
 

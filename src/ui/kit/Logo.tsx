@@ -22,10 +22,27 @@ export function Logo({ size = 34 }: LogoProps) {
     >
       <View style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}>
         <LinearGradient colors={t.grad.primary} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '52%', backgroundColor: 'rgba(255,255,255,0.16)' }} />
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: '52%',
+            backgroundColor: 'rgba(255,255,255,0.16)',
+          }}
+        />
       </View>
       <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-        <Text style={{ color: WHITE, fontWeight: '900', fontSize: size / 2, lineHeight: size * 0.62, includeFontPadding: false }}>
+        <Text
+          style={{
+            color: WHITE,
+            fontWeight: '900',
+            fontSize: size / 2,
+            lineHeight: size * 0.62,
+            includeFontPadding: false,
+          }}
+        >
           雁
         </Text>
       </View>

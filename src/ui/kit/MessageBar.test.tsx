@@ -62,14 +62,20 @@ describe('MessageBar', () => {
   it('grows with its text up to the cap, or leaves the height to a screen that keeps it', async () => {
     const own = bar();
     const view = await renderKit(own.ui);
-    fireEvent(screen.getByTestId('field'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 72 } } });
+    fireEvent(screen.getByTestId('field'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 72 } },
+    });
     expect(styleOf(screen.getByTestId('field')).height).toBe(72);
-    fireEvent(screen.getByTestId('field'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 300 } } });
+    fireEvent(screen.getByTestId('field'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 300 } },
+    });
     expect(styleOf(screen.getByTestId('field')).height).toBe(100);
 
     const onGrow = jest.fn();
     await view.rerender(bar({ height: 55, onGrow }).ui);
-    fireEvent(screen.getByTestId('field'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height: 90 } } });
+    fireEvent(screen.getByTestId('field'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 200, height: 90 } },
+    });
     expect(onGrow).toHaveBeenCalledWith(90);
     expect(styleOf(screen.getByTestId('field')).height).toBe(55);
   });

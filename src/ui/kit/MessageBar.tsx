@@ -59,7 +59,12 @@ export function MessageBar({
     else setOwnHeight(messageFieldHeight(contentHeight));
   };
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(10, bottomInset), backgroundColor: colors.bg2, borderTopColor: colors.line }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: Math.max(10, bottomInset), backgroundColor: colors.bg2, borderTopColor: colors.line },
+      ]}
+    >
       <TextInput
         ref={fieldRef}
         testID={inputTestID}

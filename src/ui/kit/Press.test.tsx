@@ -54,7 +54,14 @@ describe('Press', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     await renderKit(
-      <Press testID="p" onPress={onPress} onLongPress={onLongPress} accessibilityRole="button" accessibilityLabel="go" hitSlop={6}>
+      <Press
+        testID="p"
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityRole="button"
+        accessibilityLabel="go"
+        hitSlop={6}
+      >
         <Text>x</Text>
       </Press>,
     );

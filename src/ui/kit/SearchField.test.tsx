@@ -32,7 +32,11 @@ describe('SearchField', () => {
   it('submits from the keyboard search key', async () => {
     const onSubmit = jest.fn();
     await renderKit(<Controlled onSubmit={onSubmit} initial="fnatic" />);
-    expect(input().props).toMatchObject({ returnKeyType: 'search', autoCorrect: false, placeholderTextColor: dark.faint });
+    expect(input().props).toMatchObject({
+      returnKeyType: 'search',
+      autoCorrect: false,
+      placeholderTextColor: dark.faint,
+    });
     fireEvent(input(), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });

@@ -53,12 +53,7 @@ export function SearchField({ value, onChange, placeholder, onSubmit, autoFocus 
         ]}
       />
       {text !== '' ? (
-        <Pressable
-          onPress={() => onChange('')}
-          accessibilityRole="button"
-          accessibilityLabel="清空"
-          hitSlop={8}
-        >
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="清空" hitSlop={8}>
           <Ionicons name="close-circle" size={17} color={c.faint} />
         </Pressable>
       ) : null}

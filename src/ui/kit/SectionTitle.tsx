@@ -17,7 +17,12 @@ export function SectionTitle({ title, right, sub, style }: SectionTitleProps) {
   const { c } = t;
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 10 }, style]}>
-      <LinearGradient colors={t.grad.primary} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={{ width: 3, height: 15, borderRadius: 2 }} />
+      <LinearGradient
+        colors={t.grad.primary}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={{ width: 3, height: 15, borderRadius: 2 }}
+      />
       <View style={{ flex: 1 }}>
         <Text numberOfLines={1} accessibilityRole="header" style={{ color: c.ink, fontSize: 16, fontWeight: '800' }}>
           {title}

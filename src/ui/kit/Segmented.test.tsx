@@ -52,7 +52,16 @@ describe('Segmented', () => {
   });
 
   it('keeps the thumb on the first segment when no option matches, selecting none', async () => {
-    await renderKit(<Segmented options={[{ value: 1, label: '一' }, { value: 2, label: '二' }]} value="1" onChange={() => {}} />);
+    await renderKit(
+      <Segmented
+        options={[
+          { value: 1, label: '一' },
+          { value: 2, label: '二' },
+        ]}
+        value="1"
+        onChange={() => {}}
+      />,
+    );
     fireEvent(track(), 'layout', layout(206));
     expect(thumbX()).toBe(0);
     expect(selected()).toEqual([]);
@@ -132,7 +141,12 @@ describe('Choices', () => {
     expect(screen.getByRole('radio', { name: '全部', checked: false })).toBeTruthy();
     const chip = styleOf(screen.getByRole('radio', { name: '北美' }));
     expect(chip).toMatchObject({ backgroundColor: dark.redSoft, borderColor: 'rgba(255,90,60,.5)', minHeight: 34 });
-    expect(styleOf(screen.getByTestId('choice-underline'))).toMatchObject({ left: 13, right: 13, height: 2, opacity: 0.55 });
+    expect(styleOf(screen.getByTestId('choice-underline'))).toMatchObject({
+      left: 13,
+      right: 13,
+      height: 2,
+      opacity: 0.55,
+    });
     fireEvent.press(screen.getByText('全部'));
     expect(onChange).toHaveBeenCalledWith('全部');
   });
@@ -140,7 +154,11 @@ describe('Choices', () => {
   it('scrolls sideways without an indicator and keeps taps while the keyboard is open', async () => {
     await renderKit(<Choices options={['a']} value="a" onChange={() => {}} />);
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(scroll.props).toMatchObject({ horizontal: true, showsHorizontalScrollIndicator: false, keyboardShouldPersistTaps: 'handled' });
+    expect(scroll.props).toMatchObject({
+      horizontal: true,
+      showsHorizontalScrollIndicator: false,
+      keyboardShouldPersistTaps: 'handled',
+    });
   });
 
   it('draws a red segmented switch with segmented set', async () => {

@@ -97,7 +97,16 @@ export function Segmented<O extends KitOption = KitOption>({
         >
           <View style={[StyleSheet.absoluteFill, { borderRadius: 11, overflow: 'hidden' }]}>
             <LinearGradient colors={toneStops(t, tone)} {...DIAGONAL} style={StyleSheet.absoluteFill} />
-            <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: '52%', backgroundColor: 'rgba(255,255,255,0.17)' }} />
+            <View
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                height: '52%',
+                backgroundColor: 'rgba(255,255,255,0.17)',
+              }}
+            />
           </View>
         </Animated.View>
       ) : null}

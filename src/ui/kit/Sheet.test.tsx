@@ -84,7 +84,9 @@ describe('Sheet', () => {
 
   it('keeps clear of the bottom inset', async () => {
     await renderKit(
-      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 30, left: 0, right: 0 }}>{sheet(true)}</SafeAreaInsetsContext.Provider>,
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 30, left: 0, right: 0 }}>
+        {sheet(true)}
+      </SafeAreaInsetsContext.Provider>,
     );
     expect(styleOf(screen.getByTestId('sheet')).paddingBottom).toBe(48);
   });

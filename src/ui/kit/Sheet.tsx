@@ -32,7 +32,12 @@ export function Sheet({ visible, onClose, children, title }: SheetProps) {
       run = Animated.spring(o, { toValue: 1, friction: 11, tension: 90, useNativeDriver: NATIVE_DRIVER });
       run.start();
     } else {
-      run = Animated.timing(o, { toValue: 0, duration: SHEET_CLOSE_MS, easing: EASE.inOutEase, useNativeDriver: NATIVE_DRIVER });
+      run = Animated.timing(o, {
+        toValue: 0,
+        duration: SHEET_CLOSE_MS,
+        easing: EASE.inOutEase,
+        useNativeDriver: NATIVE_DRIVER,
+      });
       // a close cut short by reopening does not unmount
       run.start(({ finished }) => {
         if (finished) setMounted(false);
@@ -74,9 +79,21 @@ export function Sheet({ visible, onClose, children, title }: SheetProps) {
             shadow('high', c.shadow),
           ]}
         >
-          <View style={{ alignSelf: 'center', width: 38, height: 4, borderRadius: 2, backgroundColor: c.line2, marginBottom: 12 }} />
+          <View
+            style={{
+              alignSelf: 'center',
+              width: 38,
+              height: 4,
+              borderRadius: 2,
+              backgroundColor: c.line2,
+              marginBottom: 12,
+            }}
+          />
           {title ? (
-            <Text accessibilityRole="header" style={{ color: c.ink, fontSize: 17, fontWeight: '800', marginBottom: 12 }}>
+            <Text
+              accessibilityRole="header"
+              style={{ color: c.ink, fontSize: 17, fontWeight: '800', marginBottom: 12 }}
+            >
               {title}
             </Text>
           ) : null}

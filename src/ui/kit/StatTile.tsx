@@ -41,7 +41,16 @@ export function StatTile({ value, label, tone = 'red', icon, onPress, style, suf
     <>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: -20, right: -20, width: 56, height: 56, borderRadius: 28, backgroundColor: accent, opacity: 0.1 }}
+        style={{
+          position: 'absolute',
+          top: -20,
+          right: -20,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          backgroundColor: accent,
+          opacity: 0.1,
+        }}
       />
       {icon ? <Ionicons name={icon} size={15} color={accent} /> : null}
       <Text numberOfLines={1} style={{ color: c.ink, fontSize: 21, fontWeight: '900', fontVariant: ['tabular-nums'] }}>

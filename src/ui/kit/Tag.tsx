@@ -53,7 +53,9 @@ export function Tag({ text, tone = 'default', dot, style }: TagProps) {
         style,
       ]}
     >
-      {dot ? <View testID="tag-dot" style={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: look.text }} /> : null}
+      {dot ? (
+        <View testID="tag-dot" style={{ width: 5, height: 5, borderRadius: 2.5, backgroundColor: look.text }} />
+      ) : null}
       <Text numberOfLines={1} style={{ color: look.text, fontSize: 9.5, fontWeight: '800' }}>
         {text}
       </Text>

@@ -155,7 +155,11 @@ describe('HeroPanel', () => {
     expect(screen.getByText('周报').props.numberOfLines).toBe(3);
     expect(styleOf(screen.getByText('排位与赛事')).color).toBe(light.sub);
     expect(screen.getByText('child')).toBeTruthy();
-    expect(styleOf(screen.getByTestId('hero-panel'))).toMatchObject({ backgroundColor: light.card, marginTop: 3, borderRadius: 20 });
+    expect(styleOf(screen.getByTestId('hero-panel'))).toMatchObject({
+      backgroundColor: light.card,
+      marginTop: 3,
+      borderRadius: 20,
+    });
   });
 
   it('is pressable with onPress', async () => {
@@ -195,7 +199,9 @@ describe('StatTile', () => {
 
 describe('SectionTitle', () => {
   it('draws the bar, title, sub and right', async () => {
-    await renderKit(<SectionTitle title="今日赛程" sub="北京时间" right={<Text>全部</Text>} style={{ marginTop: 0 }} />);
+    await renderKit(
+      <SectionTitle title="今日赛程" sub="北京时间" right={<Text>全部</Text>} style={{ marginTop: 0 }} />,
+    );
     expect(styleOf(screen.getByText('今日赛程'))).toMatchObject({ fontSize: 16, color: dark.ink });
     expect(styleOf(screen.getByText('北京时间')).color).toBe(dark.faint);
     expect(screen.getByText('全部')).toBeTruthy();

@@ -6,7 +6,14 @@ describe('normalize', () => {
     ['a record keeps its label', [{ value: 'br', label: '大逃杀' }], [{ value: 'br', label: '大逃杀' }]],
     ['a record without label is labelled by its value', [{ value: 3 }], [{ value: 3, label: '3' }]],
     ['a boolean value', [{ value: false }], [{ value: false, label: 'false' }]],
-    ['mixed forms keep their order', ['a', { value: 1, label: 'one' }], [{ value: 'a', label: 'a' }, { value: 1, label: 'one' }]],
+    [
+      'mixed forms keep their order',
+      ['a', { value: 1, label: 'one' }],
+      [
+        { value: 'a', label: 'a' },
+        { value: 1, label: 'one' },
+      ],
+    ],
   ])('%s', (_name, options, expected) => {
     expect(normalize(options as never)).toEqual(expected);
   });

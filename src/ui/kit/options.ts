@@ -11,7 +11,9 @@ export interface NormalOption<V = KitValue> {
   label: string;
 }
 
-export function normalize<O extends KitOption>(options: readonly O[] | null | undefined): NormalOption<OptionValue<O>>[] {
+export function normalize<O extends KitOption>(
+  options: readonly O[] | null | undefined,
+): NormalOption<OptionValue<O>>[] {
   if (!Array.isArray(options)) return [];
   return options.map((o: KitOption) =>
     o !== null && typeof o === 'object'

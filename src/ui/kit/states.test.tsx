@@ -19,12 +19,23 @@ describe('Empty', () => {
   it('shows "这里还没有内容" under the sparkles glyph by default', async () => {
     await renderKit(<Empty />);
     expect(screen.getByText('这里还没有内容')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'sparkles-outline', size: 24, color: dark.red });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'sparkles-outline',
+      size: 24,
+      color: dark.red,
+    });
   });
 
   it('shows its title, hint and action', async () => {
     const onPress = jest.fn();
-    await renderKit(<Empty title="加载失败" hint="网络不太好" icon="cloud-offline-outline" action={<Btn title="重试" onPress={onPress} />} />);
+    await renderKit(
+      <Empty
+        title="加载失败"
+        hint="网络不太好"
+        icon="cloud-offline-outline"
+        action={<Btn title="重试" onPress={onPress} />}
+      />,
+    );
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(styleOf(screen.getByText('网络不太好')).color).toBe(dark.faint);
     expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
@@ -39,7 +50,11 @@ describe('Loading', () => {
   it('shows "加载中" under a ring that turns once every 900 ms', async () => {
     await renderKit(<Loading />);
     expect(screen.getByText('加载中')).toBeTruthy();
-    expect(styleOf(screen.getByTestId('animated-ring'))).toMatchObject({ width: 34, borderWidth: 2, borderTopColor: dark.red });
+    expect(styleOf(screen.getByTestId('animated-ring'))).toMatchObject({
+      width: 34,
+      borderWidth: 2,
+      borderTopColor: dark.red,
+    });
     expect(rotation()).toBe(0);
     await advance(450);
     expect(rotation()).toBeCloseTo(180, 0);
@@ -67,4 +82,3 @@ describe('Loading', () => {
     spy.mockRestore();
   });
 });
-

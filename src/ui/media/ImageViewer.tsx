@@ -92,14 +92,24 @@ export function ImageViewer({ images, initialIndex, close }: ImageViewerProps) {
   }, []);
 
   return (
-    <ModalLayer label={`图片预览 ${index + 1} / ${list.length}`} transparent={false} animationType="fade" onRequestClose={close}>
+    <ModalLayer
+      label={`图片预览 ${index + 1} / ${list.length}`}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={close}
+    >
       <StatusBar style="light" />
       <NavigationBar style="dark" />
       <View
         testID="image-viewer"
         style={[
           styles.root,
-          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
         ]}
       >
         <View style={styles.header}>
@@ -147,7 +157,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKDROP },
   header: { height: HEADER, alignItems: 'center', justifyContent: 'center' },
   counter: { color: '#ffffff', fontWeight: '800', fontSize: 15, fontVariant: ['tabular-nums'] },
-  close: { position: 'absolute', right: 10, top: 0, bottom: 0, width: 40, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
   fill: { flex: 1 },
 });

@@ -126,7 +126,12 @@ describe('PostImageGrid', () => {
     const four = ['/uploads/a.jpg', '/uploads/b.jpg', '/uploads/c.jpg', '/uploads/d.jpg'];
     render(themed(<PostImageGrid images={four} />));
     const tiles = four.map((_, i) => screen.getByLabelText(`预览第 ${i + 1} 张图片`));
-    expect(StyleSheet.flatten(tiles[3].props.style)).toMatchObject({ width: '32%', maxWidth: 210, aspectRatio: 1, borderRadius: 7 });
+    expect(StyleSheet.flatten(tiles[3].props.style)).toMatchObject({
+      width: '32%',
+      maxWidth: 210,
+      aspectRatio: 1,
+      borderRadius: 7,
+    });
     expect(screen.queryByTestId('image-viewer')).toBeNull();
 
     fireEvent.press(tiles[3]);

@@ -11,7 +11,9 @@ type StopInfo = { color: string; opacity: number; offset: number };
 function gradients(): { id: string; stops: StopInfo[] }[] {
   return screen.UNSAFE_getAllByType(RadialGradient).map((g: Host) => ({
     id: g.props.id as string,
-    stops: g.findAllByType(Stop).map((s: Host) => ({ color: s.props.stopColor, opacity: s.props.stopOpacity, offset: s.props.offset })),
+    stops: g
+      .findAllByType(Stop)
+      .map((s: Host) => ({ color: s.props.stopColor, opacity: s.props.stopOpacity, offset: s.props.offset })),
   }));
 }
 

@@ -33,9 +33,41 @@ function auroraColors(t: KitTheme, tone: string | undefined): [string, string] {
 type Glow = { id: 'a' | 'b' | 'c'; cx: string; cy: string; r: string; first: boolean; stops: [number, number][] };
 
 const GLOWS: Glow[] = [
-  { id: 'a', cx: '16%', cy: '-4%', r: '78%', first: true, stops: [[0, 0.26], [0.55, 0.07], [1, 0]] },
-  { id: 'b', cx: '96%', cy: '8%', r: '70%', first: false, stops: [[0, 0.2], [0.6, 0.05], [1, 0]] },
-  { id: 'c', cx: '50%', cy: '112%', r: '72%', first: true, stops: [[0, 0.12], [1, 0]] },
+  {
+    id: 'a',
+    cx: '16%',
+    cy: '-4%',
+    r: '78%',
+    first: true,
+    stops: [
+      [0, 0.26],
+      [0.55, 0.07],
+      [1, 0],
+    ],
+  },
+  {
+    id: 'b',
+    cx: '96%',
+    cy: '8%',
+    r: '70%',
+    first: false,
+    stops: [
+      [0, 0.2],
+      [0.6, 0.05],
+      [1, 0],
+    ],
+  },
+  {
+    id: 'c',
+    cx: '50%',
+    cy: '112%',
+    r: '72%',
+    first: true,
+    stops: [
+      [0, 0.12],
+      [1, 0],
+    ],
+  },
 ];
 
 function AuroraView({ tone = 'red', intensity = 1 }: AuroraProps) {

@@ -44,7 +44,11 @@ describe('Progress', () => {
     expect(width()).toBeCloseTo(percent, 5);
     // a named progress bar, so that readers announce it with its value
     const { accessibilityRole, accessibilityLabel, accessibilityValue } = screen.getByTestId('progress-track').props;
-    expect([accessibilityRole, accessibilityLabel, accessibilityValue]).toEqual(['progressbar', '进度', { min: 0, max: 100, now: percent }]);
+    expect([accessibilityRole, accessibilityLabel, accessibilityValue]).toEqual([
+      'progressbar',
+      '进度',
+      { min: 0, max: 100, now: percent },
+    ]);
   });
 
   it('waits out its delay, then fills over 720 ms; a new value empties and refills it', async () => {

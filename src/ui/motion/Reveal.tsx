@@ -57,7 +57,11 @@ export function Stagger({ children, step = 46, start = 0, style }: StaggerProps)
   return (
     <View style={style}>
       {list.map((child, i) => (
-        <Reveal key={isValidElement(child) && child.key != null ? child.key : i} delay={staggerDelay(i, step, start)} duration={340}>
+        <Reveal
+          key={isValidElement(child) && child.key != null ? child.key : i}
+          delay={staggerDelay(i, step, start)}
+          duration={340}
+        >
           {child}
         </Reveal>
       ))}

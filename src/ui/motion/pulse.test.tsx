@@ -88,7 +88,11 @@ describe('Skeleton', () => {
   it('is full width by default', async () => {
     mockReduceMotion(true);
     await renderKit(<Skeleton />);
-    expect(styleOf(hostParent(screen.getByTestId('skeleton-shimmer')))).toMatchObject({ width: '100%', height: 14, borderRadius: 8 });
+    expect(styleOf(hostParent(screen.getByTestId('skeleton-shimmer')))).toMatchObject({
+      width: '100%',
+      height: 14,
+      borderRadius: 8,
+    });
   });
 });
 

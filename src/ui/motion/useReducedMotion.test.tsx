@@ -36,9 +36,9 @@ describe('useReducedMotion', () => {
   it('keeps a change that arrives before the first answer', async () => {
     let answer: (on: boolean) => void = () => {};
     const rm = mockReduceMotion(false);
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(
-      () => new Promise<boolean>((resolve) => (answer = resolve)),
-    );
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const { result } = renderHook(() => useReducedMotion());
     await rm.change(true);
     await act(async () => answer(false));

@@ -31,7 +31,9 @@ beforeEach(async () => {
     return { ...out, base64: 'A'.repeat(encodedLength(out.width, out.height, options, detail.get(uri) ?? 1)) };
   });
   service = createFakeService()
-    .on('POST /upload/image', () => ({ json: { url: `/uploads/u${service.callsTo('POST /upload/image').length}.img` } }))
+    .on('POST /upload/image', () => ({
+      json: { url: `/uploads/u${service.callsTo('POST /upload/image').length}.img` },
+    }))
     .install();
 });
 
@@ -113,7 +115,12 @@ describe('uploadPostImage', () => {
 
   it('accepts a text of exactly the limit and refuses one character more', async () => {
     const lengths = [MAX_BASE64 + 1, MAX_BASE64];
-    fakeImages.reencode.mockImplementation(async (uri) => ({ uri, width: 10, height: 10, base64: 'A'.repeat(lengths.shift() ?? 1) }));
+    fakeImages.reencode.mockImplementation(async (uri) => ({
+      uri,
+      width: 10,
+      height: 10,
+      base64: 'A'.repeat(lengths.shift() ?? 1),
+    }));
     await uploadPostImage({ uri: 'file:///a.jpg', width: 10, height: 10 });
     expect(fakeImages.reencode).toHaveBeenCalledTimes(2);
     expect(sentData()[0].length).toBe('data:image/jpeg;base64,'.length + MAX_BASE64);

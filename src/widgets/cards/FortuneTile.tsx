@@ -57,13 +57,17 @@ export function FortuneTile({ feed, date, width, height, tight, palette }: Fortu
       }}
     >
       {showHeading && (
-        <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <FlexWidget
+          style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <CardText text={checkin?.done ? '今日运势 · 已签到' : '今日运势'} size={10} color={palette.dim} bold />
           <CardText text="›" size={12} color={palette.dim} />
         </FlexWidget>
       )}
       {fortune ? (
-        <FlexWidget style={{ width: 'match_parent', flexDirection: 'column', flexGap: 1, marginTop: showHeading ? 2 : 0 }}>
+        <FlexWidget
+          style={{ width: 'match_parent', flexDirection: 'column', flexGap: 1, marginTop: showHeading ? 2 : 0 }}
+        >
           <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', flexGap: 4 }}>
             {fortune.grade !== '' && (
               <FlexWidget style={{ paddingHorizontal: 4, borderRadius: 4, backgroundColor: palette.gradeBg }}>

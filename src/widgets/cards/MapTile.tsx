@@ -22,7 +22,8 @@ function pictureOf(feed: WidgetFeed, map: WidgetMapSlot | null): ImageWidgetSour
   const builtIn = mapSourceByKey(map.key);
   // a bundled picture is an asset id on Android; the browser build hands out its address
   if (builtIn !== null) return builtIn as ImageWidgetSource;
-  if (feed.mapArt && map.image !== '' && feed.mapArt.source === map.image) return feed.mapArt.image as ImageWidgetSource;
+  if (feed.mapArt && map.image !== '' && feed.mapArt.source === map.image)
+    return feed.mapArt.image as ImageWidgetSource;
   return null;
 }
 
@@ -50,7 +51,14 @@ export function MapTile({ feed, width, height, now, tight }: MapTileProps) {
       style={{ width, height, borderRadius: radius, backgroundColor: MAP_TILE.background, overflow: 'hidden' }}
     >
       {picture !== null && (
-        <ImageWidget image={picture} imageWidth={280} imageHeight={280} resizeMode="cover" radius={radius} style={{ width, height }} />
+        <ImageWidget
+          image={picture}
+          imageWidth={280}
+          imageHeight={280}
+          resizeMode="cover"
+          radius={radius}
+          style={{ width, height }}
+        />
       )}
       <FlexWidget style={{ width, height, flexDirection: 'column' }}>
         <FlexWidget
@@ -64,19 +72,33 @@ export function MapTile({ feed, width, height, now, tight }: MapTileProps) {
           style={{
             width,
             height: height - halfTop,
-            backgroundGradient: { from: MAP_TILE.shadeBottom[0], to: MAP_TILE.shadeBottom[1], orientation: 'TOP_BOTTOM' },
+            backgroundGradient: {
+              from: MAP_TILE.shadeBottom[0],
+              to: MAP_TILE.shadeBottom[1],
+              orientation: 'TOP_BOTTOM',
+            },
           }}
         />
       </FlexWidget>
-      <FlexWidget
-        style={{ width, height, flexDirection: 'column', justifyContent: 'space-between', padding: pad }}
-      >
+      <FlexWidget style={{ width, height, flexDirection: 'column', justifyContent: 'space-between', padding: pad }}>
         <FlexWidget style={{ width: 'match_parent', flexDirection: 'column', flexGap: 2 }}>
-          <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <FlexWidget
+            style={{
+              width: 'match_parent',
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
             <CardText text={heading} size={small} color={MAP_TILE.soft} bold />
             {pill !== null && (
               <FlexWidget
-                style={{ paddingHorizontal: tight ? 3 : 5, paddingVertical: 1, borderRadius: 5, backgroundColor: pill.background }}
+                style={{
+                  paddingHorizontal: tight ? 3 : 5,
+                  paddingVertical: 1,
+                  borderRadius: 5,
+                  backgroundColor: pill.background,
+                }}
               >
                 <CardText text={pill.text} size={small} color={pill.color} bold />
               </FlexWidget>

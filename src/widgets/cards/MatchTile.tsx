@@ -57,12 +57,16 @@ export function MatchTile({ feed, now, date, width, height, tight, palette }: Ma
         paddingVertical: tight ? 3 : 4,
       }}
     >
-      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <FlexWidget
+        style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      >
         <CardText text={heading} size={10} color={palette.dim} bold />
         <CardText text={corner} size={9} color={palette.dim} />
       </FlexWidget>
       {featured ? (
-        <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', flexGap: 4, marginTop: 2 }}>
+        <FlexWidget
+          style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center', flexGap: 4, marginTop: 2 }}
+        >
           <FlexWidget
             style={{
               width: 22,
@@ -74,14 +78,26 @@ export function MatchTile({ feed, now, date, width, height, tight, palette }: Ma
             }}
           >
             {logo !== null ? (
-              <ImageWidget image={logo as ImageWidgetSource} imageWidth={40} imageHeight={40} resizeMode="contain" style={{ width: 18, height: 18 }} />
+              <ImageWidget
+                image={logo as ImageWidgetSource}
+                imageWidth={40}
+                imageHeight={40}
+                resizeMode="contain"
+                style={{ width: 18, height: 18 }}
+              />
             ) : (
               <CardText text={firstChars(featured.team, 2)} size={8} color={palette.ink} bold />
             )}
           </FlexWidget>
           {eventText !== '' ? (
             <FlexWidget style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexGap: 4 }}>
-              <CardText text={featured.team} size={12} color={palette.ink} bold style={{ width: 8 * charCount(featured.team) + 1 }} />
+              <CardText
+                text={featured.team}
+                size={12}
+                color={palette.ink}
+                bold
+                style={{ width: 8 * charCount(featured.team) + 1 }}
+              />
               <FlexWidget style={{ flex: 1 }}>
                 <CardText text={eventText} size={8.5} color={palette.dim} />
               </FlexWidget>

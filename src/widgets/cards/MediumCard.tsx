@@ -31,8 +31,23 @@ export function MediumCard({ feed, width, height, now }: CardProps) {
     >
       <MapTile feed={feed} width={mapWidth} height={innerHeight} now={now} tight={tight} />
       <FlexWidget style={{ width: rightWidth, height: innerHeight, flexDirection: 'column', flexGap: gap }}>
-        <MatchTile feed={feed} now={now} date={date} width={rightWidth} height={matchHeight} tight={tight} palette={palette} />
-        <FortuneTile feed={feed} date={date} width={rightWidth} height={fortuneHeight} tight={tight} palette={palette} />
+        <MatchTile
+          feed={feed}
+          now={now}
+          date={date}
+          width={rightWidth}
+          height={matchHeight}
+          tight={tight}
+          palette={palette}
+        />
+        <FortuneTile
+          feed={feed}
+          date={date}
+          width={rightWidth}
+          height={fortuneHeight}
+          tight={tight}
+          palette={palette}
+        />
       </FlexWidget>
     </FlexWidget>
   );

@@ -16,7 +16,13 @@ export function SmallCard({ feed, width, height, now }: CardProps) {
   const palette = cardPalette(feed.theme);
   return (
     <FlexWidget
-      style={{ width: 'match_parent', height: 'match_parent', backgroundColor: palette.line, padding: 1, borderRadius: 16 }}
+      style={{
+        width: 'match_parent',
+        height: 'match_parent',
+        backgroundColor: palette.line,
+        padding: 1,
+        borderRadius: 16,
+      }}
     >
       <MapTile
         feed={feed}

@@ -86,10 +86,62 @@ const fortuneTile = (root: WidgetNode) => tile(root, `${WIDGET_LINK}checkin`);
 
 describe('widgetLayout', () => {
   it.each([
-    [320, 150, { tight: false, padding: 5, gap: 5, innerHeight: 140, mapWidth: 134, matchHeight: 52, rightWidth: 171, fortuneHeight: 83 }],
-    [250, 110, { tight: true, padding: 4, gap: 4, innerHeight: 102, mapWidth: 94, matchHeight: 48, rightWidth: 144, fortuneHeight: 50 }],
-    [400, 200, { tight: false, padding: 5, gap: 5, innerHeight: 190, mapWidth: 160, matchHeight: 52, rightWidth: 225, fortuneHeight: 133 }],
-    [5, 5, { tight: true, padding: 4, gap: 4, innerHeight: 0, mapWidth: 86, matchHeight: 48, rightWidth: -93, fortuneHeight: -52 }],
+    [
+      320,
+      150,
+      {
+        tight: false,
+        padding: 5,
+        gap: 5,
+        innerHeight: 140,
+        mapWidth: 134,
+        matchHeight: 52,
+        rightWidth: 171,
+        fortuneHeight: 83,
+      },
+    ],
+    [
+      250,
+      110,
+      {
+        tight: true,
+        padding: 4,
+        gap: 4,
+        innerHeight: 102,
+        mapWidth: 94,
+        matchHeight: 48,
+        rightWidth: 144,
+        fortuneHeight: 50,
+      },
+    ],
+    [
+      400,
+      200,
+      {
+        tight: false,
+        padding: 5,
+        gap: 5,
+        innerHeight: 190,
+        mapWidth: 160,
+        matchHeight: 52,
+        rightWidth: 225,
+        fortuneHeight: 133,
+      },
+    ],
+    [
+      5,
+      5,
+      {
+        tight: true,
+        padding: 4,
+        gap: 4,
+        innerHeight: 0,
+        mapWidth: 86,
+        matchHeight: 48,
+        rightWidth: -93,
+        fortuneHeight: -52,
+      },
+    ],
   ])('%p × %p', (w, h, layout) => {
     expect(widgetLayout(w, h)).toEqual(layout);
   });
@@ -103,13 +155,22 @@ describe('MediumCard', () => {
     ['320 × 150', 320, 150, 'medium'],
   ])('a widget of %s draws the %s card', (_name, w, h, kind) => {
     const root = medium(feed(), w, h);
-    const hasMatchTile = all(root).some((n) => (n.props.clickActionData as { uri?: string } | undefined)?.uri?.includes('matches'));
+    const hasMatchTile = all(root).some((n) =>
+      (n.props.clickActionData as { uri?: string } | undefined)?.uri?.includes('matches'),
+    );
     expect(hasMatchTile).toBe(kind === 'medium');
   });
 
   it('lays the three tiles out in the frame by the geometry', () => {
     const root = medium(feed());
-    expect(style(root)).toMatchObject({ backgroundColor: DARK_CARD.frame, borderColor: DARK_CARD.line, borderWidth: 1, borderRadius: 20, padding: 4, flexGap: 5 });
+    expect(style(root)).toMatchObject({
+      backgroundColor: DARK_CARD.frame,
+      borderColor: DARK_CARD.line,
+      borderWidth: 1,
+      borderRadius: 20,
+      padding: 4,
+      flexGap: 5,
+    });
     expect(style(mapTile(root))).toMatchObject({ width: 134, height: 140, borderRadius: 14 });
     expect(style(matchTile(root))).toMatchObject({ width: 171, height: 52, backgroundColor: DARK_CARD.match });
     expect(style(fortuneTile(root))).toMatchObject({ width: 171, height: 83, backgroundColor: DARK_CARD.fortune });
@@ -187,7 +248,10 @@ describe('MapTile', () => {
   });
 
   it('between two slots: coming up, time to its start, no next line', () => {
-    const maps = [slot('olympus', '奥林匹斯', NOW - 60 * MIN, NOW - MIN), slot('stormpoint', '风暴点', NOW + 65 * MIN, NOW + 120 * MIN)];
+    const maps = [
+      slot('olympus', '奥林匹斯', NOW - 60 * MIN, NOW - MIN),
+      slot('stormpoint', '风暴点', NOW + 65 * MIN, NOW + 120 * MIN),
+    ];
     const root = medium(feed({ maps }));
     expect(texts(mapTile(root))).toEqual(['即将开始', '未设置', '风暴点', '还有', '1 小时 5 分']);
     expect(style(textNode(root, '1 小时 5 分')).fontSize).toBe(14);
@@ -225,9 +289,24 @@ describe('MapTile', () => {
 
   it.each([
     ['built-in art for a known map', slot('olympus', '奥林匹斯', NOW - MIN, NOW + MIN, 0, ART), null, 'builtin'],
-    ['the kept art when its address is the map’s', slot('fragment', '碎片区', NOW - MIN, NOW + MIN, 0, ART), { source: ART, image: 'data:image/jpeg;base64,QVJU' }, 'data:image/jpeg;base64,QVJU'],
-    ['no art when the kept art is of another address', slot('fragment', '碎片区', NOW - MIN, NOW + MIN, 0, ART), { source: 'https://x/y.jpg', image: 'data:image/jpeg;base64,QVJU' }, null],
-    ['no art for a map without an address', slot('fragment', '碎片区', NOW - MIN, NOW + MIN), { source: ART, image: 'data:image/jpeg;base64,QVJU' }, null],
+    [
+      'the kept art when its address is the map’s',
+      slot('fragment', '碎片区', NOW - MIN, NOW + MIN, 0, ART),
+      { source: ART, image: 'data:image/jpeg;base64,QVJU' },
+      'data:image/jpeg;base64,QVJU',
+    ],
+    [
+      'no art when the kept art is of another address',
+      slot('fragment', '碎片区', NOW - MIN, NOW + MIN, 0, ART),
+      { source: 'https://x/y.jpg', image: 'data:image/jpeg;base64,QVJU' },
+      null,
+    ],
+    [
+      'no art for a map without an address',
+      slot('fragment', '碎片区', NOW - MIN, NOW + MIN),
+      { source: ART, image: 'data:image/jpeg;base64,QVJU' },
+      null,
+    ],
   ])('picture: %s', (_name, map, mapArt, picture) => {
     const root = medium(feed({ maps: [map], mapArt }));
     const image = all(mapTile(root)).find((n) => n.type === 'ImageWidget');
@@ -250,7 +329,11 @@ describe('MatchTile', () => {
 
   it.each<[string, Partial<WidgetFeed>, string]>([
     ['signed out', { account: 'signed-out', matches: null, followsTeams: false, checkin: null }, '登录查看关注战队'],
-    ['signed out, record of another day', { account: 'signed-out', matches: null, date: yesterday }, '登录查看关注战队'],
+    [
+      'signed out, record of another day',
+      { account: 'signed-out', matches: null, date: yesterday },
+      '登录查看关注战队',
+    ],
     ['unavailable', { account: 'unavailable', matches: null, followsTeams: false, checkin: null }, '赛程待同步'],
     ['a record of another day', { date: yesterday }, '赛程待同步'],
     ['content without a schedule', { matches: null }, '赛程待同步'],
@@ -274,7 +357,10 @@ describe('MatchTile', () => {
   });
 
   it('two matches, the first finished: the second is featured and the corner counts one more', () => {
-    const matches = [match('GEN', NOW - 60 * MIN, { completed: true }), match('WOL', NOW + 60 * MIN, { logo: 'https://cdn.example.com/wol.png' })];
+    const matches = [
+      match('GEN', NOW - 60 * MIN, { completed: true }),
+      match('WOL', NOW + 60 * MIN, { logo: 'https://cdn.example.com/wol.png' }),
+    ];
     const root = matchTile(medium(feed({ matches })));
     expect(texts(root)).toEqual(['今日比赛 · 已关注', '另有 1 场', 'WO', 'WOL', '职业联赛 B 组', '13:00']);
     expect(root.props.accessibilityLabel).toBe('今日比赛，WOL，13:00，另有 1 场');
@@ -314,8 +400,16 @@ describe('MatchTile', () => {
 describe('FortuneTile', () => {
   it.each<[string, Partial<WidgetFeed>, string[]]>([
     ['a fortune, checked in', {}, ['今日运势 · 已签到', '›', '上上签', '顺风开局', FORTUNE.text]],
-    ['a fortune, not checked in', { checkin: { done: false, fortune: FORTUNE } }, ['今日运势', '›', '上上签', '顺风开局', FORTUNE.text]],
-    ['checked in without a fortune', { checkin: { done: true, fortune: null } }, ['今日运势 · 已签到', '›', '打开签到查看今日签']],
+    [
+      'a fortune, not checked in',
+      { checkin: { done: false, fortune: FORTUNE } },
+      ['今日运势', '›', '上上签', '顺风开局', FORTUNE.text],
+    ],
+    [
+      'checked in without a fortune',
+      { checkin: { done: true, fortune: null } },
+      ['今日运势 · 已签到', '›', '打开签到查看今日签'],
+    ],
     ['not checked in', { checkin: { done: false, fortune: null } }, ['今日运势', '›', '签到领取今日签']],
     ['signed out', { account: 'signed-out', checkin: null }, ['今日运势', '›', '登录后领取今日签']],
     ['unavailable', { account: 'unavailable', checkin: null }, ['今日运势', '›', '今日运势待同步']],
@@ -342,7 +436,12 @@ describe('FortuneTile', () => {
   it.each([
     ['no text: no division by zero', '', 144, 10],
     ['short text: capped at 10', '宜早跳', 144, 10],
-    ['long text: floored at 8.5', '落点稳，圈运佳，宜早跳热门区，落点稳，圈运佳，宜早跳热门区，落点稳，圈运佳，宜早跳热门区。', 144, 8.5],
+    [
+      'long text: floored at 8.5',
+      '落点稳，圈运佳，宜早跳热门区，落点稳，圈运佳，宜早跳热门区，落点稳，圈运佳，宜早跳热门区。',
+      144,
+      8.5,
+    ],
     ['in between', '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十', 144, 8.8],
   ])('tight text size: %s', (_name, text, width, size) => {
     expect(fortuneTextSize(text, width, true)).toBeCloseTo(size, 5);
@@ -350,7 +449,9 @@ describe('FortuneTile', () => {
   });
 
   it('draws a fortune of empty texts without breaking', () => {
-    const root = fortuneTile(medium(feed({ checkin: { done: true, fortune: { grade: '', title: '', text: '' } } }), 250, 110));
+    const root = fortuneTile(
+      medium(feed({ checkin: { done: true, fortune: { grade: '', title: '', text: '' } } }), 250, 110),
+    );
     expect(texts(root)).toEqual(['', '']);
     expect(root.props.accessibilityLabel).toBe('今日运势');
   });
@@ -374,17 +475,20 @@ describe('every card', () => {
     ['small', <SmallCard key="s" feed={feed({ maps: [] })} width={130} height={150} now={NOW} />],
   ];
 
-  it.each(states)('%s: links open only yanxing://widget/ paths, texts never scale with the system font', (_name, element) => {
-    const nodes = all(tree(element));
-    const links = nodes.filter((n) => n.props.clickAction !== undefined);
-    expect(links.length).toBeGreaterThan(0);
-    for (const node of links) {
-      expect(node.props.clickAction).toBe('OPEN_URI');
-      expect((node.props.clickActionData as { uri: string }).uri.startsWith(WIDGET_LINK)).toBe(true);
-    }
-    for (const text of nodes.filter((n) => n.type === 'TextWidget')) {
-      expect(text.props).toMatchObject({ allowFontScaling: false, truncate: 'END' });
-      expect(typeof text.props.text).toBe('string');
-    }
-  });
+  it.each(states)(
+    '%s: links open only yanxing://widget/ paths, texts never scale with the system font',
+    (_name, element) => {
+      const nodes = all(tree(element));
+      const links = nodes.filter((n) => n.props.clickAction !== undefined);
+      expect(links.length).toBeGreaterThan(0);
+      for (const node of links) {
+        expect(node.props.clickAction).toBe('OPEN_URI');
+        expect((node.props.clickActionData as { uri: string }).uri.startsWith(WIDGET_LINK)).toBe(true);
+      }
+      for (const text of nodes.filter((n) => n.type === 'TextWidget')) {
+        expect(text.props).toMatchObject({ allowFontScaling: false, truncate: 'END' });
+        expect(typeof text.props.text).toBe('string');
+      }
+    },
+  );
 });

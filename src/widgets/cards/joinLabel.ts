@@ -5,7 +5,9 @@ export function joinLabel(parts: readonly (string | null | undefined)[]): string
 
 /** The first characters of a text, whole characters only (no half of a surrogate pair). */
 export function firstChars(text: string, count: number): string {
-  return Array.from(typeof text === 'string' ? text : '').slice(0, count).join('');
+  return Array.from(typeof text === 'string' ? text : '')
+    .slice(0, count)
+    .join('');
 }
 
 export function charCount(text: string): number {
