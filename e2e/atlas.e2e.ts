@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { check, startOnTabs, test, until } from './harness';
+import { check, openToolWithContentFailing, startOnTabs, test, until } from './harness';
 
 async function tiles(page: Page): Promise<string[]> {
   return page.getByTestId('atlas-tile-title').evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
@@ -90,19 +90,7 @@ test(
   'the weapon tool opens the atlas on its tab, and a failed load retries',
   { timeout: 90000 },
   async ({ page, open, shot, service }) => {
-    await page.clock.install({ time: Date.now() });
-    await startOnTabs(page, service);
-    await open();
-    await page.getByTestId('dock-Features').click({ timeout: 20000 });
-    await page.getByTestId('tool-武器库').waitFor({ timeout: 20000 });
-    // no device copy and a shared record past its lifetime: the atlas's own request fails
-    await service.fail({ path: '/apex/api/content/bootstrap', status: 500 });
-    await page.evaluate(() => {
-      for (const key of Object.keys(window.localStorage))
-        if (key.startsWith('yx_content:')) window.localStorage.removeItem(key);
-    });
-    await page.clock.fastForward(181000);
-    await page.getByTestId('tool-武器库').click();
+    await openToolWithContentFailing(page, service, open, '武器库', { status: 500 });
     const atlas = page.getByTestId('screen-Atlas');
     await atlas.getByText('图鉴加载失败').waitFor({ timeout: 15000 });
     await shot('atlas-failed');

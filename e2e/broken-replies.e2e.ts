@@ -1,6 +1,6 @@
 // What a failed or broken reply looks like in the browser: never markup, never an empty or
 // built-in state passed off as the service's answer.
-import { check, startOnTabs, test } from './harness';
+import { check, openToolWithContentFailing, startOnTabs, test } from './harness';
 
 const PROXY_PAGE =
   '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
@@ -9,19 +9,7 @@ test(
   'a calendar whose record fails behind a proxy page shows the status and a retry, not the built-in list',
   { timeout: 90000 },
   async ({ page, open, shot, service }) => {
-    await page.clock.install({ time: Date.now() });
-    await startOnTabs(page, service);
-    await open();
-    await page.getByTestId('dock-Features').click({ timeout: 20000 });
-    await page.getByTestId('tool-日历').waitFor({ timeout: 20000 });
-    // no device copy and a shared record past its lifetime: the calendar's own request fails
-    await service.fail({ path: '/apex/api/content/bootstrap', status: 502, body: PROXY_PAGE });
-    await page.evaluate(() => {
-      for (const key of Object.keys(window.localStorage))
-        if (key.startsWith('yx_content:')) window.localStorage.removeItem(key);
-    });
-    await page.clock.fastForward(181000);
-    await page.getByTestId('tool-日历').click();
+    await openToolWithContentFailing(page, service, open, '日历', { status: 502, body: PROXY_PAGE });
     const calendar = page.getByTestId('screen-Calendar');
     await calendar.getByText('加载失败', { exact: true }).waitFor({ timeout: 20000 });
     check(await calendar.getByText('HTTP 502', { exact: true }).isVisible(), 'the failure names the status');

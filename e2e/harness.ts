@@ -127,6 +127,31 @@ export function check(cond: unknown, message: string): asserts cond {
  * Prepares the page's next loads: the first-start demo counts as seen, the service offers no update,
  * and with a token the app starts signed in (where the web build keeps it), with a theme in that appearance.
  */
+/**
+ * Opens a features-tab tool whose own content request fails with `rule`: the app starts on the tabs
+ * with its clock held, then there is no device copy and the shared record is past its lifetime.
+ */
+export async function openToolWithContentFailing(
+  page: Page,
+  service: ServiceControl,
+  open: () => Promise<void>,
+  tool: string,
+  rule: { status: number; body?: string },
+): Promise<void> {
+  await page.clock.install({ time: Date.now() });
+  await startOnTabs(page, service);
+  await open();
+  await page.getByTestId('dock-Features').click({ timeout: 20000 });
+  await page.getByTestId(`tool-${tool}`).waitFor({ timeout: 20000 });
+  await service.fail({ path: '/apex/api/content/bootstrap', ...rule });
+  await page.evaluate(() => {
+    for (const key of Object.keys(window.localStorage))
+      if (key.startsWith('yx_content:')) window.localStorage.removeItem(key);
+  });
+  await page.clock.fastForward(181000);
+  await page.getByTestId(`tool-${tool}`).click();
+}
+
 export async function startOnTabs(
   page: Page,
   service: ServiceControl,

@@ -122,6 +122,14 @@ export function TasksScreen() {
   const subtitle = held ? `Lv.${held.wallet.level} · ${held.wallet.points} 积分` : undefined;
   const bar = <AppTopBar navigation={navigation} title="任务与积分" subtitle={subtitle} />;
 
+  const failed = (
+    <Empty
+      title="加载失败"
+      hint={error}
+      icon="alert-circle-outline"
+      action={<Btn title="重试" onPress={() => void load()} />}
+    />
+  );
   let body;
   if (!isLoggedIn) {
     body = (
@@ -133,14 +141,7 @@ export function TasksScreen() {
       />
     );
   } else if (!held && error) {
-    body = (
-      <Empty
-        title="加载失败"
-        hint={error}
-        icon="alert-circle-outline"
-        action={<Btn title="重试" onPress={() => void load()} />}
-      />
-    );
+    body = failed;
   } else if (!held) {
     body = (
       <View testID="tasks-loading" style={styles.skeletons}>
@@ -203,12 +204,7 @@ export function TasksScreen() {
                 ))}
               </View>
             ) : error ? (
-              <Empty
-                title="加载失败"
-                hint={error}
-                icon="alert-circle-outline"
-                action={<Btn title="重试" onPress={() => void load()} />}
-              />
+              failed
             ) : (
               <Skeleton height={180} radius={18} />
             )}
